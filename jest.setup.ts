@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+// Platform events stay in memory during tests.
+beforeEach(() => {
+  const { setPlatformEventSink } = require('./src/platform/platformEvents');
+  const events: unknown[] = [];
+  (globalThis as { platformEvents?: unknown[] }).platformEvents = events;
+  setPlatformEventSink((e: unknown) => events.push(e));
+});

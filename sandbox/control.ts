@@ -1,0 +1,107 @@
+import { fail } from './api/envelope';
+import { normalisePath } from './api/operations';
+import type { Reply } from './api/types';
+import type { Incoming, ReplyOverride, SandboxState } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+const noContent: Reply = { status: 204, body: undefined };
+const json = (body: unknown): Reply => ({ status: 200, body });
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The database path below a prefix, segments decoded; null when the encoding is broken. */
+export function nodePath(path: string, prefix: string): string | null {
+  try {
+    return path
+      .slice(prefix.length)
+      .split('/')
+      .filter(Boolean)
+      .map((s) => decodeURIComponent(s))
+      .join('/');
+  } catch {
+    return null;
+  }
+}
+
+function parseOverride(body: unknown): ReplyOverride | string {
+  if (!isRecord(body)) return 'Expected a JSON object { method?, path, status, body }';
+  const { method, path, status } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
+  if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    return '"status" must be an HTTP status between 200 and 599';
+  }
+  const reply =
+    'body' in body ? body.body : { data: null, code: status, message: `Sandbox reply ${status}`, success: status < 300 };
+  return { method: method?.toUpperCase(), path: normalisePath(path), status, body: reply };
+}
+
+/** Test controls: reset, recorder, platform values, one-shot replies. Not part of the API. */
+export function handleControl(state: SandboxState, req: Incoming): Reply {
+  const route = req.path.slice(CONTROL_PREFIX.length) || '/';
+  const m = req.method;
+  const wrongMethod = () => fail(405, `${m} is not supported on ${req.path}`);
+
+  if (route === '/ping') return m === 'GET' ? json({ ok: true }) : wrongMethod();
+
+  if (route === '/reset') {
+    if (m !== 'POST') return wrongMethod();
+    state.reset();
+    return noContent;
+  }
+
+  if (route === '/requests' || route === '/events') {
+    const log = route === '/requests' ? state.requests : state.events;
+    if (m === 'GET') return json(log.all());
+    if (m === 'DELETE') {
+      log.clear();
+      return noContent;
+    }
+    return wrongMethod();
+  }
+
+  if (route === '/remote-config') {
+    if (m === 'GET') return json({ values: state.remoteConfig.all() });
+    if (m === 'PUT') {
+      const values = isRecord(req.body) ? req.body.values : undefined;
+      if (!isRecord(values)) return fail(400, 'Expected { "values": { key: text } }');
+      state.remoteConfig.merge(values);
+      return json({ values: state.remoteConfig.all() });
+    }
+    return wrongMethod();
+  }
+
+  if (route === '/rtdb' || route.startsWith('/rtdb/')) {
+    const path = nodePath(req.path, `${CONTROL_PREFIX}/rtdb`);
+    if (path === null) return fail(400, 'Database path is not valid percent-encoding');
+    if (m === 'GET') return json(state.rtdb.get(path));
+    if (m === 'PUT') {
+      state.rtdb.set(path, req.body);
+      return json({ version: state.rtdb.version(path), value: state.rtdb.get(path) });
+    }
+    if (m === 'DELETE') {
+      state.rtdb.set(path, null);
+      return noContent;
+    }
+    return wrongMethod();
+  }
+
+  if (route === '/next-reply') {
+    if (m !== 'POST') return wrongMethod();
+    const override = parseOverride(req.body);
+    if (typeof override === 'string') return fail(400, override);
+    state.overrides.push(override);
+    return json({ queued: state.overrides.length });
+  }
+
+  return fail(404, `No sandbox control at ${req.path}`);
+}
+
+/** Takes the first queued override for this request, if any. */
+export function takeOverride(state: SandboxState, method: string, path: string): ReplyOverride | undefined {
+  const i = state.overrides.findIndex((o) => o.path === path && (!o.method || o.method === method));
+  return i < 0 ? undefined : state.overrides.splice(i, 1)[0];
+}

@@ -1,0 +1,48 @@
+import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from './core/overlay/OverlayHost';
+import { registry } from './core/registry';
+import { NamedRouteNavigator } from './core/routes/NamedRouteNavigator';
+import { PrefManager } from './helper/PrefManager';
+import { startup } from './main';
+import { AppPages } from './routes/AppPages';
+import { translationStore } from './translations/AppTranslation';
+
+/** Reports errors raised while rendering; the rest of the app keeps running. */
+class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    startup.frameworkErrorHandler(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    // A page that cannot be built is replaced by an empty one.
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The root view: the route table on "/", in the stored language. */
+export function MyApp() {
+  useState(() => {
+    translationStore.setLocale(registry.find(PrefManager).getLocale());
+    return true;
+  });
+  return (
+    <SafeAreaProvider>
+      <FrameworkErrorBoundary>
+        <NamedRouteNavigator
+          routes={AppPages.pages}
+          initialRoute="/"
+          defaultTransition={{ type: 'fade', durationMs: 300 }}
+        />
+        <OverlayHost />
+      </FrameworkErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,65 @@
+import Constants from 'expo-constants';
+
+/** Values fixed when the app is built (see app.config.js). */
+export interface BuildSettings {
+  signingText: string;
+  mixpanelToken: string;
+  trackierAppToken: string;
+  trackierSecretId: string;
+  trackierSecretKey: string;
+  oneSignalAppId: string;
+  webDomain: string;
+  dynamicLinkDomain: string;
+  supportPhone: string;
+  supportEmail: string;
+  supportChat: string;
+  insuranceBaseUrl: string;
+  /**
+   * Address of the stand-ins for the vendors' services (Remote Config, analytics, ...).
+   * Empty: the page's own origin in the web export, the emulator's host loopback on Android.
+   */
+  platformUrl: string;
+}
+
+const DEFAULTS: BuildSettings = {
+  signingText: 'sandbox-signing-text',
+  mixpanelToken: 'sandbox-mixpanel-token',
+  trackierAppToken: 'sandbox-trackier-app-token',
+  trackierSecretId: 'sandbox-trackier-secret-id',
+  trackierSecretKey: 'sandbox-trackier-secret-key',
+  oneSignalAppId: 'sandbox-onesignal-app-id',
+  webDomain: 'parvela.example.in',
+  dynamicLinkDomain: 'parvela.example.page.link',
+  supportPhone: '+910000000000',
+  supportEmail: 'support@parvela.example.in',
+  supportChat: 'https://parvela.example.in/chat',
+  insuranceBaseUrl: 'http://127.0.0.1:8081/api',
+  platformUrl: '',
+};
+
+function read(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { buildSettings?: Partial<BuildSettings> };
+  return { ...DEFAULTS, ...extra.buildSettings };
+}
+
+let current: BuildSettings | null = null;
+
+/** Where the vendor-service stand-ins answer. */
+export function platformUrl(): string {
+  const configured = buildSettings().platformUrl;
+  if (configured) return configured.replace(/\/$/, '');
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://10.0.2.2:8080';
+}
+
+export function buildSettings(): BuildSettings {
+  current ??= read();
+  return current;
+}
+
+/** Tests point the app at their own sandbox. */
+export function overrideBuildSettings(values: Partial<BuildSettings>): void {
+  current = { ...buildSettings(), ...values };
+}

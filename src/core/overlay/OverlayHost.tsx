@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../routes/Nav';
+import { overlay, type OverlayEntry, type OverlayStore } from './OverlayStore';
+
+function renderContent(entry: OverlayEntry) {
+  return typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content;
+}
+
+const Layer = observer(function Layer({ entry }: { entry: OverlayEntry }) {
+  if (entry.kind === 'snackbar' || entry.kind === 'toast') {
+    return (
+      <View pointerEvents="box-none" style={entry.kind === 'snackbar' ? styles.snackbarSlot : styles.toastSlot}>
+        {renderContent(entry)}
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+      <Pressable
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, entry.barrier && styles.barrier]}
+        onPress={() => overlay.tapOutside(entry.key)}
+      />
+      <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
+        {renderContent(entry)}
+      </View>
+    </View>
+  );
+});
+
+/** Draws the overlay entries above the app and routes back presses to them first. */
+export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
+  // The navigator asks its overlays first, for the system back key and for code's back().
+  useEffect(() => Nav.addOverlay((request) => store.handleBack(request.fromSystem, request.result)), [store]);
+
+  if (store.entries.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {store.entries.map((entry) => (
+        <Layer key={entry.key} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  snackbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  toastSlot: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+});

@@ -1,0 +1,43 @@
+import { OverlayStore } from './OverlayStore';
+
+describe('OverlayStore', () => {
+  test('a dialog settles its result when closed', async () => {
+    const store = new OverlayStore();
+    const handle = store.showDialog<string>('content');
+    expect(store.isDialogOpen).toBe(true);
+    handle.close('yes');
+    await expect(handle.result).resolves.toBe('yes');
+    expect(store.entries).toEqual([]);
+  });
+
+  test('the system back key respects dismissibility, code back does not', () => {
+    const store = new OverlayStore();
+    store.showDialog('a', { dismissible: false });
+    expect(store.handleBack(true)).toBe(true);
+    expect(store.isDialogOpen).toBe(true);
+    expect(store.handleBack(false)).toBe(true);
+    expect(store.isDialogOpen).toBe(false);
+    expect(store.handleBack(true)).toBe(false);
+  });
+
+  test('a tap outside closes only dismissible entries', () => {
+    const store = new OverlayStore();
+    const fixed = store.showDialog('a', { dismissible: false });
+    store.tapOutside(fixed.key);
+    expect(store.entries).toHaveLength(1);
+    const loose = store.showBottomSheet('b');
+    store.tapOutside(loose.key);
+    expect(store.entries.map((e) => e.key)).toEqual([fixed.key]);
+  });
+
+  test('snackbars replace each other and close after their duration', () => {
+    jest.useFakeTimers();
+    const store = new OverlayStore();
+    store.showSnackbar('one', { durationMs: 1000 });
+    store.showSnackbar('two', { durationMs: 1000 });
+    expect(store.entries.map((e) => e.content)).toEqual(['two']);
+    jest.advanceTimersByTime(1000);
+    expect(store.isSnackbarOpen).toBe(false);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,260 @@
+import { Registry } from '../registry';
+import { NamedRouteStack, withName } from './NamedRouteStack';
+import type { RouteEntry, RouteGuard } from './RouteEntry';
+
+const Page = () => null;
+
+/** A controller class per route, so each route's lifetime can be watched. */
+function controllerFor(name: string, log: string[]) {
+  return class {
+    onInit() {
+      log.push(`init ${name}`);
+    }
+    onClose() {
+      log.push(`close ${name}`);
+    }
+  };
+}
+
+function fixture(guards: { gate?: RouteGuard[] } = {}) {
+  const log: string[] = [];
+  const registry = new Registry();
+  const stack = new NamedRouteStack(registry);
+  const controllers: Record<string, ReturnType<typeof controllerFor>> = {};
+  const entry = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => {
+    const Controller = controllerFor(name, log);
+    controllers[name] = Controller;
+    return { name, page: Page, binding: () => void registry.put(Controller), ...extra };
+  };
+  const routes: RouteEntry[] = [
+    entry('/'),
+    entry('/a'),
+    entry('/b'),
+    entry('/c'),
+    entry('/gate', { guards: guards.gate, children: [entry('/inner')] }),
+    entry('/down'),
+  ];
+  stack.setRoutes(routes);
+  stack.start('/');
+  log.length = 0;
+  const names = () => stack.routes.map((r) => r.name);
+  return { log, registry, stack, controllers, names };
+}
+
+describe('NamedRouteStack', () => {
+  test('open pushes with arguments and parameters; a duplicate of the top is ignored unless allowed', async () => {
+    const { stack, names, log } = fixture();
+    void stack.toNamed('/a?tab=2&x=y', { arguments: { id: 7 } });
+    expect(stack.currentRoute).toBe('/a?tab=2&x=y');
+    expect(stack.previousRoute).toBe('/');
+    expect(stack.current?.routeName).toBe('/a');
+    expect(stack.parameters).toEqual({ tab: '2', x: 'y' });
+    expect(stack.arguments).toEqual({ id: 7 });
+
+    await expect(stack.toNamed('/a?tab=2&x=y')).resolves.toBeUndefined();
+    void stack.toNamed('/a?tab=3');
+    void stack.toNamed('/a?tab=3', { preventDuplicates: false });
+    expect(names()).toEqual(['/', '/a?tab=2&x=y', '/a?tab=3', '/a?tab=3']);
+    expect(log).toEqual(['init /a']); // the same controller type stays registered
+  });
+
+  test('back hands its result to the opener; other removals answer undefined; the only route stays', async () => {
+    const { stack, names } = fixture();
+    const a = stack.toNamed('/a');
+    const b = stack.toNamed<string>('/b');
+    stack.back('picked');
+    await expect(b).resolves.toBe('picked');
+    expect(stack.previousRoute).toBe('/b');
+
+    void stack.offNamed('/c');
+    await expect(a).resolves.toBeUndefined();
+    stack.back();
+    stack.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  test.each([
+    ['back', (s: NamedRouteStack) => s.back(), ['/', '/a', '/b'], ['close /c']],
+    ['replace', (s: NamedRouteStack) => void s.offNamed('/down'), ['/', '/a', '/b', '/down'], ['init /down', 'close /c']],
+    [
+      'open alone',
+      (s: NamedRouteStack) => void s.offAllNamed('/down'),
+      ['/down'],
+      ['init /down', 'close /c', 'close /b', 'close /a', 'close /'],
+    ],
+    ['until', (s: NamedRouteStack) => s.until(withName('/a')), ['/', '/a'], ['close /c', 'close /b']],
+    [
+      'open until',
+      (s: NamedRouteStack) => void s.offNamedUntil('/down', withName('/a')),
+      ['/', '/a', '/down'],
+      ['init /down', 'close /c', 'close /b'],
+    ],
+    [
+      'open until, none passing',
+      (s: NamedRouteStack) => void s.offNamedUntil('/down', () => false),
+      ['/down'],
+      ['init /down', 'close /c', 'close /b', 'close /a', 'close /'],
+    ],
+  ])('%s closes exactly the removed routes’ controllers', (_, act, stackAfter, logAfter) => {
+    const { stack, names, log } = fixture();
+    void stack.toNamed('/a');
+    void stack.toNamed('/b');
+    void stack.toNamed('/c');
+    log.length = 0;
+    act(stack);
+    expect(names()).toEqual(stackAfter);
+    expect(log).toEqual(logAfter);
+  });
+
+  test('until never removes the only route', () => {
+    const { stack, names } = fixture();
+    void stack.toNamed('/a');
+    stack.until(() => false);
+    expect(names()).toEqual(['/']);
+  });
+
+  test('replacing a route by itself gives the new route a fresh controller', () => {
+    const { stack, log, registry, controllers } = fixture();
+    void stack.toNamed('/a');
+    const first = registry.find(controllers['/a']);
+    void stack.offNamed('/a');
+    expect(registry.find(controllers['/a'])).not.toBe(first);
+    expect(log).toEqual(['init /a', 'init /a', 'close /a']);
+    stack.back();
+    expect(registry.isRegistered(controllers['/a'])).toBe(false);
+  });
+
+  test('guards: asked in order with the requested name, first redirect wins and is resolved again', () => {
+    const asked: string[] = [];
+    const pass: RouteGuard = {
+      redirect: (route) => {
+        asked.push(`pass ${route}`);
+        return null;
+      },
+    };
+    const toGate: RouteGuard = { redirect: () => ({ name: '/gate/inner?from=guard', arguments: 'why' }) };
+    const toDown: RouteGuard = { redirect: () => ({ name: '/down', arguments: { title: 't' } }) };
+    const never: RouteGuard = {
+      redirect: () => {
+        asked.push('never');
+        return null;
+      },
+    };
+
+    // The child inherits the parent's guards; the redirect is re-resolved through them.
+    const { stack, log } = fixture({ gate: [pass, toDown, never] });
+    void stack.toNamed('/gate/inner?x=1', { arguments: 'dropped' });
+    expect(asked).toEqual(['pass /gate/inner?x=1']);
+    expect(stack.currentRoute).toBe('/down');
+    expect(stack.arguments).toEqual({ title: 't' });
+    expect(stack.parameters).toEqual({});
+    expect(log).toEqual(['init /down']); // the guarded route's binding never ran
+
+    const loop = fixture({ gate: [toGate] });
+    return expect(loop.stack.toNamed('/gate')).rejects.toThrow('redirected "/gate" more than 16 times');
+  });
+
+  test('a failing binding rejects the navigation, leaves the stack as it was and closes what it put', async () => {
+    const log: string[] = [];
+    const registry = new Registry();
+    const stack = new NamedRouteStack(registry);
+    const Made = controllerFor('made', log);
+    stack.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/broken',
+        page: Page,
+        binding: () => {
+          registry.put(Made);
+          throw new Error('binding failed');
+        },
+      },
+    ]);
+    stack.start('/');
+    await expect(stack.offAllNamed('/broken')).rejects.toThrow('binding failed');
+    expect(stack.routes.map((r) => r.name)).toEqual(['/']);
+    expect(log).toEqual(['init made', 'close made']);
+    expect(registry.isRegistered(Made)).toBe(false);
+  });
+
+  test('a binding sees its own route as current, and a navigation it starts runs after it', () => {
+    const registry = new Registry();
+    const stack = new NamedRouteStack(registry);
+    const seen: string[] = [];
+    stack.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/hop',
+        page: Page,
+        binding: () => {
+          seen.push(`${stack.currentRoute} ${String(stack.arguments)}`);
+          void stack.offNamed('/end');
+          seen.push(`still ${stack.routes.length}`);
+        },
+      },
+      { name: '/end', page: Page },
+    ]);
+    stack.start('/');
+    void stack.toNamed('/hop', { arguments: 42 });
+    expect(seen).toEqual(['/hop 42', 'still 1']);
+    expect(stack.routes.map((r) => r.name)).toEqual(['/', '/end']);
+  });
+
+  test('an unknown name with no "/" route fails clearly', async () => {
+    const stack = new NamedRouteStack(new Registry());
+    stack.setRoutes([{ name: '/a', page: Page }]);
+    expect(() => stack.start('/b')).toThrow('No route matches "/b"');
+    await expect(stack.toNamed('/b')).rejects.toThrow('No route matches "/b"');
+  });
+
+  test('back closes the newest overlay first and hands it the result', () => {
+    const { stack, names } = fixture();
+    void stack.toNamed('/a');
+    const seen: unknown[] = [];
+    let open = true;
+    const remove = stack.addOverlay((request) => {
+      seen.push(request);
+      const handled = open;
+      open = false;
+      return handled;
+    });
+    stack.back('r');
+    expect(names()).toEqual(['/', '/a']);
+    stack.back();
+    expect(names()).toEqual(['/']);
+    expect(seen).toEqual([
+      { fromSystem: false, result: 'r' },
+      { fromSystem: false, result: undefined },
+    ]);
+    remove();
+  });
+
+  test('the system back: overlay, then the page’s refusal, then a pop; on the only route the system decides', () => {
+    const { stack, names } = fixture();
+    void stack.toNamed('/a');
+    const removeOverlay = stack.addOverlay((request) => request.fromSystem);
+    expect(stack.handleSystemBack()).toBe(true);
+    expect(names()).toEqual(['/', '/a']);
+    removeOverlay();
+
+    const unblock = stack.blockSystemBack(stack.current?.key ?? '');
+    expect(stack.handleSystemBack()).toBe(true);
+    expect(names()).toEqual(['/', '/a']);
+    unblock();
+
+    expect(stack.handleSystemBack()).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(stack.handleSystemBack()).toBe(false);
+  });
+
+  test('routes dropped by the screen leave the stack and close their controllers', async () => {
+    const { stack, names, log } = fixture();
+    const a = stack.toNamed('/a');
+    void stack.toNamed('/b');
+    log.length = 0;
+    stack.removeRoutes([stack.routes[1].key, 'unknown']);
+    expect(names()).toEqual(['/', '/b']);
+    expect(log).toEqual(['close /a']);
+    await expect(a).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,408 @@
+import type { RouteOwnership } from '../registry';
+import type { RouteEntry, RouteInfo, RoutePredicate } from './RouteEntry';
+import { type FlatRoute, RouteTable, splitRouteName } from './RouteTable';
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+export interface ToNamedOptions extends NavigateOptions {
+  /** When true (the default) a request equal to the top route's name, query included, is ignored. */
+  preventDuplicates?: boolean;
+}
+
+/** A back request as an overlay sees it. */
+export interface BackRequest {
+  /** True for the system back button, false for `back()` called by code. */
+  readonly fromSystem: boolean;
+  readonly result?: unknown;
+}
+
+/** Answers true when it handled the back request (closed itself, or refused a system back). */
+export type OverlayBackHandler = (request: BackRequest) => boolean;
+
+/** An opened route: what the stack holds. */
+export interface OpenedRoute extends RouteInfo {
+  readonly route: FlatRoute;
+}
+
+interface StackItem {
+  readonly info: OpenedRoute;
+  readonly settle: (result: unknown) => void;
+  readonly result: Promise<unknown>;
+}
+
+type Placement =
+  | { kind: 'push' }
+  | { kind: 'replace' }
+  | { kind: 'all' }
+  | { kind: 'until'; predicate: RoutePredicate };
+
+const MAX_REDIRECTS = 16;
+
+/** A predicate passing the route opened as `name` (query included) or with that path. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name || route.path === name;
+}
+
+/**
+ * The stack of named routes. It resolves names against the table, asks guards, runs bindings
+ * and tells the registry which route owns what; the navigator only mirrors it on screen.
+ */
+export class NamedRouteStack {
+  private table: RouteTable | null = null;
+  private tableSource: readonly RouteEntry[] | null = null;
+  private items: readonly StackItem[] = [];
+  private snapshot: readonly OpenedRoute[] = [];
+  private building: OpenedRoute | null = null;
+  private previous = '';
+  private nextKey = 0;
+  private busy = false;
+  private readonly queue: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly overlays: OverlayBackHandler[] = [];
+  private readonly systemBackBlocks = new Map<string, number>();
+
+  constructor(private readonly registry: RouteOwnership) {}
+
+  /** Installs the route table; the same list again is a no-op. */
+  setRoutes(entries: readonly RouteEntry[]): void {
+    if (this.tableSource === entries) return;
+    this.table = new RouteTable(entries);
+    this.tableSource = entries;
+  }
+
+  get routeTable(): RouteTable {
+    if (!this.table) throw new Error('No route table: call setRoutes() (or mount the navigator) first');
+    return this.table;
+  }
+
+  /** Opens `initialRoute` as the only route unless a route is already open. */
+  start(initialRoute: string): void {
+    if (this.items.length > 0 || this.busy) return;
+    let failure: { error: unknown } | null = null;
+    this.serially(() => {
+      try {
+        void this.open(initialRoute, undefined, { kind: 'all' });
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    // With no first route there is nothing to show: let the caller's error handling see why.
+    if (failure) throw (failure as { error: unknown }).error;
+  }
+
+  // What is open.
+
+  /** The routes from bottom to top; a new array after every change. */
+  get routes(): readonly OpenedRoute[] {
+    return this.snapshot;
+  }
+
+  /** The route being opened while its binding runs, else the top route. */
+  get current(): OpenedRoute | undefined {
+    return this.building ?? this.top?.info;
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** The route that was current before the latest change. */
+  get previousRoute(): string {
+    return this.previous;
+  }
+
+  get arguments(): unknown {
+    return this.current?.arguments;
+  }
+
+  get parameters(): Readonly<Record<string, string>> {
+    return this.current?.parameters ?? {};
+  }
+
+  findRoute(key: string): OpenedRoute | undefined {
+    return this.items.find((item) => item.info.key === key)?.info;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly OpenedRoute[] => this.snapshot;
+
+  // Navigation. Each answers the result its route is closed with (see `back`).
+
+  /** Pushes a route. */
+  toNamed<R = unknown>(name: string, opts: ToNamedOptions = {}): Promise<R | undefined> {
+    return this.navigate(name, opts, { kind: 'push' }, opts.preventDuplicates ?? true) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top route. */
+  offNamed<R = unknown>(name: string, opts: NavigateOptions = {}): Promise<R | undefined> {
+    return this.navigate(name, opts, { kind: 'replace' }, false) as Promise<R | undefined>;
+  }
+
+  /** Removes every route and opens this one alone. */
+  offAllNamed<R = unknown>(name: string, opts: NavigateOptions = {}): Promise<R | undefined> {
+    return this.navigate(name, opts, { kind: 'all' }, false) as Promise<R | undefined>;
+  }
+
+  /** Pushes a route, then removes routes beneath it from the top until one passes (all, if none does). */
+  offNamedUntil<R = unknown>(name: string, predicate: RoutePredicate, opts: NavigateOptions = {}): Promise<R | undefined> {
+    return this.navigate(name, opts, { kind: 'until', predicate }, false) as Promise<R | undefined>;
+  }
+
+  /** Pops routes until the top one passes; the only route is never removed. */
+  until(predicate: RoutePredicate): void {
+    this.serially(() => {
+      const removed: StackItem[] = [];
+      let items = this.items;
+      while (items.length > 1 && !predicate(items[items.length - 1].info)) {
+        removed.push(items[items.length - 1]);
+        items = items.slice(0, -1);
+      }
+      if (removed.length > 0) this.commit(items, removed.map((item) => [item, undefined]));
+    });
+  }
+
+  /**
+   * Closes the newest overlay that takes the request; otherwise pops the top route, handing
+   * `result` to whoever opened it. On the only route it does nothing.
+   */
+  back(result?: unknown): void {
+    this.serially(() => {
+      if (this.askOverlays({ fromSystem: false, result })) return;
+      this.pop(result);
+    });
+  }
+
+  /** The system back button: overlays first, then a route's refusal, then a pop. False lets the system act. */
+  handleSystemBack(): boolean {
+    if (this.askOverlays({ fromSystem: true })) return true;
+    const top = this.top;
+    if (top && (this.systemBackBlocks.get(top.info.key) ?? 0) > 0) return true;
+    if (this.items.length <= 1) return false;
+    this.serially(() => this.pop(undefined));
+    return true;
+  }
+
+  /** Registers a "close me first" hook for back; answers its removal. */
+  addOverlay(handler: OverlayBackHandler): () => void {
+    this.overlays.push(handler);
+    return () => {
+      const at = this.overlays.lastIndexOf(handler);
+      if (at >= 0) this.overlays.splice(at, 1);
+    };
+  }
+
+  /** Makes the system back button do nothing while `routeKey` is on top; answers the undo. */
+  blockSystemBack(routeKey: string): () => void {
+    this.systemBackBlocks.set(routeKey, (this.systemBackBlocks.get(routeKey) ?? 0) + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const left = (this.systemBackBlocks.get(routeKey) ?? 1) - 1;
+      if (left > 0) this.systemBackBlocks.set(routeKey, left);
+      else this.systemBackBlocks.delete(routeKey);
+    };
+  }
+
+  /** Routes the screen removed on its own (a gesture): they close as if popped with no result. */
+  removeRoutes(keys: readonly string[]): void {
+    this.serially(() => {
+      const gone = new Set(keys);
+      const removed = this.items.filter((item) => gone.has(item.info.key));
+      if (removed.length === 0) return;
+      this.commit(
+        this.items.filter((item) => !gone.has(item.info.key)),
+        removed.reverse().map((item) => [item, undefined]),
+      );
+    });
+  }
+
+  /** The registry learns that a route's page is on screen. */
+  routeShown(key: string): void {
+    this.registry.routeShown(key);
+  }
+
+  /** Closes every route (their controllers with them) and forgets the table. For tests. */
+  reset(): void {
+    const removed = [...this.items].reverse();
+    this.items = [];
+    this.snapshot = [];
+    this.building = null;
+    this.previous = '';
+    this.queue.length = 0;
+    this.busy = false;
+    this.overlays.length = 0;
+    this.systemBackBlocks.clear();
+    this.table = null;
+    this.tableSource = null;
+    this.registry.setCurrentRoute(null);
+    for (const item of removed) {
+      this.registry.routeRemoved(item.info.key);
+      item.settle(undefined);
+    }
+    this.notify();
+  }
+
+  // Internals.
+
+  private get top(): StackItem | undefined {
+    return this.items[this.items.length - 1];
+  }
+
+  /** Runs operations one at a time: one started from a binding waits for the current one. */
+  private serially(op: () => void): void {
+    if (this.busy) {
+      this.queue.push(op);
+      return;
+    }
+    this.busy = true;
+    try {
+      op();
+      while (this.queue.length > 0) {
+        const next = this.queue.shift() as () => void;
+        try {
+          next();
+        } catch (error) {
+          console.error('[routes] queued navigation failed', error);
+        }
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private navigate(name: string, opts: NavigateOptions, placement: Placement, preventDuplicates: boolean): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => {
+      this.serially(() => {
+        try {
+          if (preventDuplicates && this.top?.info.name === name) {
+            resolve(undefined);
+            return;
+          }
+          this.open(name, opts.arguments, placement).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  }
+
+  private open(requested: string, args: unknown, placement: Placement): Promise<unknown> {
+    const { name, path, parameters, route, arguments: finalArgs } = this.resolve(requested, args);
+    const removed = this.removalFor(placement);
+    const removedKeys = removed.map((item) => item.info.key);
+    const info: OpenedRoute = {
+      key: `${route.name}#${++this.nextKey}`,
+      name,
+      path,
+      routeName: route.name,
+      arguments: finalArgs,
+      parameters,
+      route,
+    };
+
+    this.registry.markRoutesRemoving(removedKeys);
+    this.registry.setCurrentRoute(info.key);
+    this.building = info;
+    try {
+      route.binding?.();
+    } catch (error) {
+      this.building = null;
+      this.registry.routeRemoved(info.key);
+      this.registry.cancelRouteRemoval(removedKeys);
+      this.registry.setCurrentRoute(this.top?.info.key ?? null);
+      throw error;
+    }
+    this.building = null;
+
+    let settle: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const kept = this.items.filter((item) => !removed.includes(item));
+    this.commit(
+      [...kept, { info, settle, result }],
+      removed.map((item) => [item, undefined]),
+    );
+    return result;
+  }
+
+  /** Query split, longest-prefix match, then guards in order; a redirect is resolved again. */
+  private resolve(requested: string, args: unknown) {
+    let name = requested;
+    let current = args;
+    for (let hops = 0; ; hops++) {
+      const { path, parameters } = splitRouteName(name);
+      const route = this.routeTable.match(path);
+      if (!route) throw new Error(`No route matches "${path}" and the table has no "/" route`);
+      const redirect = this.firstRedirect(route, name);
+      if (!redirect) return { name, path, parameters, route, arguments: current };
+      if (hops >= MAX_REDIRECTS) throw new Error(`Route guards redirected "${requested}" more than ${MAX_REDIRECTS} times`);
+      name = redirect.name;
+      current = redirect.arguments;
+    }
+  }
+
+  private firstRedirect(route: FlatRoute, name: string) {
+    for (const guard of route.guards) {
+      const redirect = guard.redirect(name);
+      if (redirect) return redirect;
+    }
+    return null;
+  }
+
+  private removalFor(placement: Placement): StackItem[] {
+    const items = this.items;
+    switch (placement.kind) {
+      case 'push':
+        return [];
+      case 'replace':
+        return items.slice(-1);
+      case 'all':
+        return [...items].reverse();
+      case 'until': {
+        const removed: StackItem[] = [];
+        for (let i = items.length - 1; i >= 0 && !placement.predicate(items[i].info); i--) removed.push(items[i]);
+        return removed;
+      }
+    }
+  }
+
+  private pop(result: unknown): void {
+    const top = this.top;
+    if (!top || this.items.length <= 1) return;
+    this.commit(this.items.slice(0, -1), [[top, result]]);
+  }
+
+  /** Installs the new stack, then closes the removed routes (top first) and settles their results. */
+  private commit(items: readonly StackItem[], removed: readonly (readonly [StackItem, unknown])[]): void {
+    const beforeTop = this.top;
+    this.items = items;
+    this.snapshot = items.map((item) => item.info);
+    this.registry.setCurrentRoute(this.top?.info.key ?? null);
+    if (this.top !== beforeTop) this.previous = beforeTop?.info.name ?? '';
+    for (const [item, result] of removed) {
+      this.systemBackBlocks.delete(item.info.key);
+      this.registry.routeRemoved(item.info.key);
+      item.settle(result);
+    }
+    this.notify();
+  }
+
+  private askOverlays(request: BackRequest): boolean {
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      if (this.overlays[i](request)) return true;
+    }
+    return false;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

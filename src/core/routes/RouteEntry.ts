@@ -1,0 +1,48 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/** How a route's page comes in: one of the native stack's animations. */
+export type RouteTransition = NonNullable<NativeStackNavigationOptions['animation']>;
+
+export interface TransitionSpec {
+  type: RouteTransition;
+  durationMs: number;
+}
+
+/** Where a guard sends a navigation instead: a name (query allowed) and its arguments. */
+export interface RouteRedirect {
+  name: string;
+  arguments?: unknown;
+}
+
+/** Asked before a guarded route opens; answers nothing to let the navigation go on. */
+export interface RouteGuard {
+  redirect(route: string): RouteRedirect | null | undefined;
+}
+
+export interface RouteEntry {
+  /** Begins with "/"; a child's full name is its parent's followed by its own. */
+  name: string;
+  page: ComponentType;
+  /** Runs when the route opens, before its page is built; registers the route's controllers. */
+  binding?: () => void;
+  guards?: readonly RouteGuard[];
+  transition?: RouteTransition;
+  transitionDurationMs?: number;
+  children?: readonly RouteEntry[];
+}
+
+/** What a page, a predicate or a controller sees of an opened route. */
+export interface RouteInfo {
+  readonly key: string;
+  /** The name as opened, query included. */
+  readonly name: string;
+  /** `name` without its query. */
+  readonly path: string;
+  /** The full name of the table entry that was matched. */
+  readonly routeName: string;
+  readonly arguments: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;

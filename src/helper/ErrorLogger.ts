@@ -1,0 +1,12 @@
+import { crashlytics } from '../platform/crashlytics';
+
+/** Forwards uncaught and framework errors to crash reporting as non-fatal errors. */
+export const ErrorLogger = {
+  async log(error: unknown, stack?: string): Promise<void> {
+    await crashlytics.recordError(error, stack);
+  },
+  async logError(error: unknown, componentStack?: string): Promise<void> {
+    if (__DEV__) console.error(error);
+    await crashlytics.recordFrameworkError(error, componentStack);
+  },
+};

@@ -1,0 +1,147 @@
+import { Users } from '../model/response/Users';
+import { PrefManager, PrefKeys, type PrefBackend } from './PrefManager';
+
+/** An in-memory device store; `delayOpen` keeps the store closed until released. */
+function memoryBackend(initial: Record<string, string> = {}) {
+  const plain = new Map(Object.entries(initial));
+  const secure = new Map<string, string>();
+  const backend: PrefBackend = {
+    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
+    setItem: async (k, v) => {
+      plain.set(k, v);
+    },
+    getSecure: async (k) => secure.get(k) ?? null,
+    setSecure: async (k, v) => {
+      secure.set(k, v);
+    },
+  };
+  return { backend, plain, secure };
+}
+
+async function openPrefs(initial: Record<string, string> = {}) {
+  const device = memoryBackend(initial);
+  const prefs = new PrefManager(device.backend, () => undefined);
+  await prefs.initPrefManager();
+  return { prefs, ...device };
+}
+
+describe('PrefManager before the store is open', () => {
+  test('readers answer defaults and writers leave nothing behind', async () => {
+    const device = memoryBackend();
+    const prefs = new PrefManager(device.backend, () => undefined);
+    expect(prefs.getLocaleId()).toBe(1);
+    expect(prefs.isFirstTime()).toBe(true);
+    expect(prefs.getNotificationTime()).toBe('');
+    expect(prefs.getToken()).toBeNull();
+    await prefs.saveToken('abc');
+    await prefs.initPrefManager();
+    expect(prefs.getToken()).toBeNull();
+    expect(device.secure.size).toBe(0);
+  });
+});
+
+describe('PrefManager', () => {
+  test('the token lives in the secure store and survives a restart; a missing token reads as none', async () => {
+    const { prefs, backend, secure, plain } = await openPrefs();
+    await prefs.saveToken('tok-1');
+    expect(secure.get('ACCESS_TOKEN')).toBe('tok-1');
+    expect([...plain.keys()]).not.toContain('ACCESS_TOKEN');
+
+    const restarted = new PrefManager(backend, () => undefined);
+    await restarted.initPrefManager();
+    expect(restarted.getToken()).toBe('tok-1');
+
+    await restarted.saveToken(undefined);
+    expect(restarted.getToken()).toBeNull();
+  });
+
+  test.each([
+    ['hi', { languageCode: 'hi', countryCode: 'IN' }],
+    ['tl', { languageCode: 'tl', countryCode: 'TL' }],
+    ['mr', { languageCode: 'mr', countryCode: 'MR' }],
+    ['bl', { languageCode: 'bl', countryCode: 'BL' }],
+  ])('getLocale for %s', async (code, locale) => {
+    const { prefs } = await openPrefs({ SELECTED_LOCALE: JSON.stringify(code) });
+    expect(prefs.getLocale()).toEqual(locale);
+  });
+
+  test('an unknown language code answers English, stores "en" and takes its id from the active languages', async () => {
+    const languages = JSON.stringify({
+      data: [
+        { id: 4, locale: 'hi' },
+        { id: 9, locale: 'en' },
+      ],
+      code: 200,
+      message: null,
+      success: true,
+    });
+    const { prefs, plain } = await openPrefs({ SELECTED_LOCALE: '"bn"', ACTIVE_LANGUAGES: JSON.stringify(languages) });
+    expect(prefs.getLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plain.get('SELECTED_LOCALE')).toBe('"en"');
+    expect(prefs.getLocaleId()).toBe(9);
+  });
+
+  test('setLocale answers whether the code changed', async () => {
+    const { prefs } = await openPrefs({ SELECTED_LOCALE: '"en"' });
+    expect(await prefs.setLocale('hi')).toBe(true);
+    expect(await prefs.setLocale('hi')).toBe(false);
+    expect(prefs.getLocaleId()).toBe(1);
+  });
+
+  test('cleared watch-time lists read as no list, and stored lists round-trip', async () => {
+    const { prefs } = await openPrefs();
+    const record = { videoId: 3, timeSpent: 40, isCompleted: 0, videoAt: 12, currentTime: null };
+    await prefs.saveTrainingTime([record]);
+    expect(prefs.getTrainingTime()).toEqual([record]);
+    await prefs.clearTrainingTimeRequest();
+    expect(prefs.getTrainingTime()).toBeNull();
+  });
+
+  test('a stored record missing a required watch-time field fails the read', async () => {
+    const { prefs } = await openPrefs({
+      PENDING_INSURANCE_TIME_REQUEST: JSON.stringify(JSON.stringify([{ insurance_training_id: 1, time_spent: 2, is_completed: 0 }])),
+    });
+    expect(() => prefs.getInsuranceTrainingTime()).toThrow();
+  });
+
+  test('shownInAppMessageData stores the id, the time and the time plus the days', async () => {
+    const { prefs, plain } = await openPrefs();
+    await prefs.shownInAppMessageData(7, 3, () => 1_000);
+    expect(prefs.getAppMessageId()).toBe(7);
+    expect(plain.get(PrefKeys.currentMessageShownTime)).toBe('1000');
+    expect(prefs.getFutureShowTime()).toBe(1_000 + 259_200_000);
+  });
+
+  test('saveUsersData sets the crash keys and keeps the record', async () => {
+    const events = (globalThis as { platformEvents?: { name: string; payload: { key?: string } }[] }).platformEvents!;
+    const { prefs } = await openPrefs();
+    await prefs.saveUsersData({ ...emptyRecord(), id: 0, mobile_no: '9876543210', user_code: 'AB12' });
+    expect(events.filter((e) => e.name === 'custom_key').map((e) => e.payload.key)).toEqual(['user_id', 'mobile_number']);
+    expect(prefs.getUserData()?.user_code).toBe('AB12');
+
+    events.length = 0;
+    await prefs.saveUsersData({ ...emptyRecord(), first_name: 'Asha' });
+    expect(events.filter((e) => e.name === 'custom_key')).toEqual([]);
+    expect(prefs.getUserData()?.first_name).toBe('Asha');
+  });
+
+  test('a value stored with another type fails the typed read', async () => {
+    const { prefs } = await openPrefs({ USER_ID: '"12"', IS_FIRST_TIME: 'false' });
+    expect(() => prefs.getUserId()).toThrow(/USER_ID/);
+    expect(prefs.isFirstTime()).toBe(false);
+  });
+
+  test('the certificate is read back as bytes and refused when unusable', async () => {
+    const { prefs } = await openPrefs();
+    expect(() => prefs.getSSLCertificate()).toThrow();
+    await prefs.saveSSLCertificate('[48, 130, 7,25]');
+    expect(prefs.getSSLCertificate()).toEqual([48, 130, 7, 25]);
+    await prefs.saveSSLCertificate('[48, x]');
+    expect(() => prefs.getSSLCertificate()).toThrow();
+  });
+});
+
+function emptyRecord() {
+  return Users.empty();
+}

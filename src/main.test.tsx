@@ -1,0 +1,58 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { AnalyticsInitializer } from './analyticsModule/AnalyticsInitializer';
+import { AnalyticsManager } from './analyticsModule/AnalyticsManager';
+import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalyticsManagerImpl';
+import { FlavorConfig } from './config/FlavorConfig';
+import { registry } from './core/registry';
+import { DBController } from './db/DBController';
+import { PrefManager } from './helper/PrefManager';
+import { runMain, startup } from './main';
+import { Root } from './Root';
+
+const GOOD = [
+  'BASE_URL=http://127.0.0.1:1',
+  'FIREBASE_RTDB_SSL_CERTIFICATE_PATH=ssl_certificate',
+  'REMOTE_CONFIG_SSL_KEY=ssl_certificate_key',
+  'FIREBASE_RTDB_TRANSLATIONS_PATH=translations',
+].join('\n');
+
+type Events = { kind: string; name: string }[];
+const events = () => (globalThis as unknown as { platformEvents: Events }).platformEvents;
+
+beforeEach(() => {
+  FlavorConfig.resetForTests();
+  registry.reset();
+  startup.setStatus('starting');
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
+});
+
+describe('start-up', () => {
+  test.each([
+    ['without the asset', () => Promise.reject(new Error('ENOENT'))],
+    ['with an empty asset', async () => ''],
+    ['without REMOTE_CONFIG_SSL_KEY', async () => GOOD.replace(/^REMOTE_CONFIG_SSL_KEY=.*$/m, '')],
+  ])('%s shows no app screen and records nothing', async (_label, loader) => {
+    await runMain(() => FlavorConfig.init(loader));
+    render(<Root />);
+    expect(startup.status).toBe('failed');
+    expect(screen.toJSON()).toBeNull();
+    expect(events().filter((e) => e.kind === 'crash')).toEqual([]);
+    expect(registry.isRegistered(PrefManager)).toBe(false);
+  });
+
+  test('registers the permanent services, opens the preferences and shows the root route', async () => {
+    await runMain(() => FlavorConfig.init(async () => GOOD));
+    expect(startup.status).toBe('ready');
+    for (const type of [PrefManager, DBController, AnalyticsInitializer, AnalyticsManager]) {
+      expect(registry.isRegistered(type)).toBe(true);
+    }
+    expect(registry.find(AnalyticsManager)).toBeInstanceOf(MixPanelAnalyticsManagerImpl);
+    expect(registry.find(PrefManager).isOpen).toBe(true);
+    expect(registry.delete(PrefManager)).toBe(false);
+
+    render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+    expect(screen.getByText('Parvela Advisor')).toBeTruthy();
+  });
+});

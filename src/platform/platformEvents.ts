@@ -1,0 +1,46 @@
+import { platformUrl } from '../config/BuildSettings';
+import { redact } from '../helper/redact';
+import { debugLog } from '../helper/debugLog';
+
+export type PlatformEventKind = 'analytics' | 'attribution' | 'crash' | 'push' | 'firebase' | 'download';
+
+export interface PlatformEvent {
+  kind: PlatformEventKind;
+  name: string;
+  payload: unknown;
+}
+
+export type PlatformEventSink = (event: PlatformEvent) => void;
+
+const postToSandbox: PlatformEventSink = (event) => {
+  try {
+    void fetch(`${platformUrl()}/__platform/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(event),
+    }).catch(() => undefined);
+  } catch {
+    // No fetch: the console line is enough.
+  }
+};
+
+let sink: PlatformEventSink = postToSandbox;
+
+/** Tests keep the events in memory instead of sending them. */
+export function setPlatformEventSink(next: PlatformEventSink | null): void {
+  sink = next ?? postToSandbox;
+}
+
+/**
+ * Records a call to a vendor service that does not run here: printed to the debug console and
+ * sent to the sandbox, which keeps it for tests. Never awaited by callers; failures are swallowed.
+ */
+export function recordPlatformEvent(kind: PlatformEventKind, name: string, payload: unknown = {}): void {
+  const event = { kind, name, payload: redact(payload) };
+  debugLog(`[${kind}] ${name}`, event.payload);
+  try {
+    sink(event);
+  } catch {
+    // Reporting never breaks the app.
+  }
+}

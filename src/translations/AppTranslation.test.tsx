@@ -1,0 +1,178 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+
+import { CustomText } from '../widgets/CustomText';
+import {
+  AppTranslation,
+  FALLBACK_LOCALE,
+  localeForCode,
+  tr,
+  translate,
+  translationStore,
+  TranslationStore,
+} from './AppTranslation';
+import { blIn } from './bl_IN/blIn';
+import { enUs } from './en_US/enUs';
+import { hiIn } from './hi_IN/hiIn';
+import { mrIn } from './mr_IN/mrIn';
+import { tlIn } from './tl_IN/tlIn';
+
+const englishKeys = Object.keys(enUs).sort();
+const marathiMissing = ['edit_details', 'update_customer'];
+
+afterEach(() => {
+  translationStore.setLocale(FALLBACK_LOCALE);
+});
+
+describe('tables', () => {
+  it('maps the five table keys in order to the very table objects', () => {
+    const map = AppTranslation.translations;
+    expect(Object.keys(map)).toEqual(['en_US', 'hi_IN', 'tl_IN', 'mr_IN', 'bl_IN']);
+    expect(map.en_US).toBe(enUs);
+    expect(map.hi_IN).toBe(hiIn);
+    expect(map.tl_IN).toBe(tlIn);
+    expect(map.mr_IN).toBe(mrIn);
+    expect(map.bl_IN).toBe(blIn);
+  });
+
+  it('holds 858 English keys', () => {
+    expect(englishKeys).toHaveLength(858);
+  });
+
+  it.each([
+    ['hi_IN', hiIn, englishKeys],
+    ['tl_IN', tlIn, englishKeys],
+    ['bl_IN', blIn, englishKeys],
+    ['mr_IN', mrIn, englishKeys.filter((k) => !marathiMissing.includes(k))],
+  ])('%s holds exactly the expected keys', (_name, table, expected) => {
+    expect(Object.keys(table).sort()).toEqual(expected);
+  });
+
+  it('Marathi holds 856 keys', () => {
+    expect(Object.keys(mrIn)).toHaveLength(856);
+  });
+
+  it.each([
+    ['aadhaar_linked_otp', ' Hey ! Please enter the OTP sent to your Aadhaar-linked mobile number.'],
+    ['forgot_mpin', '  Forgot M-PIN ? '],
+    ['otp_sent_on', 'OTP sent on '],
+    ['madeWith', 'Made with '],
+    ['inIndia', ' in India'],
+    ['pan_verification_msg', '\nPlease provide your PAN Number to\n complete the kyc process.'],
+    ['no_eligible_customers_found', 'No eligible customer found.\n  Please add more customers\nand try again.'],
+    ['lock_msg', 'For account security purposes. You can use the app only when it’s unlocked. Please go back & use fingerprint, face ID, or PIN to unlock this app.'],
+    ['enter_the_otp_sent_on_hindi', ''],
+    ['bank_details', 'Bank Details'],
+    ['Joining Fees', 'Joining Fees'],
+  ])('English "%s" is exact', (key, text) => {
+    expect(enUs[key as keyof typeof enUs]).toBe(text);
+  });
+
+  it.each([
+    ['hi_IN', AppTranslation.translations.hi_IN],
+    ['tl_IN', AppTranslation.translations.tl_IN],
+    ['mr_IN', AppTranslation.translations.mr_IN],
+    ['bl_IN', AppTranslation.translations.bl_IN],
+  ])('%s keeps the outer spaces of texts that callers join', (_name, table) => {
+    const differing = Object.entries(enUs)
+      .filter(([key]) => key !== 'enter_the_otp_sent_on_hindi' && key in table)
+      .filter(([key, en]) => {
+        const text = table[key];
+        return en.startsWith(' ') !== text.startsWith(' ') || en.endsWith(' ') !== text.endsWith(' ');
+      })
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+  });
+
+  it('only Hindi fills the Hindi word-order ending', () => {
+    expect(hiIn.enter_the_otp_sent_on_hindi).not.toBe('');
+    expect([tlIn, mrIn, blIn].map((t) => t.enter_the_otp_sent_on_hindi)).toEqual(['', '', '']);
+  });
+
+  it.each(['okay_great', 'pan_hint', 'madeWith', 'inIndia'] as const)('"%s" stays English in Hindi', (key) => {
+    expect(hiIn[key]).toBe(enUs[key]);
+  });
+});
+
+describe('localeForCode', () => {
+  it.each([
+    ['hi', 'hi', 'IN'],
+    ['tl', 'tl', 'TL'],
+    ['mr', 'mr', 'MR'],
+    ['bl', 'bl', 'BL'],
+    ['en', 'en', 'US'],
+    ['bn', 'en', 'US'],
+    ['', 'en', 'US'],
+    [null, 'en', 'US'],
+    ['toString', 'en', 'US'],
+  ])('%p gives %s_%s', (code, languageCode, countryCode) => {
+    expect(localeForCode(code)).toEqual({ languageCode, countryCode });
+  });
+});
+
+describe('lookup over the built-in tables', () => {
+  it.each([
+    ['hi', 'no_internet', hiIn.no_internet],
+    ['tl', 'no_internet', tlIn.no_internet],
+    ['mr', 'no_internet', mrIn.no_internet],
+    ['bl', 'no_internet', blIn.no_internet],
+    ['mr', 'edit_details', 'Edit Details'],
+    ['mr', 'update_customer', 'Update Customer'],
+    ['en', 'no_internet', 'Internet not available'],
+    ['bn', 'no_internet', 'Internet not available'],
+    ['hi', 'Some server title', 'Some server title'],
+    ['hi', 'joining fees', 'joining fees'],
+  ])('stored %s: "%s" shows %p', (code, key, expected) => {
+    translationStore.setLocale(localeForCode(code));
+    expect(translate(key)).toBe(expected);
+  });
+
+  it('translates a server text that equals a key', () => {
+    translationStore.setLocale(localeForCode('hi'));
+    expect(translate('serverMaintenanceTitle')).toBe(hiIn.serverMaintenanceTitle);
+    expect(tr('serverMaintenanceTitle')).toBe(hiIn.serverMaintenanceTitle);
+  });
+});
+
+describe('lookup steps', () => {
+  const tables = {
+    en_US: { a: 'en a', b: 'en b', onlyEn: 'only en' },
+    hi_IN: { a: 'hi a' },
+    xx_ONE: { a: 'xx one a', b: 'xx one b' },
+    xx_TWO: { a: 'xx two a' },
+  };
+  const store = new TranslationStore(tables);
+
+  it('gives the key itself before any locale is set', () => {
+    expect(new TranslationStore(tables).translate('a')).toBe('a');
+  });
+
+  it.each([
+    [{ languageCode: 'hi', countryCode: 'IN' }, 'a', 'hi a'], // full table key
+    [{ languageCode: 'hi', countryCode: 'IN' }, 'b', 'en b'], // missing in Hindi: English
+    [{ languageCode: 'xx', countryCode: 'ONE' }, 'b', 'xx one b'], // full key beats the language step
+    [{ languageCode: 'xx', countryCode: 'ZZ' }, 'a', 'xx two a'], // language step: the last table of that language
+    [{ languageCode: 'xx', countryCode: 'ZZ' }, 'b', 'en b'], // the last one lacks it: English, not the earlier one
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'onlyEn', 'only en'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'nokey', 'nokey'],
+    [{ languageCode: 'hi', countryCode: 'IN' }, 'constructor', 'constructor'],
+    [{ languageCode: 'hi', countryCode: 'IN' }, '__proto__', '__proto__'],
+  ])('%o: "%s" gives "%s"', (locale, key, expected) => {
+    store.setLocale(locale);
+    expect(store.translate(key)).toBe(expected);
+  });
+});
+
+describe('observer views', () => {
+  const Label = observer(function Label() {
+    return <CustomText>{tr('no_internet')}</CustomText>;
+  });
+
+  it('redraw in the new language when the locale changes', () => {
+    translationStore.setLocale(localeForCode('en'));
+    render(<Label />);
+    expect(screen.getByText('Internet not available')).toBeTruthy();
+    act(() => translationStore.setLocale(localeForCode('hi')));
+    expect(screen.getByText(hiIn.no_internet)).toBeTruthy();
+  });
+});
