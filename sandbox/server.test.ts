@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { RecordedRequest } from './recorder';
 import { startSandbox, type Sandbox } from './server';
+import { signedHeaders } from './signing';
 import { call, multipartBody } from './testClient';
 
 let sandbox: Sandbox;
@@ -20,7 +21,7 @@ describe('transport', () => {
       [sandbox.httpsUrl, sandbox.certificatePem],
       [sandbox.httpUrl, undefined],
     ] as const) {
-      const r = await call(base, '/parvex_get_language', { ca });
+      const r = await call(base, '/parvex_get_language', { ca, headers: signedHeaders() });
       expect(r.status).toBe(200);
       const body = r.json as { data: { id: number; locale: string }[] };
       expect(Object.keys(body)).toEqual(['data', 'code', 'message', 'success']);
@@ -85,7 +86,7 @@ describe('recorder', () => {
   test('keeps method, path, query, headers and bodies unmasked; controls are not recorded', async () => {
     await call(sandbox.httpsUrl, '/parvex_get_language?page=2', {
       ca: sandbox.certificatePem,
-      headers: { authorization: 'Bearer secret-token', signature: 'abc123', locale: '2' },
+      headers: { ...signedHeaders({ token: 'secret-token' }), locale: '2' },
       body: { mpin: '1234' },
       method: 'GET',
     });
@@ -106,7 +107,8 @@ describe('recorder', () => {
       body: { mpin: '1234' },
       status: 200,
     });
-    expect(first.headers).toMatchObject({ authorization: 'Bearer secret-token', signature: 'abc123', locale: '2' });
+    expect(first.headers).toMatchObject({ authorization: 'Bearer secret-token', locale: '2' });
+    expect(first.headers.signature).toMatch(/^[0-9a-f]{96}$/);
     expect(second).toMatchObject({
       method: 'POST',
       path: '/profile_pic',
@@ -144,7 +146,7 @@ describe('next reply', () => {
     const overridden = await call(sandbox.httpUrl, '/parvex_get_language');
     expect(overridden.status).toBe(401);
     expect(overridden.json).toEqual({ message: 'Unauthenticated.' });
-    expect((await call(sandbox.httpUrl, '/parvex_get_language')).status).toBe(200);
+    expect((await call(sandbox.httpUrl, '/parvex_get_language', { headers: signedHeaders() })).status).toBe(200);
   });
 
   test('without a body the failure envelope of the status is sent; bad overrides are refused', async () => {
@@ -179,7 +181,7 @@ test('reset brings back seed data, platform values, recorder and overrides', asy
   expect(sandbox.rtdb.get('translations')).toBeNull();
   expect(sandbox.requests.length).toBe(0);
   expect(sandbox.events.length).toBe(0);
-  expect((await call(sandbox.httpUrl, '/parvex_get_language')).status).toBe(200);
+  expect((await call(sandbox.httpUrl, '/parvex_get_language', { headers: signedHeaders() })).status).toBe(200);
 });
 
 describe('web root', () => {
@@ -208,9 +210,21 @@ describe('web root', () => {
     ['/__sandbox/nothing', 'text/html', 404, undefined],
     ['/..%2Fsecret.txt', 'text/plain', 404, undefined],
   ])('GET %s (accept %s) → %d', async (path, accept, status, text) => {
-    const r = await call(web.httpUrl, path, { headers: { accept } });
+    const r = await call(web.httpUrl, path, { headers: { ...signedHeaders(), accept } });
     expect(r.status).toBe(status);
     if (text !== undefined) expect(r.text).toBe(text);
     else expect(r.text).not.toContain('<html>');
+  });
+});
+
+describe('request check', () => {
+  test.each([
+    ['no signing headers', {}, 'Missing or malformed "time" header'],
+    ['a signature of another mobile number', { ...signedHeaders({ mobile: '9876543210' }), mobile: '9999999999' }, 'Invalid request signature'],
+    ['a device type other than Android', { ...signedHeaders(), mobile_type: 'iOS' }, '"mobile_type" must be "Android"'],
+  ])('%s is refused with 403 and the failure envelope', async (_label, headers, message) => {
+    const r = await call(sandbox.httpUrl, '/parvex_get_language', { headers });
+    expect(r.status).toBe(403);
+    expect(r.json).toEqual({ data: null, code: 403, message, success: false });
   });
 });

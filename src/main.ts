@@ -10,7 +10,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 import { action, makeObservable, observable } from 'mobx';
 
-import { AnalyticsInitializer, MixpanelClient } from './analyticsModule/AnalyticsInitializer';
+import { AnalyticsInitializer } from './analyticsModule/AnalyticsInitializer';
 import { AnalyticsManager } from './analyticsModule/AnalyticsManager';
 import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalyticsManagerImpl';
 import { buildSettings } from './config/BuildSettings';
@@ -25,6 +25,7 @@ import { crashlytics } from './platform/crashlytics';
 import { downloader } from './platform/downloader';
 import { installErrorZone } from './platform/errorZone';
 import { initializeFirebase } from './platform/firebase';
+import { MixpanelClient } from './platform/mixpanel';
 import { push } from './platform/push';
 import { lockPortrait, setLightSystemBars } from './platform/systemUi';
 
@@ -93,7 +94,7 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   const prefs = registry.put(PrefManager, { permanent: true });
   registry.put(DBController, { permanent: true });
 
-  const mixpanel = await MixpanelClient.init(buildSettings().mixpanelToken);
+  const mixpanel = await MixpanelClient.init(buildSettings().mixpanelToken, true);
   const trackierConfig = { appToken: buildSettings().trackierAppToken, environment: 'production' as const };
   registry.put(AnalyticsInitializer, {
     create: () => new AnalyticsInitializer(mixpanel, trackierConfig),

@@ -145,3 +145,46 @@ describe('PrefManager', () => {
 function emptyRecord() {
   return Users.empty();
 }
+
+describe('PrefManager at the end of a session', () => {
+  const watch = (videoId: number) => ({ videoId, timeSpent: 10, isCompleted: 0, videoAt: 1, currentTime: null });
+
+  test('pending watch times belong to the adviser who earned them and survive the other advisers', async () => {
+    const { prefs, backend } = await openPrefs();
+    await prefs.saveUserId(7);
+    await prefs.saveTrainingTime([watch(1)]);
+    await prefs.saveUserId(8);
+    expect(prefs.getTrainingTime()).toBeNull();
+    await prefs.saveTrainingTime([watch(2)]);
+    await prefs.clearTrainingTimeRequest();
+
+    const restarted = new PrefManager(backend, () => undefined);
+    await restarted.initPrefManager();
+    await restarted.saveUserId(7);
+    const mine = restarted.getTrainingTime();
+    expect(mine).toEqual([watch(1)]);
+    // The owner is a local field: what is uploaded carries only the record's own keys.
+    expect(Object.keys(mine![0])).toEqual(['videoId', 'timeSpent', 'isCompleted', 'videoAt', 'currentTime']);
+  });
+
+  test('clearAdviserData forgets the adviser and keeps device-level values', async () => {
+    const { prefs, backend } = await openPrefs();
+    await prefs.setLocale('hi');
+    await prefs.saveToken('t');
+    await prefs.saveUserId(7);
+    await prefs.saveMobile('9876543210');
+    await prefs.saveReferralCode('R1');
+    await prefs.setNotificationTime('2024-01-01 10:00:00');
+    await prefs.clearAdviserData({ ...emptyRecord(), id: 0 });
+
+    const restarted = new PrefManager(backend, () => undefined);
+    await restarted.initPrefManager();
+    expect(restarted.getToken()).toBeNull();
+    expect(restarted.getUserId()).toBeNull();
+    expect(restarted.getMobile()).toBeNull();
+    expect(restarted.getReferralCode()).toBe('');
+    expect(restarted.getNotificationTime()).toBe('');
+    expect(restarted.getUserData()?.id).toBe(0);
+    expect(restarted.getLocale().languageCode).toBe('hi');
+  });
+});

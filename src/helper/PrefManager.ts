@@ -217,7 +217,8 @@ export class PrefManager {
   }
 
   getMobile(): string | null {
-    return this.getString(PrefKeys.mobile);
+    const mobile = this.getString(PrefKeys.mobile);
+    return mobile === '' ? null : mobile;
   }
 
   saveFcmToken(text: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { decodeCertificate } from '../network/pinnedCertificate';
+
 /**
  * The pinned certificate's stored text form: its bytes as decimal numbers separated by commas,
  * optionally inside square brackets, with optional blanks ("[48, 130, 7, 25]").
@@ -26,4 +28,17 @@ export function convertStringToIntList(
 /** The text form of the given bytes. */
 export function convertBytesToString(bytes: ArrayLike<number>): string {
   return `[${Array.from(bytes).join(', ')}]`;
+}
+
+/** Whether a stored or remote text decodes into a certificate the TLS layer can pin. */
+export function isUsableCertificateText(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const bytes = convertStringToIntList(text);
+  if (!bytes) return false;
+  try {
+    decodeCertificate(bytes);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,19 +1,155 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { type FontWeightValue, StyleUtils } from '../helper/StyleUtils';
+
+export enum CustomTextStyle {
+  normal = 'CustomTextStyle.normal',
+  medium = 'CustomTextStyle.medium',
+  big = 'CustomTextStyle.big',
+  bigTitle = 'CustomTextStyle.bigTitle',
+}
+
+export enum FontType {
+  poppins = 'FontType.poppins',
+  /** Selects the Montserrat presets. */
+  openSans = 'FontType.openSans',
+}
+
+export enum Weight {
+  light = 'Weight.light',
+  normal = 'Weight.normal',
+  bold = 'Weight.bold',
+}
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'head' | 'middle' | 'tail';
 
 export interface CustomTextProps {
+  /** The text; also accepted as `text`. Nested `CustomText` runs are drawn as they are. */
   children?: ReactNode;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
+  text?: string | number | null;
+  bold?: boolean;
+  color?: string;
+  customTextStyle?: CustomTextStyle;
+  /** Design-canvas units. */
+  fontSize?: number;
+  fontType?: FontType;
+  fontweight?: Weight | FontWeightValue;
+  maxLines?: number;
+  /** The same as `maxLines`. */
   numberOfLines?: number;
+  overflow?: TextOverflow;
+  /** A complete style, used unchanged instead of a preset. */
+  style?: StyleProp<TextStyle>;
+  /** Default: the start of the line. */
+  textAlign?: TextStyle['textAlign'];
+  testID?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  accessibilityRole?: 'link' | 'text' | 'header';
+}
+
+const DEFAULT_SIZE: Record<CustomTextStyle, number> = {
+  [CustomTextStyle.normal]: 42,
+  [CustomTextStyle.medium]: 48,
+  [CustomTextStyle.big]: 54,
+  [CustomTextStyle.bigTitle]: 65,
+};
+
+const WEIGHTS: Record<Weight, number> = { [Weight.light]: 400, [Weight.normal]: 500, [Weight.bold]: 600 };
+
+export function resolveWeight(fontweight: Weight | FontWeightValue | undefined): number {
+  if (fontweight === undefined) return 500;
+  return typeof fontweight === 'number' ? fontweight : WEIGHTS[fontweight];
+}
+
+/** A missing server value shows as nothing, never as the word "null"; real words keep their letters. */
+export function cleanText(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'boolean') return '';
+  const text = String(value);
+  return text === 'null' ? '' : text;
+}
+
+/** The drawn content: plain parts are cleaned and joined, nested elements pass through. */
+function content(children: ReactNode, text: string | number | null | undefined): ReactNode {
+  if (text !== undefined) return cleanText(text);
+  const parts = Children.toArray(children);
+  if (parts.every((p) => !isValidElement(p))) return parts.map(cleanText).join('');
+  return parts.map((p) => (isValidElement(p) ? p : cleanText(p)));
+}
+
+function plainText(children: ReactNode, text: string | number | null | undefined): string {
+  if (text !== undefined) return cleanText(text);
+  return Children.toArray(children)
+    .filter((p) => !isValidElement(p))
+    .map(cleanText)
+    .join('');
+}
+
+/** The style a text element settles on: a preset by size class, family and weight. */
+export function customTextStyleFor(props: {
+  text: string;
+  bold?: boolean;
+  color?: string;
+  customTextStyle?: CustomTextStyle;
+  fontSize?: number;
+  fontType?: FontType;
+  fontweight?: Weight | FontWeightValue;
+}): TextStyle {
+  const cls = props.customTextStyle ?? CustomTextStyle.normal;
+  const weight = resolveWeight(props.fontweight);
+  const color = props.color ?? '#000000';
+  const size = props.fontSize ?? DEFAULT_SIZE[cls];
+  const montserrat = props.fontType === FontType.openSans || props.text.includes('₹');
+  switch (cls) {
+    case CustomTextStyle.normal:
+      return montserrat
+        ? StyleUtils.textStyleNormal(color, size, weight, { isBold: props.bold })
+        : StyleUtils.textStyleNormalPoppins({ color, fontSize: size, isBold: props.bold, weight });
+    case CustomTextStyle.medium:
+      return montserrat
+        ? StyleUtils.textStyleMedium(size, { color, isBold: props.bold, weight })
+        : StyleUtils.textStyleMediumPoppins({ color, fontSize: size, isBold: props.bold, weight });
+    default:
+      return montserrat
+        ? StyleUtils.textStyleBig(color, size, props.bold, weight)
+        : StyleUtils.textStyleBigPoppins(color, size, props.bold, weight);
+  }
 }
 
 /** Every text of the app goes through here: the system font size never changes it. */
-export function CustomText({ children, style, testID, numberOfLines }: CustomTextProps) {
+export function CustomText({
+  children,
+  text,
+  bold,
+  color,
+  customTextStyle,
+  fontSize,
+  fontType,
+  fontweight,
+  maxLines,
+  numberOfLines,
+  overflow,
+  style,
+  textAlign,
+  testID,
+  onPress,
+  accessibilityRole,
+}: CustomTextProps) {
+  const drawn = content(children, text);
+  const settled: StyleProp<TextStyle> =
+    style ?? customTextStyleFor({ text: plainText(children, text), bold, color, customTextStyle, fontSize, fontType, fontweight });
   return (
-    <Text allowFontScaling={false} style={style} testID={testID} numberOfLines={numberOfLines}>
-      {children}
+    <Text
+      allowFontScaling={false}
+      style={textAlign === undefined ? settled : [settled, { textAlign }]}
+      numberOfLines={maxLines ?? numberOfLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+    >
+      {drawn}
     </Text>
   );
 }

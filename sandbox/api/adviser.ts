@@ -1,0 +1,38 @@
+import { fail, ok } from './envelope';
+import type { ApiRequest, Operation } from './types';
+
+interface AdviserSeed {
+  mpin: string;
+  user: Record<string, unknown>;
+  rel_fins: unknown[];
+}
+
+const adviser = (req: ApiRequest) => req.sandbox.seed<AdviserSeed>('adviser');
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export const operations: Operation[] = [
+  {
+    method: 'GET',
+    path: '/v2/parvex_dashboardb',
+    handle: (req) => {
+      const seed = adviser(req);
+      return ok({ users: seed.user, rel_fins: seed.rel_fins }, 'Dashboard fetched successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_check_mpin',
+    handle: (req) => {
+      const pin = isRecord(req.body) ? req.body.currentMpin : undefined;
+      if (typeof pin !== 'string' || pin === '') {
+        const reply = fail(422, 'The given data was invalid.');
+        return { ...reply, body: { ...(reply.body as object), data: { currentMpin: ['The current M-PIN is required.'] } } };
+      }
+      if (pin !== adviser(req).mpin) return { status: 200, body: { code: 400, message: 'Invalid M-PIN', success: false, data: null } };
+      return ok(null, 'M-PIN verified');
+    },
+  },
+];

@@ -1,0 +1,413 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnalyticsManager } from '../analyticsModule/AnalyticsManager';
+import { OverlayHost } from '../core/overlay/OverlayHost';
+import { overlay } from '../core/overlay/OverlayStore';
+import { registry } from '../core/registry';
+import { Nav } from '../core/routes/Nav';
+import { PrefManager, type PrefBackend } from '../helper/PrefManager';
+import { Users } from '../model/response/Users';
+import type { DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
+import type { PermissionState } from '../platform/location';
+import { translationStore } from '../translations/AppTranslation';
+import { onAdviserSessionEnd } from './AdviserSession';
+import { BaseController, type BaseServices, defaultBaseServices, downloadFileName } from './BaseController';
+import { PageStates } from './PageStates';
+
+function memoryBackend() {
+  const plain = new Map<string, string>();
+  const secure = new Map<string, string>();
+  const backend: PrefBackend = {
+    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
+    setItem: async (k, v) => void plain.set(k, v),
+    getSecure: async (k) => secure.get(k) ?? null,
+    setSecure: async (k, v) => void secure.set(k, v),
+  };
+  return { backend, plain };
+}
+
+class FakeAnalytics extends AnalyticsManager {
+  resets = 0;
+  actionResult() {}
+  actionEvent() {}
+  pageLoad() {}
+  setUserAttributes() {}
+  reset() {
+    this.resets += 1;
+  }
+}
+
+const user = (fields: Partial<Users>): Users => ({ ...Users.empty(), ...fields });
+
+let prefs: PrefManager;
+let analytics: FakeAnalytics;
+let services: BaseServices;
+let pushCalls: string[];
+
+beforeEach(async () => {
+  registry.reset();
+  translationStore.setLocale({ languageCode: 'en', countryCode: 'US' });
+  prefs = new PrefManager(memoryBackend().backend, () => undefined);
+  await prefs.initPrefManager();
+  registry.put(PrefManager, { create: () => prefs, permanent: true });
+  analytics = new FakeAnalytics();
+  registry.put(AnalyticsManager, { create: () => analytics, permanent: true });
+  pushCalls = [];
+  services = {
+    ...defaultBaseServices,
+    api: () => {
+      throw new Error('offline');
+    },
+    deviceInfo: { read: async () => ({ id: 'TP1A.220624', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
+    packageInfo: { get: async () => ({ buildNumber: '57' }) },
+    push: {
+      initialize: async (id) => void pushCalls.push(`initialize:${id}`),
+      requestPermission: async () => (pushCalls.push('permission'), true),
+      sendTag: async (k, v) => void pushCalls.push(`tag:${k}=${String(v)}`),
+      logout: async () => void pushCalls.push('logout'),
+    },
+  };
+  BaseController.services = services;
+  new BaseController().user = Users.empty();
+});
+
+afterEach(() => {
+  act(() => overlay.reset());
+  BaseController.services = defaultBaseServices;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('lifecycle and shared state', () => {
+  test('a started controller stores the device description and follows changes of the shared adviser', async () => {
+    const c = registry.put(BaseController);
+    const onUserChange = jest.spyOn(c, 'onUserChange');
+    await act(async () => undefined);
+    expect(prefs.getFcmToken()).toBe('TP1A.220624;Acme;One;isPhysicalDevice:true');
+
+    const other = new BaseController();
+    other.user = user({ user_code: 'PV1' });
+    expect(c.getUserCode()).toBe('PV1');
+    expect(onUserChange).toHaveBeenCalledTimes(1);
+
+    registry.delete(BaseController);
+    other.user = user({ user_code: 'PV2' });
+    expect(onUserChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('checkRedundantClick', () => {
+  test('a tap less than two whole seconds after the last accepted one is ignored', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const c = new BaseController();
+    const tap = () => c.checkRedundantClick(Date.now());
+    expect(tap()).toBe(false);
+    jest.advanceTimersByTime(1500);
+    expect(tap()).toBe(true);
+    jest.advanceTimersByTime(499);
+    // 1.999 s after the accepted tap: still redundant, and the reference is kept.
+    expect(tap()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tap()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(tap()).toBe(true);
+    // Each controller has its own guard.
+    expect(new BaseController().checkRedundantClick(Date.now())).toBe(false);
+  });
+});
+
+describe('handleError', () => {
+  test('shows "Something went wrong" by default, or the given message; its button and an outside tap close it', async () => {
+    render(<OverlayHost />);
+    const c = new BaseController();
+    await act(() => c.handleError());
+    expect(screen.getByText('Oops, Error Found')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('OKAY, GOT IT'));
+    expect(overlay.isDialogOpen).toBe(false);
+
+    await act(() => c.handleError({ msg: 'Bank account already added' }));
+    expect(screen.getByText('Bank account already added')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    expect(overlay.isDialogOpen).toBe(false);
+  });
+
+  test('the loading dialog refuses the back key; hideDialog closes it', () => {
+    render(<OverlayHost />);
+    const c = new BaseController();
+    act(() => c.showLoadingDialog());
+    act(() => void Nav.handleSystemBack());
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    act(() => c.hideDialog());
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    // With nothing open it does nothing.
+    act(() => c.hideDialog());
+  });
+});
+
+describe('the adviser record', () => {
+  const reply = (success: boolean): DashboardResponseModel => ({
+    success,
+    code: 200,
+    message: null,
+    data: { users: user({ id: 7, user_code: 'PV7', first_name: 'asha' }), rel_fins: [{ fin_product_id: 3 }] },
+  });
+
+  test('getUser answers null without a stored id, and otherwise stores and shares the reply', async () => {
+    const dashboardApi = jest.fn(async () => reply(true));
+    BaseController.services = { ...services, api: () => ({ dashboardApi, checkMPin: jest.fn() }) };
+    const c = new BaseController();
+    expect(await c.getUser()).toBeNull();
+    expect(dashboardApi).not.toHaveBeenCalled();
+
+    await prefs.saveUserId(7);
+    await prefs.setNotificationTime('2024-06-01 10:00:00');
+    expect((await c.getUser())?.success).toBe(true);
+    expect(dashboardApi).toHaveBeenCalledWith('2024-06-01 10:00:00', '57');
+    expect(c.user.user_code).toBe('PV7');
+    expect(prefs.getUserData()?.first_name).toBe('asha');
+    expect(c.finProducts).toEqual([{ fin_product_id: 3 }]);
+  });
+
+  test('a reply with success false is answered without touching the record; a failed call answers null', async () => {
+    await prefs.saveUserId(7);
+    BaseController.services = { ...services, api: () => ({ dashboardApi: async () => reply(false), checkMPin: jest.fn() }) };
+    const c = new BaseController();
+    expect((await c.getUser())?.success).toBe(false);
+    expect(c.user.user_code).toBeNull();
+    BaseController.services = services;
+    expect(await c.getUser()).toBeNull();
+  });
+
+  test.each([
+    [{ are_you: 'individual', first_name: 'ABCDEFGHIJKLMNOP' }, 'Abcdefghijkl'],
+    [{ are_you: 'company', first_name: 'ravi', firm_name: 'acme traders' }, 'Acme traders'],
+    [{ first_name: 'ravi', firm_name: null }, ''],
+  ])('getUserName of %j is %j', (fields, expected) => {
+    const c = new BaseController();
+    c.user = user(fields);
+    expect(c.getUserName()).toBe(expected);
+  });
+
+  test('full name, M-PIN and status texts', () => {
+    const c = new BaseController();
+    c.user = user({ first_name: 'aBC', last_name: 'dEF' });
+    expect(c.getUserFullName()).toBe('');
+    c.user = user({ user_code: 'PV1', first_name: 'aBC', middle_name: '', last_name: 'dEF' });
+    expect(c.getUserFullName()).toBe('Abc Def');
+    expect(c.getUserMpin()).toBe('Not Available');
+    c.user = user({ mpin: 123456 });
+    expect(c.getUserMpin()).toBe('123456');
+    const status = (s: unknown) => {
+      c.user = user({ user_status: s });
+      return [c.getUserStatus(), c.getUserStatusColor()];
+    };
+    expect(status(null)).toEqual(['Unverified', '#A882DD']);
+    expect(status('2')).toEqual(['Partially Verified', '#1976D2']);
+    expect(status('3')).toEqual(['Verified', '#5ED27F']);
+    expect(status('4')).toEqual(['Verified', '#757575']);
+    expect(status('9')).toEqual(['Inactive', '#757575']);
+  });
+
+  test('getUserId fails clearly when no adviser is signed in', () => {
+    expect(() => new BaseController().getUserId()).toThrow(/No adviser is signed in/);
+  });
+});
+
+describe('verifyMpin', () => {
+  test('sends only the entered M-PIN, shows the button loading meanwhile and answers the reply', async () => {
+    let release!: () => void;
+    const checkMPin = jest.fn(
+      () => new Promise<{ code: number; success: boolean; message: string; data: null }>((resolve) => {
+        release = () => resolve({ code: 200, success: true, message: 'ok', data: null });
+      }),
+    );
+    BaseController.services = { ...services, api: () => ({ dashboardApi: jest.fn(), checkMPin }) };
+    const c = new BaseController();
+    const pending = c.verifyMpin('123456');
+    expect(c.pageState).toBe(PageStates.pageButtonLoading);
+    const sent = (checkMPin.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
+    expect(Object.entries(sent).filter(([, v]) => v !== null)).toEqual([['currentMpin', '123456']]);
+    release();
+    expect((await pending).success).toBe(true);
+    expect(c.pageState).toBe(PageStates.pageIdle);
+  });
+
+  test('without network it answers code 400 and leaves the page idle', async () => {
+    const c = new BaseController();
+    expect(await c.verifyMpin('000000')).toEqual({ code: 400, success: false, message: null, data: null });
+    expect(c.pageState).toBe(PageStates.pageIdle);
+  });
+});
+
+describe('downloads', () => {
+  test.each([
+    ['https://h.in/files/cert.pdf?x=1', '.pdf'],
+    ['https://h.in/b.pdf?v=2', '.pdf'],
+    ['https://cdn.example.com/report', ''],
+    ['https://cdn.example.com/', ''],
+    ['https://h.in/a.tar.gz#frag', '.gz'],
+    ['https://h.in/evil.p%2Fdf', ''],
+    ['https://h.in/file.pdf?name=x.exe', '.pdf'],
+  ])('getExtension(%s) = %j', (url, ext) => {
+    expect(new BaseController().getExtension(url)).toBe(ext);
+  });
+
+  test('file names carry a full, zero-padded time stamp', () => {
+    expect(downloadFileName('certificate', 'https://h.in/cert.pdf?x=1', new Date(2024, 0, 2, 3, 4, 5, 6))).toBe(
+      'pv_certificate_20240102030405006.pdf',
+    );
+  });
+
+  function withPermissions(...answers: PermissionState[]) {
+    const enqueue = jest.fn(async () => undefined);
+    const [first, ...requests] = answers;
+    BaseController.services = {
+      ...services,
+      downloader: {
+        storagePermission: async () => first,
+        requestStoragePermission: async () => requests.shift() ?? 'denied',
+        enqueue,
+      },
+    };
+    return enqueue;
+  }
+
+  test('granted: the file is handed over and "File Saved" is shown', async () => {
+    render(<OverlayHost />);
+    const enqueue = withPermissions('granted');
+    await act(() => new BaseController().download('https://h.in/c.pdf', 'certificate'));
+    expect(enqueue).toHaveBeenCalledWith('https://h.in/c.pdf', expect.stringMatching(/^pv_certificate_\d{17}\.pdf$/));
+    expect(screen.getByText('File Saved')).toBeTruthy();
+    expect(screen.getByText('Saved To Downloads')).toBeTruthy();
+  });
+
+  test('denied for good: the settings dialog; denied twice: the toast; granted on asking: downloaded', async () => {
+    render(<OverlayHost />);
+    let enqueue = withPermissions('denied', 'deniedForever');
+    await act(() => new BaseController().download('https://h.in/c.pdf', 'c'));
+    expect(screen.getByText('Need Storage Permission!')).toBeTruthy();
+    expect(enqueue).not.toHaveBeenCalled();
+    act(() => overlay.reset());
+
+    enqueue = withPermissions('denied', 'denied', 'denied');
+    await act(() => new BaseController().download('https://h.in/c.pdf', 'c'));
+    expect(screen.getByText('Permission denied!')).toBeTruthy();
+    expect(enqueue).not.toHaveBeenCalled();
+
+    enqueue = withPermissions('denied', 'granted');
+    await act(() => new BaseController().download('https://h.in/c.pdf', 'c'));
+    expect(enqueue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing, location and push', () => {
+  test('shareLinkText composes the text, code and link; a failure reaches the caller and closes the loader', async () => {
+    await prefs.saveUsersData(user({ user_code: 'PV42' }));
+    const shareText = jest.fn(async () => undefined);
+    BaseController.services = { ...services, share: { shareText } };
+    const c = new BaseController();
+    await c.shareLinkText('Great card');
+    const text = (shareText.mock.calls[0] as unknown[])[0] as string;
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      'Great card',
+      'Use my Referral Code : PV42',
+      'Click and Download the APP now to earn unlimited money.',
+    ]);
+    expect(text).toMatch(/appdownload%3Fcode%3DPV42/);
+    expect(text.endsWith('\n\n*Parvela Advisor*')).toBe(true);
+    expect(overlay.isDialogOpen).toBe(false);
+
+    BaseController.services = { ...services, share: { shareText: async () => Promise.reject(new Error('no sheet')) } };
+    await expect(c.shareLinkText('x')).rejects.toThrow('no sheet');
+    expect(overlay.isDialogOpen).toBe(false);
+  });
+
+  test.each([
+    ['granted', [], '12.5', '77.25'],
+    ['denied', ['granted'], '12.5', '77.25'],
+    ['denied', ['denied'], '', ''],
+    ['deniedForever', [], '', ''],
+  ] as const)('location permission %s then %j → %s, %s', async (first, requests, lat, long) => {
+    const queue = [...requests] as PermissionState[];
+    BaseController.services = {
+      ...services,
+      location: {
+        permissionState: async () => first,
+        requestPermission: async () => queue.shift() ?? 'denied',
+        currentPosition: async () => ({ latitude: 12.5, longitude: 77.25 }),
+      },
+    };
+    const c = new BaseController();
+    await c.getLatLongLocation();
+    expect([c.latitude, c.longitude]).toEqual([lat, long]);
+  });
+
+  test('activeOnesignal activates the service, asks for the permission and tags the sign-in', async () => {
+    await new BaseController().activeOnesignal();
+    await act(async () => undefined);
+    expect(pushCalls).toEqual([expect.stringMatching(/^initialize:/), 'permission', 'tag:is_logged_in=true']);
+  });
+
+  test('an in-app message without a picture records and shows nothing', async () => {
+    const record = jest.spyOn(prefs, 'shownInAppMessageData');
+    await new BaseController().showInAppMessage({ title: 'Hi', mediaUrl: null });
+    expect(record).not.toHaveBeenCalled();
+    expect(overlay.isDialogOpen).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  test('forgets the adviser everywhere and leaves "/login" with nothing drawn over it', async () => {
+    render(<OverlayHost />);
+    const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const storeReset = jest.fn();
+    const stop = onAdviserSessionEnd(storeReset);
+
+    await prefs.saveToken('secret-token');
+    await prefs.saveUserId(7);
+    await prefs.saveMobile('9876543210');
+    await prefs.saveReferralCode('REF1');
+    await prefs.saveFinProducts([{ fin_product_id: 1 }]);
+    await prefs.saveTrainingTime([{ videoId: 1, timeSpent: 30, isCompleted: 0, videoAt: 5, currentTime: null }]);
+    const c = new BaseController();
+    c.user = user({ id: 7, user_code: 'PV7' });
+    c.finProducts = [{ fin_product_id: 1 }];
+
+    act(() => c.logOutCall());
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+
+    expect(c.user.user_code).toBeNull();
+    expect(c.user.id).toBe(0);
+    expect(prefs.getUserData()?.id).toBe(0);
+    expect(prefs.getToken()).toBeNull();
+    expect(prefs.getUserId()).toBeNull();
+    expect(prefs.getMobile()).toBeNull();
+    expect(prefs.getReferralCode()).toBe('');
+    expect(prefs.getProducts()).toBeNull();
+    expect(c.finProducts).toEqual([]);
+    expect(pushCalls).toEqual(expect.arrayContaining(['tag:is_logged_in=false', 'logout']));
+    expect(analytics.resets).toBe(1);
+    expect(storeReset).toHaveBeenCalledTimes(1);
+    expect(offAllNamed).toHaveBeenCalledWith('/login');
+    expect(overlay.isDialogOpen).toBe(false);
+
+    // The next adviser does not see the previous one's pending watch time; its owner does.
+    await prefs.saveUserId(8);
+    expect(prefs.getTrainingTime()).toBeNull();
+    await prefs.saveUserId(7);
+    expect(prefs.getTrainingTime()).toHaveLength(1);
+    stop();
+  });
+
+  test('cancel closes the confirmation and keeps the adviser', () => {
+    render(<OverlayHost />);
+    const c = new BaseController();
+    c.user = user({ user_code: 'PV7' });
+    act(() => c.logOutCall());
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(overlay.isDialogOpen).toBe(false);
+    expect(c.user.user_code).toBe('PV7');
+  });
+});

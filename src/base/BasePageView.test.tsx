@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomText } from '../widgets/CustomText';
+import { BaseController } from './BaseController';
+import { BasePageView } from './BasePageView';
+import { setDashboardReload } from './DashboardReload';
+import { PageStates } from './PageStates';
+
+function frame(c: BaseController, extra: Partial<Parameters<typeof BasePageView>[0]> = {}) {
+  render(
+    <BasePageView controller={c} {...extra}>
+      <CustomText>Content</CustomText>
+    </BasePageView>,
+  );
+}
+
+const withState = (state: PageStates) => {
+  const c = new BaseController();
+  c.pageState = state;
+  return c;
+};
+
+describe('BasePageView', () => {
+  test.each([
+    [PageStates.pageIdle, 'page-content', true],
+    [PageStates.pageButtonLoading, 'page-content', true],
+    [PageStates.pageButtonError, 'page-content', true],
+    [PageStates.pageLoadingMore, 'page-content', true],
+    [PageStates.pageLoading, 'page-loading', false],
+    [PageStates.pageEmptyData, 'page-empty', false],
+    [PageStates.pageError, 'page-error', false],
+    [PageStates.pageShimmer, 'page-shimmer', false],
+    [PageStates.pageButtonFail, 'page-nothing', false],
+  ])('%s shows %s (content visible: %p)', (state, testID, content) => {
+    frame(withState(state));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('Content') !== null).toBe(content);
+  });
+
+  test('the skeleton has six rows: three wide blocks and three rows of three', () => {
+    frame(withState(PageStates.pageShimmer));
+    expect(screen.getAllByTestId('shimmer-block')).toHaveLength(12);
+  });
+
+  test('given views replace the defaults; load-more shows under the content only while loading more', () => {
+    const c = withState(PageStates.pageLoadingMore);
+    frame(c, {
+      loadingView: <CustomText>Wait</CustomText>,
+      emptyView: <CustomText>Nothing here</CustomText>,
+      loadMoreView: <CustomText>More…</CustomText>,
+    });
+    expect(screen.getByText('Content')).toBeTruthy();
+    expect(screen.getByText('More…')).toBeTruthy();
+    act(() => {
+      c.pageState = PageStates.pageIdle;
+    });
+    expect(screen.queryByText('More…')).toBeNull();
+    act(() => {
+      c.pageState = PageStates.pageLoading;
+    });
+    expect(screen.getByText('Wait')).toBeTruthy();
+    act(() => {
+      c.pageState = PageStates.pageError;
+    });
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  test('the error view reloads the dashboard when the shell is there, and only logs otherwise', () => {
+    frame(withState(PageStates.pageError));
+    setDashboardReload(null);
+    fireEvent.press(screen.getByTestId('page-error-reload'));
+    const reload = jest.fn();
+    setDashboardReload(reload);
+    fireEvent.press(screen.getByTestId('page-error-reload'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    setDashboardReload(null);
+  });
+});

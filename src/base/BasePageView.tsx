@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { w } from '../core/scale';
+import { debugLog } from '../helper/debugLog';
+import { AppAnimation } from '../widgets/AppAnimation';
+import { reloadDashboard } from './DashboardReload';
+import { PageStates } from './PageStates';
+
+/** The frame's default loader. */
+export function DefaultPageLoading() {
+  return (
+    <View style={styles.centered} testID="page-loading">
+      <AppAnimation name="loading" width={w(200)} />
+    </View>
+  );
+}
+
+/** The empty view, or (for any other state) the error view whose tap reloads the dashboard. */
+export function EmptyDataErrorView({ pageState }: { pageState: PageStates }) {
+  if (pageState === PageStates.pageEmptyData) {
+    return (
+      <View style={styles.centered} testID="page-empty">
+        <AppAnimation name="thinking_man" width={w(800)} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centered} testID="page-error">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="reload"
+        testID="page-error-reload"
+        onPress={() => {
+          try {
+            reloadDashboard();
+          } catch (e) {
+            debugLog(String(e));
+          }
+        }}
+      >
+        <AppAnimation name="maintenance" width={w(800)} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ShimmerBlock({ width, height, margin }: { width?: number; height: number; margin: object }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(t, { toValue: 1, duration: 700, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(t, { toValue: 0, duration: 700, useNativeDriver: Platform.OS !== 'web' }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  return (
+    <View style={[styles.block, width === undefined ? styles.stretch : { width }, { height, borderRadius: w(25) }, margin]} testID="shimmer-block">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: t }]} />
+    </View>
+  );
+}
+
+/** Six rows of placeholder blocks standing in for content that is loading. */
+export function PageShimmer() {
+  const third = Dimensions.get('window').width / 3.7;
+  const outer = { marginVertical: w(45), marginHorizontal: w(50) };
+  const middle = { marginVertical: w(45) };
+  const wide = (height: number) => <ShimmerBlock height={w(height)} margin={outer} />;
+  const three = () => (
+    <View style={styles.threeRow}>
+      <ShimmerBlock width={third} height={w(250)} margin={outer} />
+      <ShimmerBlock width={third} height={w(250)} margin={middle} />
+      <ShimmerBlock width={third} height={w(250)} margin={outer} />
+    </View>
+  );
+  return (
+    <ScrollView style={styles.shimmer} testID="page-shimmer">
+      <View>{wide(350)}</View>
+      {three()}
+      <View>{wide(280)}</View>
+      <View>{wide(300)}</View>
+      {three()}
+      {three()}
+    </ScrollView>
+  );
+}
+
+export interface BasePageViewProps {
+  controller: { readonly pageState: PageStates };
+  children: ReactNode;
+  loadingView?: ReactNode;
+  /** Shown for the empty and error states. */
+  emptyView?: ReactNode;
+  /** Shown under the content while the next page loads. */
+  loadMoreView?: ReactNode;
+}
+
+/** Shows a controller's page by its page state: content, loader, skeleton, empty or error view. */
+export const BasePageView = observer(function BasePageView({
+  controller,
+  children,
+  loadingView,
+  emptyView,
+  loadMoreView,
+}: BasePageViewProps) {
+  const state = controller.pageState;
+  switch (state) {
+    case PageStates.pageLoading:
+      return <>{loadingView ?? <DefaultPageLoading />}</>;
+    case PageStates.pageError:
+    case PageStates.pageEmptyData:
+      return <>{emptyView ?? <EmptyDataErrorView pageState={state} />}</>;
+    case PageStates.pageShimmer:
+      return <PageShimmer />;
+    case PageStates.pageButtonFail:
+      return <View testID="page-nothing" />;
+    default:
+      return (
+        <View style={styles.column} testID="page-content">
+          <View style={styles.column}>{children}</View>
+          {state === PageStates.pageLoadingMore && loadMoreView ? loadMoreView : null}
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  shimmer: { flex: 1, backgroundColor: '#FFFFFF' },
+  stretch: { alignSelf: 'stretch' },
+  block: { backgroundColor: '#F1F2F9', overflow: 'hidden' },
+  highlight: { backgroundColor: 'rgba(245,245,245,0.16)' },
+  threeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+import initSqlJs from 'sql.js';
+
+import type { SqlDatabase } from './SqlDatabase';
+
+/**
+ * The pincode database in the web export: sql.js over the bundled file. The browser has no
+ * databases folder, so nothing is copied; the engine's wasm is served from the export's root
+ * (public/sql-wasm.wasm), never from a network host.
+ */
+export async function openPincodeDatabase(): Promise<SqlDatabase> {
+  const SQL = await initSqlJs({ locateFile: () => new URL('/sql-wasm.wasm', window.location.origin).href });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const asset = Asset.fromModule(require('../../assets/db/pincode_data.db'));
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${asset.uri}`);
+  const db = new SQL.Database(new Uint8Array(await response.arrayBuffer()));
+  db.exec('PRAGMA query_only = ON');
+  return {
+    async getAll(sql, params = []) {
+      const statement = db.prepare(sql);
+      try {
+        statement.bind([...params]);
+        const rows: Record<string, unknown>[] = [];
+        while (statement.step()) rows.push(statement.getAsObject());
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    async close() {
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { showComingSoon } from '../widgets/ComingSoonWidget';
+
+export interface OnClickProps {
+  children: ReactNode;
+  /** Without an action a tap opens the "coming soon" dialog. */
+  onClick?: (() => void) | null;
+  /** Runs the moment a finger goes down. */
+  onTouch?: () => void;
+  showEffect?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** Makes a screen part tappable. */
+export function OnClick({ children, onClick, onTouch, showEffect = false, style, testID, accessibilityLabel }: OnClickProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPressIn={onTouch}
+      onPress={() => (onClick ? onClick() : showComingSoon())}
+      android_ripple={showEffect ? { color: '#401A76', borderless: false } : undefined}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Shows its child only while `visible`; a hidden part takes no space. */
+export function Visibility({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return visible ? <>{children}</> : null;
+}
+
+export type Alignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+
+const ALIGN: Record<Alignment, [FlexAlignType, ViewStyle['justifyContent']]> = {
+  topLeft: ['flex-start', 'flex-start'],
+  topCenter: ['center', 'flex-start'],
+  topRight: ['flex-end', 'flex-start'],
+  centerLeft: ['flex-start', 'center'],
+  center: ['center', 'center'],
+  centerRight: ['flex-end', 'center'],
+  bottomLeft: ['flex-start', 'flex-end'],
+  bottomCenter: ['center', 'flex-end'],
+  bottomRight: ['flex-end', 'flex-end'],
+};
+
+/** Places its child at `alignment` within the space it is given. */
+export function AlignTo({ alignment, children }: { alignment: Alignment; children: ReactNode }) {
+  const [alignItems, justifyContent] = ALIGN[alignment];
+  return <View style={{ flex: 1, alignItems, justifyContent }}>{children}</View>;
+}
+
+/** True on a large tablet: the screen's shortest side is at least 720 logical pixels. */
+export function isLargeTablet(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) >= 720;
+}
+
+/** Side padding that keeps content readable on a large tablet; nothing elsewhere. */
+export function tabletPadding(): ViewStyle {
+  if (!isLargeTablet()) return {};
+  const pad = Dimensions.get('window').width / 7;
+  return { paddingLeft: pad, paddingRight: pad };
+}
+
+export function AdjustForTablet({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[{ flex: 1 }, tabletPadding(), style]}>{children}</View>;
+}

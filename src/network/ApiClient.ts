@@ -1,0 +1,181 @@
+import axios, { type AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { registry } from '../core/registry';
+import { type NetworkInfo, NetworkInfoImpl } from '../helper/NetworkInfoImpl';
+import { PrefManager } from '../helper/PrefManager';
+import type { Model } from '../model/Model';
+import { MissingValueError, ReplyDecodeError, summarizeFailure } from './failures';
+import { ConnectionLayer, HeaderInterceptors, type OperationConfig } from './HeaderInterceptors';
+import type { EncodedForm, FormBody, HttpTransport } from './HttpTransport';
+import { buildQuery, combineBaseUrls, type QueryValue, requestUrl } from './requestUrl';
+import { platformTransport } from './transport';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One operation of an API client: everything its request and reply are built from. */
+export interface OperationSpec<R> {
+  method: HttpMethod;
+  path: string;
+  /** Query keys in the order they are sent. */
+  query?: readonly string[];
+  /** Leave out query keys whose value is absent (empty texts and zeros stay). */
+  dropAbsent?: boolean;
+  body: 'none' | 'json' | 'form' | 'raw';
+  reply: Model<R>;
+}
+
+export interface CallArgs {
+  query?: Readonly<Record<string, QueryValue>>;
+  /** The request model's writer output ('json'), or the object sent as it is ('raw'). */
+  body?: unknown;
+  form?: FormBody;
+  signal?: AbortSignal;
+}
+
+/** Time-outs: connecting and receiving 100 s, sending (uploads) 300 s. */
+export const RECEIVE_TIMEOUT_MS = 100_000;
+export const SEND_TIMEOUT_MS = 300_000;
+
+const JSON_TYPE = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
+
+/**
+ * The reply body: JSON only for a JSON content type and a non-empty body; an empty body is no
+ * body; anything else stays text. A 2xx JSON reply that does not parse fails the request.
+ */
+export function decodeReplyBody(data: unknown, contentType: string, status: number | undefined): unknown {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (typeof data !== 'string') return data;
+  if (!JSON_TYPE.test(contentType.trim())) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    if (status !== undefined && status >= 200 && status < 300) {
+      throw new ReplyDecodeError('The reply is not valid JSON');
+    }
+    return data;
+  }
+}
+
+/** A form encoded for the wire, carried through axios untouched. */
+class WireForm {
+  constructor(readonly encoded: EncodedForm) {}
+}
+
+let defaultTransport: HttpTransport = platformTransport;
+
+/** The transport new clients use; tests and benchmarks pick Node's. */
+export function setDefaultTransport(transport: HttpTransport | null): void {
+  defaultTransport = transport ?? platformTransport;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  transport?: HttpTransport;
+  networkInfo?: NetworkInfo;
+  now?: () => number;
+  signingText?: () => string;
+}
+
+/**
+ * The frame every API client shares: one HTTP client with one interceptor, requests built from
+ * operation descriptions, replies read by their models, failures handled centrally.
+ */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  readonly baseUrl: string;
+  readonly interceptor: HeaderInterceptors;
+  readonly transport: HttpTransport;
+  readonly connection: ConnectionLayer;
+
+  constructor(opts: ApiClientOptions) {
+    this.baseUrl = opts.baseUrl;
+    this.transport = opts.transport ?? defaultTransport;
+    this.http = axios.create({
+      baseURL: '',
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      transformRequest: [(data: unknown, headers: AxiosHeaders) => this.writeBody(data, headers)],
+      transformResponse: [
+        function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders, status?: number) {
+          return decodeReplyBody(data, String(headers?.get?.('content-type') ?? ''), status);
+        },
+      ],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // No default headers: the interceptor adds every header a request carries.
+    const common = this.http.defaults.headers.common as Record<string, unknown>;
+    for (const name of Object.keys(common)) delete common[name];
+
+    this.connection = new ConnectionLayer(this.transport, this.baseUrl, () => this.readCertificate());
+    this.interceptor = new HeaderInterceptors(this.http, opts.networkInfo ?? new NetworkInfoImpl(), {
+      transport: this.transport,
+      connection: this.connection,
+      now: opts.now,
+      signingText: opts.signingText,
+    });
+    this.http.interceptors.request.use(this.interceptor.onRequest);
+    this.http.interceptors.response.use(undefined, this.interceptor.onError);
+  }
+
+  private readCertificate(): number[] {
+    const prefs = this.interceptor.prefManager ?? registry.find(PrefManager);
+    return prefs.getSSLCertificate();
+  }
+
+  private writeBody(data: unknown, headers: AxiosHeaders): unknown {
+    if (data instanceof WireForm) {
+      const { encoded } = data;
+      if (encoded.contentType === null) headers.delete('content-type');
+      else headers.set('content-type', encoded.contentType);
+      if (encoded.contentLength !== undefined) headers.set('content-length', String(encoded.contentLength));
+      return encoded.data;
+    }
+    return data;
+  }
+
+  /** Sends one operation and reads its reply; fails on every failure, never answers empty. */
+  async call<R>(op: OperationSpec<R>, args: CallArgs = {}): Promise<R> {
+    const entries: [string, QueryValue][] = (op.query ?? []).map((key) => [key, args.query?.[key]]);
+    const query = op.dropAbsent ? entries.filter(([, v]) => v !== null && v !== undefined) : entries;
+
+    let data: unknown;
+    let timeout = RECEIVE_TIMEOUT_MS;
+    switch (op.body) {
+      case 'none':
+        data = undefined;
+        break;
+      case 'json':
+      case 'raw':
+        // Written here, so a body that cannot be JSON fails before anything is sent.
+        data = JSON.stringify(args.body ?? {});
+        break;
+      case 'form':
+        data = new WireForm(await this.transport.encodeForm(args.form ?? { fields: [], files: [] }));
+        timeout = SEND_TIMEOUT_MS;
+        break;
+    }
+
+    const base = combineBaseUrls('', this.baseUrl);
+    const config: Parameters<AxiosInstance['request']>[0] & OperationConfig = {
+      method: op.method,
+      url: requestUrl(base, op.path, buildQuery(query)),
+      operationPath: op.path,
+      data,
+      timeout,
+      signal: args.signal,
+    };
+    const reply = await this.http.request<unknown>(config);
+    const body = reply.data;
+    if (body === undefined || body === null) {
+      throw new MissingValueError(
+        `${op.method} ${op.path} gave no reply body`,
+        summarizeFailure((reply as { failure?: unknown }).failure),
+      );
+    }
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      throw new TypeError(`${op.method} ${op.path}: the reply is not a JSON object`);
+    }
+    // A value of the wrong type fails the whole reply (ModelReadError).
+    return op.reply.fromJson(body);
+  }
+}

@@ -1,0 +1,229 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { overlay } from '../core/overlay/OverlayStore';
+import { Nav } from '../core/routes/Nav';
+import { splitRouteName } from '../core/routes/RouteTable';
+import { debugLog } from '../helper/debugLog';
+import { launchURL } from '../helper/launchURL';
+import type { PrefManager } from '../helper/PrefManager';
+import { redactUrl } from '../helper/redact';
+import { BaseResponse } from '../model/response/BaseResponse';
+import { DownTimeResponse } from '../model/response/DownTimeResponse';
+import { Error406Response } from '../model/response/Error406Response';
+import { emptyUsers } from '../model/response/Users';
+import { type DownTimeScreenParams, downTimeScreenParams } from '../module/splash/models/DownTimeScreenParams';
+import { tr } from '../translations/AppTranslation';
+import {
+  COMMON_ERROR_DIALOG_ID,
+  commonErrorDialog,
+  type DialogKind,
+  DIALOG_406_ID,
+  ERROR_DIALOG_ID,
+  FORCED_406_DIALOG_ID,
+  SESSION_EXPIRED_DIALOG_ID,
+  showOfflineSnackbar,
+  showSessionExpiredDialog,
+  showStandardDialog,
+} from './errorViews';
+import { classifyFailure } from './failures';
+import type { HttpTransport } from './HttpTransport';
+import { networkHooks } from './networkHooks';
+
+export const DOWNTIME_ROUTE = '/downtime_screen';
+export const LOGIN_ROUTE = '/login';
+
+/** The reply a failed request settles with: no status, no body. */
+export interface EmptyReply extends AxiosResponse<undefined> {
+  /** What stopped the request, for the caller's error. */
+  failure: unknown;
+}
+
+/** Dialogs of earlier failures that a later one replaces (never the session or a forced dialog). */
+const REPLACEABLE_DIALOGS = new Set([ERROR_DIALOG_ID, COMMON_ERROR_DIALOG_ID, DIALOG_406_ID]);
+
+function replaceEarlierDialogs(): void {
+  overlay.closeWhere((e) => e.id !== undefined && REPLACEABLE_DIALOGS.has(e.id));
+}
+
+function openDownTime(params: DownTimeScreenParams): void {
+  if (Nav.currentRoute === DOWNTIME_ROUTE) return;
+  try {
+    void Nav.offNamed(DOWNTIME_ROUTE, { arguments: params });
+  } catch (e) {
+    debugLog('Down-time screen not opened', e);
+  }
+}
+
+function maintenanceParams(): DownTimeScreenParams {
+  return downTimeScreenParams({ title: tr('serverMaintenanceTitle'), subtitle: tr('serverMaintenanceSubtitle') });
+}
+
+/** The 405 messages on the down-time screen: the first as its title, the rest below it. */
+export function downTimeParamsFromMessages(messages: readonly string[] | null | undefined): DownTimeScreenParams {
+  const list = (messages ?? []).filter((m) => m.trim() !== '');
+  if (list.length === 0) return maintenanceParams();
+  return downTimeScreenParams({
+    title: list[0],
+    subtitle: list.length > 1 ? list.slice(1).join('\n') : tr('serverMaintenanceSubtitle'),
+  });
+}
+
+/** The text of a failed reply with `success` false, built from its `data`. */
+export function failureMessage(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return '';
+  let out = '';
+  for (const value of Object.values(data as Record<string, unknown>)) {
+    if (Array.isArray(value)) {
+      if (value.length > 0 && typeof value[0] === 'string') out += `${value[0]} \n`;
+    } else if (typeof value === 'string') out += `${value} \n`;
+  }
+  return out;
+}
+
+const KINDS: Record<string, DialogKind> = { i: 'info', e: 'error', a: 'alert', s: 'success' };
+
+export function dialogKindOf(errorType: string | null | undefined): DialogKind {
+  return (errorType !== null && errorType !== undefined && KINDS[errorType]) || 'error';
+}
+
+/** Whether the route table opens `link` as a route of its own (not the fallback to "/"). */
+function isKnownRoute(link: string): boolean {
+  try {
+    const path = splitRouteName(link).path;
+    const hit = Nav.routeTable.match(path);
+    return hit !== undefined && (hit.name !== '/' || path === '/');
+  } catch {
+    return false;
+  }
+}
+
+function showCommonError(message: string | null | undefined): void {
+  replaceEarlierDialogs();
+  commonErrorDialog(message ?? tr('something_went_wrong'));
+}
+
+export const isWebAddress = (link: string): boolean => /^https?:\/\//.test(link);
+
+/** Shows the dialog a 406 reply describes. */
+export function error406Dialog(response: Error406Response): void {
+  const data = response.data;
+  if (!data || data.title === null || data.content === null || data.buttonName === null || data.isForce === null) {
+    showCommonError(response.message);
+    return;
+  }
+  const forced = data.isForce === true;
+  replaceEarlierDialogs();
+  showStandardDialog({
+    kind: dialogKindOf(data.errorType),
+    title: data.title,
+    body: data.content,
+    buttonLabel: data.buttonName,
+    dismissible: !forced,
+    id: forced ? FORCED_406_DIALOG_ID : DIALOG_406_ID,
+    onPress: (handle) => {
+      const link = data.link ?? '';
+      if (isWebAddress(link)) {
+        void launchURL(link);
+        return;
+      }
+      if (link !== '' && link === Nav.currentRoute) {
+        // Already there; a forced dialog must still let the adviser go.
+        if (forced) handle.close();
+        return;
+      }
+      if (link !== '' && isKnownRoute(link)) {
+        void Nav.toNamed(link);
+        return;
+      }
+      handle.close();
+    },
+  });
+}
+
+function showSessionExpired(): void {
+  if (overlay.entries.some((e) => e.id === SESSION_EXPIRED_DIALOG_ID)) return;
+  showSessionExpiredDialog(() => {
+    networkHooks.removeDashboardController();
+    overlay.closeById(SESSION_EXPIRED_DIALOG_ID);
+    void Nav.offAllNamed(LOGIN_ROUTE);
+  });
+}
+
+function handleReply(status: number, body: unknown, prefs: PrefManager | null): void {
+  if (status === 406) {
+    const reply = Error406Response.tryFromJson(body);
+    if (reply) error406Dialog(reply);
+    else showCommonError(null);
+    return;
+  }
+  if (status === 401 && prefs?.isOpen) {
+    void prefs.saveUsersData(emptyUsers());
+    void prefs.saveUserId(0);
+    void prefs.saveToken('');
+    if (Nav.currentRoute !== LOGIN_ROUTE) showSessionExpired();
+    return;
+  }
+  if (status === 405) {
+    openDownTime(downTimeParamsFromMessages(DownTimeResponse.tryFromJson(body)?.data?.err_msg));
+    return;
+  }
+  const reply = BaseResponse.tryFromJson(body);
+  if (!reply) {
+    showCommonError(null);
+    return;
+  }
+  if (reply.success === null) {
+    showCommonError(reply.message);
+  } else if (reply.success === false) {
+    const message = failureMessage(reply.data);
+    networkHooks.closeLoadingDialog();
+    replaceEarlierDialogs();
+    showStandardDialog({ kind: 'error', title: tr('oops_error_found'), body: message });
+  }
+}
+
+/**
+ * The one central reaction to a failed request. It shows what the failure calls for and settles
+ * the request with an empty reply, so the operation fails and its caller takes its error path.
+ */
+export function handleRequestFailure(
+  error: unknown,
+  transport: HttpTransport,
+  prefs: PrefManager | null,
+): EmptyReply {
+  const config = ((error as { config?: InternalAxiosRequestConfig }).config ?? {}) as InternalAxiosRequestConfig;
+  try {
+    networkHooks.resetPageState();
+  } catch (e) {
+    debugLog('Page state not reset', e);
+  }
+  try {
+    networkHooks.closeLoadingDialog();
+  } catch (e) {
+    debugLog('Loading dialog not closed', e);
+  }
+
+  const failure = classifyFailure(error, transport);
+  debugLog(`Request failed (${failure.kind}): ${config.method?.toUpperCase() ?? ''} ${redactUrl(config.url ?? '')}`);
+  try {
+    switch (failure.kind) {
+      case 'ssl':
+      case 'handshake':
+        openDownTime(maintenanceParams());
+        break;
+      case 'reply':
+        handleReply(failure.status, failure.body, prefs);
+        break;
+      case 'socket':
+        if (!overlay.isSnackbarOpen) showOfflineSnackbar();
+        break;
+      case 'other':
+        break;
+    }
+  } catch (e) {
+    // Showing the reaction never turns a failed call into a crash.
+    debugLog('Failure reaction not shown', e);
+  }
+  return { data: undefined, status: undefined, statusText: '', headers: {}, config, failure: error } as unknown as EmptyReply;
+}

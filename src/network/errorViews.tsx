@@ -1,0 +1,129 @@
+/** The dialogs and the notice that failed requests show, built from the shared dialogs. */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
+import { tr } from '../translations/AppTranslation';
+import { AppImage } from '../widgets/AppImage';
+import { CustomText } from '../widgets/CustomText';
+
+export type DialogKind = 'info' | 'error' | 'alert' | 'success';
+
+/** Overlay ids; the first two are never closed by a later failure. */
+export const SESSION_EXPIRED_DIALOG_ID = 'session_expired_dialog';
+export const FORCED_406_DIALOG_ID = 'forced_406_dialog';
+export const DIALOG_406_ID = 'dialog_406';
+export const ERROR_DIALOG_ID = 'error_dialog';
+export const COMMON_ERROR_DIALOG_ID = 'common_error_dialog';
+
+const DIALOG_TYPES: Record<DialogKind, DialogType> = {
+  info: DialogType.info,
+  error: DialogType.error,
+  alert: DialogType.alert,
+  success: DialogType.success,
+};
+
+const PURPLE = '#7F49CB';
+const GREY = '#939393';
+
+export interface StandardDialogOptions {
+  kind: DialogKind;
+  title: string;
+  body: string;
+  buttonLabel?: string;
+  /** The button's action; closing the dialog when absent. */
+  onPress?: (handle: OverlayHandle) => void;
+  dismissible?: boolean;
+  id?: string;
+}
+
+/** The standard dialog of the given kind, with one button. */
+export function showStandardDialog(opts: StandardDialogOptions): OverlayHandle {
+  const dismissible = opts.dismissible ?? true;
+  return presentDialog(
+    (handle) => (
+      <View testID={`standard-dialog-${opts.kind}`}>
+        {WidgetUtil.showDialog(
+          () => (opts.onPress ? opts.onPress(handle) : handle.close()),
+          DIALOG_TYPES[opts.kind],
+          opts.body,
+          { title: opts.title, button: opts.buttonLabel },
+        )}
+      </View>
+    ),
+    { backDismiss: dismissible, barrierDismiss: dismissible, id: opts.id ?? ERROR_DIALOG_ID },
+  );
+}
+
+/** The common error dialog: the server's message under "Oops, Error Found". */
+export function commonErrorDialog(message: string): OverlayHandle {
+  return presentDialog(
+    (handle) => (
+      <ErrorCard
+        tint={PURPLE}
+        title={tr('oops_error_found')}
+        titleSize={48}
+        message={message}
+        messageColor={GREY}
+        messageSize={36}
+        buttonColor={PURPLE}
+        label={tr('okay_gotit').toUpperCase()}
+        labelSize={40}
+        onPress={() => handle.close()}
+      />
+    ),
+    { backDismiss: true, barrierDismiss: true, id: COMMON_ERROR_DIALOG_ID },
+  );
+}
+
+/** The session-expired dialog: neither back nor a tap outside closes it. */
+export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
+  return presentDialog(
+    () => (
+      <View style={[styles.card, { borderRadius: w(40), padding: w(60) }]} testID="session-expired-dialog">
+        <AppImage name="session" width={w(200)} height={w(200)} />
+        <View style={{ height: w(40) }} />
+        <CustomText fontSize={48} fontweight={600} color="#000000" textAlign="center">
+          {tr('session_expired')}
+        </CustomText>
+        <View style={{ height: w(10) }} />
+        <CustomText fontSize={36} fontweight={300} color={GREY} textAlign="center">
+          {tr('session_expired_msg')}
+        </CustomText>
+        <View style={{ height: w(50) }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onLogin}
+          style={[styles.button, { height: w(100), borderRadius: w(100), paddingHorizontal: w(30) }]}
+        >
+          <CustomText color="#FFFFFF" fontSize={40} fontweight={300} maxLines={1}>
+            {tr('login_now').toUpperCase()}
+          </CustomText>
+        </Pressable>
+      </View>
+    ),
+    { backDismiss: false, barrierDismiss: false, id: SESSION_EXPIRED_DIALOG_ID },
+  );
+}
+
+/** The one-second notice that the device is offline. */
+export function showOfflineSnackbar(): OverlayHandle {
+  return overlay.showSnackbar(
+    <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID="offline-snackbar">
+      <CustomText fontSize={38} fontweight={600} color="#FFFFFF">
+        {tr('app_message')}
+      </CustomText>
+      <CustomText fontSize={34} color="#FFFFFF">
+        {tr('internet_not_available_in_device')}
+      </CustomText>
+    </View>,
+    { durationMs: 1000 },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center', width: '85%' },
+  button: { backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  snackbar: { backgroundColor: '#323232' },
+});

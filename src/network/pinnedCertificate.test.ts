@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import { createHash, X509Certificate } from 'node:crypto';
+
+import { certificateText, generateCertificate } from '../../sandbox/certificate';
+import { convertStringToIntList, isUsableCertificateText } from '../helper/SSLCertificateHelper';
+import { decodeCertificate } from './pinnedCertificate';
+
+const { certificatePem } = generateCertificate();
+const pemBytes = Array.from(Buffer.from(certificatePem, 'utf8'));
+const derBytes = Array.from(new X509Certificate(certificatePem).raw);
+
+test('the public-key pin equals the SHA-256 of the SPKI that Node extracts, from PEM or DER bytes', () => {
+  const spki = new X509Certificate(certificatePem).publicKey.export({ type: 'spki', format: 'der' });
+  const pin = createHash('sha256').update(spki).digest('base64');
+  expect(decodeCertificate(pemBytes).spkiSha256).toBe(pin);
+  expect(decodeCertificate(derBytes).spkiSha256).toBe(pin);
+  expect(new X509Certificate(decodeCertificate(derBytes).pem).fingerprint256).toBe(
+    new X509Certificate(certificatePem).fingerprint256,
+  );
+});
+
+describe('stored certificate texts', () => {
+  test.each([
+    ['[1, 2,3]', [1, 2, 3]],
+    ['4,5', [4, 5]],
+    ['[1,a]', null],
+    ['', null],
+    [null, null],
+  ])('convertStringToIntList(%j)', (text, list) => {
+    expect(convertStringToIntList(text)).toEqual(list);
+  });
+
+  test.each([
+    { label: 'the sandbox certificate', text: certificateText(certificatePem), usable: true },
+    { label: 'its DER bytes', text: `[${derBytes.join(', ')}]`, usable: true },
+    { label: 'bytes that are no certificate', text: '[48, 130, 7, 25]', usable: false },
+    { label: 'a value out of byte range', text: `[${[...pemBytes.slice(0, -1), 300].join(',')}]`, usable: false },
+    { label: 'a truncated PEM', text: `[${pemBytes.slice(0, 200).join(',')}]`, usable: false },
+    { label: 'a number', text: 42, usable: false },
+  ])('$label is usable: $usable', ({ text, usable }) => {
+    expect(isUsableCertificateText(text)).toBe(usable);
+  });
+});

@@ -1,0 +1,33 @@
+/**
+ * The web transport: the browser owns TLS and cannot be told which certificate to trust, so the
+ * pinned certificate is only required to be stored and usable.
+ */
+import type { AxiosError } from 'axios';
+
+import { type EncodedForm, type FailureKind, fileNameOf, type FormBody, type HttpTransport } from './HttpTransport';
+
+async function encodeForm(form: FormBody): Promise<EncodedForm> {
+  const data = new FormData();
+  for (const [name, value] of form.fields) data.append(name, String(value));
+  for (const [name, file] of form.files) {
+    if (!file) continue;
+    const response = await fetch(file.path);
+    if (!response.ok) throw new Error(`File not readable: ${fileNameOf(file.path)}`);
+    const blob = await response.blob();
+    data.append(name, new Blob([blob], { type: 'application/octet-stream' }), fileNameOf(file.path));
+  }
+  // The browser writes the multipart type with its boundary.
+  return { data, contentType: null };
+}
+
+export const platformTransport: HttpTransport = {
+  name: 'web',
+  async connect() {
+    return { adapter: 'xhr' };
+  },
+  encodeForm,
+  classify(error: AxiosError): FailureKind | null {
+    // The browser reports refused connections and TLS failures alike.
+    return error.code === 'ERR_NETWORK' ? 'socket' : null;
+  },
+};

@@ -1,0 +1,26 @@
+import type { PermissionState } from './location';
+import { recordPlatformEvent } from './platformEvents';
+
+/** In the browser a download is the browser's own: no permission is involved. */
+export const downloader = {
+  async initialize(): Promise<void> {
+    recordPlatformEvent('download', 'initialize');
+  },
+  async storagePermission(): Promise<PermissionState> {
+    return 'granted';
+  },
+  async requestStoragePermission(): Promise<PermissionState> {
+    return 'granted';
+  },
+  async enqueue(url: string, fileName: string): Promise<void> {
+    recordPlatformEvent('download', 'enqueue', { url, fileName });
+    if (typeof document === 'undefined') return;
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = fileName;
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+  },
+};

@@ -1,0 +1,33 @@
+import * as Location from 'expo-location';
+
+export type PermissionState = 'granted' | 'denied' | 'deniedForever';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device position, as the app uses it. */
+export interface LocationService {
+  permissionState(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  currentPosition(): Promise<Position>;
+}
+
+function toState(p: { status: string; canAskAgain: boolean }): PermissionState {
+  if (p.status === 'granted') return 'granted';
+  return p.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export const expoLocation: LocationService = {
+  async permissionState() {
+    return toState(await Location.getForegroundPermissionsAsync());
+  },
+  async requestPermission() {
+    return toState(await Location.requestForegroundPermissionsAsync());
+  },
+  async currentPosition() {
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { overlay } from '../core/overlay/OverlayStore';
+import { tr } from '../translations/AppTranslation';
+import { CustomText } from './CustomText';
+
+/** The "coming soon" card; its cross closes the dialog it is shown in. */
+export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: boolean; onClose?: () => void }) {
+  return (
+    <View style={styles.card} testID="coming-soon">
+      <View style={styles.body}>
+        <CustomText fontSize={80} color="#334AB0" textAlign="center">
+          {tr('comming_soom')}
+        </CustomText>
+      </View>
+      {showClose ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="coming-soon-close"
+          style={styles.close}
+          onPress={onClose ?? (() => overlay.closeTopDialog())}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#E63946" strokeWidth={2.5} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the "coming soon" dialog. */
+export function showComingSoon(): void {
+  overlay.showDialog((handle) => <ComingSoonWidget onClose={() => handle.close()} />);
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  body: { padding: 40, backgroundColor: '#FFFFFF' },
+  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
+});

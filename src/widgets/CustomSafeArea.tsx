@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/** A white full-size ground that keeps its child clear of the status bar, navigation bar and cut-outs. */
+export function CustomSafeArea({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.ground} testID="custom-safe-area">
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'stretch', justifyContent: 'flex-start' },
+});

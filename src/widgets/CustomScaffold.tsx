@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../core/routes/Nav';
+import { w } from '../core/scale';
+import { tabletPadding } from '../helper/WidgetExtension';
+import { WidgetUtil } from '../helper/WidgetUtil';
+import { AppImage } from './AppImage';
+import { CustomText } from './CustomText';
+
+export interface CustomScaffoldProps {
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  /** A text (drawn centred) or an element (shown as it is). */
+  title?: string | ReactNode;
+  /** Replaces the default bell. */
+  actions?: ReactNode[];
+  showShadow?: boolean;
+  backgroundColor?: string;
+  appBarColor?: string;
+  /** What the back chevron does; default: close the current screen. */
+  onBack?: () => void;
+  showNotification?: boolean;
+}
+
+/** The page shell of the signed-in screens: app bar with back chevron, title and bell; body; bottom bar. */
+export function CustomScaffold({
+  body,
+  bottomNavigationBar,
+  title,
+  actions,
+  showShadow = false,
+  backgroundColor = '#FFFFFF',
+  appBarColor = '#FFFFFF',
+  onBack,
+  showNotification = true,
+}: CustomScaffoldProps) {
+  const textTitle = typeof title === 'string' ? title : undefined;
+  return (
+    <View style={[styles.ground, { backgroundColor }]} testID="custom-scaffold">
+      <View
+        style={[
+          styles.appBar,
+          { height: w(160), backgroundColor: appBarColor },
+          showShadow ? { elevation: w(2), shadowColor: '#939393', shadowOpacity: 0.4, shadowRadius: w(2), shadowOffset: { width: 0, height: 1 } } : null,
+        ]}
+        testID="app-bar"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="app-bar-back"
+          onPress={onBack ?? (() => Nav.back())}
+          style={{ marginLeft: w(10), marginTop: w(45), marginBottom: w(45), justifyContent: 'center' }}
+        >
+          <AppImage name="chevo" width={w(65)} height={w(65)} tint="#000000" />
+        </Pressable>
+        <View style={styles.title}>
+          {textTitle !== undefined ? (
+            <CustomText fontSize={44} fontweight={500} color="#000000" textAlign="center" maxLines={1}>
+              {textTitle}
+            </CustomText>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={styles.actions}>
+          {actions ?? (
+            <>
+              {showNotification ? WidgetUtil.getNotificationIcon(textTitle) : null}
+              <View style={{ width: 15 }} testID="app-bar-gap" />
+            </>
+          )}
+        </View>
+      </View>
+      <View
+        style={[styles.body, tabletPadding()]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+        testID="scaffold-body"
+      >
+        {body}
+      </View>
+      {bottomNavigationBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+});

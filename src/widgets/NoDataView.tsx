@@ -1,0 +1,22 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { w } from '../core/scale';
+import { AppImage } from './AppImage';
+import { CustomText } from './CustomText';
+
+/** The empty-state view: a picture and a message (already translated by the caller). */
+export function NoDataView({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { margin: w(50) }]} testID="no-data-view">
+      <View style={{ margin: w(120), paddingHorizontal: w(40) }}>
+        <AppImage name="no_data" width={w(600)} height={w(500)} />
+      </View>
+      <View style={{ height: w(50) }} />
+      <CustomText textAlign="center">{message}</CustomText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { Nav } from '../core/routes/Nav';
+import { w } from '../core/scale';
+import { OnClick } from '../helper/WidgetExtension';
+import { AppImage } from './AppImage';
+import { CustomText } from './CustomText';
+
+/** Where the bell reads the unread count; the signed-in shell supplies its own while it lives. */
+export const notificationBadge: { count: () => number } = { count: () => 0 };
+
+/** "9+" above nine; nothing at zero. */
+export function badgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The notification bell with its unread badge; a tap opens the notification list. */
+export const NotificationBell = observer(function NotificationBell({ screen }: { screen?: string }) {
+  const badge = badgeText(notificationBadge.count());
+  return (
+    <OnClick
+      testID="notification-bell"
+      accessibilityLabel="notifications"
+      onClick={() => void Nav.toNamed('/dashboard/notification', { arguments: screen })}
+      style={{ marginRight: 6 }}
+    >
+      <AppImage name="notification" height={w(80)} width={w(80)} tint="#193D44" />
+      {badge !== null ? (
+        <View style={[styles.badge, { top: w(24) }]} testID="notification-badge">
+          <CustomText color="#FFFFFF" fontSize={24} textAlign="center">
+            {badge}
+          </CustomText>
+        </View>
+      ) : null}
+    </OnClick>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#193D44',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { overlay } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { CustomText } from './CustomText';
+
+/** A short toast at the bottom of the screen (about two seconds). */
+export function showToast(message: string, durationMs = 2000): void {
+  overlay.showToast(
+    <View style={styles.toast} testID="toast">
+      <CustomText color="#FFFFFF" fontSize={36} textAlign="center">
+        {message}
+      </CustomText>
+    </View>,
+    { durationMs },
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: w(40),
+    paddingVertical: w(20),
+    maxWidth: '85%',
+  },
+});
