@@ -1,12 +1,16 @@
 import { FlavorConfig } from '../config/FlavorConfig';
-import { MPinRequest } from '../model/request/MPinRequest';
-import type { BaseResponse } from '../model/response/BaseResponse';
-import type { DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
 import { ApiClient, type ApiClientOptions } from './ApiClient';
-import { operations } from './operations';
+import { AccountApi } from './api/AccountApi';
+import { CatalogueApi } from './api/CatalogueApi';
+import { CustomersTeamApi } from './api/CustomersTeamApi';
+import { DashboardLeadsApi } from './api/DashboardLeadsApi';
+import { TrainingApi } from './api/TrainingApi';
+
+/** Every operation of the app's own REST server, one group of domains per mixin. */
+const Operations = TrainingApi(CustomersTeamApi(DashboardLeadsApi(CatalogueApi(AccountApi(ApiClient)))));
 
 /** The typed client of the app's own REST server: one instance per process. */
-export class RestClient extends ApiClient {
+export class RestClient extends Operations {
   private static instance: RestClient | null = null;
 
   /** The one client, built at the first call; the build configuration must be loaded. */
@@ -19,16 +23,6 @@ export class RestClient extends ApiClient {
   static resetForTests(opts?: ApiClientOptions): RestClient | null {
     RestClient.instance = opts ? new RestClient(opts) : null;
     return RestClient.instance;
-  }
-
-  /** The dashboard reply: the adviser record, product lists and home sections. */
-  dashboardApi(dateTime: string, versionCode: string): Promise<DashboardResponseModel> {
-    return this.call(operations.dashboardApi, { query: { date_time: dateTime, versionCode } });
-  }
-
-  /** The server's check of an M-PIN (`currentMpin`). */
-  checkMPin(request: Partial<MPinRequest>): Promise<BaseResponse> {
-    return this.call(operations.checkMPin, { body: MPinRequest.toJson(request) });
   }
 }
 
