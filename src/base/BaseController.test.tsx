@@ -7,7 +7,7 @@ import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
 import { PrefManager, type PrefBackend } from '../helper/PrefManager';
 import { Users } from '../model/response/Users';
-import type { DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
+import { DashboardData, type DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
 import type { PermissionState } from '../platform/location';
 import { translationStore } from '../translations/AppTranslation';
 import { onAdviserSessionEnd } from './AdviserSession';
@@ -150,7 +150,7 @@ describe('the adviser record', () => {
     success,
     code: 200,
     message: null,
-    data: { users: user({ id: 7, user_code: 'PV7', first_name: 'asha' }), rel_fins: [{ fin_product_id: 3 }] },
+    data: { ...DashboardData.empty(), users: user({ id: 7, user_code: 'PV7', first_name: 'asha' }), rel_fins: [{ fin_product_id: 3 }] },
   });
 
   test('getUser answers null without a stored id, and otherwise stores and shares the reply', async () => {

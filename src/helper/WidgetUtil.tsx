@@ -15,6 +15,8 @@ import { CustomText, CustomTextStyle } from '../widgets/CustomText';
 import { NotificationBell } from '../widgets/NotificationBell';
 import { ButtonState, type IconedButton, ProgressButton } from '../widgets/ProgressButton';
 import { StyleUtils } from './StyleUtils';
+import { smallBuilders } from './WidgetUtilBuilders';
+import { sectionHelpWidget } from '../widgets/SectionHelpSheet';
 
 const PURPLE = '#7F49CB';
 const GREY = '#939393';
@@ -511,6 +513,9 @@ function InAppMessageCard({ message, onClose, onFollow }: { message: InAppMessag
 
 /** The shared screen builders. */
 export const WidgetUtil = {
+  ...smallBuilders,
+  sectionHelpWidget,
+
   /**
    * The standard message dialog (an element; present it with `presentDialog`, or use
    * `openDialog`). The main button runs `action` and does not close the dialog by itself.
