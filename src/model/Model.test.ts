@@ -64,3 +64,12 @@ describe('model writers', () => {
     expect(Needed.fromJson(JSON.parse(JSON.stringify(Needed.toJson(record))))).toEqual(record);
   });
 });
+
+test('a default list is a fresh copy for every reading', () => {
+  const WithList = defineModel({ items: withDefault(f.textList(), []) });
+  const a = WithList.fromJson({});
+  const b = WithList.fromJson({});
+  a.items.push('x');
+  expect(b.items).toEqual([]);
+  expect(WithList.empty().items).toEqual([]);
+});

@@ -79,7 +79,7 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
       continue;
     }
     const fallback = 'fallback' in field ? field.fallback : null;
-    shape[key] = field.schema.nullish().transform((v) => (v === undefined || v === null ? fallback : v));
+    shape[key] = field.schema.nullish().transform((v) => (v === undefined || v === null ? freshCopy(fallback) : v));
   }
   const schema = z.object(shape) as unknown as z.ZodType<T>;
 
@@ -110,12 +110,19 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
       const out: Record<string, unknown> = {};
       for (const key of keys) {
         const field = fields[key]!;
-        out[key] = 'fallback' in field ? field.fallback : null;
+        out[key] = 'fallback' in field ? freshCopy(field.fallback) : null;
       }
       return out as T;
     },
   };
   return model;
+}
+
+/** A default list or record is copied, so no two readings share (and change) one value. */
+function freshCopy<T>(value: T): T {
+  if (Array.isArray(value)) return [...value] as T;
+  if (value !== null && typeof value === 'object') return { ...value };
+  return value;
 }
 
 export class ModelReadError extends Error {
