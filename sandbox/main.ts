@@ -19,10 +19,11 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({
     httpPort: port('SANDBOX_HTTP_PORT', 8080),
     httpsPort: port('SANDBOX_HTTPS_PORT', 8443),
+    insurancePort: port('SANDBOX_INSURANCE_PORT', 8081),
     host: process.env.SANDBOX_HOST || '127.0.0.1',
     webRoot: existsSync(join(dist, 'index.html')) ? dist : undefined,
   });
-  console.log(`Sandbox API: ${sandbox.httpUrl} and ${sandbox.httpsUrl}`);
+  console.log(`Sandbox API: ${sandbox.httpUrl} and ${sandbox.httpsUrl}; insurance quotations: ${sandbox.insuranceUrl}/api`);
   if (existsSync(join(dist, 'index.html'))) console.log(`Open ${sandbox.httpUrl} in a browser`);
   else console.log('No web export in dist/: run "npm run export:web" to serve the app too');
 

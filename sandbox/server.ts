@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import { checkRequest } from './api/checkRequest';
 import { fail } from './api/envelope';
-import { apiOperations, normalisePath } from './api/operations';
+import { insuranceFail, insuranceOperations } from './api/insurance';
+import { apiOperations, normalisePath, OperationRegistry } from './api/operations';
 import type { ApiRequest, Reply } from './api/types';
 import { certificateText as toCertificateText, generateCertificate } from './certificate';
 import { CONTROL_PREFIX, handleControl, takeOverride } from './control';
@@ -22,6 +23,8 @@ export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
   httpPort?: number;
   httpsPort?: number;
+  /** Port of the insurance-quotation listener (plain HTTP, its API under "/api"); 0 (the default) picks a free port. */
+  insurancePort?: number;
   /** Loopback only; default "127.0.0.1". */
   host?: string;
   /** Folder of the web export, served at "/"; absent: no web page. */
@@ -37,6 +40,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   httpUrl: string;
   httpsUrl: string;
+  /** The insurance-quotation listener; the app's base address for it is this followed by "/api". */
+  insuranceUrl: string;
   certificatePem: string;
   /** The PEM's bytes as "[45, 45, ...]", as published to the app. */
   certificateText: string;
@@ -72,10 +77,29 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
-function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boolean }, protocol: 'http' | 'https') {
-  const operations = apiOperations();
+/** The main listeners serve the app's API, controls, platform stand-ins and web page; the insurance one only its service. */
+type Area = 'api' | 'insurance';
+
+let insuranceRegistry: OperationRegistry | undefined;
+
+function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boolean }, protocol: 'http' | 'https', area: Area = 'api') {
+  const operations = area === 'api' ? apiOperations() : (insuranceRegistry ??= new OperationRegistry(insuranceOperations));
+  const failure = area === 'api' ? fail : insuranceFail;
+
+  async function routeInsurance(incoming: Incoming): Promise<Reply> {
+    const { method, path } = incoming;
+    const override = takeOverride(state, method, path);
+    if (override) return { status: override.status, body: override.body };
+    const op = operations.find(method, path);
+    if (!op) return insuranceFail(404, `No insurance operation ${method} ${path}`);
+    const apiReq: ApiRequest = { ...incoming, sandbox: state.context };
+    const refusal = checkRequest(apiReq);
+    if (refusal) return insuranceFail(refusal.status, String((refusal.body as { message?: unknown }).message));
+    return op.handle(apiReq);
+  }
 
   async function route(req: IncomingMessage, res: ServerResponse, incoming: Incoming): Promise<Reply | null> {
+    if (area === 'insurance') return routeInsurance(incoming);
     const { method, path } = incoming;
     if (under(path, CONTROL_PREFIX)) return handleControl(state, incoming);
     if (under(path, PLATFORM_PREFIX)) return handlePlatform(state, incoming);
@@ -110,14 +134,14 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
     try {
       url = new URL(req.url ?? '/', 'http://sandbox');
     } catch {
-      sendJson(res, 400, fail(400, 'Malformed request address').body);
+      sendJson(res, 400, failure(400, 'Malformed request address').body);
       return;
     }
     const path = normalisePath(url.pathname);
     const query = Object.fromEntries(url.searchParams);
     setCors(req, res);
 
-    const entry = under(path, CONTROL_PREFIX)
+    const entry = area === 'api' && under(path, CONTROL_PREFIX)
       ? null
       : state.requests.add({
           id: state.nextId(),
@@ -172,17 +196,17 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
         onAbort: (fn) => aborts.push(fn),
       });
     } catch (e) {
-      if (e instanceof BadRequest) reply = fail(e.status, e.message);
+      if (e instanceof BadRequest) reply = failure(e.status, e.message);
       else {
         console.error(`[sandbox] ${method} ${path} failed: ${(e as Error)?.message ?? String(e)}`);
-        reply = fail(500, `Sandbox failed: ${(e as Error)?.message ?? String(e)}`);
+        reply = failure(500, `Sandbox failed: ${(e as Error)?.message ?? String(e)}`);
       }
     }
     if (reply && !res.headersSent && !res.destroyed) sendJson(res, reply.status, reply.body, reply.headers);
   };
 }
 
-/** Starts the HTTP and HTTPS servers on loopback with fresh state and a fresh certificate. */
+/** Starts the HTTP and HTTPS servers and the insurance listener on loopback with fresh state and a fresh certificate. */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`Sandbox listens on loopback only, not on "${host}"`);
@@ -195,7 +219,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const httpServer = createHttpServer(makeHandler(state, handlerOpts, 'http'));
   const httpsServer = createHttpsServer({ key: keyPem, cert: certificatePem }, makeHandler(state, handlerOpts, 'https'));
-  for (const s of [httpServer, httpsServer]) {
+  const insuranceServer = createHttpServer(makeHandler(state, handlerOpts, 'http', 'insurance'));
+  for (const s of [httpServer, httpsServer, insuranceServer]) {
     s.on('clientError', (_err, socket) => {
       if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       else socket.destroy();
@@ -228,10 +253,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     servers.push(httpServer);
     const httpsPort = await listen(httpsServer, opts.httpsPort ?? 0, host);
     servers.push(httpsServer);
+    const insurancePort = await listen(insuranceServer, opts.insurancePort ?? 0, host);
+    servers.push(insuranceServer);
     const urlHost = host.includes(':') ? `[${host}]` : host;
     return {
       httpUrl: `http://${urlHost}:${httpPort}`,
       httpsUrl: `https://${urlHost}:${httpsPort}`,
+      insuranceUrl: `http://${urlHost}:${insurancePort}`,
       certificatePem,
       certificateText,
       requests: state.requests,

@@ -15,14 +15,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 export const operations: Operation[] = [
   {
-    method: 'GET',
-    path: '/v2/parvex_dashboardb',
-    handle: (req) => {
-      const seed = adviser(req);
-      return ok({ users: seed.user, rel_fins: seed.rel_fins }, 'Dashboard fetched successfully');
-    },
-  },
-  {
     method: 'POST',
     path: '/parvex_check_mpin',
     handle: (req) => {

@@ -1,50 +1,10 @@
-import { defineModel, f, type Infer } from '../model/Model';
-
-// The drop-down models of the profile forms. They belong with the other reply models once
-// that folder defines them; only this file then changes its imports.
-
-export const DropdownBank = defineModel({
-  bank_title: f.text(),
-  id: f.int(),
-});
-export type DropdownBank = Infer<typeof DropdownBank>;
-
-/** What a bank entry shows as text: its title, or the empty text. */
-export function dropdownBankText(bank: DropdownBank | null | undefined): string {
-  return bank?.bank_title ?? '';
-}
-
-export const FinProduct = defineModel({
-  id: f.int(),
-  product_name: f.text(),
-});
-export type FinProduct = Infer<typeof FinProduct>;
-
-export const PosIncome = defineModel({
-  id: f.int(),
-  title: f.text(),
-});
-export type PosIncome = Infer<typeof PosIncome>;
-
-export const StateData = defineModel({
-  id: f.int(),
-  state_name: f.text(),
-});
-export type StateData = Infer<typeof StateData>;
-
-export const DropDownData = defineModel({
-  banks: f.list(DropdownBank),
-  fin_products: f.list(FinProduct),
-  pos_incomes: f.list(PosIncome),
-  states: f.list(StateData),
-});
-export type DropDownData = Infer<typeof DropDownData>;
-
-/** The reply of the drop-down operation (envelope in the order data, code, message, success). */
-export const ProfessionScreenResponse = defineModel({
-  data: f.obj(DropDownData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
-export type ProfessionScreenResponse = Infer<typeof ProfessionScreenResponse>;
+// The drop-down models live with the other reply models; these names stay for the mixin.
+export {
+  DropDownData,
+  DropdownBank,
+  dropdownBankText,
+  FinProduct,
+  PosIncome,
+  ProfessionScreenResponse,
+  StateData,
+} from '../model/response/ProfessionScreenResponse';

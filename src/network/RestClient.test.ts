@@ -158,6 +158,7 @@ describe('requests', () => {
 
 test('a failed call carries no header and masks secret query values', async () => {
   await bed.prefs.saveToken('tok-secret');
+  bed.sandbox.queueReply({ path: '/parvex_paytm_payout_bankb', status: 500, body: { success: false, message: 'Server error' } });
   const failure = await bed.client
     .call(op({ method: 'POST', path: '/parvex_paytm_payout_bankb', query: ['mpin'] }), { query: { mpin: '123456' } })
     .catch((e: MissingValueError) => e);

@@ -1,0 +1,501 @@
+import { fail, ok } from './envelope';
+import type { ApiRequest, Operation, Reply } from './types';
+
+/*
+ * Sign-in, registration, recovery, language, profile, KYC, bank accounts and M-PIN.
+ * Sign-in knows a few numbers (registered, not yet registered, deleted); any other 10-digit
+ * number becomes a new, unregistered account. The profile, KYC and bank state is that of the
+ * signed-in adviser; the M-PIN is the adviser record's, so every M-PIN check agrees with it.
+ * The check of an M-PIN itself is served with the adviser record.
+ * OTPs are fixed by the seed (`otp` for sign-in, account and M-PIN steps, `aadhaarOtp` for
+ * Aadhaar); seed/account.json lists the known numbers.
+ */
+
+type Json = Record<string, unknown>;
+
+interface KnownNumber {
+  mobile: string;
+  userId: number;
+  user_code: string | null;
+  is_existing_user: boolean;
+  deleted: boolean;
+  pan_no?: string;
+  adhar_no?: string;
+}
+
+interface BankAccount {
+  bankId: number;
+  bankName: string | null;
+  fullName: string | null;
+  accountNo: string;
+  ifscCode: string;
+  isPrimary: boolean;
+  bankAccountType: string;
+}
+
+interface AccountSeed {
+  otp: string;
+  aadhaarOtp: string;
+  defaultMobile: string;
+  nextUserId: number;
+  numbers: KnownNumber[];
+  profile: Json & { professional: Json };
+  bankAccounts: BankAccount[];
+  nextBankId: number;
+  dropDowns: { banks: { bank_title: string; id: number }[]; [list: string]: unknown };
+  companies: { id: number; company_name: string }[];
+  offerHistory: Json[];
+  levels: Json;
+  pages: Record<string, { title: string; content: string }>;
+  /** Issued during a run: Aadhaar OTP requests and DigiLocker sessions. */
+  aadhaarRequests?: string[];
+  kycSessions?: string[];
+  tokens?: number;
+}
+
+const account = (req: ApiRequest) => req.sandbox.seed<AccountSeed>('account');
+const adviserRecord = (req: ApiRequest) => req.sandbox.seed<{ mpin: string | null }>('adviser');
+
+const MOBILE = /^[6-9]\d{9}$/;
+const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
+const AADHAAR = /^\d{12}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const MPIN = /^\d{6}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A refusal the app shows from `message`: HTTP 200 with `success` false. */
+function refused(message: string, code = 400, data: unknown = null): Reply {
+  return { status: 200, body: { data, code, message, success: false } };
+}
+
+/** A malformed request: what the server's validation answers. */
+const invalid = (message: string) => fail(422, message);
+
+function body(req: ApiRequest): Json {
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Json) : {};
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function intQuery(req: ApiRequest, key: string): number | null {
+  const raw = req.query[key];
+  return raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+function issueToken(seed: AccountSeed, userId: number): string {
+  seed.tokens = (seed.tokens ?? 0) + 1;
+  return `sbx.${userId}.${seed.tokens}`;
+}
+
+function userOf(n: KnownNumber): Json {
+  return { id: n.userId, user_code: n.user_code, is_existing_user: n.is_existing_user };
+}
+
+/** The number the request's "mobile" header names, else the default adviser's. */
+function currentNumber(req: ApiRequest): KnownNumber {
+  const seed = account(req);
+  const mobile = typeof req.headers.mobile === 'string' ? req.headers.mobile : '';
+  return seed.numbers.find((n) => n.mobile === mobile) ?? seed.numbers.find((n) => n.mobile === seed.defaultMobile)!;
+}
+
+function mpinRefusal(req: ApiRequest, pin: unknown): Reply | null {
+  if (typeof pin !== 'string' || !MPIN.test(pin)) return invalid('Please enter your 6 digit M-PIN');
+  const { mpin } = adviserRecord(req);
+  if (!mpin) return refused('Please set up your M-PIN first');
+  return pin === mpin ? null : refused('Invalid M-PIN');
+}
+
+function otpRefusal(req: ApiRequest, otp: unknown): Reply | null {
+  if (typeof otp !== 'string' || !/^\d{4}$/.test(otp)) return invalid('4 Digits OTP is required');
+  return otp === account(req).otp ? null : refused('Invalid OTP');
+}
+
+/** Both sign-in steps: without `otp` the OTP is sent, with it the OTP is checked. */
+function signIn(req: ApiRequest): Reply {
+  const seed = account(req);
+  const b = body(req);
+  const mobile = text(b.mobile_no);
+  if (!mobile || !MOBILE.test(mobile)) return invalid('Please enter a valid 10 digit mobile number');
+  let known = seed.numbers.find((n) => n.mobile === mobile);
+  if (b.otp === null || b.otp === undefined) {
+    if (!known) {
+      known = { mobile, userId: seed.nextUserId++, user_code: null, is_existing_user: false, deleted: false };
+      seed.numbers.push(known);
+    }
+    if (known.deleted) {
+      const data = { is_register: true, isVerified: false, userId: known.userId, otp: null, status: false, token: issueToken(seed, known.userId), message: 'This account was deleted' };
+      return ok(data, 'This account was deleted. Recover it to continue.');
+    }
+    const data = { is_register: known.user_code !== null, isVerified: false, userId: known.userId, otp: null, status: true, token: null, message: 'OTP sent' };
+    return ok(data, 'OTP sent successfully');
+  }
+  if (!known || known.deleted) return refused('Please request a new OTP');
+  const wrong = otpRefusal(req, b.otp);
+  if (wrong) return wrong;
+  return ok({ token: issueToken(seed, known.userId), user: userOf(known), err_msg: [] }, 'OTP verified successfully');
+}
+
+function register(req: ApiRequest): Reply {
+  const seed = account(req);
+  const b = body(req);
+  const id = Number(text(b.user_id));
+  const known = seed.numbers.find((n) => n.userId === id);
+  if (!known) return invalid('Unknown user');
+  const name = text(b.first_name)?.trim();
+  if (!name) return invalid('Please enter your name');
+  const email = text(b.email);
+  if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('Please enter a valid e-mail address');
+  const pincode = text(b.pincode);
+  if (!pincode || !/^\d{6}$/.test(pincode)) return invalid('Please enter a valid pincode');
+  const referral = text(b.referral_code);
+  if (referral && !seed.numbers.some((n) => n.user_code === referral.toUpperCase())) return refused('Invalid referral code');
+  known.user_code ??= `${name.split(/\s+/)[0]!.toUpperCase().replace(/[^A-Z]/g, '')}${known.userId}`;
+  return ok({ token: issueToken(seed, known.userId), user: userOf(known), err_msg: [] }, 'Registration successful');
+}
+
+/** Deleting the account and changing its number: OTP first, then the change. */
+function confirmedByOtp(req: ApiRequest, act: (seed: AccountSeed, self: KnownNumber, mobile: string) => Reply): Reply {
+  const b = body(req);
+  const mobile = text(b.mobileNo);
+  if (!mobile || !MOBILE.test(mobile)) return invalid('Please enter a valid 10 digit mobile number');
+  if (b.otp === null || b.otp === undefined) return ok({ token: null, user: null, err_msg: [] }, `OTP sent to ${mobile.slice(0, 2)}XXXXXX${mobile.slice(-2)}`);
+  const wrong = otpRefusal(req, b.otp);
+  return wrong ?? act(account(req), currentNumber(req), mobile);
+}
+
+function digits(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/\s+/g, '') : '';
+}
+
+export const operations: Operation[] = [
+  // Sign-in, registration, recovery and language.
+  { method: 'POST', path: '/v1/parvex_loginb', handle: signIn },
+  { method: 'POST', path: '/parvex_update_accountb', handle: register },
+  {
+    method: 'POST',
+    path: '/update_referral_code',
+    handle: (req) => {
+      const code = req.query.referral_code?.trim().toUpperCase();
+      if (!code) return refused('Please enter a referral code', 422);
+      const self = currentNumber(req);
+      if (code === self.user_code) return refused('You cannot use your own referral code');
+      if (!account(req).numbers.some((n) => n.user_code === code && !n.deleted)) return refused('Invalid referral code');
+      return ok(null, 'Referral code applied');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_recover_deleted_account_verify',
+    handle: (req) => {
+      const b = body(req);
+      const known = account(req).numbers.find((n) => n.mobile === text(b.mobileNo));
+      if (!known?.deleted) return refused('No deleted account is registered with this number');
+      const data = { is_register: true, isVerified: false, userId: known.userId, otp: null, status: false, token: null, message: null };
+      if (b.otp === null || b.otp === undefined) return ok(data, 'OTP sent successfully');
+      const wrong = otpRefusal(req, b.otp);
+      return wrong ?? ok({ ...data, isVerified: true }, 'OTP verified. Confirm your PAN and Aadhaar.');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_recover_deleted_acc_pan_aadhar_verify',
+    handle: (req) => {
+      const seed = account(req);
+      const b = body(req);
+      const known = seed.numbers.find((n) => n.mobile === text(b.mobileNo));
+      if (!known?.deleted) return refused('No deleted account is registered with this number');
+      if (digits(b.panNo).toUpperCase() !== known.pan_no || digits(b.aadharNo) !== known.adhar_no) {
+        return refused('PAN or Aadhaar number does not match the account');
+      }
+      known.deleted = false;
+      const data = { is_register: true, isVerified: true, userId: known.userId, otp: null, status: true, token: issueToken(seed, known.userId), message: null };
+      return ok(data, 'Your account has been recovered');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_update_default_language',
+    handle: (req) => {
+      const id = intQuery(req, 'languageId');
+      if (id === null || id < 1 || id > 5) return invalid('Unknown language');
+      return ok(null, 'Default language updated');
+    },
+  },
+
+  // Profile.
+  {
+    method: 'POST',
+    path: '/parvex_personal_detailsb',
+    handle: (req) => {
+      const b = body(req);
+      for (const key of ['dob', 'nominee_dob'] as const) {
+        const date = b[key];
+        if (date !== null && date !== undefined && date !== '' && !(typeof date === 'string' && DATE.test(date))) {
+          return invalid('Please enter a valid date');
+        }
+      }
+      if (b.gender !== null && b.gender !== undefined && !['m', 'f', 'o'].includes(String(b.gender))) return invalid('Please choose a gender');
+      if (b.pincode_id !== null && b.pincode_id !== undefined && !Number.isInteger(b.pincode_id)) return invalid('Please choose a pincode');
+      const { profile } = account(req);
+      for (const key of ['dob', 'email', 'full_name', 'gender', 'nominee_dob', 'nominee_name', 'nominee_relation', 'pincode_id']) {
+        if (b[key] !== undefined) profile[key] = b[key];
+      }
+      return ok(null, 'Personal details saved successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_changemobile',
+    handle: (req) =>
+      confirmedByOtp(req, (seed, self, mobile) => {
+        if (seed.numbers.some((n) => n.mobile === mobile && n !== self)) return refused('This mobile number is already registered');
+        self.mobile = mobile;
+        return ok({ token: issueToken(seed, self.userId), user: userOf(self), err_msg: [] }, 'Mobile number changed successfully');
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/parvex_pro_detailsb',
+    handle: (req) => {
+      const { professional } = account(req).profile;
+      if (req.query.pos_income_id !== undefined && intQuery(req, 'pos_income_id') === null) return invalid('Please choose your POS income');
+      for (const [key, value] of Object.entries(req.query)) {
+        if (key in professional) professional[key] = key === 'pos_income_id' ? Number(value) : value;
+      }
+      return ok(null, 'Professional details saved successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_insurance_agent_education_upload',
+    handle: (req) => {
+      const type = Number(String(body(req).education_type ?? ''));
+      if (!Number.isInteger(type) || type < 1) return invalid('Please choose your education');
+      const file = req.files.find((f) => f.field === 'education_file');
+      const { profile } = account(req);
+      profile.education_type = type;
+      if (file) profile.education_file = `https://cdn.parvela.example.in/education/${currentNumber(req).userId}/${encodeURIComponent(file.filename)}`;
+      const data = {
+        education_type: type,
+        education_file: profile.education_file,
+        insurance_education_progress: profile.education_file ? 100 : 50,
+        educationVerified: 0,
+        educationDetailsVerified: profile.education_file ? 0 : null,
+      };
+      return { status: 200, body: { code: 200, message: 'Education details saved', success: true, data } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_profile_picb',
+    handle: (req) => {
+      const file = req.files.find((f) => f.field === 'profile_photo');
+      if (!file || file.size === 0) return invalid('Please choose a photo');
+      const url = `https://cdn.parvela.example.in/profile/${currentNumber(req).userId}/${encodeURIComponent(file.filename)}`;
+      account(req).profile.profile_photo = url;
+      return ok({ profile_photo: url }, 'Profile photo updated');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_deleteuser_profile',
+    handle: (req) =>
+      confirmedByOtp(req, (_seed, self, mobile) => {
+        if (mobile !== self.mobile) return refused('This is not your registered mobile number');
+        const reason = text(body(req).reason);
+        if (reason === null || !/^\d+$/.test(reason)) return invalid('Please choose a reason');
+        self.deleted = true;
+        return ok({ token: null, user: null, err_msg: [] }, 'Your account has been deleted');
+      }),
+  },
+  { method: 'GET', path: '/parvex_getdropdownsb', handle: (req) => ok(account(req).dropDowns, 'Dropdowns fetched successfully') },
+  {
+    method: 'POST',
+    path: '/parvex_search_companiesb',
+    handle: (req) => {
+      const q = (req.query.q ?? '').trim().toLowerCase();
+      const found = q === '' ? [] : account(req).companies.filter((c) => c.company_name.toLowerCase().includes(q));
+      return ok(found, 'Companies fetched successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_get_offer_point',
+    handle: (req) => ({ status: 200, body: { code: 200, success: true, data: account(req).offerHistory, message: 'Offer history fetched' } }),
+  },
+  { method: 'GET', path: '/parvex_user_level', handle: (req) => ok(account(req).levels, 'Level fetched successfully') },
+  {
+    method: 'POST',
+    path: '/parvex_post_custom_content',
+    handle: (req) => {
+      const page = account(req).pages[String(body(req).type ?? '')];
+      if (!page) return refused('Page not found', 404);
+      return { status: 200, body: { code: 200, message: 'Content fetched', success: true, data: page } };
+    },
+  },
+
+  // KYC.
+  {
+    method: 'POST',
+    path: '/v1/parvex_pan_verifyb',
+    handle: (req) => {
+      const b = body(req);
+      const pan = digits(b.pan_no).toUpperCase();
+      if (!PAN.test(pan)) return refused('Please enter a valid PAN number');
+      const referral = text(b.refferal_code);
+      if (referral && !account(req).numbers.some((n) => n.user_code === referral.toUpperCase())) return refused('Invalid referral code');
+      account(req).profile.pan_no = pan;
+      return ok({ name_on_pan: String(account(req).profile.full_name ?? '').toUpperCase(), is_pan_verified: '1' }, 'PAN verified successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/parvex_enter_adhar',
+    handle: (req) => {
+      const aadhaar = req.query.aadhar_no ?? '';
+      if (!AADHAAR.test(aadhaar)) return refused('Please enter a valid 12 digit Aadhaar number');
+      const seed = account(req);
+      seed.aadhaarRequests ??= [];
+      const requestId = `AADH${String(seed.aadhaarRequests.length + 1).padStart(8, '0')}`;
+      seed.aadhaarRequests.push(requestId);
+      seed.profile.adhar_no = aadhaar;
+      return ok({ request_id: requestId }, 'OTP sent to the mobile number linked with your Aadhaar');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/parvex_enter_otp',
+    handle: (req) => {
+      const seed = account(req);
+      const requestId = req.query.request_id ?? '';
+      const reply = (success: boolean, message: string, code = success ? 200 : 400) => ({
+        status: 200,
+        body: { code, success, data: { message, requestId }, message },
+      });
+      if (!seed.aadhaarRequests?.includes(requestId)) return reply(false, 'Your OTP request has expired. Please request a new OTP.');
+      if (req.query.otp !== seed.aadhaarOtp) return reply(false, 'Invalid OTP');
+      return reply(true, 'Aadhaar verified successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_initiate_session',
+    handle: (req) => {
+      const seed = account(req);
+      seed.kycSessions ??= [];
+      const txn = `DCTR${String(seed.kycSessions.length + 1).padStart(6, '0')}`;
+      seed.kycSessions.push(txn);
+      const data = {
+        decentroTxnId: txn,
+        status: true,
+        authorizationUrl: `https://digilocker.example.in/consent?txn=${txn}`,
+        isTrue: true,
+        msg: 'Session created',
+      };
+      return ok(data, 'DigiLocker session created');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_execute_digilocker',
+    handle: (req) => {
+      const txn = req.query.decentroTxnId ?? '';
+      if (!account(req).kycSessions?.includes(txn)) return ok({ status: false, msg: 'Your DigiLocker session has expired', isPanVerified: null }, 'KYC failed');
+      if (!req.query.digilockerCode) return ok({ status: false, msg: 'DigiLocker consent was not given', isPanVerified: null }, 'KYC failed');
+      return ok({ status: true, msg: 'KYC completed successfully', isPanVerified: account(req).profile.pan_no !== null }, 'KYC completed');
+    },
+  },
+
+  // Bank accounts.
+  { method: 'GET', path: '/parvex_get_advisor_account', handle: (req) => ok(account(req).bankAccounts, 'Accounts fetched successfully') },
+  {
+    method: 'POST',
+    path: '/parvex_validate_bank_accountb',
+    handle: (req) => {
+      const q = req.query;
+      const pinRefusal = mpinRefusal(req, q.m_pin);
+      if (pinRefusal) return pinRefusal;
+      if (!/^\d{9,18}$/.test(q.account_no ?? '')) return refused('Please enter a valid account number');
+      if (!IFSC.test(q.ifsc_code ?? '')) return refused('Please enter a valid IFSC code');
+      if (!q.full_name?.trim()) return refused("Please enter the account holder's name");
+      if (q.bankAccountType !== 's' && q.bankAccountType !== 'c') return invalid('Please choose the account type');
+      const seed = account(req);
+      const bank = seed.dropDowns.banks.find((b) => String(b.id) === q.bank_id);
+      if (!bank) return invalid('Please choose your bank');
+      const reply = (data: Json) => ({ status: 200, body: { code: 200, message: 'Bank account checked', success: true, data } });
+      if (seed.bankAccounts.some((a) => a.accountNo === q.account_no)) {
+        return reply({ isDuplicate: true, statusMessage: 'This bank account is already added to your profile' });
+      }
+      seed.bankAccounts.push({
+        bankId: seed.nextBankId++,
+        bankName: bank.bank_title,
+        fullName: q.full_name.trim().toUpperCase(),
+        accountNo: q.account_no!,
+        ifscCode: q.ifsc_code!,
+        isPrimary: seed.bankAccounts.length === 0,
+        bankAccountType: q.bankAccountType,
+      });
+      return reply({ isDuplicate: false, statusMessage: 'Bank account verified successfully' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/parvex_delete_advisor_account',
+    handle: (req) => {
+      const pinRefusal = mpinRefusal(req, req.query.m_pin);
+      if (pinRefusal) return pinRefusal;
+      const seed = account(req);
+      const index = seed.bankAccounts.findIndex((a) => a.bankId === intQuery(req, 'bankId'));
+      if (index < 0) return refused('Bank account not found', 404);
+      if (seed.bankAccounts[index]!.isPrimary) return refused('The primary account cannot be removed. Make another account primary first.');
+      seed.bankAccounts.splice(index, 1);
+      return ok(null, 'Bank account removed');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_create_primary_account',
+    handle: (req) => {
+      const pinRefusal = mpinRefusal(req, req.query.m_pin);
+      if (pinRefusal) return pinRefusal;
+      const seed = account(req);
+      const chosen = seed.bankAccounts.find((a) => a.bankId === intQuery(req, 'bankId'));
+      if (!chosen) return refused('Bank account not found', 404);
+      for (const a of seed.bankAccounts) a.isPrimary = a === chosen;
+      return ok(null, 'Primary account updated');
+    },
+  },
+
+  // M-PIN.
+  { method: 'POST', path: '/parvex_mpin_otp', handle: () => ok(null, 'OTP sent to your registered mobile number') },
+  {
+    method: 'POST',
+    path: '/parvex_store_mpinb',
+    handle: (req) => {
+      const b = body(req);
+      if (typeof b.mpin !== 'string' || !MPIN.test(b.mpin)) return invalid('Please enter a 6 digit M-PIN');
+      const wrong = otpRefusal(req, b.otp);
+      if (wrong) return wrong;
+      adviserRecord(req).mpin = b.mpin;
+      return ok(null, 'M-PIN set successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parvex_reset_mpinb',
+    handle: (req) => {
+      const b = body(req);
+      if (typeof b.newMpin !== 'string' || !MPIN.test(b.newMpin)) return invalid('Please enter a 6 digit M-PIN');
+      const wrong = otpRefusal(req, b.otp);
+      if (wrong) return wrong;
+      const record = adviserRecord(req);
+      if (b.oldMpin !== record.mpin) return refused('Your current M-PIN is incorrect');
+      if (b.newMpin === record.mpin) return refused('The new M-PIN must differ from the current one');
+      record.mpin = b.newMpin;
+      return ok(null, 'M-PIN changed successfully');
+    },
+  },
+  { method: 'POST', path: '/parvex_forgot_mpinb', handle: () => ok(null, 'OTP sent to reset your M-PIN') },
+];

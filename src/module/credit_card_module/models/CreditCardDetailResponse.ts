@@ -1,0 +1,24 @@
+import { defineModel, f, type Infer } from '../../../model/Model';
+import { ShareData } from '../../../model/response/ShareData';
+import { Details } from '../../products_module/models/Details';
+
+/** The detail of one card offer: unlike a list offer, no benefits and no company id. */
+export const CreditCardDetailCard = defineModel({
+  cardId: f.int(),
+  cardName: f.text(),
+  bankLogo: f.text(),
+  mainBenefits: f.textList(),
+  annualCharges: f.text(),
+  joiningFees: f.text(),
+  shareData: f.list(ShareData),
+  tabs: f.list(Details),
+});
+export type CreditCardDetailCard = Infer<typeof CreditCardDetailCard>;
+
+export const CreditCardDetailResponse = defineModel({
+  code: f.int(),
+  success: f.bool(),
+  data: f.obj(CreditCardDetailCard),
+  message: f.text(),
+});
+export type CreditCardDetailResponse = Infer<typeof CreditCardDetailResponse>;

@@ -1,0 +1,29 @@
+import { defineModel, f, type Infer } from '../../../model/Model';
+
+/** A help or training video; the address is `videoUrl`, else `video_url`. */
+export const VideoDetail = defineModel({
+  title: f.text(),
+  videoUrl: f.text(),
+  video_url: f.text(),
+});
+export type VideoDetail = Infer<typeof VideoDetail>;
+
+/** The address a video tile plays: `videoUrl`, else `video_url`, else the empty text. */
+export function videoAddress(video: Pick<VideoDetail, 'videoUrl' | 'video_url'>): string {
+  return video.videoUrl ?? video.video_url ?? '';
+}
+
+export const TrainingData = defineModel({
+  title: f.text(),
+  help_section: f.list(VideoDetail),
+});
+export type TrainingData = Infer<typeof TrainingData>;
+
+/** The help centre's help-for-training videos, grouped by title. */
+export const TrainingModel = defineModel({
+  code: f.int(),
+  success: f.bool(),
+  data: f.list(TrainingData),
+  message: f.text(),
+});
+export type TrainingModel = Infer<typeof TrainingModel>;

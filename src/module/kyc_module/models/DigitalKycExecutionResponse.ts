@@ -1,0 +1,23 @@
+import { defineModel, f, type Infer } from '../../../model/Model';
+
+export const KycExecutionData = defineModel({
+  /** True when the KYC succeeded. */
+  status: f.bool(),
+  msg: f.text(),
+  isPanVerified: f.bool(),
+});
+export type KycExecutionData = Infer<typeof KycExecutionData>;
+
+/** Whether the PAN details were fetched; an absent flag counts as yes. */
+export function kycPanVerified(data: KycExecutionData | null | undefined): boolean {
+  return data?.isPanVerified !== false;
+}
+
+/** The completion of a DigiLocker verification. */
+export const DigitalKycExecutionResponse = defineModel({
+  data: f.obj(KycExecutionData),
+  code: f.int(),
+  message: f.text(),
+  success: f.bool(),
+});
+export type DigitalKycExecutionResponse = Infer<typeof DigitalKycExecutionResponse>;

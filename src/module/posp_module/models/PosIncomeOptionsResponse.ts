@@ -1,0 +1,16 @@
+import { defineModel, f, type Infer } from '../../../model/Model';
+
+/** One choice of the existing-agent form's POS income. */
+export const PosIncomeData = defineModel({
+  id: f.int(),
+  title: f.text(),
+});
+export type PosIncomeData = Infer<typeof PosIncomeData>;
+
+export const PosIncomeOptionsResponse = defineModel({
+  data: f.list(PosIncomeData),
+  code: f.int(),
+  message: f.text(),
+  success: f.bool(),
+});
+export type PosIncomeOptionsResponse = Infer<typeof PosIncomeOptionsResponse>;

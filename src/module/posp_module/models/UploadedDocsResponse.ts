@@ -1,0 +1,37 @@
+import { defineModel, f, type Infer } from '../../../model/Model';
+
+/** The state of the four POSP documents: photo, PAN card, address proof and cheque. */
+export const DocsData = defineModel({
+  addressType: f.int(),
+  photoFile: f.text(),
+  panCardFile: f.text(),
+  addressFile: f.text(),
+  chequeFile: f.text(),
+  photoVerified: f.text(),
+  panCardVerified: f.text(),
+  chequeVerified: f.text(),
+  addressVerified: f.text(),
+  photo: f.text(),
+  panCard: f.text(),
+  address: f.text(),
+  cheque: f.text(),
+  documentProgress: f.int(),
+  photoVerifiedStatus: f.int(),
+  panCardVerifiedStatus: f.int(),
+  chequeVerifiedStatus: f.int(),
+  addressVerifiedStatus: f.int(),
+});
+export type DocsData = Infer<typeof DocsData>;
+
+/** The record the documents screen starts from and resets to (a reply's absent keys stay absent). */
+export function startingDocsData(): DocsData {
+  return { ...DocsData.empty(), addressType: 0, photoFile: '', panCardFile: '', addressFile: '', chequeFile: '' };
+}
+
+export const UploadedDocsResponse = defineModel({
+  data: f.obj(DocsData),
+  code: f.int(),
+  message: f.text(),
+  success: f.bool(),
+});
+export type UploadedDocsResponse = Infer<typeof UploadedDocsResponse>;
