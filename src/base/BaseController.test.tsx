@@ -11,6 +11,7 @@ import { DashboardData, type DashboardResponseModel } from '../module/dashboard_
 import type { PermissionState } from '../platform/location';
 import { translationStore } from '../translations/AppTranslation';
 import { onAdviserSessionEnd } from './AdviserSession';
+import type { BaseApi } from './BaseApi';
 import { BaseController, type BaseServices, defaultBaseServices, downloadFileName } from './BaseController';
 import { PageStates } from './PageStates';
 
@@ -38,6 +39,15 @@ class FakeAnalytics extends AnalyticsManager {
 }
 
 const user = (fields: Partial<Users>): Users => ({ ...Users.empty(), ...fields });
+
+/** A server whose operations fail unless a test gives them. */
+const fakeApi = (ops: Partial<BaseApi>): BaseApi => ({
+  dashboardApi: jest.fn(async () => Promise.reject(new Error('offline'))),
+  checkMPin: jest.fn(async () => Promise.reject(new Error('offline'))),
+  getSectionHelp: jest.fn(async () => Promise.reject(new Error('offline'))),
+  profilePic: jest.fn(async () => Promise.reject(new Error('offline'))),
+  ...ops,
+});
 
 let prefs: PrefManager;
 let analytics: FakeAnalytics;
@@ -155,7 +165,7 @@ describe('the adviser record', () => {
 
   test('getUser answers null without a stored id, and otherwise stores and shares the reply', async () => {
     const dashboardApi = jest.fn(async () => reply(true));
-    BaseController.services = { ...services, api: () => ({ dashboardApi, checkMPin: jest.fn() }) };
+    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi }) };
     const c = new BaseController();
     expect(await c.getUser()).toBeNull();
     expect(dashboardApi).not.toHaveBeenCalled();
@@ -171,7 +181,7 @@ describe('the adviser record', () => {
 
   test('a reply with success false is answered without touching the record; a failed call answers null', async () => {
     await prefs.saveUserId(7);
-    BaseController.services = { ...services, api: () => ({ dashboardApi: async () => reply(false), checkMPin: jest.fn() }) };
+    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi: async () => reply(false) }) };
     const c = new BaseController();
     expect((await c.getUser())?.success).toBe(false);
     expect(c.user.user_code).toBeNull();
@@ -222,7 +232,7 @@ describe('verifyMpin', () => {
         release = () => resolve({ code: 200, success: true, message: 'ok', data: null });
       }),
     );
-    BaseController.services = { ...services, api: () => ({ dashboardApi: jest.fn(), checkMPin }) };
+    BaseController.services = { ...services, api: () => fakeApi({ checkMPin }) };
     const c = new BaseController();
     const pending = c.verifyMpin('123456');
     expect(c.pageState).toBe(PageStates.pageButtonLoading);
@@ -411,3 +421,62 @@ describe('logout', () => {
     expect(c.user.user_code).toBe('PV7');
   });
 });
+
+describe('section help and the profile picture', () => {
+  const help = {
+    data: [{ title: 'Leads help', description: 'How leads work', que_ans: [{ question: 'Q1', answer: 'A1', video_url: null }], subcat: null }],
+    code: 200,
+    message: null,
+    success: true,
+  } as unknown as Awaited<ReturnType<BaseApi['getSectionHelp']>>;
+
+  test('showSectionInfoById opens the first entry in a sheet and records the view', async () => {
+    BaseController.services = { ...services, api: () => fakeApi({ getSectionHelp: async () => help }) };
+    const c = new BaseController();
+    render(<OverlayHost />);
+    await act(() => c.showSectionInfoById(3));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(overlay.entries.map((e) => e.kind)).toEqual(['sheet']);
+    expect(screen.getByText('LEADS HELP')).toBeTruthy();
+    act(() => overlay.reset());
+  });
+
+  test.each([
+    ['a failed call', async () => Promise.reject(new Error('offline'))],
+    ['an empty list', async () => ({ ...help, data: [] })],
+  ])('showSectionInfoById with %s closes the loading dialog and shows nothing', async (_label, getSectionHelp) => {
+    BaseController.services = { ...services, api: () => fakeApi({ getSectionHelp }) };
+    const c = new BaseController();
+    await c.showSectionInfoById(3);
+    expect(overlay.entries).toEqual([]);
+  });
+
+  test('uploadProfilePic refreshes the record whatever the upload answered', async () => {
+    const refreshed = user({ id: 7, user_code: 'PV7', profile_photo: 'https://img.example/me.jpg' });
+    const dashboardApi = jest.fn(async () => ({
+      success: true,
+      code: 200,
+      message: null,
+      data: { ...DashboardData.empty(), users: refreshed, rel_fins: [] },
+    }));
+    const profilePic = jest.fn(async () => ({ success: false, code: 400, message: 'too big', data: null }));
+    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi, profilePic }) };
+    await prefs.saveUserId(7);
+    const c = new BaseController();
+    c.uploadProfilePic({ path: '/tmp/me.jpg' } as never);
+    await waitForExpect(() => expect(c.user.profile_photo).toBe('https://img.example/me.jpg'));
+    expect(profilePic).toHaveBeenCalledTimes(1);
+  });
+});
+
+async function waitForExpect(check: () => void): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+  check();
+}

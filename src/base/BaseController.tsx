@@ -32,6 +32,7 @@ import { showToast } from '../widgets/ToastMessage';
 import { endAdviserSession } from './AdviserSession';
 import type { BaseApi } from './BaseApi';
 import { PageStates } from './PageStates';
+import type { UploadFile } from '../network/HttpTransport';
 
 /** The platform services and server operations a controller uses; tests swap them. */
 export interface BaseServices {
@@ -367,6 +368,37 @@ export class BaseController {
       debugLog('verifyMpin failed', e instanceof Error ? e.name : 'error');
       return { code: 400, success: false, message: null, data: null };
     }
+  }
+
+  /** Shows the help of one app section in a sheet; failures are only logged. */
+  async showSectionInfoById(sectionId: number): Promise<void> {
+    this.showLoadingDialog();
+    try {
+      const reply = await this.services.api().getSectionHelp(sectionId);
+      this.hideDialog();
+      if (reply.success !== true) return;
+      const first = reply.data?.[0];
+      if (!first) throw new Error('The section has no help entry');
+      this.mixPanelEvents.faqView(first.title ?? undefined);
+      overlay.showBottomSheet(WidgetUtil.sectionHelpWidget(first), { dismissible: true });
+    } catch (e) {
+      this.hideDialog();
+      debugLog('showSectionInfoById failed', e);
+    }
+  }
+
+  /** Uploads a profile picture, then refreshes the record; nothing waits for it. */
+  uploadProfilePic(file: UploadFile): void {
+    void (async () => {
+      try {
+        await this.services.api().profilePic(file);
+        const reply = await this.getUser();
+        const users = reply?.data?.users;
+        if (users) this.user = users;
+      } catch (e) {
+        debugLog('uploadProfilePic failed', e);
+      }
+    })();
   }
 
   /** The file extension of a download address (see `extensionOf`). */

@@ -1,6 +1,6 @@
 import { BaseController } from '../base/BaseController';
 import * as log from '../helper/debugLog';
-import { ProfessionScreenResponse } from './professionDropDowns';
+import { ProfessionScreenResponse } from '../model/response/ProfessionScreenResponse';
 import { resetDropDownCacheForTests, setDropDownFetcher, StateCityMixin } from './StateCityMixin';
 
 class BankDetailsController extends StateCityMixin(BaseController) {}

@@ -7,14 +7,13 @@ import {
   type FinProduct,
   PosIncome,
   type ProfessionScreenResponse,
-} from './professionDropDowns';
+} from '../model/response/ProfessionScreenResponse';
+import { restClient } from '../network/RestClient';
 
 /** Where the drop-down reply comes from. */
 export type DropDownFetcher = () => Promise<ProfessionScreenResponse>;
 
-// Becomes `() => restClient().getDropDowns()` once the REST client has the operation.
-const defaultFetcher: DropDownFetcher = () =>
-  Promise.reject(new Error('The REST client has no drop-down operation (getDropDowns) yet'));
+const defaultFetcher: DropDownFetcher = () => restClient().getDropDowns();
 
 let fetchDropDowns: DropDownFetcher = defaultFetcher;
 
