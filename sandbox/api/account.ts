@@ -1,5 +1,6 @@
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
+import { currentAdviser } from './currentAdviser';
 
 /*
  * Sign-in, registration, recovery, language, profile, KYC, bank accounts and M-PIN.
@@ -54,7 +55,7 @@ interface AccountSeed {
 }
 
 const account = (req: ApiRequest) => req.sandbox.seed<AccountSeed>('account');
-const adviserRecord = (req: ApiRequest) => req.sandbox.seed<{ mpin: string | null }>('adviser');
+const adviserRecord = (req: ApiRequest) => currentAdviser(req);
 
 const MOBILE = /^[6-9]\d{9}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;

@@ -1,13 +1,6 @@
+import { currentAdviser } from './currentAdviser';
 import { fail, ok } from './envelope';
-import type { ApiRequest, Operation } from './types';
-
-interface AdviserSeed {
-  mpin: string;
-  user: Record<string, unknown>;
-  rel_fins: unknown[];
-}
-
-const adviser = (req: ApiRequest) => req.sandbox.seed<AdviserSeed>('adviser');
+import type { Operation } from './types';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -23,7 +16,7 @@ export const operations: Operation[] = [
         const reply = fail(422, 'The given data was invalid.');
         return { ...reply, body: { ...(reply.body as object), data: { currentMpin: ['The current M-PIN is required.'] } } };
       }
-      if (pin !== adviser(req).mpin) return { status: 200, body: { code: 400, message: 'Invalid M-PIN', success: false, data: null } };
+      if (pin !== currentAdviser(req).mpin) return { status: 200, body: { code: 400, message: 'Invalid M-PIN', success: false, data: null } };
       return ok(null, 'M-PIN verified');
     },
   },

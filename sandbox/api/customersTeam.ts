@@ -1,5 +1,6 @@
 import { ok, pageBlock, requestedPage } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
+import { currentAdviser } from './currentAdviser';
 
 type Json = Record<string, unknown>;
 
@@ -347,7 +348,7 @@ export const operations: Operation[] = [
     method: 'POST',
     path: '/parvex_delete_team_member',
     handle: (req) => {
-      const { mpin } = req.sandbox.seed<{ mpin: string }>('adviser');
+      const { mpin } = currentAdviser(req);
       if (req.query.mpin !== mpin) return refused('Invalid M-PIN');
       const seed = team(req);
       const at = seed.members.findIndex((m) => String(m.agent_id) === req.query.agent_id);

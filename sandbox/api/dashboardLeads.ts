@@ -1,5 +1,6 @@
 import { fail, ok, pageBlock, requestedPage } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
+import { type AdviserRecord, currentAdviser as sharedCurrentAdviser } from './currentAdviser';
 
 /*
  * Dashboard, withdrawal, earnings, leads, disputes, potential leads and the lead report.
@@ -20,11 +21,6 @@ interface AdviserSeed {
   isKYCRequiredForShare: boolean;
   team: number[];
   counts: { customer: string; team: string; referral: string };
-}
-
-interface AdvisersSeed {
-  defaultMobile: string;
-  advisers: AdviserSeed[];
 }
 
 interface HomeSeed {
@@ -100,7 +96,6 @@ const EARNING_TYPES: Record<string, string> = { '1': 'referral_earning', '2': 'l
 const EARNING_STATUSES = new Set(['0', '1', '2', '3']);
 const REPORT_PERIODS = new Set([7, 1, 3]);
 
-const advisersSeed = (req: ApiRequest) => req.sandbox.seed<AdvisersSeed>('dashboardAdvisers');
 const homeSeed = (req: ApiRequest) => req.sandbox.seed<HomeSeed>('dashboard');
 const leadsSeed = (req: ApiRequest) => req.sandbox.seed<LeadsSeed>('leads');
 const potentialSeed = (req: ApiRequest) => req.sandbox.seed<PotentialSeed>('leadsPotential');
@@ -116,13 +111,7 @@ function header(req: ApiRequest, name: string): string | undefined {
 }
 
 function currentAdviser(req: ApiRequest): AdviserSeed {
-  const seed = advisersSeed(req);
-  const mobile = header(req, 'mobile');
-  return (
-    seed.advisers.find((a) => a.mobile === mobile) ??
-    seed.advisers.find((a) => a.mobile === seed.defaultMobile) ??
-    seed.advisers[0]!
-  );
+  return sharedCurrentAdviser<AdviserSeed & AdviserRecord>(req);
 }
 
 /** A refusal the app reads as a completed call with `success` false. */
