@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { clearSvgCache, CustomImage, imageKind, svgLoader } from './CustomImage';
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearSvgCache();
+});
+
+test.each([
+  ['https://cdn.example.in/logo.svg', 'svg'],
+  ['https://cdn.example.in/logo.SVG', 'raster'],
+  ['https://cdn.example.in/logo.svg?v=2', 'raster'],
+  ['https://cdn.example.in/confetti.json', 'animation'],
+  ['https://cdn.example.in/confetti.txt', 'animation'],
+  ['https://cdn.example.in/banner.png', 'raster'],
+  ['a.b', 'raster'],
+  [null, 'raster'],
+  [undefined, 'raster'],
+])('%p is drawn as %s', (address, kind) => expect(imageKind(address)).toBe(kind));
+
+describe('raster pictures', () => {
+  test('show the loader until loaded, then the picture', () => {
+    render(<View>{CustomImage.network('https://cdn.example.in/banner.png', { width: 100, height: 50 })}</View>);
+    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+    expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.in/banner.png' }]);
+  });
+
+  test('that fail show the product logo, or the given error element', () => {
+    const { rerender } = render(<View>{CustomImage.network('https://cdn.example.in/gone.png')}</View>);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('image-fallback-logo')).toBeTruthy();
+
+    rerender(<View>{CustomImage.network('https://cdn.example.in/gone2.png', { errorWidget: <View testID="custom-error" /> })}</View>);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('custom-error')).toBeTruthy();
+    expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
+  });
+
+  test('an absent address shows the logo without a load', () => {
+    render(<View>{CustomImage.network(null)}</View>);
+    expect(screen.getByTestId('image-fallback-logo')).toBeTruthy();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+});
+
+describe('vector pictures', () => {
+  test('load with the loader showing, then draw', async () => {
+    const load = jest.spyOn(svgLoader, 'load').mockResolvedValue(SVG);
+    render(<View>{CustomImage.network('https://cdn.example.in/badge.svg', { width: 40, height: 40 })}</View>);
+    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('network-svg')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith('https://cdn.example.in/badge.svg');
+  });
+
+  test('that fail leave an empty space, never the logo', async () => {
+    jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
+    render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, height: 40 })}</View>);
+    await act(async () => undefined);
+    expect(screen.getByTestId('network-svg-failed')).toBeTruthy();
+    expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
+  });
+});
+
+test('an animation that cannot play leaves its space empty', () => {
+  render(<View>{CustomImage.network('https://cdn.example.in/confetti.json', { width: 80, height: 80 })}</View>);
+  fireEvent(screen.getByTestId('network-animation'), 'animationFailure', { nativeEvent: { error: 'bad json' } });
+  expect(screen.getByTestId('network-animation-failed')).toBeTruthy();
+});

@@ -1,0 +1,221 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { w } from '../core/scale';
+import { debugLog } from '../helper/debugLog';
+import { VectorAnimation } from '../platform/vectorAnimation';
+import { AppAnimation } from './AppAnimation';
+import { AppImage } from './AppImage';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export type ImageKind = 'svg' | 'animation' | 'raster';
+
+/** The text form of an address; an absent one reads "null", like any other value without text. */
+export function addressText(address: unknown): string {
+  return address === null || address === undefined ? 'null' : String(address);
+}
+
+/** Only the exact ending of the address decides: "logo.SVG" and "logo.svg?v=2" are raster pictures. */
+export function imageKind(address: unknown): ImageKind {
+  const text = addressText(address);
+  if (text.endsWith('.svg')) return 'svg';
+  if (text.endsWith('.json') || text.endsWith('.txt')) return 'animation';
+  return 'raster';
+}
+
+const ASPECT: Record<ImageFit, string> = {
+  contain: 'xMidYMid meet',
+  'scale-down': 'xMidYMid meet',
+  none: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+/** Fetches a vector picture's text; tests replace it. */
+export const svgLoader = {
+  async load(uri: string): Promise<string> {
+    const reply = await fetch(uri);
+    if (!reply.ok) throw new Error(`Picture not loaded: HTTP ${reply.status}`);
+    return reply.text();
+  },
+};
+
+// Pictures already fetched in this run, newest last; a small bound keeps memory flat.
+const svgCache = new Map<string, string>();
+const SVG_CACHE_SIZE = 64;
+
+function remember(uri: string, xml: string): void {
+  svgCache.delete(uri);
+  svgCache.set(uri, xml);
+  if (svgCache.size > SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string);
+}
+
+/** Tests only. */
+export function clearSvgCache(): void {
+  svgCache.clear();
+}
+
+function Loader({ width, height, size, testID }: { width?: number; height?: number; size?: number; testID: string }) {
+  return (
+    <View style={[styles.center, { width, height }]} testID={testID}>
+      <View style={size ? { width: size, height: size } : null}>
+        <AppAnimation name="loading" width={20} />
+      </View>
+    </View>
+  );
+}
+
+interface PictureProps {
+  uri: string;
+  fit: ImageFit;
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+function NetworkSvg({ uri, fit, width, height, testID = 'network-svg', sizedLoader = true }: PictureProps & { sizedLoader?: boolean }) {
+  const [xml, setXml] = useState<string | null>(() => svgCache.get(uri) ?? null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cached = svgCache.get(uri);
+    if (cached) {
+      setXml(cached);
+      return undefined;
+    }
+    setXml(null);
+    setFailed(false);
+    svgLoader
+      .load(uri)
+      .then((text) => {
+        remember(uri, text);
+        if (live) setXml(text);
+      })
+      .catch((e: unknown) => {
+        debugLog('Vector picture not loaded', uri, e);
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  // A vector picture that cannot be had leaves its space empty.
+  if (failed) return <View style={{ width, height }} testID={`${testID}-failed`} />;
+  if (xml === null) return sizedLoader ? <Loader width={width} height={height} testID="picture-loading" /> : <Loader testID="picture-loading" />;
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <SvgXml
+        xml={xml}
+        width="100%"
+        height="100%"
+        preserveAspectRatio={ASPECT[fit]}
+        onError={(e) => {
+          debugLog('Vector picture unreadable', uri, e);
+          setFailed(true);
+        }}
+      />
+    </View>
+  );
+}
+
+function NetworkRaster({
+  uri,
+  fit,
+  width,
+  height,
+  errorWidget,
+  testID = 'network-image',
+}: PictureProps & { errorWidget?: ReactNode }) {
+  // "null" and empty addresses are no address at all: they fail at once.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (uri === '' || uri === 'null' ? 'failed' : 'loading'));
+  useEffect(() => {
+    setState(uri === '' || uri === 'null' ? 'failed' : 'loading');
+  }, [uri]);
+
+  if (state === 'failed') {
+    if (errorWidget !== undefined) return <>{errorWidget}</>;
+    return <AppImage name="pvlogo" width={w(200)} height={w(200)} testID="image-fallback-logo" />;
+  }
+  return (
+    <View style={{ width, height }} testID={`${testID}-box`}>
+      <Image
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        contentFit={fit as ImageContentFit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={(e) => {
+          debugLog('Picture not loaded', uri, e.error);
+          setState('failed');
+        }}
+        testID={testID}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <Loader width={25} height={25} testID="picture-loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function NetworkAnimation({ uri, fit, width, height }: PictureProps) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [uri]);
+  if (failed) return <View style={{ width, height }} testID="network-animation-failed" />;
+  return (
+    <VectorAnimation
+      uri={uri}
+      fit={fit === 'cover' ? 'cover' : fit === 'none' ? 'center' : 'contain'}
+      style={{ width, height }}
+      onFailure={() => setFailed(true)}
+      testID="network-animation"
+    />
+  );
+}
+
+export interface NetworkImageOptions {
+  /** Shown in place of a raster picture that cannot be loaded (default: the product logo). */
+  errorWidget?: ReactNode;
+  fit?: ImageFit;
+  height?: number;
+  width?: number;
+}
+
+/** A picture whose address comes from the server; see `CustomImage.network`. */
+export function NetworkImage({ address, errorWidget, fit, height, width }: NetworkImageOptions & { address: unknown }) {
+  const text = addressText(address);
+  switch (imageKind(address)) {
+    case 'svg':
+      return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} />;
+    case 'animation':
+      return <NetworkAnimation uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} />;
+    default:
+      return (
+        <NetworkRaster uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} errorWidget={errorWidget} />
+      );
+  }
+}
+
+/**
+ * Server pictures: the ending of the address picks a vector picture, a vector animation or a
+ * cached raster picture. A missing or broken picture never breaks the screen around it.
+ */
+export const CustomImage = {
+  network(address: unknown, opts: NetworkImageOptions = {}): ReactNode {
+    return <NetworkImage address={address} {...opts} />;
+  },
+
+  /** A vector picture with no size of its own. */
+  networkSVG(address: string, fit: ImageFit): ReactNode {
+    return <NetworkSvg uri={address} fit={fit} sizedLoader={false} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,181 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import { Nav } from '../core/routes/Nav';
+import { w } from '../core/scale';
+import { tr } from '../translations/AppTranslation';
+import { CustomText } from './CustomText';
+import { type CalendarRange, pickDay, presetRange, RangeOption, rangeLabel } from './dateRangeRules';
+import { RangeCalendar } from './RangeCalendar';
+import { WidgetIcon } from './WidgetIcon';
+
+const PURPLE = '#A882DD';
+const LIGHT_BORDER = '#E9E9E9';
+
+/** What the sheet hands back: all three for "Apply", none for "Clear". */
+export interface RangeSelection {
+  fromDate?: Date;
+  toDate?: Date;
+  preSelection?: number;
+}
+
+export interface CustomRangePickerBottomSheetProps {
+  /** The option selected at opening: 0 custom range, 1 last seven days, 2 last thirty days. */
+  preSelection: number;
+  fromDate?: Date | null;
+  toDate?: Date | null;
+  onRangeSelected: (selection: RangeSelection) => void;
+  /** Closes the sheet after "Apply" or "Clear"; `showCustomRangePicker` passes its own. */
+  onClose?: () => void;
+  /** The current time; tests fix it. */
+  now?: () => Date;
+}
+
+function OptionPill({ selected, onPress, children, testID }: { selected: boolean; onPress: () => void; children: ReactNode; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        { borderRadius: w(60), paddingHorizontal: w(40), paddingVertical: w(20), marginRight: w(20) },
+        selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: '#FFFFFF', borderColor: LIGHT_BORDER },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * Choosing a date range: a custom range on the calendar, the last seven days or the last thirty.
+ * "Apply" hands back the dates and the option, "Clear" nothing; either closes the sheet.
+ */
+export function CustomRangePickerBottomSheet({
+  preSelection,
+  fromDate,
+  toDate,
+  onRangeSelected,
+  onClose = () => overlay.closeTopDialog(),
+  now = () => new Date(),
+}: CustomRangePickerBottomSheetProps) {
+  const [from, setFrom] = useState(() => fromDate ?? now());
+  const [to, setTo] = useState(() => toDate ?? now());
+  const [option, setOption] = useState<number>(preSelection);
+  // What the calendar holds once a preset or a pick has been applied to it.
+  const [calendar, setCalendar] = useState<CalendarRange | null>(null);
+
+  const choose = (next: RangeOption) => {
+    if (next !== RangeOption.custom) {
+      const range = presetRange(next, now());
+      setFrom(range.from);
+      setTo(range.to);
+      setCalendar({ start: range.from, end: range.to });
+    }
+    setOption(next);
+  };
+
+  const pick = (day: Date) => {
+    const range = pickDay(calendar, day);
+    setCalendar(range);
+    setFrom(range.start);
+    setTo(range.end ?? range.start);
+    setOption(RangeOption.custom);
+  };
+
+  const finish = (selection: RangeSelection) => {
+    onRangeSelected(selection);
+    onClose();
+  };
+
+  const label = (selected: boolean) => (selected ? '#FFFFFF' : '#000000');
+  const customSelected = option === RangeOption.custom;
+
+  return (
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(40) }]} testID="range-picker-sheet">
+      <View style={[styles.row, { marginBottom: w(30) }]}>
+        <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} tint="#000000" />
+        <View style={{ marginLeft: w(20) }}>
+          <CustomText fontSize={44} fontweight={600}>
+            {tr('select_date')}
+          </CustomText>
+        </View>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginBottom: w(30), flexGrow: 0 }}>
+        <OptionPill selected={customSelected} onPress={() => choose(RangeOption.custom)} testID="range-option-0">
+          <View style={styles.row}>
+            <WidgetIcon name="ic_leads_calendar" width={w(36)} height={w(36)} tint={label(customSelected)} style={{ marginRight: w(12) }} />
+            <CustomText fontSize={36} color={label(customSelected)} testID="range-option-0-label">
+              {rangeLabel(from, to)}
+            </CustomText>
+          </View>
+        </OptionPill>
+        <OptionPill selected={option === RangeOption.lastSevenDays} onPress={() => choose(RangeOption.lastSevenDays)} testID="range-option-1">
+          <CustomText fontSize={36} color={label(option === RangeOption.lastSevenDays)}>
+            {tr('last_seven_days')}
+          </CustomText>
+        </OptionPill>
+        <OptionPill selected={option === RangeOption.lastThirtyDays} onPress={() => choose(RangeOption.lastThirtyDays)} testID="range-option-2">
+          <CustomText fontSize={36} color={label(option === RangeOption.lastThirtyDays)}>
+            {tr('last_thirty_days')}
+          </CustomText>
+        </OptionPill>
+      </ScrollView>
+      <View style={[styles.calendarFrame, { borderRadius: w(30) }]}>
+        <RangeCalendar range={calendar ?? { start: from, end: to }} onDayPress={pick} today={now()} />
+      </View>
+      <View style={[styles.row, { marginTop: w(40) }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => finish({})}
+          style={[styles.button, styles.clear, { borderRadius: w(60), marginRight: w(15), paddingVertical: w(28) }]}
+          testID="range-clear"
+        >
+          <CustomText fontSize={40} fontweight={500} color="#000000">
+            Clear
+          </CustomText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => finish({ fromDate: from, toDate: to, preSelection: option })}
+          style={[styles.button, { backgroundColor: PURPLE, borderRadius: w(60), marginLeft: w(15), paddingVertical: w(28) }]}
+          testID="range-apply"
+        >
+          <CustomText fontSize={40} fontweight={500} color="#FFFFFF">
+            Apply
+          </CustomText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the sheet the way the analytics screen does: neither a tap outside nor a drag closes it;
+ * the system back does, and then nothing is handed back.
+ */
+export function showCustomRangePicker(props: Omit<CustomRangePickerBottomSheetProps, 'onClose'>): OverlayHandle {
+  const handle = overlay.showBottomSheet((h) => <CustomRangePickerBottomSheet {...props} onClose={() => h.close()} />, {
+    dismissible: false,
+  });
+  const removeBack = Nav.addOverlay((request) => {
+    const top = overlay.entries[overlay.entries.length - 1];
+    if (!request.fromSystem || top?.key !== handle.key) return false;
+    handle.close();
+    return true;
+  });
+  void handle.result.then(removeBack);
+  return handle;
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  calendarFrame: { borderWidth: 1, borderColor: LIGHT_BORDER, overflow: 'hidden' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clear: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+});

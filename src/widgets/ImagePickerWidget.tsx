@@ -1,0 +1,106 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { overlay } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { debugLog } from '../helper/debugLog';
+import { imagePicker, type ImagePickerService, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
+import { tr } from '../translations/AppTranslation';
+import { CustomText } from './CustomText';
+import { WidgetIcon } from './WidgetIcon';
+
+const ICON_GREY = '#535763';
+
+function SourceCard({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.card, { borderRadius: w(20), padding: w(40) }]}
+      testID={testID}
+    >
+      <WidgetIcon name={icon} width={w(100)} height={w(100)} tint={ICON_GREY} />
+      <View style={{ marginTop: w(10) }}>
+        <CustomText textAlign="center">{label}</CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The choice between the photo gallery and the camera. */
+export function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSourceKind) => void }) {
+  return (
+    <View style={styles.sheet} testID="image-source-sheet">
+      <View style={{ marginTop: w(25), marginBottom: w(20) }}>
+        <CustomText fontSize={50} textAlign="center">
+          {tr('pick_image_with')}
+        </CustomText>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.row, { marginBottom: w(25), marginTop: w(25), marginHorizontal: w(30) }]}>
+        <SourceCard icon="photo_library" label={tr('photo_gallery')} onPress={() => onChoose('gallery')} testID="image-source-gallery" />
+        <View style={{ width: w(30) }} />
+        <SourceCard icon="camera" label={tr('camera')} onPress={() => onChoose('camera')} testID="image-source-camera" />
+      </View>
+    </View>
+  );
+}
+
+export interface ImagePickerWidgetProps {
+  /** What is shown and tapped. */
+  child: ReactNode;
+  /** Receives the square-cropped picture. */
+  onPicked: (file: PickedImage) => void;
+  /** The system picker (tests pass their own). */
+  picker?: ImagePickerService;
+  testID?: string;
+}
+
+/**
+ * Makes `child` a button that gets a picture from the adviser: gallery or camera, then a square
+ * crop. Cancelling anywhere on the way changes nothing.
+ */
+export function ImagePickerWidget({ child, onPicked, picker = imagePicker, testID = 'image-picker' }: ImagePickerWidgetProps) {
+  // The last picture; kept, never shown (the element always shows `child`).
+  const [, setPickedFile] = useState<PickedImage | null>(null);
+  const latest = useRef({ onPicked, picker });
+  latest.current = { onPicked, picker };
+
+  const pick = async (source: ImageSourceKind) => {
+    try {
+      const file = await latest.current.picker.pickSquare(source);
+      if (!file) return;
+      setPickedFile(file);
+      debugLog('Picked picture', file.uri);
+      latest.current.onPicked(file);
+    } catch (e) {
+      // A refused permission or a failing picker is the platform's to report.
+      debugLog('Picture not picked', e);
+    }
+  };
+
+  const showPicker = () => {
+    const handle = overlay.showBottomSheet(
+      <ImageSourceSheet
+        onChoose={(source) => {
+          handle.close();
+          void pick(source);
+        }}
+      />,
+    );
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={showPicker} testID={testID}>
+      {child}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  row: { flexDirection: 'row' },
+  card: { flex: 1, alignItems: 'center', borderWidth: 0.5, borderColor: '#9E9E9E', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,177 @@
+import * as Haptics from 'expo-haptics';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PageStates } from '../base/PageStates';
+import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { debugLog } from '../helper/debugLog';
+import { StyleUtils } from '../helper/StyleUtils';
+import { WidgetUtil } from '../helper/WidgetUtil';
+import { tr } from '../translations/AppTranslation';
+import { CustomText } from './CustomText';
+import { BACKSPACE, type KeyValue, MPIN_LENGTH, PinKeyboardController } from './PinKeyboardController';
+import { SheetPageFrame } from './SheetPageFrame';
+import { useSheetController } from './useSheetController';
+import { WidgetIcon } from './WidgetIcon';
+
+const PURPLE = '#7F49CB';
+const KEY_GREY = '#9FA2AB';
+
+function tapFeedback(): void {
+  if (Platform.OS === 'web') return;
+  Haptics.selectionAsync().catch(() => undefined);
+}
+
+export interface KeyboardKeyProps {
+  label: ReactNode;
+  value: KeyValue;
+  onTap: (value: KeyValue) => void;
+  testID?: string;
+}
+
+/** One key of the keypad: a text is drawn bold, a picture as it is. */
+export function KeyboardKey({ label, value, onTap, testID }: KeyboardKeyProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value === BACKSPACE ? 'backspace' : value || undefined}
+      android_ripple={{ color: '#E0E0E0', borderless: false }}
+      onPress={() => {
+        tapFeedback();
+        onTap(value);
+      }}
+      style={styles.key}
+      testID={testID}
+    >
+      {typeof label === 'string' ? (
+        <CustomText style={{ ...StyleUtils.textStyleNormalPoppins({ weight: 700 }), fontSize: 20 }}>{label}</CustomText>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+function PinBox({ filled }: { filled: boolean }) {
+  const opacity = useRef(new Animated.Value(filled ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: filled ? 1 : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' });
+    run.start();
+    return () => run.stop();
+  }, [filled, opacity]);
+  return (
+    <View style={[styles.box, { width: w(130), height: w(130) }]}>
+      <Animated.View style={{ opacity }}>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 60, color: '#000000' })}>{filled ? '•' : ''}</CustomText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Six obscured boxes; they take no focus, so the system keyboard never opens. */
+const PinBoxes = observer(function PinBoxes({ controller }: { controller: PinKeyboardController }) {
+  const count = controller.pinController.text.length;
+  return (
+    <View style={[styles.boxRow, { marginHorizontal: w(30) }]} testID="mpin-boxes" accessibilityLabel={`${count} of ${MPIN_LENGTH}`}>
+      {Array.from({ length: MPIN_LENGTH }, (_, i) => (
+        <PinBox key={i} filled={i < count} />
+      ))}
+    </View>
+  );
+});
+
+export interface PinViewKeyBoardProps {
+  /** Receives the six digits; the caller closes the sheet after a good check. */
+  onVerify: (mpin: string) => Promise<unknown>;
+  message: string;
+  /** Closes the sheet (a downward drag); `showPinViewKeyBoard` passes its own. */
+  onClose?: () => void;
+}
+
+/** The M-PIN sheet: six hidden boxes, a keypad of its own and the confirm button. */
+export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, message, onClose = () => overlay.closeTopDialog() }: PinViewKeyBoardProps) {
+  const controller = useSheetController(PinKeyboardController, () => new PinKeyboardController(onVerify));
+  const { width } = useWindowDimensions();
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const drag = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 60) closeRef.current();
+      },
+    }),
+  ).current;
+
+  const confirm = () => {
+    if (controller.pageState !== PageStates.pageIdle) return;
+    controller.verify(controller.pinController.text).catch((e: unknown) => debugLog('M-PIN operation failed', e instanceof Error ? e.name : 'error'));
+  };
+  const buttonWidth = width - w(100) - w(40);
+
+  return (
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="mpin-sheet">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(50), paddingTop: w(30), paddingBottom: w(50) }}>
+        <SheetPageFrame controller={controller}>
+          <View {...drag.panHandlers} style={{ paddingVertical: w(40) / 2 }}>
+            <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12) }]} testID="mpin-handle" />
+          </View>
+          <View style={{ marginTop: w(20) }}>
+            <CustomText fontSize={50} fontweight={600} color="#000000" textAlign="center">
+              {tr('enter_your_mpin')}
+            </CustomText>
+          </View>
+          <View style={{ marginTop: w(20) }}>
+            <CustomText fontSize={40} fontweight={400} color={KEY_GREY} textAlign="center">
+              {message}
+            </CustomText>
+          </View>
+          <View style={{ height: w(110) }} />
+          <PinBoxes controller={controller} />
+          <View style={{ height: w(50) }} />
+          {controller.keys.map((row, r) => (
+            <View key={r} style={styles.keyRow}>
+              {row.map((value, k) => (
+                <KeyboardKey
+                  key={k}
+                  label={value === BACKSPACE ? <WidgetIcon name="backspace" width={26} height={26} tint={KEY_GREY} /> : value}
+                  value={value}
+                  onTap={(v) => controller.onKey(v)}
+                  testID={value === BACKSPACE ? 'mpin-key-backspace' : `mpin-key-${value === '' ? 'blank' : value}`}
+                />
+              ))}
+            </View>
+          ))}
+          <View style={{ height: w(70) }} />
+          <View style={{ marginHorizontal: w(20) }}>
+            {WidgetUtil.getStateButton(PURPLE, controller, tr('confirm_continue'), confirm, {
+              width: buttonWidth,
+              textStyle: StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 40, weight: 500 }),
+              testID: 'mpin-confirm',
+            })}
+          </View>
+          <View style={{ height: w(20) }} />
+        </SheetPageFrame>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Shows the M-PIN sheet; a tap outside or a downward drag closes it. */
+export function showPinViewKeyBoard(args: { onVerify: (mpin: string) => Promise<unknown>; message?: string }): OverlayHandle {
+  return overlay.showBottomSheet(
+    (handle) => <PinViewKeyBoard onVerify={args.onVerify} message={args.message ?? tr('enter_your_mpin_desc')} onClose={() => handle.close()} />,
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', maxHeight: '95%' },
+  handle: { alignSelf: 'center', backgroundColor: '#ECECEE', borderWidth: 1, borderColor: '#ECECEE' },
+  boxRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 5 },
+  keyRow: { flexDirection: 'row' },
+  key: { flex: 1, aspectRatio: 1.8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,138 @@
+/**
+ * What the in-app web page lets through: which addresses it opens, where it hands over to an
+ * outside app, when a DigiLocker consent has ended, and which page messages it shows.
+ */
+
+/** The app's own Telegram channel, opened for any Telegram link inside a page. */
+export const TELEGRAM_CHANNEL = 'parvela_advisor';
+
+export const TELEGRAM_ADDRESS = `tg://resolve?domain=${TELEGRAM_CHANNEL}`;
+export const FACEBOOK_ADDRESS = 'fb://resolve?domain=facebook';
+
+/** Page messages longer than this are cut. */
+export const TOASTER_MAX_LENGTH = 120;
+
+export interface ParsedAddress {
+  scheme: string;
+  /** Lower case, without user, port or brackets. */
+  host: string;
+  port: string;
+  path: string;
+  query: string;
+}
+
+/** A hierarchical address ("scheme://authority/path?query#fragment"), or null. */
+export function parseAddress(address: string): ParsedAddress | null {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/.exec(address.trim());
+  if (!m) return null;
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort) return null;
+  return {
+    scheme: m[1].toLowerCase(),
+    host: hostPort[1].replace(/^\[|\]$/g, '').toLowerCase(),
+    port: hostPort[2] ?? '',
+    path: m[3],
+    query: m[4] ?? '',
+  };
+}
+
+/** "scheme://host[:port]" of an address, or null. */
+export function originOf(address: string): string | null {
+  const parsed = parseAddress(address);
+  if (!parsed || parsed.host === '') return null;
+  return `${parsed.scheme}://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}`;
+}
+
+function schemeOf(address: string): string | null {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim());
+  return m ? m[1].toLowerCase() : null;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '10.0.2.2']);
+
+/** Pages are opened over https only; plain http only from the sandbox on loopback. */
+export function isOpenablePage(address: string): boolean {
+  const scheme = schemeOf(address);
+  if (scheme === 'about') return /^about:(blank|srcdoc)$/i.test(address.trim());
+  const parsed = parseAddress(address);
+  if (!parsed || parsed.host === '') return false;
+  if (parsed.scheme === 'https') return true;
+  return parsed.scheme === 'http' && LOOPBACK.has(parsed.host);
+}
+
+export type NavigationDecision =
+  | { allow: true }
+  /** Refused; `external` is opened outside the app instead, when set. */
+  | { allow: false; external?: string };
+
+/** What to do with an address the page is about to open. */
+export function navigationDecision(address: string): NavigationDecision {
+  if (address.startsWith('https://www.youtube.com/')) return { allow: false };
+  const scheme = schemeOf(address);
+  if (scheme === 'tg') return { allow: false, external: TELEGRAM_ADDRESS };
+  if (scheme === 'fb') return { allow: false, external: FACEBOOK_ADDRESS };
+  return isOpenablePage(address) ? { allow: true } : { allow: false };
+}
+
+function queryParameters(query: string): Map<string, string> {
+  const params = new Map<string, string>();
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const at = part.indexOf('=');
+    const decode = (text: string) => {
+      try {
+        return decodeURIComponent(text.replace(/\+/g, ' '));
+      } catch {
+        return text;
+      }
+    };
+    const name = decode(at < 0 ? part : part.slice(0, at)).toLowerCase();
+    if (!params.has(name)) params.set(name, decode(at < 0 ? '' : part.slice(at + 1)));
+  }
+  return params;
+}
+
+export type ConsentOutcome = { kind: 'code'; address: string; code: string } | { kind: 'denied' };
+
+/**
+ * The end of a DigiLocker consent: a loaded page on one of the server's hosts whose path ends in
+ * "digilocker/code", with a "code" (the address is handed back as loaded) or an "error" of
+ * "access_denied". Any other page, whatever text it contains, ends nothing.
+ */
+export function consentOutcome(address: string, serverHosts: readonly string[]): ConsentOutcome | null {
+  if (!isOpenablePage(address)) return null;
+  const parsed = parseAddress(address);
+  if (!parsed) return null;
+  const hosts = serverHosts.map((h) => h.toLowerCase());
+  if (!hosts.some((h) => parsed.host === h || parsed.host.endsWith(`.${h}`))) return null;
+  if (!/(^|\/)digilocker\/code\/?$/i.test(parsed.path)) return null;
+  const params = queryParameters(parsed.query);
+  const code = params.get('code');
+  if (code) return { kind: 'code', address, code };
+  if (params.get('error')?.toLowerCase() === 'access_denied') return { kind: 'denied' };
+  return null;
+}
+
+/**
+ * A page message worth showing: only from the page the launcher opened (same origin), as text,
+ * cut to a short length; null otherwise.
+ */
+export function toasterText(message: unknown, fromAddress: string, launchedAddress: string): string | null {
+  const from = originOf(fromAddress);
+  if (from === null || from !== originOf(launchedAddress)) return null;
+  if (typeof message !== 'string') return null;
+  const text = message.trim();
+  if (text === '') return null;
+  const chars = Array.from(text);
+  return chars.length > TOASTER_MAX_LENGTH ? `${chars.slice(0, TOASTER_MAX_LENGTH - 1).join('')}…` : text;
+}
+
+/** The hosts of the app's own server: the API's and the web domain's. */
+export function serverHostsFrom(baseUrl: string | null, webDomain: string | null): string[] {
+  const hosts: string[] = [];
+  const api = baseUrl ? parseAddress(baseUrl)?.host : undefined;
+  if (api) hosts.push(api);
+  if (webDomain) hosts.push(webDomain.toLowerCase());
+  return hosts;
+}
