@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PageStates } from '../../../base/PageStates';
+import { useBlockSystemBack } from '../../../core/routes/routeHooks';
+import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { tr } from '../../../translations/AppTranslation';
+import { AppImage } from '../../../widgets/AppImage';
+import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { CustomText } from '../../../widgets/CustomText';
+import { CustomTextField } from '../../../widgets/CustomTextField';
+import { TextInputFormatters, TextInputType } from '../../../widgets/textFieldRules';
+import { showToast } from '../../../widgets/ToastMessage';
+import { LoginController } from '../controllers/LoginController';
+import { startsWithRefusedDigit } from '../models/signInRules';
+
+const PURPLE = '#7F49CB';
+const DIGITS = [TextInputFormatters.digitsOnly()];
+
+function warnWrongFirstDigit(c: LoginController): void {
+  if (!c.isMsgShowed) showToast(tr('pls_enter_correct_phoneno'));
+  c.setMsgShowed();
+}
+
+const BuildMobileNumberTextField = observer(function BuildMobileNumberTextField({ c }: { c: LoginController }) {
+  return (
+    <CustomTextField
+      controller={c.mobileNumberController}
+      focusNode={c.focusNode}
+      autoFocus
+      keyboardType={TextInputType.number}
+      maxLength={10}
+      textInputAction="done"
+      prefixText="+91 "
+      inputFormatter={DIGITS}
+      prefixIcon={<AppImage name="session" width={w(50)} />}
+      outlinedBorder
+      isRequired={false}
+      isEnabled={c.pageState !== PageStates.pageButtonLoading}
+      onFocusChange={(focused) => c.onMobileFocusChange(focused)}
+      onChanged={(text) => {
+        if (text.length === 10) Keyboard.dismiss();
+        if (text.length === 1 && startsWithRefusedDigit(text)) warnWrongFirstDigit(c);
+      }}
+      testID="login-mobile"
+    />
+  );
+});
+
+function BuildSendOtpButton({ c }: { c: LoginController }) {
+  const { width } = useWindowDimensions();
+  const tap = () => {
+    const text = c.mobileNumberController.text;
+    if (text !== '' && startsWithRefusedDigit(text)) {
+      c.mobileNumberController.clear();
+      warnWrongFirstDigit(c);
+      return;
+    }
+    c.validateAndLogin();
+  };
+  return <View style={{ marginTop: w(40) }}>{WidgetUtil.getStateButton(PURPLE, c, tr('send_otp'), tap, { width: width - w(100), testID: 'login-send-otp' })}</View>;
+}
+
+function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
+  return (
+    <ScrollView style={[styles.panel, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]} contentContainerStyle={{ padding: w(50) }} keyboardShouldPersistTaps="handled">
+      <CustomText fontSize={56} fontweight={600} color="#000000">
+        {tr('login_to_continue')}
+      </CustomText>
+      <View style={{ marginVertical: w(20) }}>
+        <CustomText fontSize={38} color="#616369">
+          {tr('mobile_required_continue_msg')}
+        </CustomText>
+      </View>
+      <BuildMobileNumberTextField c={c} />
+      <BuildSendOtpButton c={c} />
+      <View style={{ marginTop: w(40) }}>{WidgetUtil.termsAndConditions()}</View>
+      <View style={[styles.row, { marginTop: w(30) }]}>
+        <CustomText fontSize={34} color="#25D366">
+          {tr('whatsapp_notify')}
+        </CustomText>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The sign-in page: cover above, the number panel below; the back key does nothing here. */
+export const LoginScreen = observer(function LoginScreen() {
+  const c = useController(LoginController);
+  const { height } = useWindowDimensions();
+  useBlockSystemBack();
+  return (
+    <View style={styles.page} testID="login-screen">
+      <View style={{ height: height * 0.52 }}>
+        <CustomSafeArea>
+          <View style={styles.cover}>
+            <AppImage name="pvlogo" width={w(400)} />
+          </View>
+        </CustomSafeArea>
+      </View>
+      <BuildLoginAndOtpBottomSheetWidget c={c} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PageStates } from '../../../base/PageStates';
+import { w } from '../../../core/scale';
+import type { TextEditingController } from '../../../helper/TextEditingController';
+import { AdjustForTablet } from '../../../helper/WidgetExtension';
+import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { tr } from '../../../translations/AppTranslation';
+import { AppImage } from '../../../widgets/AppImage';
+import { CustomText } from '../../../widgets/CustomText';
+import { CustomTextField } from '../../../widgets/CustomTextField';
+import { Form, type FormState } from '../../../widgets/Form';
+import { TextInputType } from '../../../widgets/textFieldRules';
+import { showToast } from '../../../widgets/ToastMessage';
+import { recoveryAadhaarCheck, recoveryPanCheck } from '../models/signInRules';
+
+const PURPLE = '#7F49CB';
+
+/** What the recovery sheets use of the sign-in controller. */
+export interface RecoveryHost {
+  readonly pageState: PageStates;
+  readonly aadhaarNumberController: TextEditingController;
+  readonly panNumberController: TextEditingController;
+  readonly formKey: FormState;
+  recoverySendOTP(opts?: { isResend?: boolean }): Promise<void>;
+  aadhaarPanVerify(): Promise<void>;
+  cancelRecoveryKyc(): void;
+}
+
+/** White card with curved top corners; inset on wide screens. */
+function SheetCard({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const { width, height } = useWindowDimensions();
+  const inset = height < width * 1.3 ? width / 10 : 0;
+  return (
+    <View
+      style={[styles.card, { marginHorizontal: inset, borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(50) }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onPress} style={styles.close} testID={testID}>
+      <AppImage name="close" width={w(60)} />
+    </Pressable>
+  );
+}
+
+function Heading({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={{ marginVertical: w(30) }}>
+      <CustomText fontSize={52} fontweight={600} color="#000000" textAlign="center">
+        {title}
+      </CustomText>
+      <View style={{ marginTop: w(20) }}>
+        <CustomText fontSize={38} color="#616369" textAlign="center">
+          {text}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+/** "Account Not Found": offers to recover the deleted account. */
+export const AccountRecoverySheet = observer(function AccountRecoverySheet({ host, onClose }: { host: RecoveryHost; onClose: () => void }) {
+  return (
+    <SheetCard testID="recover-account-sheet">
+      <CloseButton onPress={onClose} testID="recover-account-close" />
+      <View style={styles.center}>
+        <AppImage name="pvlogo" width={w(200)} />
+      </View>
+      <Heading title={tr('accountRecoveryTitle')} text={tr('accountRecoveryDesc')} />
+      {WidgetUtil.getStateButton(PURPLE, host, tr('recoverAccount'), () => void host.recoverySendOTP({ isResend: false }), {
+        testID: 'recover-account-button',
+      })}
+    </SheetCard>
+  );
+});
+
+/** "Verify it's you": Aadhaar and PAN of an account whose identity had been verified. */
+export const AccountRecoveryKycSheet = observer(function AccountRecoveryKycSheet({ host }: { host: RecoveryHost }) {
+  return (
+    <SheetCard testID="recover-kyc-sheet">
+      <CloseButton onPress={() => host.cancelRecoveryKyc()} testID="recover-kyc-close" />
+      <Heading title={tr('verify_its_you')} text={tr('aadhaarPanVerifyMessage')} />
+      <Form state={host.formKey}>
+        <CustomTextField
+          controller={host.aadhaarNumberController}
+          textField={tr('enter_aadhaar')}
+          outlinedBorder
+          floatingLabelBehavior="auto"
+          keyboardType={TextInputType.number}
+          maxLength={12}
+          isRequired
+          textInputAction="done"
+          validator={(text) => {
+            const key = recoveryAadhaarCheck(text);
+            if (key === null) return null;
+            showToast(tr(key));
+            return tr(key);
+          }}
+          testID="recover-aadhaar"
+        />
+        <CustomTextField
+          controller={host.panNumberController}
+          textField={tr('enter_pan_card_number')}
+          outlinedBorder
+          floatingLabelBehavior="auto"
+          textCapitalization
+          maxLength={10}
+          isRequired
+          textInputAction="done"
+          validator={(text) => {
+            const result = recoveryPanCheck(text);
+            if (result === null) return null;
+            if (result.toast) showToast(tr(result.error));
+            return tr(result.error);
+          }}
+          testID="recover-pan"
+        />
+      </Form>
+      <View style={{ marginTop: w(30) }}>
+        {WidgetUtil.getStateButton(PURPLE, host, tr('continue'), () => void host.aadhaarPanVerify(), { testID: 'recover-kyc-button' })}
+      </View>
+    </SheetCard>
+  );
+});
+
+/** "Success!": the account is back; the button opens the shell. */
+export function AccountRecoverySuccessSheet({ onStart }: { onStart: () => void }) {
+  return (
+    <AdjustForTablet>
+      <SheetCard testID="recover-success-sheet">
+        <View style={styles.center}>
+          <AppImage name="success_mark" width={w(200)} />
+        </View>
+        <Heading title={tr('successfullyRecovered')} text={tr('successfullyRecoveredDesc')} />
+        <Pressable accessibilityRole="button" onPress={onStart} style={[styles.black, { borderRadius: w(100), paddingVertical: w(30) }]} testID="recover-start-earning">
+          <CustomText fontSize={44} color="#FFFFFF" textAlign="center">
+            {tr('start_earning')}
+          </CustomText>
+        </Pressable>
+      </SheetCard>
+    </AdjustForTablet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  close: { alignSelf: 'flex-end', padding: 6 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  black: { backgroundColor: '#000000', alignSelf: 'stretch' },
+});
