@@ -1,0 +1,48 @@
+// A page that shows the share sheet over an empty screen, for the browser test: the app has no
+// product screen yet. Bundled by share.e2e.ts; never part of the app.
+import { AppRegistry, View } from 'react-native';
+
+import { BaseController } from '../../src/base/BaseController';
+import { OverlayHost } from '../../src/core/overlay/OverlayHost';
+import { registry } from '../../src/core/registry';
+import { PrefManager, type PrefBackend } from '../../src/helper/PrefManager';
+import type { ShareData } from '../../src/model/response/ShareData';
+import { Users } from '../../src/model/response/Users';
+import { translationStore } from '../../src/translations/AppTranslation';
+import { showShareCardSheet } from '../../src/widgets/ShareCardWidget';
+
+const plain = new Map<string, string>();
+const memory: PrefBackend = {
+  multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
+  setItem: async (k, v) => void plain.set(k, v),
+  getSecure: async () => null,
+  setSecure: async () => undefined,
+};
+
+function Page() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="harness">
+      <OverlayHost />
+    </View>
+  );
+}
+
+async function start() {
+  translationStore.setLocale({ languageCode: 'en', countryCode: 'US' });
+  const prefs = new PrefManager(memory, () => undefined);
+  await prefs.initPrefManager();
+  registry.put(PrefManager, { create: () => prefs, permanent: true });
+  AppRegistry.registerComponent('shareHarness', () => Page);
+  AppRegistry.runApplication('shareHarness', { rootTag: document.getElementById('root') });
+
+  Object.assign(globalThis, {
+    async openShareSheet(args: { shareData: ShareData[]; eventName: string; localeId: number; user: Partial<Users> }) {
+      await prefs.setLocaleId(args.localeId);
+      new BaseController().user = { ...Users.empty(), ...args.user };
+      showShareCardSheet({ shareData: args.shareData, eventName: args.eventName });
+    },
+  });
+  document.body.dataset.ready = 'true';
+}
+
+void start();

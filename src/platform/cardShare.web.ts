@@ -1,0 +1,23 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { CardShare } from './cardShareTypes';
+import { recordingCardShare } from './recordingCardShare';
+
+/**
+ * The browser: react-native-view-shot draws the card's DOM into a canvas (at the device's pixel
+ * ratio) and the share is recorded; a browser with a share sheet of its own is offered it too.
+ */
+export const cardShare: CardShare = recordingCardShare(
+  (view) => captureRef(view as never, { format: 'png', quality: 1, result: 'data-uri' }),
+  async ({ image, text }) => {
+    const nav = globalThis.navigator as (Navigator & { canShare?: (data: ShareData) => boolean }) | undefined;
+    if (!nav?.share || !nav.canShare) return;
+    try {
+      const blob = await (await fetch(image)).blob();
+      const file = new File([blob], 'share_card.png', { type: 'image/png' });
+      if (nav.canShare({ files: [file], text })) await nav.share({ files: [file], text });
+    } catch {
+      // The recorded share stands; a browser that refuses its own sheet changes nothing.
+    }
+  },
+);

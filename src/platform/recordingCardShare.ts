@@ -1,0 +1,53 @@
+import { debugLog } from '../helper/debugLog';
+import type { CardImage, CardShare, CaptureTarget } from './cardShareTypes';
+import { registerTestHook } from './testHooks';
+
+/** One share as the recording layer kept it. */
+export interface RecordedCardShare {
+  image: string;
+  text: string;
+  link: string;
+}
+
+// Card images are large: only the latest shares are kept.
+const KEPT = 20;
+const recorded: RecordedCardShare[] = [];
+
+/** The latest shares of this run, oldest first. */
+export function recordedCardShares(): RecordedCardShare[] {
+  return recorded.map((r) => ({ ...r }));
+}
+
+export function clearRecordedCardShares(): void {
+  recorded.length = 0;
+}
+
+registerTestHook('recordedCardShares', recordedCardShares);
+registerTestHook('clearRecordedCardShares', clearRecordedCardShares);
+
+/**
+ * Where no system share sheet stands behind the app (the browser build, Jest), a share is kept
+ * here so a test can read what would have been shared.
+ */
+export function recordingCardShare(render: (view: CaptureTarget) => Promise<string>, afterRecord?: (share: RecordedCardShare) => Promise<void>): CardShare {
+  return {
+    async capture(view): Promise<CardImage> {
+      if (!view) throw new Error('The card is not laid out yet');
+      const uri = await render(view);
+      return { uri, release: async () => undefined };
+    },
+    async share({ image, text, link }) {
+      const share = { image: image.uri, text, link };
+      recorded.push(share);
+      if (recorded.length > KEPT) recorded.splice(0, recorded.length - KEPT);
+      debugLog('[share] card shared', { text, link, imageBytes: image.uri.length });
+      await afterRecord?.(share);
+    },
+  };
+}
+
+// A 1 × 1 transparent PNG: Jest has no renderer behind its views.
+const BLANK_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+export const jestCardShare: CardShare = recordingCardShare(async () => BLANK_PNG);

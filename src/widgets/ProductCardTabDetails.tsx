@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { overlay } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { thumbnail } from '../helper/videoLinks';
+import type { Content, Details } from '../module/products_module/models/Details';
+import { tr } from '../translations/AppTranslation';
+import { CardIcon } from './CardIcon';
+import { CardProductDetailController } from './CardProductDetailController';
+import { CustomImage } from './CustomImage';
+import { CustomSafeArea } from './CustomSafeArea';
+import { CustomText } from './CustomText';
+import { CustomYoutubePlayer } from './CustomYoutubePlayer';
+import { NoDataView } from './NoDataView';
+import { useSheetController } from './useSheetController';
+
+const PURPLE = '#A882DD';
+
+export interface ProductCardTabDetailsProps {
+  details: readonly Details[] | null | undefined;
+  productTitle: string | null | undefined;
+}
+
+const TabChips = observer(function TabChips({ controller }: { controller: CardProductDetailController }) {
+  const tabs = controller.details ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: w(20) }} testID="product-tab-bar">
+      {tabs.map((tab, i) => {
+        const selected = i === controller.currentPage;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => controller.onChipTap(i)}
+            style={[
+              styles.chip,
+              {
+                marginLeft: w(i === 0 ? 40 : 20),
+                marginRight: w(i === tabs.length - 1 ? 40 : 20),
+                paddingHorizontal: w(40),
+                backgroundColor: selected ? PURPLE : '#FFFFFF',
+                borderColor: selected ? PURPLE : '#000000',
+              },
+            ]}
+            testID={`product-tab-${i}`}
+          >
+            <View style={{ paddingHorizontal: w(10) }}>
+              <CustomText fontSize={36} fontweight={400} color={selected ? '#FFFFFF' : '#535763'}>
+                {tab.tabName ?? ''}
+              </CustomText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+function openVideo(controller: CardProductDetailController, link: string) {
+  const player = controller.openVideo(link);
+  const handle = overlay.showDialog(<CustomYoutubePlayer controller={player} />, { dismissible: true });
+  void handle.result.then(() => player.pause());
+}
+
+function VideoThumbnail({ link }: { link: string }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      {size.width > 0 ? CustomImage.network(thumbnail(link), { fit: 'cover', width: size.width, height: size.height }) : null}
+    </View>
+  );
+}
+
+function ContentCard({ item, controller, testID }: { item: Content; controller: CardProductDetailController; testID: string }) {
+  const video = item.video;
+  return (
+    <View style={[styles.card, { marginHorizontal: w(40), marginVertical: w(20), padding: w(30) }]} testID={testID}>
+      <CustomText fontSize={45}>{item.title ?? ''}</CustomText>
+      {video !== null && video !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openVideo(controller, video)}
+          style={[styles.video, { marginVertical: w(30), borderRadius: w(32) }]}
+          testID={`${testID}-video`}
+        >
+          <VideoThumbnail link={video} />
+          <CardIcon name="youtube" size={w(125)} />
+        </Pressable>
+      ) : null}
+      {item.content !== null && item.content !== undefined ? (
+        <CustomText fontSize={36} fontweight={400} color="#696969" textAlign="justify">
+          {item.content}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const Pages = observer(function Pages({ controller }: { controller: CardProductDetailController }) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const index = controller.tabController.index;
+  const animated = controller.tabController.animationMs > 0;
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated });
+  }, [index, width, animated]);
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) controller.onPageSettled(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  const tabs = controller.details ?? [];
+  return (
+    <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-tab-pages">
+        {tabs.map((tab, i) => (
+          <ScrollView key={i} style={{ width }} alwaysBounceVertical contentContainerStyle={{ paddingTop: w(10) }} testID={`product-tab-page-${i}`}>
+            {(tab.content ?? []).map((item, j) => (
+              <ContentCard key={j} item={item} controller={controller} testID={`product-content-${i}-${j}`} />
+            ))}
+          </ScrollView>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** A product's descriptive sections: tab chips over swipeable pages of content cards. */
+export const ProductCardTabDetails = observer(function ProductCardTabDetails({ details, productTitle }: ProductCardTabDetailsProps) {
+  const controller = useSheetController(CardProductDetailController, () => new CardProductDetailController(details, productTitle));
+  if (!controller.details || controller.details.length === 0) return <NoDataView message={tr('sry_no_data_found')} />;
+  return (
+    <CustomSafeArea>
+      <TabChips controller={controller} />
+      <Pages controller={controller} />
+    </CustomSafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 100, borderWidth: 1, justifyContent: 'center', paddingVertical: 6 },
+  card: { backgroundColor: '#F5F6F892', borderWidth: 1, borderColor: '#F5F5F5', borderRadius: 5, alignItems: 'flex-start' },
+  video: { alignSelf: 'stretch', aspectRatio: 1.6875, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
+
+import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import { w } from '../core/scale';
+import { StyleUtils } from '../helper/StyleUtils';
+import { WidgetUtil } from '../helper/WidgetUtil';
+import { tr } from '../translations/AppTranslation';
+import { CardIcon } from './CardIcon';
+import { CustomImage } from './CustomImage';
+import { CustomText } from './CustomText';
+import { BorderType, DottedBorder } from './DottedBorder';
+import { type ShareCardArgs, ShareCardController } from './ShareCardController';
+import { useSheetController } from './useSheetController';
+
+const LIGHT_GREY = '#F5F5F5';
+const CONTACT_DASHES: readonly number[] = [3, 1];
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The white pointer of a list panel: apex up, or turned half a turn to point down at its opener. */
+export function PointerTriangle({ width, height, color = '#FFFFFF', pointsDown = false }: { width: number; height: number; color?: string; pointsDown?: boolean }) {
+  // Drawn turned rather than rotated: a rotated drawing leaves a box behind it on some renderers.
+  const d = pointsDown ? `M0 0 L${width / 2} ${height} L${width} 0 Z` : `M0 ${height} L${width / 2} 0 L${width} ${height} Z`;
+  return (
+    <Svg width={width} height={height}>
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+const ContactCard = observer(function ContactCard({ controller }: { controller: ShareCardController }) {
+  const { width } = useWindowDimensions();
+  const user = controller.user;
+  const status = textOf(user.user_status);
+  const photo = textOf(user.profile_photo);
+  return (
+    <DottedBorder color="#A0A0A0" strokeWidth={0.5} dashPattern={CONTACT_DASHES} borderType={BorderType.rect} radius={0} inset={2}>
+      <View style={styles.contact} testID="share-contact-card">
+        <View style={styles.row}>
+          <View style={[styles.photo, { width: w(120), height: w(120), borderRadius: w(60) }]}>
+            {CustomImage.network(photo, { width: w(120), height: w(120), fit: 'cover', errorWidget: <View /> })}
+          </View>
+          <View style={{ marginLeft: w(20) }}>
+            <View style={{ maxWidth: width / 1.7 }}>
+              <CustomText
+                style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 600, color: '#000000' })}
+                maxLines={1}
+                overflow="ellipsis"
+                testID="share-adviser-name"
+              >
+                {controller.getUserFullName()}
+              </CustomText>
+            </View>
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 32, weight: 400, color: '#000000' })} testID="share-adviser-mobile">
+              {`+91-${textOf(user.mobile_no)}`}
+            </CustomText>
+          </View>
+        </View>
+        {status === '3' || status === '4' ? (
+          <View style={{ flex: 1 }}>
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 24, weight: 500, color: '#000000' })} textAlign="right">
+              {tr('verified_advisor')}
+            </CustomText>
+          </View>
+        ) : null}
+      </View>
+    </DottedBorder>
+  );
+});
+
+/** The share image and the contact card: what goes into the shared picture. */
+const CardArea = observer(function CardArea({ controller }: { controller: ShareCardController }) {
+  const { width, height } = useWindowDimensions();
+  const image = controller.selected?.shareImage ?? '';
+  return (
+    <View ref={controller.cardKey} collapsable={false} style={styles.cardArea} testID="share-card-area">
+      {image !== '' ? (
+        <View testID="share-image">{CustomImage.network(image, { width, height: height / 2, fit: 'fill' })}</View>
+      ) : null}
+      <ContactCard controller={controller} />
+    </View>
+  );
+});
+
+const MessagePreview = observer(function MessagePreview({ controller }: { controller: ShareCardController }) {
+  const text = controller.getShareContent();
+  if (text === '') return <View style={{ height: w(20) }} />;
+  return (
+    <View style={[styles.preview, { minHeight: w(200), maxHeight: w(450), marginVertical: w(30), marginHorizontal: w(40), borderRadius: w(20) }]}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(38), paddingVertical: w(34) }}>
+        <CustomText fontSize={35} testID="share-preview">
+          {text}
+        </CustomText>
+      </ScrollView>
+    </View>
+  );
+});
+
+function ShareButton({ controller, width, height, box }: { controller: ShareCardController; width: number; height: number; box: number }) {
+  return (
+    <View style={{ width: w(width), height: w(box), paddingVertical: w(20), justifyContent: 'center' }}>
+      {WidgetUtil.getSecondaryButton(() => void controller.capture(), true, 'share', {
+        width: w(width),
+        height: w(height),
+        testID: 'share-card-button',
+      })}
+    </View>
+  );
+}
+
+const BottomButtons = observer(function BottomButtons({ controller }: { controller: ShareCardController }) {
+  if (controller.shareData.length < 2) {
+    return (
+      <View style={styles.center}>
+        <ShareButton controller={controller} width={500} height={110} box={150} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { marginHorizontal: w(44) }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => controller.setShowDialog(true)}
+        style={[styles.pill, { width: w(300), height: w(110), borderRadius: w(60) }]}
+        testID="share-language-pill"
+      >
+        <CustomText fontSize={34} color="#000000" testID="share-language-label">
+          {controller.selected?.language ?? ''}
+        </CustomText>
+        <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint="#000000" style={{ marginLeft: w(10) }} />
+      </Pressable>
+      <ShareButton controller={controller} width={300} height={100} box={140} />
+    </View>
+  );
+});
+
+const LanguageList = observer(function LanguageList({ controller }: { controller: ShareCardController }) {
+  return (
+    <View style={{ position: 'absolute', left: w(90), bottom: w(160) }} testID="share-language-list">
+      <View style={[styles.panel, { width: w(600), borderRadius: w(20) }]}>
+        {controller.shareData.map((entry, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <View style={{ height: 1.2, backgroundColor: '#EDEDED', marginVertical: w(18), marginHorizontal: w(20) }} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => controller.chooseLanguage(i)}
+              style={{ height: w(70), justifyContent: 'center', paddingHorizontal: w(30) }}
+              testID={`share-language-${i}`}
+            >
+              <CustomText fontSize={38}>{entry.language ?? ''}</CustomText>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+      <View style={{ marginLeft: w(100), alignSelf: 'flex-start' }}>
+        <PointerTriangle width={w(40)} height={w(30)} pointsDown />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The sheet through which an item is shared: the personalised card, the text, a language pick
+ * when the item has several versions, and the share button.
+ */
+export const ShareCardWidget = observer(function ShareCardWidget(props: ShareCardArgs) {
+  const controller = useSheetController(ShareCardController, () => new ShareCardController(props));
+  if (controller.shareData.length === 0) return <View testID="share-sheet" />;
+  return (
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingBottom: w(50) }]} testID="share-sheet">
+      <View style={{ paddingBottom: w(20) }}>
+        <CardArea controller={controller} />
+        <MessagePreview controller={controller} />
+        <BottomButtons controller={controller} />
+        {controller.showDialog ? (
+          <>
+            <Pressable
+              accessibilityLabel="Close language list"
+              onPress={() => controller.setShowDialog(false)}
+              style={[StyleSheet.absoluteFill, styles.dim]}
+              testID="share-language-dim"
+            />
+            <LanguageList controller={controller} />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** Opens the share sheet over the current screen. */
+export function showShareCardSheet(args: ShareCardArgs): OverlayHandle {
+  return overlay.showBottomSheet(<ShareCardWidget {...args} />, { dismissible: true });
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  cardArea: { backgroundColor: '#FFFFFF' },
+  contact: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(30),
+    paddingVertical: w(24),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  center: { alignItems: 'center' },
+  photo: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  preview: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  pill: { backgroundColor: LIGHT_GREY, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: '#FFFFFF', paddingVertical: w(20) },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+});
