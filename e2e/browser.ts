@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -39,4 +40,19 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { page, errors };
+}
+
+/** The web export the tests serve: E2E_WEB_ROOT when set, else the repository's dist/. */
+export function webRoot(): string {
+  return process.env.E2E_WEB_ROOT ?? resolve(__dirname, '../dist');
+}
+
+/** The address the web export's build configuration names for the app's server. */
+export const BUILT_BASE_URL = 'http://127.0.0.1:8080';
+
+/** Sends the app's server calls to this test's sandbox, which listens on a port of its own. */
+export async function routeApiTo(page: Page, sandboxHttpUrl: string): Promise<void> {
+  await page.route(`${BUILT_BASE_URL}/**`, (route) =>
+    route.continue({ url: sandboxHttpUrl + route.request().url().slice(BUILT_BASE_URL.length) }),
+  );
 }

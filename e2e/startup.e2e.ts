@@ -1,9 +1,7 @@
-import { resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, routeApiTo, webRoot } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -11,7 +9,7 @@ let sandbox: Sandbox;
 let browser: Browser;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ webRoot: resolve(__dirname, '../dist'), quiet: true });
+  sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
   browser = await launchBrowser();
 });
 
@@ -22,17 +20,17 @@ afterAll(async () => {
 
 test('the web export starts on the root route and keeps preferences across a reload', async () => {
   const { page, errors } = await openPhonePage(browser);
+  await routeApiTo(page, sandbox.httpUrl);
   await page.goto(sandbox.httpUrl);
 
   await page.getByTestId('splash-screen').waitFor();
-  await page.getByText('Parvela Advisor').waitFor();
-
   // First start stores English as the language.
   await page.waitForFunction(() => window.localStorage.getItem('SELECTED_LOCALE') === '"en"');
+  await page.getByText('Continue').waitFor({ timeout: 30_000 });
 
   await page.evaluate(() => window.localStorage.setItem('SELECTED_LOCALE', '"hi"'));
   await page.reload();
-  await page.getByText('Parvela एडवाइज़र').waitFor();
+  await page.getByText('जारी रखें').waitFor({ timeout: 30_000 });
   expect(await page.evaluate(() => window.localStorage.getItem('SELECTED_LOCALE'))).toBe('"hi"');
 
   expect(errors).toEqual([]);

@@ -6,9 +6,15 @@ import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalytic
 import { FlavorConfig } from './config/FlavorConfig';
 import { registry } from './core/registry';
 import { DBController } from './db/DBController';
+import { FirebaseRealTimeDatabase } from './db/FirebaseRealTimeDatabase';
+import { MyRemoteConfig } from './helper/MyRemoteConfig';
 import { PrefManager } from './helper/PrefManager';
 import { runMain, startup } from './main';
 import { Root } from './Root';
+
+// The host-channel stand-in loads these platform modules, which have no Jest build.
+jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
+jest.mock('expo-local-authentication', () => ({}));
 
 const GOOD = [
   'BASE_URL=http://127.0.0.1:1',
@@ -25,6 +31,12 @@ beforeEach(() => {
   registry.reset();
   startup.setStatus('starting');
   global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
+});
+
+// The start-up follows the certificate and Remote Config; stop following once a test is over.
+afterEach(async () => {
+  FirebaseRealTimeDatabase.resetForTests();
+  await MyRemoteConfig.resetForTests();
 });
 
 describe('start-up', () => {
@@ -52,7 +64,8 @@ describe('start-up', () => {
     expect(registry.delete(PrefManager)).toBe(false);
 
     render(<Root />);
-    await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
-    expect(screen.getByText('Parvela Advisor')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    // Nothing answers here, so no certificate can be had: start-up ends on the down-time screen.
+    await waitFor(() => expect(screen.getByTestId('downtime-screen')).toBeTruthy());
   });
 });

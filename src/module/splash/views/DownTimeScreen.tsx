@@ -1,26 +1,51 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '../../../core/routes/routeHooks';
+import { useBlockSystemBack } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { smallBuilders } from '../../../helper/WidgetUtilBuilders';
+import { tr, translate } from '../../../translations/AppTranslation';
+import { AppImage } from '../../../widgets/AppImage';
 import { CustomText } from '../../../widgets/CustomText';
-import type { DownTimeScreenParams } from '../models/DownTimeScreenParams';
+import { DownTimeController } from '../controllers/DownTimeController';
+import { SplashImage } from '../widgets/SplashImage';
 
-/** A plain down-time page: the title and subtitle it was opened with. */
-export function DownTimeScreen() {
-  const params = useRouteArgs<DownTimeScreenParams>() ?? {};
+/** "The service is not available": the opener's texts and one button; back is refused. */
+export const DownTimeScreen = observer(function DownTimeScreen() {
+  useBlockSystemBack();
+  const controller = useController(DownTimeController);
+  const params = controller.pageParams;
+  const { width } = useWindowDimensions();
+  const shown = (text: string | undefined) => (text === undefined ? '' : translate(text));
   return (
-    <View style={[styles.page, { padding: w(60) }]} testID="downtime-screen">
-      <CustomText fontSize={48} fontweight={600} color="#000000" textAlign="center">
-        {params.title ?? ''}
-      </CustomText>
-      <View style={{ height: w(30) }} />
-      <CustomText fontSize={38} color="#939393" textAlign="center">
-        {params.subtitle ?? ''}
-      </CustomText>
+    <View style={styles.page} testID="downtime-screen">
+      <SplashImage name="assets/images/top_curve.svg" width={width * 0.8} height={width * 0.44} style={styles.curve} />
+      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(60), paddingVertical: w(80) }]}>
+        <AppImage name="maintenance" width={width * 0.7} />
+        <View style={{ height: w(60) }} />
+        <CustomText fontSize={60} fontweight={700} color="#000000" textAlign="center">
+          {tr('newFeaturesYourWay')}
+        </CustomText>
+        <View style={{ height: w(40) }} />
+        <CustomText fontSize={40} color="#939393" textAlign="center" testID="downtime-title">
+          {shown(params.title)}
+        </CustomText>
+        <View style={{ height: w(30) }} />
+        <CustomText fontSize={40} fontweight={600} color="#7F49CB" textAlign="center" testID="downtime-subtitle">
+          {shown(params.subtitle)}
+        </CustomText>
+        <View style={{ height: w(80) }} />
+        <View style={{ width: w(600) }} testID="downtime-button">
+          {smallBuilders.getOrangeButton(() => controller.onButtonTap(), 40, params.buttonText ?? tr('okay_great'))}
+        </View>
+      </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  curve: { position: 'absolute', top: 0, right: 0 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

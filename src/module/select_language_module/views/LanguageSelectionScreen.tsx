@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BasePageView } from '../../../base/BasePageView';
+import { Nav } from '../../../core/routes/Nav';
+import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { StyleUtils } from '../../../helper/StyleUtils';
+import { buttonStateFor } from '../../../helper/WidgetUtil';
+import { tr } from '../../../translations/AppTranslation';
+import { AppImage } from '../../../widgets/AppImage';
+import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { CustomText } from '../../../widgets/CustomText';
+import { NoDataView } from '../../../widgets/NoDataView';
+import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { LanguageSelectionController } from '../controllers/LanguageSelectionController';
+import { LanguageSelectionCellWidget } from '../widgets/LanguageSelectionCellWidget';
+
+const GREEN = '#49D49D';
+
+function capitalised(text: string): string {
+  return text === '' ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+const AppBar = observer(function AppBar({ controller }: { controller: LanguageSelectionController }) {
+  if (!controller.isFromProfilePage) return null;
+  return (
+    <View style={[styles.appBar, { height: w(160) }]} testID="language-app-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="language-back"
+        onPress={() => Nav.back()}
+        style={{ padding: w(30) }}
+      >
+        <AppImage name="chevo" width={w(65)} tint="#000000" />
+      </Pressable>
+      <CustomText fontSize={48} fontweight={600} color="#000000">
+        {tr('language')}
+      </CustomText>
+    </View>
+  );
+});
+
+/** An empty reply: nothing to choose from, and a way to ask again. */
+function EmptyLanguages({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.flex} testID="languages-empty">
+      <NoDataView message={tr('searchDataNotFound')} />
+      <Pressable
+        accessibilityRole="button"
+        testID="languages-retry"
+        onPress={onRetry}
+        style={[styles.retry, { margin: w(60), paddingVertical: w(30), borderRadius: w(20) }]}
+      >
+        <CustomText fontSize={42} fontweight={600} color="#FFFFFF">
+          {tr('retry')}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The choice of the app's language from the server's list. */
+export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
+  const controller = useController(LanguageSelectionController);
+  const { width } = useWindowDimensions();
+  const firstLaunch = !controller.isFromProfilePage;
+  const looks: Record<ButtonState, IconedButton> = {
+    [ButtonState.idle]: { text: capitalised(tr('continue')), color: GREEN },
+    [ButtonState.loading]: { text: 'Verifying', color: GREEN },
+    [ButtonState.fail]: { text: 'Failed', color: '#E57373' },
+    [ButtonState.success]: { text: 'Success', color: GREEN },
+  };
+  const languages = controller.activeLanguages;
+  const rows: number[][] = [];
+  for (let i = 0; i < languages.length; i += 2) rows.push(i + 1 < languages.length ? [i, i + 1] : [i]);
+
+  return (
+    <CustomSafeArea>
+      <View style={styles.flex} testID="language-screen">
+        <AppBar controller={controller} />
+        <BasePageView
+          controller={controller}
+          emptyView={<EmptyLanguages onRetry={() => void controller.fetchActiveLanguages()} />}
+        >
+          <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(40) }}>
+            <View style={{ height: w(firstLaunch ? 40 : 0) }} />
+            <CustomText fontSize={firstLaunch ? 60 : 42} fontweight={700} color="#000000" textAlign="center">
+              Choose Language
+            </CustomText>
+            <View style={{ height: w(firstLaunch ? 80 : 40) }} />
+            {rows.map((row) => (
+              <View key={row[0]} style={styles.gridRow}>
+                {row.map((index) => (
+                  <LanguageSelectionCellWidget
+                    key={index}
+                    controller={controller}
+                    language={languages[index]}
+                    index={index}
+                  />
+                ))}
+                {row.length === 1 ? <View style={[styles.flex, { margin: w(20) }]} /> : null}
+              </View>
+            ))}
+          </ScrollView>
+          <View style={[styles.bar, { paddingVertical: w(30) }]}>
+            <ProgressButton
+              buttonsByState={looks}
+              onTap={() => controller.onSubmitClick()}
+              radius={w(20)}
+              elevation={0}
+              maxWidth={width / 1.1}
+              minWidth={width / 1.1}
+              height={w(140)}
+              textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', weight: 600 })}
+              state={buttonStateFor(controller.pageState)}
+              testID="language-continue"
+            />
+          </View>
+        </BasePageView>
+      </View>
+    </CustomSafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  gridRow: { flexDirection: 'row' },
+  bar: { alignItems: 'center', borderTopWidth: 1, borderTopColor: '#E0E0E0' },
+  retry: { backgroundColor: GREEN, alignItems: 'center' },
+});

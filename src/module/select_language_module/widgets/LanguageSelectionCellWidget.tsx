@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../core/scale';
+import type { ActiveLanguagesData } from '../../../model/response/ActiveLanguagesResponse';
+import { CustomText } from '../../../widgets/CustomText';
+import type { LanguageSelectionController } from '../controllers/LanguageSelectionController';
+
+const DARK = '#213C45';
+
+function RadioMark({ selected }: { selected: boolean }) {
+  return (
+    <View
+      style={[styles.radio, { width: w(50), height: w(50), borderRadius: w(25), borderWidth: w(5) }]}
+      testID={selected ? 'radio-on' : 'radio-off'}
+    >
+      {selected ? <View style={[styles.radioDot, { width: w(26), height: w(26), borderRadius: w(13) }]} /> : null}
+    </View>
+  );
+}
+
+/** One language of the grid; a tap anywhere on it highlights it. */
+export const LanguageSelectionCellWidget = observer(function LanguageSelectionCellWidget({
+  controller,
+  language,
+  index,
+}: {
+  controller: Pick<LanguageSelectionController, 'selectedIndex' | 'setSelectedIndex'>;
+  language: ActiveLanguagesData;
+  index: number;
+}) {
+  const selected = controller.selectedIndex === index;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={`language-${language.locale ?? index}`}
+      onPress={() => controller.setSelectedIndex(index)}
+      style={[
+        styles.cell,
+        { margin: w(20), padding: w(30), borderRadius: w(30) },
+        selected ? styles.selected : styles.idle,
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <CustomText fontSize={46} fontweight={700} color="#000000">
+            {language.title ?? ''}
+          </CustomText>
+        </View>
+        <RadioMark selected={selected} />
+      </View>
+      <CustomText fontSize={34} color="#616369">
+        {language.sub_title ?? ''}
+      </CustomText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, borderWidth: 1 },
+  selected: { backgroundColor: 'rgba(33,60,69,0.2)', borderColor: DARK },
+  idle: { backgroundColor: '#FFFFFF', borderColor: '#ECEFF5' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  radio: { borderColor: DARK, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { backgroundColor: DARK },
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { OnClick } from '../../../helper/WidgetExtension';
+import { tr } from '../../../translations/AppTranslation';
+import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { CustomText } from '../../../widgets/CustomText';
+import { UnlockController } from '../controllers/UnlockController';
+import { SplashImage } from '../widgets/SplashImage';
+
+/** Asks for the device credential again, or leaves the app. */
+export const UnlockScreen = observer(function UnlockScreen() {
+  const controller = useController(UnlockController);
+  const { width } = useWindowDimensions();
+  const pill = { width: w(500), height: w(140), borderRadius: w(70) };
+  return (
+    <CustomSafeArea>
+      <View style={styles.page} testID="unlock-screen">
+        <SplashImage name="assets/images/top_curve.svg" width={width * 0.8} height={width * 0.44} style={styles.curve} />
+        <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(80) }]}>
+          <SplashImage name="assets/images/unlock.svg" width={w(520)} />
+          <View style={{ height: w(60) }} />
+          <CustomText fontSize={60} fontweight={700} color="#000000" textAlign="center">
+            {tr('unlock_parvela')}
+          </CustomText>
+          <View style={{ height: w(30) }} />
+          <CustomText fontSize={40} color="#939393" textAlign="center">
+            {tr('lock_msg')}
+          </CustomText>
+          <View style={{ height: w(80) }} />
+          <OnClick onClick={() => void controller.unlockApp()} testID="unlock-again">
+            <View style={[styles.filled, pill]}>
+              <CustomText fontSize={40} fontweight={500} color="#FFFFFF">
+                {tr('back_unlock')}
+              </CustomText>
+            </View>
+          </OnClick>
+          <View style={{ height: w(40) }} />
+          <OnClick onClick={() => controller.exitApp()} testID="unlock-exit">
+            <View style={[styles.outlined, pill]}>
+              <CustomText fontSize={40} fontweight={500} color="#939393">
+                {tr('exit_app_now')}
+              </CustomText>
+            </View>
+          </OnClick>
+        </ScrollView>
+      </View>
+    </CustomSafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  curve: { position: 'absolute', top: 0, right: 0 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: '#7F49CB', alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    backgroundColor: '#FFFFFF',
+    borderColor: '#939393',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,29 @@
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { type SplashImageName, splashImages } from '../images/splashImages';
+
+/** One of the start-up screens' pictures, drawn to the given box (without one: to its parent). */
+export function SplashImage({
+  name,
+  width,
+  height,
+  style,
+  testID,
+}: {
+  name: SplashImageName;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const xml = (splashImages as Record<string, string | undefined>)[name];
+  const box = width === undefined && height === undefined ? fill : { width: width ?? height, height: height ?? width };
+  return (
+    <View style={[box, style]} testID={testID ?? `image-${name}`} pointerEvents="none">
+      {xml ? <SvgXml xml={xml} width="100%" height="100%" /> : null}
+    </View>
+  );
+}
+
+const fill: ViewStyle = { width: '100%', height: '100%' };

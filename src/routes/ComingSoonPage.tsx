@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../core/routes/Nav';
+import { useRouteInfo } from '../core/routes/routeHooks';
+import { w } from '../core/scale';
+import { AppImage } from '../widgets/AppImage';
+import { ComingSoonWidget } from '../widgets/ComingSoonWidget';
+import { CustomSafeArea } from '../widgets/CustomSafeArea';
+
+/** The page of a route whose screen is not in this build yet. */
+export function ComingSoonPage() {
+  const route = useRouteInfo();
+  return (
+    <CustomSafeArea>
+      <View style={styles.page} testID="coming-soon-page">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="coming-soon-back"
+          onPress={() => Nav.back()}
+          style={{ padding: w(40), alignSelf: 'flex-start' }}
+        >
+          <AppImage name="chevo" width={w(65)} tint="#000000" />
+        </Pressable>
+        <View style={styles.center} testID={`coming-soon:${route?.routeName ?? ''}`}>
+          <ComingSoonWidget showClose={false} />
+        </View>
+      </View>
+    </CustomSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
