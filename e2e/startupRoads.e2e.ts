@@ -46,12 +46,12 @@ test('first launch: language selection, then the intro, then sign-in', async () 
   expect(await stored(page, 'IS_FIRST_TIME')).toBe('false');
   // Chosen on first launch: applied here, not sent to the server.
   await page.getByText('छोड़ें').click();
-  await page.getByTestId('coming-soon:/login').waitFor();
+  await page.getByTestId('login-screen').waitFor();
   expect(sandbox.requests.all().filter((r) => r.path === '/parvex_update_default_language')).toEqual([]);
 
   // The next start goes straight to sign-in.
   await page.reload();
-  await page.getByTestId('coming-soon:/login').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
   expect(errors).toEqual([]);
 });
 
@@ -105,5 +105,5 @@ test('a global error for the running build shows the down-time screen, at once a
   });
   await next.page.getByTestId('downtime-screen').waitFor({ timeout: START_UP_MS });
   await next.page.getByText('Back in a few minutes').waitFor();
-  expect(await next.page.getByTestId('coming-soon:/login').count()).toBe(0);
+  expect(await next.page.getByTestId('login-screen').count()).toBe(0);
 });

@@ -2,6 +2,8 @@ import { registry } from '../core/registry';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
+import { loginBinding } from '../module/auth_module/loginBinding';
+import { LoginScreen } from '../module/auth_module/views/LoginScreen';
 import { LanguageSelectionController } from '../module/select_language_module/controllers/LanguageSelectionController';
 import { LanguageSelectionScreen } from '../module/select_language_module/views/LanguageSelectionScreen';
 import { DownTimeController } from '../module/splash/controllers/DownTimeController';
@@ -46,7 +48,8 @@ function buildPages(): RouteEntry[] {
     { name: '/downtime_screen', page: DownTimeScreen, binding: () => registry.put(DownTimeController) },
     {
       name: '/login',
-      page: ComingSoonPage,
+      page: LoginScreen,
+      binding: loginBinding,
       guards: [loginGuard],
       children: [
         { name: '/register', page: ComingSoonPage },

@@ -3,6 +3,7 @@ import type { RouteGuard, RouteRedirect } from '../core/routes/RouteEntry';
 import { splitRouteName } from '../core/routes/RouteTable';
 import { debugLog } from '../helper/debugLog';
 import { downTimeParamsFor } from '../helper/MyRemoteConfig';
+import { LoginController } from '../module/auth_module/controllers/LoginController';
 import { SplashController } from '../module/splash/controllers/SplashController';
 import { AppRoutes } from './routeNames';
 
@@ -28,8 +29,13 @@ abstract class GlobalErrorGuard implements RouteGuard {
   }
 }
 
-/** Guards "/login" and its children. */
-export class LoginRouteGuard extends GlobalErrorGuard {}
+/** Guards "/login" and its children; the sign-in controller is built when first looked up. */
+export class LoginRouteGuard extends GlobalErrorGuard {
+  constructor() {
+    super();
+    registry.lazyPut(LoginController);
+  }
+}
 
 /** Guards "/dashboard" and its children. */
 export class DashboardRouteGuard extends GlobalErrorGuard {}

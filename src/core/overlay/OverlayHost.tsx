@@ -9,7 +9,7 @@ function renderContent(entry: OverlayEntry) {
   return typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content;
 }
 
-const Layer = observer(function Layer({ entry }: { entry: OverlayEntry }) {
+const Layer = observer(function Layer({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
   if (entry.kind === 'snackbar' || entry.kind === 'toast') {
     return (
       <View pointerEvents="box-none" style={entry.kind === 'snackbar' ? styles.snackbarSlot : styles.toastSlot}>
@@ -22,7 +22,7 @@ const Layer = observer(function Layer({ entry }: { entry: OverlayEntry }) {
       <Pressable
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, entry.barrier && styles.barrier]}
-        onPress={() => overlay.tapOutside(entry.key)}
+        onPress={() => store.tapOutside(entry.key)}
       />
       <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
         {renderContent(entry)}
@@ -40,7 +40,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlay }: { 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {store.entries.map((entry) => (
-        <Layer key={entry.key} entry={entry} />
+        <Layer key={entry.key} entry={entry} store={store} />
       ))}
     </View>
   );
