@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A first render on a fully loaded machine can take seconds; time is never asserted.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
