@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
 /** Chromium from the CHROMIUM_PATH setting or from PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -55,4 +57,32 @@ export async function routeApiTo(page: Page, sandboxHttpUrl: string): Promise<vo
   await page.route(`${BUILT_BASE_URL}/**`, (route) =>
     route.continue({ url: sandboxHttpUrl + route.request().url().slice(BUILT_BASE_URL.length) }),
   );
+}
+
+/**
+ * One sandbox serving the web export and one browser for a test file, started before its first
+ * test and closed after its last; the sandbox's data is reset before each test.
+ */
+export function webExportTestBed(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  beforeEach(() => sandbox?.reset());
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox starts in beforeAll');
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser starts in beforeAll');
+      return browser;
+    },
+  };
 }

@@ -1,35 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, openPhonePage, routeApiTo, webRoot } from './browser';
+import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 
 jest.setTimeout(120_000);
-
-let sandbox: Sandbox;
-let browser: Browser;
 
 /** Splash delay plus the start-up's own calls. */
 const START_UP_MS = 30_000;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(() => sandbox.reset());
+const bed = webExportTestBed();
 
 /** Opens the app past its first launch, on the login screen. */
 async function openLogin(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser);
-  await routeApiTo(opened.page, sandbox.httpUrl);
+  const opened = await openPhonePage(bed.browser);
+  await routeApiTo(opened.page, bed.sandbox.httpUrl);
   await opened.page.addInitScript(() => {
     window.localStorage.setItem('IS_FIRST_TIME', 'false');
     window.localStorage.setItem('SELECTED_LOCALE', '"en"');
   });
-  await opened.page.goto(sandbox.httpUrl);
+  await opened.page.goto(bed.sandbox.httpUrl);
   await opened.page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
   return opened;
 }

@@ -1,27 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, openPhonePage, routeApiTo, webRoot } from './browser';
+import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 
 jest.setTimeout(90_000);
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const bed = webExportTestBed();
 
 test('the web export starts on the root route and keeps preferences across a reload', async () => {
-  const { page, errors } = await openPhonePage(browser);
-  await routeApiTo(page, sandbox.httpUrl);
-  await page.goto(sandbox.httpUrl);
+  const { page, errors } = await openPhonePage(bed.browser);
+  await routeApiTo(page, bed.sandbox.httpUrl);
+  await page.goto(bed.sandbox.httpUrl);
 
   await page.getByTestId('splash-screen').waitFor();
   // First start stores English as the language.

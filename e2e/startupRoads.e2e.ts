@@ -1,32 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { applyStartupCase } from '../sandbox/startupCases';
-import { launchBrowser, openPhonePage, routeApiTo, webRoot } from './browser';
+import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 
 jest.setTimeout(120_000);
-
-let sandbox: Sandbox;
-let browser: Browser;
 
 /** Splash delay plus the start-up's own calls. */
 const START_UP_MS = 30_000;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(() => sandbox.reset());
+const bed = webExportTestBed();
 
 async function openApp(prepare?: (page: Page) => Promise<void>) {
-  const opened = await openPhonePage(browser);
-  await routeApiTo(opened.page, sandbox.httpUrl);
+  const opened = await openPhonePage(bed.browser);
+  await routeApiTo(opened.page, bed.sandbox.httpUrl);
   await prepare?.(opened.page);
-  await opened.page.goto(sandbox.httpUrl);
+  await opened.page.goto(bed.sandbox.httpUrl);
   return opened;
 }
 
@@ -36,7 +24,7 @@ test('first launch: language selection, then the intro, then sign-in', async () 
   const { page, errors } = await openApp();
   await page.getByTestId('splash-screen').waitFor();
   await page.getByText('Choose Language').waitFor({ timeout: START_UP_MS });
-  expect(sandbox.requests.all().some((r) => r.path === '/parvex_get_language' && r.status === 200)).toBe(true);
+  expect(bed.sandbox.requests.all().some((r) => r.path === '/parvex_get_language' && r.status === 200)).toBe(true);
 
   await page.getByText('हिन्दी').click();
   await page.getByTestId('language-continue').click();
@@ -47,7 +35,7 @@ test('first launch: language selection, then the intro, then sign-in', async () 
   // Chosen on first launch: applied here, not sent to the server.
   await page.getByText('छोड़ें').click();
   await page.getByTestId('login-screen').waitFor();
-  expect(sandbox.requests.all().filter((r) => r.path === '/parvex_update_default_language')).toEqual([]);
+  expect(bed.sandbox.requests.all().filter((r) => r.path === '/parvex_update_default_language')).toEqual([]);
 
   // The next start goes straight to sign-in.
   await page.reload();
@@ -92,7 +80,7 @@ test('a global error for the running build shows the down-time screen, at once a
   await page.getByText('Choose Language').waitFor({ timeout: START_UP_MS });
 
   // Arrives while the app runs: the down-time screen replaces the screens above the root.
-  await applyStartupCase(sandbox.httpUrl, 'globalError', '1');
+  await applyStartupCase(bed.sandbox.httpUrl, 'globalError', '1');
   await page.getByTestId('downtime-screen').waitFor({ timeout: START_UP_MS });
   await page.getByText('Back in a few minutes').waitFor();
   await page.getByText(/^We are currently working/).waitFor();
