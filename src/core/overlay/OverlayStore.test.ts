@@ -30,6 +30,15 @@ describe('OverlayStore', () => {
     expect(store.entries.map((e) => e.key)).toEqual([fixed.key]);
   });
 
+  test('a sheet the back key closes can refuse a tap outside', () => {
+    const store = new OverlayStore();
+    const sheet = store.showBottomSheet('s', { dismissible: true, barrierDismissible: false });
+    store.tapOutside(sheet.key);
+    expect(store.entries).toHaveLength(1);
+    expect(store.handleBack(true)).toBe(true);
+    expect(store.entries).toHaveLength(0);
+  });
+
   test('snackbars replace each other and close after their duration', () => {
     jest.useFakeTimers();
     const store = new OverlayStore();

@@ -6,6 +6,8 @@ export type OverlayKind = 'dialog' | 'sheet' | 'snackbar' | 'toast';
 export interface OverlayOptions {
   /** Whether the back key and a tap outside may close it (default true). */
   dismissible?: boolean;
+  /** Whether a tap outside may close it, when that differs from the back key (default: `dismissible`). */
+  barrierDismissible?: boolean;
   /** Dims what lies beneath (dialogs and sheets; default true). */
   barrier?: boolean;
   /** Snackbars and toasts close by themselves after this long. */
@@ -27,6 +29,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly id: string | undefined;
   readonly dismissible: boolean;
+  readonly barrierDismissible: boolean;
   readonly barrier: boolean;
   readonly content: OverlayContent;
   readonly handle: OverlayHandle;
@@ -123,7 +126,7 @@ export class OverlayStore {
   /** A tap on the barrier beneath an entry. */
   tapOutside(key: number): void {
     const entry = this.entries.find((e) => e.key === key);
-    if (entry?.dismissible) this.remove(key);
+    if (entry?.barrierDismissible) this.remove(key);
   }
 
   /** Tests only. */
@@ -150,6 +153,7 @@ export class OverlayStore {
         kind,
         id: opts.id,
         dismissible: opts.dismissible ?? true,
+        barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
         barrier: opts.barrier ?? (kind === 'dialog' || kind === 'sheet'),
         content,
         handle: handle as OverlayHandle,

@@ -540,9 +540,9 @@ export class LoginController extends BaseController {
           void Nav.offAllNamed('/dashboard');
         },
       }),
-      { dismissible: true },
+      // Back signs the adviser out; a stray tap outside must not.
+      { dismissible: true, barrierDismissible: false },
     );
-    // Back on this sheet signs the adviser out.
     void handle.result.then((result) => {
       if (result !== 'start') void this.clearLogs();
     });
