@@ -1,6 +1,6 @@
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
-import { currentAdviser } from './currentAdviser';
+import { currentAdviser, ensureAdviser } from './currentAdviser';
 
 /*
  * Sign-in, registration, recovery, language, profile, KYC, bank accounts and M-PIN.
@@ -9,7 +9,8 @@ import { currentAdviser } from './currentAdviser';
  * signed-in adviser; the M-PIN is the adviser record's, so every M-PIN check agrees with it.
  * The check of an M-PIN itself is served with the adviser record.
  * OTPs are fixed by the seed (`otp` for sign-in, account and M-PIN steps, `aadhaarOtp` for
- * Aadhaar); seed/account.json lists the known numbers.
+ * Aadhaar); seed/account.json lists the known numbers and the refused Aadhaar number and PAN.
+ * An accepted Aadhaar OTP or PAN marks the signed-in adviser's dashboard record verified.
  */
 
 type Json = Record<string, unknown>;
@@ -48,8 +49,12 @@ interface AccountSeed {
   offerHistory: Json[];
   levels: Json;
   pages: Record<string, { title: string; content: string }>;
-  /** Issued during a run: Aadhaar OTP requests and DigiLocker sessions. */
-  aadhaarRequests?: string[];
+  /** An Aadhaar number the server refuses (no mobile number linked). */
+  refusedAadhaar: string;
+  /** A well-formed PAN the server refuses (the name does not match). */
+  refusedPan: string;
+  /** Issued during a run: Aadhaar OTP requests (newest last) and DigiLocker sessions. */
+  aadhaarRequests?: { requestId: string; aadhaar: string }[];
   kycSessions?: string[];
   tokens?: number;
 }
@@ -88,6 +93,12 @@ function intQuery(req: ApiRequest, key: string): number | null {
 function issueToken(seed: AccountSeed, userId: number): string {
   seed.tokens = (seed.tokens ?? 0) + 1;
   return `sbx.${userId}.${seed.tokens}`;
+}
+
+/** A referral code names an adviser by their user code or by their mobile number. */
+function referrer(seed: AccountSeed, code: string, self: KnownNumber): KnownNumber | undefined {
+  const upper = code.toUpperCase();
+  return seed.numbers.find((n) => !n.deleted && n !== self && (n.user_code === upper || n.mobile === code));
 }
 
 function userOf(n: KnownNumber): Json {
@@ -135,6 +146,7 @@ function signIn(req: ApiRequest): Reply {
   if (!known || known.deleted) return refused('Please request a new OTP');
   const wrong = otpRefusal(req, b.otp);
   if (wrong) return wrong;
+  ensureAdviser(req, mobile, known.userId);
   return ok({ token: issueToken(seed, known.userId), user: userOf(known), err_msg: [] }, 'OTP verified successfully');
 }
 
@@ -150,9 +162,18 @@ function register(req: ApiRequest): Reply {
   if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return invalid('Please enter a valid e-mail address');
   const pincode = text(b.pincode);
   if (!pincode || !/^\d{6}$/.test(pincode)) return invalid('Please enter a valid pincode');
-  const referral = text(b.referral_code);
-  if (referral && !seed.numbers.some((n) => n.user_code === referral.toUpperCase())) return refused('Invalid referral code');
+  const referral = text(b.referral_code)?.trim();
+  if (referral && !referrer(seed, referral, known)) return refused('Invalid referral code');
   known.user_code ??= `${name.split(/\s+/)[0]!.toUpperCase().replace(/[^A-Z]/g, '')}${known.userId}`;
+  const record = ensureAdviser(req, known.mobile, known.userId);
+  const [first, ...rest] = name.split(/\s+/);
+  Object.assign(record.user, {
+    first_name: first,
+    last_name: rest.length > 0 ? rest.join(' ') : null,
+    email: email ?? null,
+    full_address: text(b.address)?.trim() ?? null,
+    user_code: known.user_code,
+  });
   return ok({ token: issueToken(seed, known.userId), user: userOf(known), err_msg: [] }, 'Registration successful');
 }
 
@@ -178,11 +199,11 @@ export const operations: Operation[] = [
     method: 'POST',
     path: '/update_referral_code',
     handle: (req) => {
-      const code = req.query.referral_code?.trim().toUpperCase();
+      const code = req.query.referral_code?.trim();
       if (!code) return refused('Please enter a referral code', 422);
       const self = currentNumber(req);
-      if (code === self.user_code) return refused('You cannot use your own referral code');
-      if (!account(req).numbers.some((n) => n.user_code === code && !n.deleted)) return refused('Invalid referral code');
+      if (code.toUpperCase() === self.user_code || code === self.mobile) return refused('You cannot use your own referral code');
+      if (!referrer(account(req), code, self)) return refused('Invalid referral code');
       return ok(null, 'Referral code applied');
     },
   },
@@ -343,12 +364,18 @@ export const operations: Operation[] = [
     path: '/v1/parvex_pan_verifyb',
     handle: (req) => {
       const b = body(req);
+      const seed = account(req);
       const pan = digits(b.pan_no).toUpperCase();
       if (!PAN.test(pan)) return refused('Please enter a valid PAN number');
+      if (pan === seed.refusedPan) return refused('The name on this PAN does not match your name');
       const referral = text(b.refferal_code);
-      if (referral && !account(req).numbers.some((n) => n.user_code === referral.toUpperCase())) return refused('Invalid referral code');
-      account(req).profile.pan_no = pan;
-      return ok({ name_on_pan: String(account(req).profile.full_name ?? '').toUpperCase(), is_pan_verified: '1' }, 'PAN verified successfully');
+      if (referral && !seed.numbers.some((n) => n.user_code === referral.toUpperCase())) return refused('Invalid referral code');
+      const { user } = adviserRecord(req);
+      const nameOnPan = [user.first_name, user.middle_name, user.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ').toUpperCase();
+      seed.profile.pan_no = pan;
+      // The dashboard's adviser record is the one the app reloads after a verification.
+      Object.assign(user, { pan_no: pan, is_pan_verified: '1', name_on_pan: nameOnPan });
+      return ok({ name_on_pan: nameOnPan, is_pan_verified: '1' }, 'PAN verified successfully');
     },
   },
   {
@@ -356,12 +383,14 @@ export const operations: Operation[] = [
     path: '/v1/parvex_enter_adhar',
     handle: (req) => {
       const aadhaar = req.query.aadhar_no ?? '';
-      if (!AADHAAR.test(aadhaar)) return refused('Please enter a valid 12 digit Aadhaar number');
       const seed = account(req);
+      // Refusals name their reason in `data.err_msg`, as the Aadhaar service words it.
+      const refusal = (message: string) => refused(message, 400, { err_msg: [message] });
+      if (!AADHAAR.test(aadhaar)) return refusal('Please enter a valid 12 digit Aadhaar number');
+      if (aadhaar === seed.refusedAadhaar) return refusal('This Aadhaar number is not linked with any mobile number');
       seed.aadhaarRequests ??= [];
       const requestId = `AADH${String(seed.aadhaarRequests.length + 1).padStart(8, '0')}`;
-      seed.aadhaarRequests.push(requestId);
-      seed.profile.adhar_no = aadhaar;
+      seed.aadhaarRequests.push({ requestId, aadhaar });
       return ok({ request_id: requestId }, 'OTP sent to the mobile number linked with your Aadhaar');
     },
   },
@@ -375,8 +404,14 @@ export const operations: Operation[] = [
         status: 200,
         body: { code, success, data: { message, requestId }, message },
       });
-      if (!seed.aadhaarRequests?.includes(requestId)) return reply(false, 'Your OTP request has expired. Please request a new OTP.');
+      // Only the newest request's OTP counts: a resend replaces the earlier one.
+      const newest = seed.aadhaarRequests?.[seed.aadhaarRequests.length - 1];
+      if (!newest || newest.requestId !== requestId) return reply(false, 'Your OTP request has expired. Please request a new OTP.');
       if (req.query.otp !== seed.aadhaarOtp) return reply(false, 'Invalid OTP');
+      // Like the seeded records, the adviser record carries only the last four digits.
+      const masked = `XXXXXXXX${newest.aadhaar.slice(-4)}`;
+      seed.profile.adhar_no = masked;
+      Object.assign(adviserRecord(req).user, { adhar_no: masked, is_adhar_verified: '1' });
       return reply(true, 'Aadhaar verified successfully');
     },
   },

@@ -1,0 +1,85 @@
+/** Tests only: a small route table with the KYC routes, a fresh app and a fake dashboard reply. */
+import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
+import { Users } from '../../../model/response/Users';
+import type { PrefManager } from '../../../helper/PrefManager';
+import { Nav } from '../../../core/routes/Nav';
+import type { RouteEntry } from '../../../core/routes/RouteEntry';
+import { freshApp } from '../../../routes/testing/routeTestBed';
+import { aadhaarBinding } from '../aadhaarBinding';
+import { panBinding } from '../panBinding';
+
+const Blank = () => null;
+
+export const KYC_TEST_ROUTES: RouteEntry[] = [
+  { name: '/', page: Blank },
+  {
+    name: '/login',
+    page: Blank,
+    children: [
+      { name: '/aadhaar_verification', page: Blank, binding: aadhaarBinding },
+      { name: '/pan_verification', page: Blank, binding: panBinding },
+      { name: '/register', page: Blank },
+    ],
+  },
+  { name: '/dashboard', page: Blank },
+  { name: '/digital_kyc', page: Blank },
+  { name: '/my_detail', page: Blank, children: [{ name: '/kyc_details', page: Blank }] },
+];
+
+export interface KycBed {
+  prefs: PrefManager;
+  /** How often the adviser record was reloaded. */
+  reloads: () => number;
+}
+
+/**
+ * A fresh registry, stack and overlay with a signed-in adviser: a new adviser's record with
+ * `user` over it is the current one, and a reload answers it with `afterReload` over it.
+ */
+export async function startKycBed(user: Record<string, unknown> = {}, afterReload: Record<string, unknown> = { is_adhar_verified: '1' }): Promise<KycBed> {
+  const prefs = await freshApp();
+  await prefs.saveUserId(1004);
+  let reloads = 0;
+  const record = Users.fromJson({ id: 1004, user_code: 'KIRAN1004', first_name: 'kiran', last_name: 'desai', is_adhar_verified: '0', is_pan_verified: '0', ...user });
+  const services: BaseServices = {
+    ...defaultBaseServices,
+    deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
+    packageInfo: { get: async () => ({ buildNumber: '57' }) },
+    api: () =>
+      ({
+        dashboardApi: async () => {
+          reloads += 1;
+          return { success: true, code: 200, message: null, data: { users: { ...record, ...afterReload } } };
+        },
+      }) as unknown as ReturnType<BaseServices['api']>,
+  };
+  BaseController.services = services;
+  new BaseController().user = record;
+  Nav.setRoutes(KYC_TEST_ROUTES);
+  return { prefs, reloads: () => reloads };
+}
+
+export function stopKycBed(): void {
+  BaseController.services = defaultBaseServices;
+}
+
+/** Opens `names` in order (the first alone), so the last is on top. */
+export function openStack(names: string[]): void {
+  Nav.start(names[0]);
+  for (const name of names.slice(1)) void Nav.toNamed(name);
+}
+
+export const stackNames = (): string[] => Nav.routes.map((r) => r.routeName);
+
+export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** A promise the test settles by hand: for requests that are still running. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRouteParameters } from '../../../core/routes/routeHooks';
+import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { StyleUtils } from '../../../helper/StyleUtils';
+import { buttonStateFor, WidgetUtil } from '../../../helper/WidgetUtil';
+import { tr } from '../../../translations/AppTranslation';
+import { AppImage } from '../../../widgets/AppImage';
+import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { CustomText } from '../../../widgets/CustomText';
+import { CustomTextField } from '../../../widgets/CustomTextField';
+import { Form } from '../../../widgets/Form';
+import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { TextInputType } from '../../../widgets/textFieldRules';
+import { AadhaarVerificationController } from '../controllers/AadhaarVerificationController';
+import { AADHAAR_FIELD_LENGTH } from '../models/aadhaarRules';
+import { stepBack } from '../stepBack';
+import { KycPicture } from '../widgets/KycPicture';
+
+const PURPLE = '#7F49CB';
+const GREY = '#E2E0E1';
+const GREEN = '#4CAF50';
+
+const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificationController }) {
+  return (
+    <CustomTextField
+      controller={c.aadhaarController}
+      hint={tr('enter_aadhaar')}
+      keyboardType={TextInputType.number}
+      textInputAction="done"
+      inputFormatter={[c.maskFormatter]}
+      maxLength={AADHAAR_FIELD_LENGTH}
+      autoFocus
+      isRequired
+      hideUnderLine
+      textAlign="center"
+      textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 55, color: '#000000', weight: 500 }), letterSpacing: 2 }}
+      hintStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 46, color: '#A1A2AB' }) }}
+      errorTextStyle={StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: '#E63946' })}
+      onChanged={(text) => c.onAadhaarChanged(text)}
+      testID="aadhaar-number"
+    />
+  );
+});
+
+const VerifyButton = observer(function VerifyButton({ c }: { c: AadhaarVerificationController }) {
+  const looks: Record<ButtonState, IconedButton> = {
+    [ButtonState.idle]: { text: tr('verify_now'), color: PURPLE },
+    [ButtonState.loading]: { text: tr('updating'), color: PURPLE },
+    [ButtonState.fail]: { text: tr('verify_now'), color: GREY },
+    [ButtonState.success]: { text: tr('success'), color: GREEN },
+  };
+  return (
+    <ProgressButton
+      buttonsByState={looks}
+      // Every look taps through: the button guides, the controller decides.
+      onTap={() => void c.aadhaarValidation()}
+      state={buttonStateFor(c.pageState)}
+      radius={w(100)}
+      height={w(140)}
+      minWidth={w(140)}
+      maxWidth={w(800)}
+      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
+      testID="aadhaar-verify"
+    />
+  );
+});
+
+/** The Aadhaar step: the number, the OTP request and, in registration, "do it later". */
+export const AadhaarVerificationScreen = observer(function AadhaarVerificationScreen() {
+  const c = useController(AadhaarVerificationController);
+  const parameters = useRouteParameters();
+  // After every frame the mode is read again from this page's route.
+  useEffect(() => {
+    c.checkIsFromKycDetailPage(parameters);
+  });
+
+  return (
+    <CustomSafeArea>
+      <View style={styles.page} testID="aadhaar-screen">
+        <KycPicture name="aadhaar_background" width={w(760)} height={w(560)} style={styles.corner} />
+        <ScrollView contentContainerStyle={{ padding: w(60), paddingBottom: w(220) }} keyboardShouldPersistTaps="handled">
+          {c.fromKycDetail ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={stepBack} style={[styles.back, { width: w(110), height: w(110), borderRadius: w(55) }]} testID="aadhaar-back">
+              <AppImage name="chevo" width={w(70)} height={w(70)} tint="#FFFFFF" />
+            </Pressable>
+          ) : null}
+          <View style={{ marginTop: w(c.fromKycDetail ? 120 : 220) }}>
+            <CustomText fontSize={64} fontweight={600} color="#000000">
+              {tr('kyc_verification')}
+            </CustomText>
+            <View style={[styles.titleLine, { width: w(120), height: w(8), marginTop: w(16), borderRadius: w(4) }]} />
+          </View>
+          <Form state={c.formKey}>
+            <View style={[styles.card, { marginTop: w(80), minHeight: w(460), paddingHorizontal: w(50), borderRadius: w(30) }]}>
+              <KycPicture name="aadhaar_bg" width="100%" height="100%" style={StyleSheet.absoluteFill} />
+              <AadhaarField c={c} />
+            </View>
+          </Form>
+          <View style={[styles.center, { marginTop: w(90) }]}>
+            <VerifyButton c={c} />
+          </View>
+          {c.fromKycDetail ? null : (
+            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(60), padding: w(20) }]} testID="aadhaar-do-later">
+              <CustomText fontSize={40} fontweight={600} color={PURPLE}>
+                {tr('do_later')}
+              </CustomText>
+            </Pressable>
+          )}
+        </ScrollView>
+        <View style={[styles.help, { right: w(40), bottom: w(40) }]}>{WidgetUtil.needHelpButton(c)}</View>
+      </View>
+    </CustomSafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  corner: { position: 'absolute', top: 0, right: 0 },
+  back: { alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', backgroundColor: PURPLE },
+  titleLine: { backgroundColor: PURPLE },
+  card: { justifyContent: 'center', overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  help: { position: 'absolute' },
+});

@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../core/scale';
+import { useController } from '../../../core/useController';
+import { StyleUtils } from '../../../helper/StyleUtils';
+import { buttonStateFor, WidgetUtil } from '../../../helper/WidgetUtil';
+import { tr } from '../../../translations/AppTranslation';
+import { CustomScaffold } from '../../../widgets/CustomScaffold';
+import { CustomText } from '../../../widgets/CustomText';
+import { CustomTextField } from '../../../widgets/CustomTextField';
+import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { type TextInputFormatter, TextInputType } from '../../../widgets/textFieldRules';
+import { PAN_LENGTH, PanVerificationController } from '../controllers/PanVerificationController';
+import { greetingName, isVerifiedFlag, shownText } from '../models/kycRules';
+import { validatePan } from '../models/validatePan';
+import { stepBack } from '../stepBack';
+import { KycPicture } from '../widgets/KycPicture';
+
+const PURPLE = '#7F49CB';
+const ORANGE = '#FB8C00';
+const LABEL = '#616369';
+const PAN_HELP_SECTION = 4;
+// The capitals keyboard is only a hint on some platforms; the field keeps capitals everywhere.
+const CAPITALS: readonly TextInputFormatter[] = [(next) => next.toUpperCase()];
+
+function label(text: string) {
+  return (
+    <CustomText fontSize={32} fontweight={500} color={LABEL}>
+      {text.toUpperCase()}
+    </CustomText>
+  );
+}
+
+const StatusBox = observer(function StatusBox({ title, verified, testID }: { title: string; verified: boolean; testID: string }) {
+  return (
+    <View style={[styles.statusBox, { padding: w(30), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
+      <CustomText fontSize={36} fontweight={500} color="#000000">
+        {title}
+      </CustomText>
+      {verified ? (
+        <KycPicture name="ic_check_outline" width={w(56)} testID={`${testID}-verified`} />
+      ) : (
+        <KycPicture name="ic_info" width={w(56)} tint={ORANGE} testID={`${testID}-pending`} />
+      )}
+    </View>
+  );
+});
+
+const Greeting = observer(function Greeting({ c }: { c: PanVerificationController }) {
+  return (
+    <View style={[styles.greeting, { padding: w(40), borderRadius: w(30) }]} testID="pan-greeting">
+      <CustomText fontSize={44} fontweight={600} color="#000000">
+        {`${tr('hi')}, ${greetingName(c.getUserFullName())}`}
+      </CustomText>
+      <CustomText fontSize={36} color={LABEL}>
+        {tr('pan_verification_msg')}
+      </CustomText>
+    </View>
+  );
+});
+
+const PanCard = observer(function PanCard({ c }: { c: PanVerificationController }) {
+  const dob = shownText(c.user.dob);
+  return (
+    <View style={[styles.card, { padding: w(40), borderRadius: w(30), marginTop: w(40) }]}>
+      <KycPicture name="pan_bg" width="100%" height="100%" style={StyleSheet.absoluteFill} />
+      <CustomText fontSize={44} fontweight={600} color="#000000">
+        {tr('verify_pan').toUpperCase()}
+      </CustomText>
+      <View style={[styles.row, { marginTop: w(30) }]}>
+        <View style={{ flex: 53 }}>{label(tr('pan_number'))}</View>
+        <View style={{ flex: 47 }}>{label(tr('date_of_birth'))}</View>
+      </View>
+      <View style={[styles.row, styles.between]}>
+        <View style={styles.half}>
+          <CustomTextField
+            controller={c.panController}
+            hint={tr('pan_hint')}
+            keyboardType={TextInputType.text}
+            textCapitalization
+            textInputAction="done"
+            maxLength={PAN_LENGTH}
+            inputFormatter={CAPITALS}
+            validator={validatePan}
+            onTap={() => c.ignoreFieldTap()}
+            suffix={c.showCheckIconP ? <KycPicture name="pancheck" width={w(48)} testID="pan-tick" /> : null}
+            testID="pan-number"
+          />
+        </View>
+        <View style={[styles.half, styles.row, { minHeight: w(100) }]} testID="pan-dob">
+          <CustomText fontSize={40} fontweight={500} color="#000000">
+            {dob}
+          </CustomText>
+          {dob !== '' ? <KycPicture name="pancheck" width={w(48)} style={{ marginLeft: w(16) }} testID="pan-dob-tick" /> : null}
+        </View>
+      </View>
+      <View style={{ marginTop: w(30) }}>{label(tr('name_on_pan'))}</View>
+      <CustomText fontSize={40} fontweight={500} color="#000000" testID="pan-name">
+        {c.getUserFullName()}
+      </CustomText>
+    </View>
+  );
+});
+
+const SaveButton = observer(function SaveButton({ c }: { c: PanVerificationController }) {
+  const looks: Record<ButtonState, IconedButton> = {
+    [ButtonState.idle]: { text: tr('save_continue'), icon: '→', color: PURPLE },
+    [ButtonState.loading]: { text: tr('updating'), color: PURPLE },
+    [ButtonState.fail]: { text: 'Failed', icon: '×', color: '#E53935' },
+    [ButtonState.success]: { text: tr('success'), color: '#4CAF50' },
+  };
+  return (
+    <ProgressButton
+      buttonsByState={looks}
+      onTap={() => c.onSaveTap()}
+      state={buttonStateFor(c.pageState)}
+      radius={w(100)}
+      height={w(140)}
+      minWidth={w(140)}
+      maxWidth={w(800)}
+      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
+      testID="pan-save"
+    />
+  );
+});
+
+/** The PAN step: greeting, status of both checks, the PAN card and the save button. */
+export const PanVerificationScreen = observer(function PanVerificationScreen() {
+  const c = useController(PanVerificationController);
+  const info = (
+    <Pressable
+      key="info"
+      accessibilityRole="button"
+      accessibilityLabel="info"
+      onPress={() => void c.showSectionInfoById(PAN_HELP_SECTION)}
+      style={{ padding: w(30) }}
+      testID="pan-info"
+    >
+      <KycPicture name="ic_info" width={w(60)} tint="#000000" />
+    </Pressable>
+  );
+  return (
+    <CustomScaffold
+      title={tr('pan_verification')}
+      onBack={stepBack}
+      actions={[info]}
+      body={
+        <ScrollView contentContainerStyle={{ padding: w(50), paddingBottom: w(120) }} keyboardShouldPersistTaps="handled" testID="pan-screen">
+          <Greeting c={c} />
+          <View style={{ marginTop: w(40) }}>{WidgetUtil.infoAlert(tr('pan_linked_account_msg'))}</View>
+          <View style={[styles.row, { marginTop: w(40), marginHorizontal: -w(12) }]}>
+            <StatusBox title={tr('aadhaar_kyc')} verified={isVerifiedFlag(c.user.is_adhar_verified)} testID="pan-status-aadhaar" />
+            <StatusBox title={tr('pan_kyc')} verified={isVerifiedFlag(c.user.is_pan_verified)} testID="pan-status-pan" />
+          </View>
+          <PanCard c={c} />
+          <View style={[styles.center, { marginTop: w(80) }]}>
+            <SaveButton c={c} />
+          </View>
+          {c.fromKycDetail ? null : (
+            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(50), padding: w(20) }]} testID="pan-do-later">
+              <CustomText fontSize={40} fontweight={600} color={PURPLE}>
+                {tr('do_later')}
+              </CustomText>
+            </Pressable>
+          )}
+        </ScrollView>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  half: { width: '47%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  greeting: { backgroundColor: '#F4F0FB' },
+  statusBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#F7F7F9' },
+  card: { overflow: 'hidden' },
+});
