@@ -1,0 +1,162 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { action, makeObservable, observable } from 'mobx';
+import { createRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { BaseController } from '../../../base/BaseController';
+import { debugLog } from '../../../helper/debugLog';
+import { closeDialog, DialogType, WidgetUtil } from '../../../helper/WidgetUtil';
+import { cardShare } from '../../../platform/cardShare';
+import type { CardImage, CaptureTarget } from '../../../platform/cardShareTypes';
+import { tr } from '../../../translations/AppTranslation';
+
+/** The card image's file name; every save or share replaces the previous file. */
+export const PROFILE_CARD_FILE = 'ProfileCard.png';
+
+/** What the card needs of the platform to capture, keep, share and save its image; tests swap it. */
+export interface ProfileCardServices {
+  /** Renders the view at the device's pixel ratio as a PNG image. */
+  capture(view: CaptureTarget): Promise<CardImage>;
+  /** Keeps the image as the card file in the documents folder, replacing an earlier one; answers its path. */
+  storeCard(image: CardImage): Promise<string>;
+  /** Hands the file alone, without text, to the system share sheet. */
+  shareFile(path: string): Promise<void>;
+  /** The gallery saver's answer: a map in which "isSuccess" tells the outcome. */
+  saveToGallery(path: string): Promise<Readonly<Record<string, unknown>>>;
+}
+
+/** The documents folder's card file; the browser has no such folder and keeps the rendered image. */
+export async function storeCardFile(image: CardImage, documents: string | null = FileSystem.documentDirectory): Promise<string> {
+  if (!documents) return image.uri;
+  const path = `${documents}${PROFILE_CARD_FILE}`;
+  try {
+    await FileSystem.deleteAsync(path, { idempotent: true });
+    await FileSystem.copyAsync({ from: image.uri, to: path });
+  } finally {
+    image.release().catch((e: unknown) => debugLog('Card render not removed', e));
+  }
+  return path;
+}
+
+export const defaultProfileCardServices: ProfileCardServices = {
+  capture: (view) => cardShare.capture(view),
+  storeCard: (image) => storeCardFile(image),
+  shareFile: (path) => cardShare.share({ image: { uri: path, release: async () => undefined }, text: '', link: '' }),
+  async saveToGallery(path) {
+    // The browser's own download stands in for the gallery.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const a = document.createElement('a');
+      a.href = path;
+      a.download = PROFILE_CARD_FILE;
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      return { isSuccess: true };
+    }
+    // No gallery saver is part of this build yet.
+    return { isSuccess: false, errorMessage: 'No gallery saver available' };
+  },
+};
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The first two blank-separated pieces of a name; a one-word name stays as it is. */
+export function firstTwoWords(name: string): string {
+  return name.split(' ').slice(0, 2).join(' ');
+}
+
+/**
+ * The adviser's shareable profile card: the texts printed on it, whether its save-and-share row
+ * shows, and capturing it as an image to share or keep. The texts are filled once from the
+ * current adviser; a screen that embeds the card may write them afterwards.
+ */
+export class ProfileCardController extends BaseController {
+  static cardServices: ProfileCardServices = defaultProfileCardServices;
+
+  name = '';
+  email = '';
+  usercode = '';
+  hideShare = false;
+  /** The part of the card that becomes the image. */
+  readonly cardKey = createRef<View>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      name: observable,
+      email: observable,
+      usercode: observable,
+      hideShare: observable,
+      setName: action,
+      setEmail: action,
+      setUsercode: action,
+      setHideShare: action,
+      fillFromUser: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.fillFromUser();
+  }
+
+  fillFromUser(): void {
+    this.name = firstTwoWords(this.getUserFullName());
+    this.email = textOf(this.user.email);
+    this.usercode = textOf(this.user.user_code);
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setUsercode(text: string): void {
+    this.usercode = text;
+  }
+
+  setHideShare(hide: boolean): void {
+    this.hideShare = hide;
+  }
+
+  private get platform(): ProfileCardServices {
+    return ProfileCardController.cardServices;
+  }
+
+  /** Captures the card and shares it (`save` false) or saves it to the gallery; failures are only logged. */
+  async shareProfileCard(save: boolean): Promise<void> {
+    if (this.checkRedundantClick(Date.now())) return;
+    let path: string;
+    try {
+      const image = await this.platform.capture(this.cardKey.current);
+      path = await this.platform.storeCard(image);
+      if (!save) {
+        await this.platform.shareFile(path);
+        return;
+      }
+    } catch (e) {
+      debugLog('Profile card not shared', e);
+      return;
+    }
+    await this.saveProfileCard(path);
+  }
+
+  /** Hands the file to the gallery saver and tells the adviser how it went. */
+  async saveProfileCard(path: string): Promise<void> {
+    let saved = false;
+    try {
+      const answer = await this.platform.saveToGallery(path);
+      saved = answer.isSuccess === true;
+    } catch (e) {
+      debugLog('Gallery save failed', e);
+    }
+    if (saved) {
+      WidgetUtil.openDialog(closeDialog, DialogType.info, tr('profileCardSavedSuccessfully'), { title: tr('file_saved') });
+    } else {
+      WidgetUtil.openDialog(closeDialog, DialogType.info, path.trim(), { title: tr('failed') });
+    }
+  }
+}

@@ -1,0 +1,247 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { registry } from '../../../core/registry';
+import { w } from '../../../core/scale';
+import { StyleUtils } from '../../../helper/StyleUtils';
+import { tr } from '../../../translations/AppTranslation';
+import { NetworkImage } from '../../../widgets/CustomImage';
+import { CustomText } from '../../../widgets/CustomText';
+import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
+import { ProfileCardController } from '../controllers/ProfileCardController';
+import { profileCardDrawing } from './profileCardDrawings';
+
+const PURPLE = '#7F49CB';
+const LIGHT_PURPLE = '#A882DD';
+const GREEN = '#4CAF50';
+const GREY = '#939393';
+
+const PRODUCT_ROWS = [
+  ['bank_account', 'credit_card', 'dematAccount'],
+  ['itrTax', 'personal_loan', 'insurance'],
+] as const;
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The first `max` characters and "..", when the text is longer. */
+export function cutText(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? `${chars.slice(0, max).join('')}..` : text;
+}
+
+/** Statuses "3" and "4" are verified advisers; only "3" earns the green mark. */
+export function isVerifiedStatus(status: unknown): boolean {
+  const s = textOf(status);
+  return s === '3' || s === '4';
+}
+
+function Drawing({ name, width, height, tint, testID }: { name: string; width: number; height: number; tint?: string; testID?: string }) {
+  const xml = profileCardDrawing(name);
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {xml ? <SvgXml xml={xml} width="100%" height="100%" color={tint ?? '#000000'} /> : null}
+    </View>
+  );
+}
+
+/** A white circle with a thin grey outline around a purple icon; the card's save and share buttons. */
+function circleButton(icon: string) {
+  const size = w(130);
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Drawing name={icon} width={w(60)} height={w(60)} tint={PURPLE} />
+    </View>
+  );
+}
+
+/**
+ * The controller registered by whoever shows the card is used and left alone; without one the
+ * card registers its own for as long as it is shown, so each opening starts from the adviser record.
+ */
+function useProfileCardController(): ProfileCardController {
+  const [owned] = useState(() => !registry.isRegistered(ProfileCardController));
+  const [instance] = useState(() => registry.put(ProfileCardController));
+  useEffect(() => {
+    if (!owned) return undefined;
+    // A remount of the same card (development double effects) registers it again.
+    if (!registry.isRegistered(ProfileCardController)) registry.put(ProfileCardController, { create: () => instance });
+    return () => {
+      if (registry.isRegistered(ProfileCardController) && registry.find(ProfileCardController) === instance) {
+        registry.delete(ProfileCardController);
+      }
+    };
+  }, [owned, instance]);
+  return instance;
+}
+
+function UserOutline({ side }: { side: number }) {
+  return (
+    <View style={[styles.center, { width: side, height: side }]} testID="profile-card-photo-fallback">
+      <Drawing name="assets/images/user.svg" width={side * 0.7} height={side * 0.7} tint={LIGHT_PURPLE} />
+    </View>
+  );
+}
+
+const Photo = observer(function Photo({ c, side }: { c: ProfileCardController; side: number }) {
+  const address = textOf(c.user.profile_photo);
+  const ring = w(14);
+  return (
+    <ImagePickerWidget
+      testID="profile-card-photo"
+      onPicked={(file) => c.uploadProfilePic({ path: file.uri })}
+      child={
+        <View style={[styles.photoRing, { width: side + ring * 2, height: side + ring * 2, borderRadius: side / 2 + ring }]}>
+          <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
+            {address === '' ? (
+              <UserOutline side={side} />
+            ) : (
+              <NetworkImage address={address} fit="cover" width={side} height={side} errorWidget={<UserOutline side={side} />} />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardController; onTap: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const user = c.user;
+  const pictureWidth = width - w(142);
+  const bandHeight = pictureWidth * 0.56;
+  const side = pictureWidth / 2.5;
+  const status = textOf(user.user_status);
+  const statusLine = isVerifiedStatus(status) ? tr('verified_advisor') : `${tr('advisor_code')}: ${c.usercode}`;
+  const productStyle = { ...StyleUtils.textStyleNormalPoppins({ color: '#000000', weight: 700 }), fontSize: height * 0.012 };
+
+  return (
+    <View ref={c.cardKey} collapsable={false} style={[styles.card, { width: pictureWidth, borderRadius: w(40) }]} testID="profile-card-capture">
+      <Pressable accessibilityRole="button" onPress={onTap} testID="profile-card">
+        <View style={{ width: pictureWidth, alignItems: 'center' }}>
+          <View style={[StyleSheet.absoluteFill, { height: bandHeight }]} pointerEvents="none">
+            <Drawing name="assets/images/profile_card.svg" width={pictureWidth} height={bandHeight} />
+          </View>
+          <View style={{ position: 'absolute', left: w(40), top: w(40) }} pointerEvents="none">
+            <Drawing name="assets/images/pv_logo_stacked_white.svg" width={w(120)} height={w(84)} tint="#FFFFFF" />
+          </View>
+          <View style={{ marginTop: bandHeight - side * 0.75 }}>
+            <Photo c={c} side={side} />
+          </View>
+          <View style={[styles.row, { marginTop: w(30), paddingHorizontal: w(40) }]}>
+            <CustomText fontSize={58} fontweight={600} color="#000000" maxLines={1} testID="profile-card-name">
+              {cutText(c.name, 20)}
+            </CustomText>
+            {status === '3' ? (
+              <View style={{ marginLeft: w(15) }}>
+                <Drawing name="assets/images/verify.svg" width={w(50)} height={w(50)} tint={GREEN} testID="profile-card-verified" />
+              </View>
+            ) : null}
+          </View>
+          <View style={{ marginTop: w(8) }}>
+            <CustomText fontSize={38} color="#616369" textAlign="center" testID="profile-card-status">
+              {statusLine}
+            </CustomText>
+          </View>
+          <View style={[styles.divider, { marginTop: w(30), alignSelf: 'stretch', marginHorizontal: width * 0.18 }]} />
+        </View>
+        <View style={{ alignItems: 'center', paddingHorizontal: w(40), paddingTop: w(30) }}>
+          <CustomText fontSize={38} color="#000000" textAlign="center" testID="profile-card-email">
+            {cutText(c.email, 30)}
+          </CustomText>
+          <View style={{ marginTop: w(10) }}>
+            <CustomText fontSize={40} fontweight={600} color="#000000" testID="profile-card-mobile">
+              {`+91-${textOf(user.mobile_no)}`}
+            </CustomText>
+          </View>
+        </View>
+        <View style={{ paddingVertical: w(40), paddingHorizontal: w(20) }}>
+          {PRODUCT_ROWS.map((row, i) => (
+            <View key={i} style={[styles.products, { marginTop: i === 0 ? 0 : w(20) }]}>
+              {row.map((key) => (
+                <CustomText key={key} style={[productStyle, { color: PURPLE }]} textAlign="center">
+                  {tr(key).toUpperCase()}
+                </CustomText>
+              ))}
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardController }) {
+  const { width } = useWindowDimensions();
+  const button = (icon: string, label: string, save: boolean, testID: string) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void c.shareProfileCard(save)} style={styles.side} testID={testID}>
+      {circleButton(icon)}
+      <View style={{ marginTop: w(10) }}>
+        <CustomText fontSize={36} color="#000000" textAlign="center">
+          {label}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.shareRow, { width: width - w(142), borderRadius: w(40), padding: w(30) }]} testID="profile-card-share-row">
+      {button('assets/images/save.svg', tr('save'), true, 'profile-card-save')}
+      <View style={styles.middle}>
+        <CustomText fontSize={44} fontweight={600} color="#000000" textAlign="center">
+          {tr('shareYourCard')}
+        </CustomText>
+        <View style={{ marginTop: w(8) }}>
+          <CustomText fontSize={34} color={GREY} textAlign="center">
+            {tr('shareCardContent')}
+          </CustomText>
+        </View>
+      </View>
+      {button('assets/images/share.svg', tr('share'), false, 'profile-card-share')}
+    </View>
+  );
+});
+
+const ProfileCardView = observer(function ProfileCard({ onTap }: { onTap: () => void }) {
+  const c = useProfileCardController();
+  return (
+    <ScrollView
+      style={[styles.sheet, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]}
+      contentContainerStyle={{ alignItems: 'center', paddingVertical: w(50) }}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-card-sheet"
+    >
+      <CardFace c={c} onTap={onTap} />
+      <View style={{ height: w(40) }} />
+      {c.hideShare ? (
+        <View style={{ paddingHorizontal: w(60) }}>
+          <CustomText fontSize={38} color={GREY} textAlign="center" testID="profile-card-hint">
+            {tr('tapOnCardToEditDetails')}
+          </CustomText>
+        </View>
+      ) : (
+        <SaveShareRow c={c} />
+      )}
+    </ScrollView>
+  );
+});
+
+/**
+ * The adviser's ID card: photo, name, status or advisor code, e-mail, mobile number and the
+ * product families, with its save-and-share row or, while `hideShare` is set, a hint to tap it.
+ */
+export const ProfileCard = Object.assign(ProfileCardView, { circleButton });
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#F4F4F6' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  photoRing: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  products: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  shareRow: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center' },
+  middle: { flex: 2, alignItems: 'center', paddingHorizontal: 6 },
+  circle: { backgroundColor: '#FFFFFF', borderWidth: 0.8, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,9 @@
+import { registry } from '../../core/registry';
+import { ProfileCardController } from '../adviser_profile_module/controllers/ProfileCardController';
+import { RegisterController } from './controllers/RegisterController';
+
+/** The registration route's binding; both controllers go with the route. */
+export function registerBinding(): void {
+  registry.put(RegisterController);
+  registry.put(ProfileCardController);
+}
