@@ -64,5 +64,11 @@ export async function handlePlatform(state: SandboxState, req: Incoming): Promis
     return { status: 204, body: undefined };
   }
 
+  if (route === '/ip') {
+    if (m !== 'GET') return fail(405, `${m} is not supported on ${req.path}`);
+    // The public-address look-up: a documentation address, the same for every caller.
+    return json({ ip: '203.0.113.10' });
+  }
+
   return fail(404, `No platform service at ${req.path}`);
 }

@@ -529,7 +529,8 @@ export class BaseController {
     } catch (e) {
       debugLog('Session end incomplete', e);
     }
-    await Nav.offAllNamed('/login').catch((e: unknown) => debugLog('Login route failed', e));
+    // The navigation's promise settles only when the login route closes again: not awaited.
+    Nav.offAllNamed('/login').catch((e: unknown) => debugLog('Login route failed', e));
     // Like a route reset, nothing drawn over the old screens survives it.
     overlay.closeWhere((entry) => entry.kind === 'dialog' || entry.kind === 'sheet');
   }

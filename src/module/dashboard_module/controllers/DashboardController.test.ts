@@ -1,0 +1,401 @@
+import { BaseController, defaultBaseServices } from '../../../base/BaseController';
+import { PageStates } from '../../../base/PageStates';
+import { overlay } from '../../../core/overlay/OverlayStore';
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { setDropDownFetcher, resetDropDownCacheForTests } from '../../../mixin/StateCityMixin';
+import { TrainingTimeRequest } from '../../../model/request/TrainingTimeRequest';
+import type { BaseResponse } from '../../../model/response/BaseResponse';
+import { Users } from '../../../model/response/Users';
+import { networkHooks } from '../../../network/networkHooks';
+import { shellController } from '../../../routes/shellController';
+import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
+import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
+import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import { DashboardController } from './DashboardController';
+import { type DashboardApi, type DashboardServices, defaultDashboardServices } from './DashboardServices';
+import { dashboardStores } from './DashboardStores';
+
+jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
+
+const Page = () => null;
+
+/** Preferences as the app writes them (each value JSON), recording the order of writes. */
+function memoryBackend(initial: Record<string, unknown>, writes: string[]): PrefBackend {
+  const plain = new Map(Object.entries(initial).filter(([, v]) => v !== undefined).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
+    setItem: async (k, v) => {
+      writes.push(k);
+      plain.set(k, v);
+    },
+    getSecure: async () => null,
+    setSecure: async () => undefined,
+  };
+}
+
+const ADVISER = { id: 1001, user_code: 'ASHA1001', mobile_no: '9876543210', show_pos: 'y', first_name: 'Asha' };
+
+const completeReply = (over: Record<string, unknown> = {}): DashboardResponseModel =>
+  ({
+    success: true,
+    code: 200,
+    message: 'ok',
+    data: {
+      noti_count: 3,
+      pr_banners: [{ id: 1, image: 'https://cdn/b.png', url: '/dashboard?index=1' }],
+      rel_fins: [{ fin_product_id: 11 }],
+      users: ADVISER,
+      products: [
+        { id: 1, status: '1', title: 'Cards' },
+        { id: 2, status: '0', title: 'Loans' },
+        { id: 3, status: '1', title: 'Accounts' },
+      ],
+      category_colors: [{ bg: '#FFFFFF', category_id: 1, icon: '#000000' }],
+      global_notification: { alert_chip_hide: false, alert_title: 'Secure it' },
+      story: [{ coverImage: 'https://cdn/s1.png' }, { coverImage: 'https://cdn/s2.png' }],
+      userLevel: { categoryName: 'Gold' },
+      topSellings: [{ sectionTitle: 'Cards' }, { sectionTitle: 'Loans' }],
+      ...over,
+    },
+  }) as DashboardResponseModel;
+
+interface Fixture {
+  prefs: PrefManager;
+  writes: string[];
+  log: string[];
+  api: { [K in keyof DashboardApi]: jest.Mock<ReturnType<DashboardApi[K]>, Parameters<DashboardApi[K]>> };
+  shell: DashboardServices;
+  tapHandlers: ((payload: unknown) => void)[];
+  make(): DashboardController;
+}
+
+async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DATA: JSON.stringify(Users.toJson(ADVISER)) }): Promise<Fixture> {
+  overlay.reset();
+  Nav.reset();
+  registry.reset();
+  dashboardStores.reset();
+  resetDropDownCacheForTests();
+  translationStore.setLocale(FALLBACK_LOCALE);
+  const writes: string[] = [];
+  const log: string[] = [];
+  const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryBackend(stored, writes), () => undefined), permanent: true });
+  await prefs.initPrefManager();
+  BaseController.services = {
+    ...defaultBaseServices,
+    deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
+    location: {
+      permissionState: async () => (log.push('location'), 'granted'),
+      requestPermission: async () => 'granted',
+      currentPosition: async () => ({ latitude: 23.02, longitude: 72.57 }),
+    },
+    dynamicLinks: { buildShortLink: async () => 'https://link.example/short' },
+  };
+  const ok = <T>(data: unknown) => ({ success: true, code: 200, message: null, data }) as T;
+  const api = {
+    dashboardApi: jest.fn<ReturnType<DashboardApi['dashboardApi']>, Parameters<DashboardApi['dashboardApi']>>(async () => (log.push('dashboard'), completeReply())),
+    getDashboardAnalyticsData: jest.fn<ReturnType<DashboardApi['getDashboardAnalyticsData']>, []>(
+      async () => (log.push('analytics'), ok<DashboardAnalyticsDataResponse>({ leadSuccess: '101' })),
+    ),
+    checkUpdate: jest.fn<Promise<BaseResponse>, Parameters<DashboardApi['checkUpdate']>>(async () => ok<BaseResponse>({ and_version: '1' })),
+    screenVisitTime: jest.fn<Promise<BaseResponse>, Parameters<DashboardApi['screenVisitTime']>>(async () => (log.push('exit-upload'), ok<BaseResponse>(null))),
+  };
+  const tapHandlers: ((payload: unknown) => void)[] = [];
+  const shell: DashboardServices = {
+    api: () => api,
+    packageInfo: { get: async () => ({ buildNumber: '57' }) },
+    lookUpIpAddress: async () => (log.push('ip'), '203.0.113.9'),
+    setPushExternalId: async (id) => void log.push(`push-id ${id}`),
+    onNotificationTap: (handler) => (log.push('push-taps'), tapHandlers.push(handler), () => undefined),
+    setCrashUserId: (id) => void log.push(`crash-id ${id}`),
+    initialDynamicLink: async () => (log.push('initial-link'), null),
+    onDynamicLink: () => () => undefined,
+    setAttributionDeepLink: () => undefined,
+    onAppResumed: () => () => undefined,
+  };
+  setDropDownFetcher(async () => (log.push('drop-downs'), { success: true, code: 200, message: null, data: null }));
+  Nav.setRoutes([
+    { name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] },
+    { name: '/login', page: Page },
+    { name: '/other', page: Page },
+  ]);
+  Nav.start('/dashboard');
+  DashboardController.shellServices = shell;
+  // Owned by the shell's route, which is never drawn here: onReady runs only when a test says so.
+  const make = () => registry.put(DashboardController, { create: () => new DashboardController(shell) });
+  return { prefs, writes, log, api, shell, tapHandlers, make };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  DashboardController.shellServices = defaultDashboardServices;
+  setDropDownFetcher(null);
+  BaseController.services = defaultBaseServices;
+});
+
+describe('start-up', () => {
+  test('runs its steps in order: exit times beside the rest, location, load, M-PIN, link, crash and push, drop-downs', async () => {
+    const f = await setUp({
+      USER_ID: 1001,
+      USER_DATA: JSON.stringify(Users.toJson(ADVISER)),
+      COURSE_EXIT_TIME: JSON.stringify([TrainingTimeRequest.toJson({ videoId: 4, timeSpent: 0, isCompleted: 0, videoAt: 0, currentTime: '1700000000000' })]),
+    });
+    const c = f.make();
+    expect(c.pageState).toBe(PageStates.pageShimmer);
+    c.onReady();
+    await c.startUp;
+    expect(f.log).toEqual([
+      'exit-upload',
+      'ip',
+      'location',
+      'dashboard',
+      'push-id 9876543210',
+      'analytics',
+      'initial-link',
+      'crash-id 1001',
+      'push-taps',
+      'drop-downs',
+    ]);
+    expect(c.ipAddress).toBe('203.0.113.9');
+    expect([c.longitude, c.latitude]).toEqual(['72.57', '23.02']);
+    expect(f.api.dashboardApi).toHaveBeenCalledWith('', '57');
+    // Home showing, a category active, the alert not hidden: the security dialog is up.
+    expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    expect(c.pageState).toBe(PageStates.pageIdle);
+  });
+
+  test('a location that never answers does not hold the load back', async () => {
+    jest.useFakeTimers();
+    try {
+      const f = await setUp();
+      BaseController.services = { ...BaseController.services, location: { ...BaseController.services.location, permissionState: () => new Promise(() => undefined) } };
+      const c = f.make();
+      c.onReady();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(f.api.dashboardApi).toHaveBeenCalledTimes(1);
+      expect([c.longitude, c.latitude]).toEqual(['', '']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['the alert is not hidden', {}, 1],
+    ['the alert is hidden', { global_notification: { alert_chip_hide: true } }, 0],
+    ['no category is active', { products: [{ id: 1, status: '0' }] }, 0],
+    ['the hide flag is not a boolean', { global_notification: { alert_chip_hide: 'yes' } }, 0],
+  ])('M-PIN dialog when %s', async (_name, over, dialogs) => {
+    const f = await setUp();
+    f.api.dashboardApi.mockResolvedValue(completeReply(over));
+    const c = f.make();
+    await c.dashboardApi();
+    c.checkForMpinPopup();
+    expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(dialogs);
+  });
+
+  test('no M-PIN dialog when another tab or another screen shows', async () => {
+    const f = await setUp();
+    const c = f.make();
+    await c.dashboardApi();
+    c.currentTab = 2;
+    c.checkForMpinPopup();
+    c.currentTab = 0;
+    void Nav.toNamed('/other');
+    c.checkForMpinPopup();
+    expect(overlay.entries).toHaveLength(0);
+  });
+
+  test('a tapped push notification routes its link', async () => {
+    const f = await setUp();
+    const c = f.make();
+    c.setUpNotifications();
+    f.tapHandlers[0]({ custom: JSON.stringify({ a: { link: '  /dashboard?index=2 ' } }) });
+    expect(c.currentTab).toBe(2);
+    f.tapHandlers[0]({ custom: JSON.stringify({ b: {} }) });
+    expect(c.currentTab).toBe(2);
+  });
+});
+
+describe('course exit times', () => {
+  const record = (videoId: number, currentTime = String(1_700_000_000_000 + videoId)) =>
+    TrainingTimeRequest.toJson({ videoId, timeSpent: 0, isCompleted: 0, videoAt: 0, currentTime });
+  const stored = (records: unknown[]) => ({ USER_ID: 1001, COURSE_EXIT_TIME: JSON.stringify(records) });
+
+  test('a failed upload keeps only the records that were not answered', async () => {
+    const f = await setUp(stored([record(1), record(2), record(3)]));
+    f.api.screenVisitTime.mockImplementation(async (id) => {
+      if (id === 2) throw new Error('offline');
+      return { success: true, code: 200, message: null, data: null };
+    });
+    await f.make().updateCourseScreenExitTime();
+    expect(f.api.screenVisitTime).toHaveBeenCalledWith(1, 1_700_000_000_001, 'end');
+    expect(f.prefs.getCourseExitTime()?.map((r) => r.videoId)).toEqual([2]);
+  });
+
+  test('all answered: the list is emptied; nothing stored: nothing sent or written', async () => {
+    const f = await setUp(stored([record(1)]));
+    await f.make().updateCourseScreenExitTime();
+    expect(f.prefs.getCourseExitTime()).toBeNull();
+    const g = await setUp({ USER_ID: 1001 });
+    await g.make().updateCourseScreenExitTime();
+    expect(g.api.screenVisitTime).not.toHaveBeenCalled();
+    expect(g.writes).not.toContain('COURSE_EXIT_TIME');
+  });
+
+  test('a record whose time is not a whole number stops the batch and leaves the list as it was', async () => {
+    const f = await setUp(stored([record(1), record(2, 'later'), record(3)]));
+    await f.make().updateCourseScreenExitTime();
+    expect(f.api.screenVisitTime).toHaveBeenCalledTimes(1);
+    expect(f.prefs.getCourseExitTime()?.map((r) => r.videoId)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the dashboard load', () => {
+  test('a successful reply is stored in order and fills the shell', async () => {
+    const f = await setUp({ USER_ID: 1001, USER_DATA: JSON.stringify(Users.toJson({ ...ADVISER, first_name: 'Old' })), INSTALL_REFERRAL_PARAMS: 'utm=x' });
+    const c = f.make();
+    f.writes.length = 0;
+    await c.dashboardApi();
+    expect(f.writes.filter((k) => k !== 'FCM_TOKEN')).toEqual([
+      'DASHBOARD_DATA',
+      'USER_DATA',
+      'PRODUCTS_STATUS',
+      'CATEGORY_COLOR',
+      'PRODUCTS',
+      'INSTALL_REFERRAL_PARAMS',
+    ]);
+    expect(f.prefs.getInstallReferralParams()).toBe('');
+    expect(c.user.first_name).toBe('Asha');
+    expect(c.user.install_referral_params).toBe('utm=x');
+    expect(c.activeProducts.map((p) => p.id)).toEqual([1, 3]);
+    expect(c.finProducts).toEqual([{ fin_product_id: 11 }]);
+    expect(c.notifCount).toBe(3);
+    expect(DashboardController.dashboardData.noti_count).toBe(3);
+    expect(DashboardController.globalNotification.alert_title).toBe('Secure it');
+    expect(DashboardController.userCategoryLevel.categoryName).toBe('Gold');
+    expect(c.selectedTopSellingProduct.sectionTitle).toBe('Cards');
+    expect(c.bannerList).toHaveLength(1);
+    expect(c.isKYCRequiredForShare).toBe(true);
+    expect(c.storyList).toHaveLength(2);
+    expect(c.storyUrl).toBe('https://cdn/s1.png');
+    expect(c.showPos).toBe(true);
+    // The chart: largest count 101 gives an axis top of 200.
+    expect(DashboardController.analyticsMaxValue).toBe(200);
+  });
+
+  test('absent optional parts count as empty, and the steps after them still run', async () => {
+    const f = await setUp();
+    const c = f.make();
+    await c.dashboardApi();
+    f.api.dashboardApi.mockResolvedValue({ success: true, code: 200, message: null, data: { users: ADVISER, isKYCRequiredForShare: false } } as DashboardResponseModel);
+    await c.dashboardApi();
+    expect(c.activeProducts).toEqual([]);
+    expect(f.prefs.getProductsStatus()).toEqual([]);
+    expect(f.prefs.getProducts()).toEqual([]);
+    expect(c.finProducts).toEqual([]);
+    expect(c.notifCount).toBe(0);
+    expect(DashboardController.userCategoryLevel.categoryName).toBeNull();
+    expect(DashboardController.globalNotification.alert_title).toBeNull();
+    expect(c.bannerList).toEqual([]);
+    expect(c.isKYCRequiredForShare).toBe(false);
+    // No stories: the list empties, the cover stays.
+    expect(c.storyList).toEqual([]);
+    expect(c.storyUrl).toBe('https://cdn/s1.png');
+    // An empty top-selling list keeps the selected section.
+    expect(c.selectedTopSellingProduct.sectionTitle).toBe('Cards');
+  });
+
+  test.each([
+    ['a reply with success false', async () => ({ ...completeReply({ pr_banners: [{ id: 9 }, { id: 10 }] }), success: false })],
+    ['a failed call', async () => Promise.reject(new Error('offline'))],
+  ])('%s applies and stores nothing; the page becomes idle', async (_name, reply) => {
+    const f = await setUp();
+    const c = f.make();
+    await c.dashboardApi();
+    const before = DashboardController.dashboardData;
+    f.api.dashboardApi.mockImplementation(reply as DashboardApi['dashboardApi']);
+    f.writes.length = 0;
+    c.pageState = PageStates.pageShimmer;
+    await c.dashboardApi();
+    expect(f.writes.filter((k) => k !== 'FCM_TOKEN')).toEqual([]);
+    expect(DashboardController.dashboardData).toBe(before);
+    expect(c.bannerList).toHaveLength(1);
+    expect(c.pageState).toBe(PageStates.pageIdle);
+  });
+
+  test('a stored reply is not shown before the server answers', async () => {
+    const f = await setUp({ USER_ID: 1001, DASHBOARD_DATA: JSON.stringify(completeReply()) });
+    let answer: (r: DashboardResponseModel) => void = () => undefined;
+    f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = f.make();
+    const load = c.dashboardApi();
+    await flush();
+    expect(c.pageState).toBe(PageStates.pageShimmer);
+    expect(DashboardController.dashboardData.noti_count).toBeNull();
+    answer(completeReply({ noti_count: 8 }));
+    await load;
+    expect(c.notifCount).toBe(8);
+  });
+
+  test.each([
+    ['absent', { USER_ID: undefined }],
+    ['0', { USER_ID: 0 }],
+  ])('a stored adviser id that is %s logs out at once, without a request or a question', async (_name, stored) => {
+    const f = await setUp({ ...stored, USER_DATA: JSON.stringify(Users.toJson(ADVISER)) });
+    dashboardStores.setUserCategoryLevel({ ...dashboardStores.userCategoryLevel, categoryName: 'Gold' });
+    const c = f.make();
+    await c.dashboardApi();
+    await flush();
+    expect(f.api.dashboardApi).not.toHaveBeenCalled();
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/login']);
+    expect(overlay.entries).toHaveLength(0);
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+    expect(DashboardController.userCategoryLevel.categoryName).toBeNull();
+  });
+});
+
+describe('the end of a session', () => {
+  test.each([
+    ['logout', async (c: DashboardController) => void c.clearLogs()],
+    ['session expiry', async () => networkHooks.removeDashboardController()],
+  ])('%s deletes the controller and forgets the class-level data', async (_name, end) => {
+    const f = await setUp();
+    const c = registry.put(DashboardController, { create: () => new DashboardController(f.shell), permanent: true });
+    await c.dashboardApi();
+    expect(DashboardController.dashboardData.noti_count).toBe(3);
+    await end(c);
+    await flush();
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+    expect(DashboardController.dashboardData.noti_count).toBeNull();
+    expect(DashboardController.globalNotification.alert_title).toBeNull();
+    expect(DashboardController.userCategoryLevel.categoryName).toBeNull();
+    expect(DashboardController.analyticsMaxValue).toBe(20);
+  });
+
+  test('a load still on its way when the session ends applies nothing', async () => {
+    const f = await setUp();
+    let answer: (r: DashboardResponseModel) => void = () => undefined;
+    f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = f.make();
+    const load = c.dashboardApi();
+    await flush();
+    networkHooks.removeDashboardController();
+    answer(completeReply());
+    await load;
+    expect(DashboardController.dashboardData.noti_count).toBeNull();
+    expect(f.prefs.getDashboardData()).toBeNull();
+  });
+
+  test('the start-up screens register the shell permanently, or reload the one there is', async () => {
+    const f = await setUp();
+    shellController().putPermanent();
+    const c = registry.find(DashboardController);
+    expect(registry.delete(DashboardController)).toBe(false);
+    const reload = jest.spyOn(c, 'dashboardApi').mockResolvedValue();
+    shellController().ensureAndReload();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(f.api.dashboardApi).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,132 @@
+import * as Linking from 'expo-linking';
+import { AppState } from 'react-native';
+
+import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitializer';
+import { buildSettings, platformUrl } from '../../../config/BuildSettings';
+import { registry } from '../../../core/registry';
+import type { BaseResponse } from '../../../model/response/BaseResponse';
+import type { ScreenVisitEvent } from '../../../network/api/TrainingApi';
+import { restClient } from '../../../network/RestClient';
+import { packageInfo } from '../../../platform/packageInfo';
+import { recordPlatformEvent } from '../../../platform/platformEvents';
+import { push } from '../../../platform/push';
+import { registerTestHook } from '../../../platform/testHooks';
+import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
+import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
+import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+
+/** The server operations the shell's start-up uses. */
+export interface DashboardApi {
+  dashboardApi(dateTime: string, versionCode: string): Promise<DashboardResponseModel>;
+  getDashboardAnalyticsData(): Promise<DashboardAnalyticsDataResponse>;
+  checkUpdate(request: Partial<CheckUpdateRequest>): Promise<BaseResponse>;
+  screenVisitTime(trainingId: number, time: number, event?: ScreenVisitEvent | null): Promise<BaseResponse>;
+}
+
+type Unsubscribe = () => void;
+
+/** Everything the shell reaches outside the app's own code; tests replace it. */
+export interface DashboardServices {
+  api(): DashboardApi;
+  packageInfo: { get(): Promise<{ buildNumber: string }> };
+  /** The device's public IPv4 address. */
+  lookUpIpAddress(): Promise<string>;
+  /** Ties the push subscription to the adviser (the mobile number). */
+  setPushExternalId(id: string): Promise<void>;
+  /** Tapped push notifications, each with its raw payload. */
+  onNotificationTap(handler: (rawPayload: unknown) => void): Unsubscribe;
+  setCrashUserId(id: string): void;
+  /** The deep link of the dynamic link that opened the app, if any. */
+  initialDynamicLink(): Promise<string | null>;
+  /** Deep links of dynamic links that arrive while the app runs. */
+  onDynamicLink(listener: (deepLink: string) => void): Unsubscribe;
+  /** Install-attribution deep links; the attribution client keeps one receiver. */
+  setAttributionDeepLink(callback: (link: string | null) => void): void;
+  /** The app coming back to the foreground. */
+  onAppResumed(listener: () => void): Unsubscribe;
+}
+
+const IP_LOOKUP_TIMEOUT_MS = 5000;
+
+/**
+ * The deep link a dynamic link carries ("link" on the link domain); an address on the app's own
+ * web domain is its own deep link. Anything else (the web export's page address) is no dynamic link.
+ */
+export function deepLinkOf(url: string | null): string | null {
+  if (!url) return null;
+  const settings = buildSettings();
+  const m = /^https?:\/\/([^/?#:]+)[^?#]*(\?[^#]*)?/i.exec(url);
+  if (!m) return null;
+  const host = m[1].toLowerCase();
+  if (host === settings.dynamicLinkDomain.toLowerCase()) {
+    const link = new URLSearchParams(m[2] ?? '').get('link');
+    return link === null || link === '' ? null : link;
+  }
+  return host === settings.webDomain.toLowerCase() ? url : null;
+}
+
+// Push taps and dynamic links have no client here; a test plays the vendor through these hooks.
+const tapHandlers = new Set<(rawPayload: unknown) => void>();
+const linkListeners = new Set<(deepLink: string) => void>();
+
+registerTestHook('tapPushNotification', (rawPayload: unknown) => {
+  for (const handler of [...tapHandlers]) handler(rawPayload);
+});
+registerTestHook('openDynamicLink', (url: string) => {
+  const deepLink = deepLinkOf(url);
+  if (deepLink === null) return;
+  for (const listener of [...linkListeners]) listener(deepLink);
+});
+
+async function lookUpIpAddress(): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), IP_LOOKUP_TIMEOUT_MS);
+  try {
+    const reply = await fetch(`${platformUrl()}/__platform/ip`, { signal: abort.signal });
+    if (!reply.ok) throw new Error(`IP look-up answered ${reply.status}`);
+    const body = (await reply.json()) as { ip?: unknown };
+    if (typeof body.ip !== 'string' || body.ip === '') throw new Error('IP look-up gave no address');
+    return body.ip;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const defaultDashboardServices: DashboardServices = {
+  api: restClient,
+  packageInfo,
+  lookUpIpAddress,
+  setPushExternalId: (id) => push.login(id),
+  onNotificationTap(handler) {
+    tapHandlers.add(handler);
+    return () => tapHandlers.delete(handler);
+  },
+  setCrashUserId(id) {
+    recordPlatformEvent('crash', 'user_id', { id });
+  },
+  async initialDynamicLink() {
+    return deepLinkOf(await Linking.getInitialURL());
+  },
+  onDynamicLink(listener) {
+    linkListeners.add(listener);
+    const sub = Linking.addEventListener('url', (event) => {
+      const deepLink = deepLinkOf(event.url);
+      if (deepLink !== null) listener(deepLink);
+    });
+    return () => {
+      linkListeners.delete(listener);
+      sub.remove();
+    };
+  },
+  setAttributionDeepLink(callback) {
+    if (registry.isRegistered(AnalyticsInitializer)) registry.find(AnalyticsInitializer).setDeepLink(callback);
+  },
+  onAppResumed(listener) {
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') listener();
+      last = next;
+    });
+    return () => sub.remove();
+  },
+};

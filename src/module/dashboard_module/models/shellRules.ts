@@ -1,0 +1,38 @@
+import type { DashboardAnalyticsData } from './DashboardAnalyticsDataResponse';
+
+/** The shell's four tabs, in the order of its tab container. */
+export const TAB_COUNT = 4;
+
+/** The bar position of the centre button, which opens the product list instead of a tab. */
+export const CENTRE_POSITION = 2;
+
+/** The bar positions: 0 and 1 are tabs 0 and 1, 2 is the centre button, 3 and 4 are tabs 2 and 3. */
+export function positionOfTab(tab: number): number {
+  return tab < CENTRE_POSITION ? tab : tab + 1;
+}
+
+/** The tab a bar position stands for; null for the centre button. */
+export function tabOfPosition(position: number): number | null {
+  if (position === CENTRE_POSITION) return null;
+  return position > CENTRE_POSITION ? position - 1 : position;
+}
+
+/** A whole number written in decimal digits (an optional minus sign), else null. */
+export function parseIntText(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^-?\d+$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A server count ("1,250"): commas dropped; anything that is not a whole number counts as 0. */
+export function countOf(text: string | null | undefined): number {
+  return parseIntText((text ?? '').replace(/,/g, '')) ?? 0;
+}
+
+/** The home chart's axis top: the largest count rounded up to a multiple of 100, at least 20. */
+export function analyticsAxisTop(data: DashboardAnalyticsData): number {
+  const counts = [data.leadSuccess, data.leadInprogress, data.leadReject, data.customer, data.team, data.referral].map(countOf);
+  const m = Math.max(0, ...counts);
+  const top = m % 100 === 0 ? m : Math.floor(m / 100) * 100 + 100;
+  return Math.max(top, 20);
+}

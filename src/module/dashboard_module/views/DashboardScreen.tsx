@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePageView } from '../../../base/BasePageView';
+import { overlay } from '../../../core/overlay/OverlayStore';
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { useRouteInfo } from '../../../core/routes/routeHooks';
+import { debugLog } from '../../../helper/debugLog';
+import { tr } from '../../../translations/AppTranslation';
+import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { showToast } from '../../../widgets/ToastMessage';
+import { type SystemServices, systemServices } from '../../splash/controllers/SystemServices';
+import { DashboardController, PRODUCT_LIST_ROUTE } from '../controllers/DashboardController';
+import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
+import { ComingSoonTab } from '../widgets/ComingSoonTab';
+import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
+import { TabContainer } from '../widgets/TabContainer';
+
+/** A second back press on home within this time closes the app. */
+const EXIT_WINDOW_MS = 2000;
+
+/** How the shell leaves the app; tests replace it. */
+export const shellExit: { exitApp: SystemServices['exitApp'] } = { exitApp: () => systemServices.exitApp() };
+
+/** The home tab's place: its page frame follows the dashboard load until the home sections land. */
+const HomeTabPage = observer(function HomeTabPage({ controller }: { controller: DashboardController }) {
+  return (
+    <BasePageView controller={controller}>
+      <ComingSoonTab name="home" />
+    </BasePageView>
+  );
+});
+
+/**
+ * The signed-in shell: four tab pages, all kept built, above the bottom bar whose centre button
+ * opens the product list. Back on another tab returns home; back twice on home leaves the app.
+ */
+export const Dashboard = observer(function Dashboard() {
+  // Whoever came first registered the controller; this registration then keeps that one.
+  const [controller] = useState(() => registry.put(DashboardController, { permanent: true }));
+  const [barIndex] = useState(() => new BarIndex(0));
+  const [pages] = useState(() => [
+    <HomeTabPage key="home" controller={controller} />,
+    <ComingSoonTab key="leads" name="leads" />,
+    <ComingSoonTab key="referrals" name="referrals" />,
+    <ComingSoonTab key="team" name="team" />,
+  ]);
+  const lastBackPressTime = useRef<number | null>(null);
+  const routeKey = useRouteInfo()?.key;
+
+  useEffect(() => {
+    const onWillPop = () => {
+      if (controller.currentTab !== 0) {
+        controller.currentTab = 0;
+        controller.changeBottomBarIndex?.(0);
+        return;
+      }
+      const now = Date.now();
+      const last = lastBackPressTime.current;
+      if (last !== null && now - last <= EXIT_WINDOW_MS) {
+        shellExit.exitApp();
+        return;
+      }
+      lastBackPressTime.current = now;
+      showToast(tr('tap_exit_msg'));
+    };
+    // The shell refuses the system's own back and applies its rule instead, unless a dialog,
+    // a sheet or another screen is above it.
+    return Nav.addOverlay((request) => {
+      if (!request.fromSystem || overlay.isDialogOpen) return false;
+      if (routeKey !== undefined && Nav.current?.key !== routeKey) return false;
+      onWillPop();
+      return true;
+    });
+  }, [controller, routeKey]);
+
+  const onTap = (position: number) => {
+    if (position === CENTRE_POSITION) {
+      controller.mixPanelEvents.addLead();
+      Nav.toNamed(PRODUCT_LIST_ROUTE).catch((e: unknown) => debugLog('Product list not opened', e));
+      return;
+    }
+    controller.currentTab = tabOfPosition(position) ?? 0;
+  };
+
+  return (
+    <CustomSafeArea>
+      <View style={styles.shell} testID="dashboard-shell">
+        <TabContainer containerKey={controller.tabContainerKey} pages={pages} />
+        <CustomBottomNavigation
+          items={controller.bottomBarItems}
+          currentIndex={barIndex}
+          onTap={onTap}
+          registerIndexSetter={(setIndex) => {
+            controller.changeBottomBarIndex = setIndex;
+          }}
+        />
+      </View>
+    </CustomSafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,126 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { w } from '../../../core/scale';
+import { OnClick } from '../../../helper/WidgetExtension';
+import type { Pair3 } from '../../../model/response/Pair3';
+import { CustomText } from '../../../widgets/CustomText';
+import { CENTRE_POSITION, positionOfTab, tabOfPosition } from '../models/shellRules';
+import { bottomBarIcons } from './bottomBarIcons';
+
+const SELECTED = '#15383F';
+const UNSELECTED = '#315F69';
+const CARD = '#F2F2F2';
+const ACCENT = '#A882DD';
+
+/** The bar's own marked tab (0 to 3); the shell gives it a fresh one, starting at 0. */
+export class BarIndex {
+  value: number;
+
+  constructor(initial = 0) {
+    this.value = initial;
+    makeObservable(this, { value: observable, set: action });
+  }
+
+  set(tab: number): void {
+    this.value = tab;
+  }
+}
+
+export interface CustomBottomNavigationProps {
+  /** Five entries (label, icon, selected icon) in bar order. */
+  items: readonly Pair3[];
+  currentIndex: BarIndex;
+  /** Called after every tap with the bar position (0 to 4), not the tab. */
+  onTap: (position: number) => void;
+  /** Receives, at every build, the bar's own way of marking a tab. */
+  registerIndexSetter: (setIndex: (tab: number) => void) => void;
+}
+
+function BarIcon({ asset, tint }: { asset: string; tint: string }) {
+  const xml = bottomBarIcons[asset];
+  if (!xml) return <View style={{ height: w(50), width: w(50) }} />;
+  return <SvgXml xml={xml} height={w(50)} width={w(50)} color={tint} />;
+}
+
+function CentreButton() {
+  return (
+    <View style={styles.centreCard}>
+      <View style={{ margin: w(10) }}>
+        <View style={[styles.centreBox, { padding: w(20) }]}>
+          <SvgXml xml={bottomBarIcons['assets/images/add.svg']} height={w(64)} width={w(64)} color="#FFFFFF" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The shell's bottom bar: home, leads, the centre "+" button, referrals and team. It keeps its
+ * own marked tab and reports every tap to the shell.
+ */
+export const CustomBottomNavigation = observer(function CustomBottomNavigation({
+  items,
+  currentIndex,
+  onTap,
+  registerIndexSetter,
+}: CustomBottomNavigationProps) {
+  const { width } = useWindowDimensions();
+  registerIndexSetter((tab) => currentIndex.set(tab));
+  const selectedPosition = positionOfTab(currentIndex.value);
+
+  const tap = (position: number) => {
+    const tab = tabOfPosition(position);
+    if (tab !== null) currentIndex.set(tab);
+    onTap(position);
+  };
+
+  return (
+    <View style={styles.bar} testID="bottom-navigation">
+      <View style={[styles.row, { width, height: (width * 47) / 288 }]}>
+        {items.map((item, position) => {
+          const selected = position === selectedPosition;
+          const tint = selected ? SELECTED : UNSELECTED;
+          const centre = position === CENTRE_POSITION;
+          return (
+            <OnClick
+              key={position}
+              onClick={() => tap(position)}
+              style={styles.item}
+              testID={`bottom-nav-${position}`}
+              accessibilityLabel={centre ? 'add' : item.first}
+            >
+              <View style={{ height: w(5) }} />
+              {centre ? (
+                <>
+                  <CentreButton />
+                  <View style={{ height: w(20) }} />
+                </>
+              ) : (
+                <View accessibilityState={{ selected }} testID={selected ? `bottom-nav-${position}-selected` : undefined}>
+                  <BarIcon asset={selected ? item.third : item.second} tint={tint} />
+                  <View style={{ height: w(10) }} />
+                </View>
+              )}
+              {item.first !== '' ? (
+                <CustomText fontSize={34} color={tint} textAlign="center">
+                  {item.first}
+                </CustomText>
+              ) : null}
+            </OnClick>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: CARD },
+  row: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreCard: { backgroundColor: CARD, borderRadius: 25 },
+  centreBox: { backgroundColor: ACCENT, borderRadius: 25 },
+});

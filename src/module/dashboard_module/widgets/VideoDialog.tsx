@@ -1,0 +1,15 @@
+import { useState } from 'react';
+
+import { setVideoController } from '../../../helper/YoutubePlayerController';
+import { presentDialog } from '../../../helper/WidgetUtil';
+import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
+
+function VideoDialog({ link }: { link: string }) {
+  const [controller] = useState(() => setVideoController(link));
+  return <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />;
+}
+
+/** Plays a linked video in the embedded player, as a dialog over the current screen. */
+export function showVideoDialog(link: string): void {
+  presentDialog(<VideoDialog link={link} />);
+}
