@@ -42,7 +42,7 @@ test('an existing adviser signs in with the OTP and lands on the shell', async (
   // A complete code is checked at once.
   await page.getByTestId('otp-input').fill('1234');
 
-  await page.getByTestId('coming-soon:/dashboard').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
   expect(await page.evaluate(() => window.localStorage.getItem('USER_ID'))).toBe('1001');
   expect(errors).toEqual([]);
 });
@@ -52,6 +52,53 @@ test('a wrong OTP shows the server message in the standard dialog', async () => 
   await requestOtp(page, '9876543210');
   await page.getByTestId('otp-input').fill('9999');
   await page.getByText('Invalid OTP').waitFor();
-  expect(await page.getByTestId('coming-soon:/dashboard').count()).toBe(0);
+  expect(await page.getByTestId('dashboard-shell').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a new adviser skips the referral code, verifies Aadhaar and PAN and reaches the shell', async () => {
+  const { page, errors } = await openLogin();
+  const mobile = '9555512345';
+  await requestOtp(page, mobile);
+  await page.getByTestId('otp-input').fill('1234');
+
+  await page.getByTestId('referral-sheet').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('referral-skip').click();
+  await page.getByTestId('aadhaar-screen').waitFor();
+
+  // The help of the section shows the loading dialog while it is fetched.
+  let releaseHelp!: () => void;
+  const helpHeld = new Promise<void>((resolve) => (releaseHelp = resolve));
+  await page.route('**/parvex_get_help_for_section*', async (route) => {
+    await helpHeld;
+    await route.fallback();
+  });
+  await page.getByTestId('need-help').click();
+  await page.getByTestId('loading-widget').waitFor();
+  releaseHelp();
+  await page.getByTestId('section-help-sheet').waitFor();
+  expect(await page.getByTestId('loading-widget').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(200, 100);
+  await page.getByTestId('section-help-sheet').waitFor({ state: 'detached' });
+
+  const aadhaar = page.getByTestId('aadhaar-number').locator('input');
+  await aadhaar.pressSequentially('123456789012');
+  expect(await aadhaar.inputValue()).toBe('1234 5678 9012');
+  await page.getByTestId('aadhaar-verify').click();
+  await page.getByTestId('otp-sheet').waitFor();
+  await page.getByTestId('otp-input').fill('123456');
+
+  await page.getByTestId('pan-screen').waitFor();
+  await page.getByTestId('pan-status-aadhaar-verified').waitFor();
+  // The tenth character sends the PAN by itself.
+  await page.getByTestId('pan-number').locator('input').fill('ABCPD1234E');
+
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
+  const sent = bed.sandbox.requests.all().filter((r) => r.path === '/v1/parvex_pan_verifyb');
+  expect(sent.map((r) => r.body)).toEqual([{ pan_no: 'ABCPD1234E', user_id: null, pincode_id: null, refferal_code: '' }]);
+  // The preference holds the record's JSON text, itself stored as JSON.
+  const stored = JSON.parse(JSON.parse((await page.evaluate(() => window.localStorage.getItem('USER_DATA'))) ?? '""') as string) as Record<string, unknown>;
+  expect(stored).toMatchObject({ mobile_no: mobile, is_adhar_verified: '1', is_pan_verified: '1', adhar_no: 'XXXXXXXX9012' });
   expect(errors).toEqual([]);
 });

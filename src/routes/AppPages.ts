@@ -3,7 +3,15 @@ import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
 import { loginBinding } from '../module/auth_module/loginBinding';
+import { registerBinding } from '../module/auth_module/registerBinding';
 import { LoginScreen } from '../module/auth_module/views/LoginScreen';
+import { RegisterScreen } from '../module/auth_module/views/RegisterScreen';
+import { dashboardBinding } from '../module/dashboard_module/dashboardBinding';
+import { Dashboard } from '../module/dashboard_module/views/DashboardScreen';
+import { aadhaarBinding } from '../module/kyc_module/aadhaarBinding';
+import { panBinding } from '../module/kyc_module/panBinding';
+import { AadhaarVerificationScreen } from '../module/kyc_module/views/AadhaarVerificationScreen';
+import { PanVerificationScreen } from '../module/kyc_module/views/PanVerificationScreen';
 import { LanguageSelectionController } from '../module/select_language_module/controllers/LanguageSelectionController';
 import { LanguageSelectionScreen } from '../module/select_language_module/views/LanguageSelectionScreen';
 import { DownTimeController } from '../module/splash/controllers/DownTimeController';
@@ -52,13 +60,13 @@ function buildPages(): RouteEntry[] {
       binding: loginBinding,
       guards: [loginGuard],
       children: [
-        { name: '/register', page: ComingSoonPage },
-        { name: '/aadhaar_verification', page: ComingSoonPage },
-        { name: '/pan_verification', page: ComingSoonPage },
+        { name: '/register', page: RegisterScreen, binding: registerBinding },
+        { name: '/aadhaar_verification', page: AadhaarVerificationScreen, binding: aadhaarBinding },
+        { name: '/pan_verification', page: PanVerificationScreen, binding: panBinding },
         { name: '/bank_detail_verify', page: ComingSoonPage },
       ],
     },
-    { name: '/dashboard', page: ComingSoonPage, guards: [dashboardGuard], children: dashBoardPages },
+    { name: '/dashboard', page: Dashboard, binding: dashboardBinding, guards: [dashboardGuard], children: dashBoardPages },
     { name: '/mpin_setting', page: ComingSoonPage },
     { name: '/my_detail', page: ComingSoonPage, transition: 'slide_from_left', children: myDetailsPages },
     {
