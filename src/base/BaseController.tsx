@@ -541,6 +541,12 @@ export class BaseController {
    * server ends the session.
    */
   static async endSession(prefs: PrefManager, services: BaseServices = BaseController.services): Promise<void> {
+    await BaseController.forgetAdviser(prefs, services);
+    await endAdviserSession();
+  }
+
+  /** The stored and shared adviser data and the push and analytics identity; class-level stores stay. */
+  static async forgetAdviser(prefs: PrefManager, services: BaseServices = BaseController.services): Promise<void> {
     shared.setUser(emptyUsers());
     await prefs.clearAdviserData(emptyUsers());
     shared.setUser(prefs.getUserData() ?? emptyUsers());
@@ -556,7 +562,6 @@ export class BaseController {
         debugLog('Analytics reset failed', e);
       }
     }
-    await endAdviserSession();
   }
 }
 
@@ -566,4 +571,5 @@ setNetworkHooks({
     const controller = registry.isRegistered(BaseController) ? registry.find(BaseController) : registry.put(BaseController);
     controller.pageState = PageStates.pageIdle;
   },
+  forgetAdviser: (prefs) => BaseController.forgetAdviser(prefs),
 });

@@ -53,11 +53,14 @@ describe('401: session expiry', () => {
   test('empties the stored adviser and token, shows one dialog that only its button closes', async () => {
     await bed.prefs.saveToken('tok');
     await bed.prefs.saveUserId(1001);
+    await bed.prefs.saveMobile('9876543210');
     await failWith(401, { message: 'Unauthenticated.' });
     await failWith(401, { message: 'Unauthenticated.' });
     expect(bed.prefs.getUserData()).toMatchObject({ id: 0, user_code: null });
-    expect(bed.prefs.getUserId()).toBe(0);
+    expect(bed.prefs.getUserId() ?? 0).toBe(0);
     expect(bed.prefs.getToken()).toBeNull();
+    // Nothing of this adviser is left for the next one on the phone.
+    expect(bed.prefs.getMobile() ?? '').toBe('');
     expect(ids()).toEqual(['session_expired_dialog']);
     expect(screen.getByText('Your session has expired, Please login to your account again.')).toBeTruthy();
 

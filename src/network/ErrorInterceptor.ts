@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { endAdviserSession } from '../base/AdviserSession';
 import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { splitRouteName } from '../core/routes/RouteTable';
@@ -10,7 +11,6 @@ import { redactUrl } from '../helper/redact';
 import { BaseResponse } from '../model/response/BaseResponse';
 import { DownTimeResponse } from '../model/response/DownTimeResponse';
 import { Error406Response } from '../model/response/Error406Response';
-import { emptyUsers } from '../model/response/Users';
 import { type DownTimeScreenParams, downTimeScreenParams } from '../module/splash/models/DownTimeScreenParams';
 import { tr } from '../translations/AppTranslation';
 import {
@@ -145,6 +145,8 @@ function showSessionExpired(): void {
   if (overlay.entries.some((e) => e.id === SESSION_EXPIRED_DIALOG_ID)) return;
   showSessionExpiredDialog(() => {
     networkHooks.removeDashboardController();
+    // The adviser's class-level stores go with the screens that show them.
+    void endAdviserSession();
     overlay.closeById(SESSION_EXPIRED_DIALOG_ID);
     void Nav.offAllNamed(LOGIN_ROUTE);
   });
@@ -158,9 +160,7 @@ function handleReply(status: number, body: unknown, prefs: PrefManager | null): 
     return;
   }
   if (status === 401 && prefs?.isOpen) {
-    void prefs.saveUsersData(emptyUsers());
-    void prefs.saveUserId(0);
-    void prefs.saveToken('');
+    networkHooks.forgetAdviser(prefs).catch((e: unknown) => debugLog('Session data not cleared', e));
     if (Nav.currentRoute !== LOGIN_ROUTE) showSessionExpired();
     return;
   }

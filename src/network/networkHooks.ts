@@ -1,4 +1,6 @@
 import { overlay } from '../core/overlay/OverlayStore';
+import type { PrefManager } from '../helper/PrefManager';
+import { emptyUsers } from '../model/response/Users';
 
 /** The overlay id of the base controller's loading dialog. */
 export const LOADING_DIALOG_ID = 'loading-dialog';
@@ -14,6 +16,8 @@ export interface NetworkHooks {
   removeDashboardController(): void;
   /** Closes the caller's loading dialog, and no other dialog. */
   closeLoadingDialog(): void;
+  /** An expired session: forgets the stored adviser, the shared record and the push and analytics identity. */
+  forgetAdviser(prefs: PrefManager): Promise<void>;
 }
 
 const defaults: NetworkHooks = {
@@ -22,6 +26,7 @@ const defaults: NetworkHooks = {
   closeLoadingDialog: () => {
     overlay.closeById(LOADING_DIALOG_ID);
   },
+  forgetAdviser: (prefs) => prefs.clearAdviserData(emptyUsers()),
 };
 
 let current: NetworkHooks = { ...defaults };
@@ -30,6 +35,7 @@ export const networkHooks: NetworkHooks = {
   resetPageState: () => current.resetPageState(),
   removeDashboardController: () => current.removeDashboardController(),
   closeLoadingDialog: () => current.closeLoadingDialog(),
+  forgetAdviser: (prefs) => current.forgetAdviser(prefs),
 };
 
 export function setNetworkHooks(hooks: Partial<NetworkHooks> | null): void {
