@@ -25,20 +25,24 @@ async function dashboardUser(mobile: string) {
 async function signUp(mobile: string): Promise<number> {
   await post('/v1/parvex_loginb', mobile, { mobile_no: mobile, otp: null });
   const verified = await post('/v1/parvex_loginb', mobile, { mobile_no: mobile, otp: '1234' });
+  expect(verified.data.user).toMatchObject({ is_existing_user: false, user_code: null });
   return verified.data.user!.id;
 }
 
 test('a number signing up gets an empty account of its own, which registration fills', async () => {
   const id = await signUp(NEW);
   const fresh = await dashboardUser(NEW);
-  expect(fresh).toMatchObject({ id, mobile_no: NEW, first_name: null, user_code: null, is_adhar_verified: '0', is_pan_verified: '0' });
+  expect(fresh).toMatchObject({ id, mobile_no: NEW, first_name: null, user_code: `PV${id}`, is_adhar_verified: '0', is_pan_verified: '0' });
   expect(fresh.pan_no).toBeNull();
 
   const reply = await post('/parvex_update_accountb', NEW, {
     email: 'neha@example.in', first_name: 'Neha Rao', address: '1 MG Road', pincode: '411001', user_id: String(id), referral_code: '',
   });
   expect(reply.success).toBe(true);
-  expect(await dashboardUser(NEW)).toMatchObject({ first_name: 'Neha', last_name: 'Rao', email: 'neha@example.in', user_code: `NEHA${id}` });
+  expect(await dashboardUser(NEW)).toMatchObject({ first_name: 'Neha', last_name: 'Rao', email: 'neha@example.in', user_code: `PV${id}` });
+  // Signing in again is an existing adviser's sign-in.
+  await post('/v1/parvex_loginb', NEW, { mobile_no: NEW, otp: null });
+  expect((await post('/v1/parvex_loginb', NEW, { mobile_no: NEW, otp: '1234' })).data.user).toMatchObject({ is_existing_user: true, user_code: `PV${id}` });
   // The seeded advisers are untouched.
   expect(await dashboardUser('9876543210')).toMatchObject({ first_name: 'Asha' });
 });

@@ -146,8 +146,14 @@ function signIn(req: ApiRequest): Reply {
   if (!known || known.deleted) return refused('Please request a new OTP');
   const wrong = otpRefusal(req, b.otp);
   if (wrong) return wrong;
-  ensureAdviser(req, mobile, known.userId);
-  return ok({ token: issueToken(seed, known.userId), user: userOf(known), err_msg: [] }, 'OTP verified successfully');
+  // A number signing up gets its adviser code with its account, while this reply still shows it
+  // as new (no code); its next sign-in is an existing adviser's.
+  const signingUp = known.user_code === null;
+  known.user_code ??= `PV${known.userId}`;
+  ensureAdviser(req, mobile, known.userId).user.user_code = known.user_code;
+  const user = signingUp ? { ...userOf(known), user_code: null } : userOf(known);
+  known.is_existing_user = true;
+  return ok({ token: issueToken(seed, known.userId), user, err_msg: [] }, 'OTP verified successfully');
 }
 
 function register(req: ApiRequest): Reply {
@@ -164,7 +170,7 @@ function register(req: ApiRequest): Reply {
   if (!pincode || !/^\d{6}$/.test(pincode)) return invalid('Please enter a valid pincode');
   const referral = text(b.referral_code)?.trim();
   if (referral && !referrer(seed, referral, known)) return refused('Invalid referral code');
-  known.user_code ??= `${name.split(/\s+/)[0]!.toUpperCase().replace(/[^A-Z]/g, '')}${known.userId}`;
+  known.user_code ??= `PV${known.userId}`;
   const record = ensureAdviser(req, known.mobile, known.userId);
   const [first, ...rest] = name.split(/\s+/);
   Object.assign(record.user, {
