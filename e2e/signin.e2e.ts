@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
+import { requestOtp, START_UP_MS, storedAdviser } from './roads';
 
 jest.setTimeout(120_000);
-
-/** Splash delay plus the start-up's own calls. */
-const START_UP_MS = 30_000;
 
 const bed = webExportTestBed();
 
@@ -20,14 +18,6 @@ async function openLogin(): Promise<{ page: Page; errors: string[] }> {
   await opened.page.goto(bed.sandbox.httpUrl);
   await opened.page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
   return opened;
-}
-
-async function requestOtp(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('login-mobile-input').fill(mobile);
-  await page.getByTestId('login-send-otp').click();
-  await page.getByTestId('otp-sheet').waitFor();
-  // The resend countdown runs while the sheet is open.
-  await page.getByTestId('otp-countdown').waitFor();
 }
 
 test('an existing adviser signs in with the OTP and lands on the shell', async () => {
@@ -97,8 +87,6 @@ test('a new adviser skips the referral code, verifies Aadhaar and PAN and reache
   await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
   const sent = bed.sandbox.requests.all().filter((r) => r.path === '/v1/parvex_pan_verifyb');
   expect(sent.map((r) => r.body)).toEqual([{ pan_no: 'ABCPD1234E', user_id: null, pincode_id: null, refferal_code: '' }]);
-  // The preference holds the record's JSON text, itself stored as JSON.
-  const stored = JSON.parse(JSON.parse((await page.evaluate(() => window.localStorage.getItem('USER_DATA'))) ?? '""') as string) as Record<string, unknown>;
-  expect(stored).toMatchObject({ mobile_no: mobile, is_adhar_verified: '1', is_pan_verified: '1', adhar_no: 'XXXXXXXX9012' });
+  expect(await storedAdviser(page)).toMatchObject({ mobile_no: mobile, is_adhar_verified: '1', is_pan_verified: '1', adhar_no: 'XXXXXXXX9012' });
   expect(errors).toEqual([]);
 });

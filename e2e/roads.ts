@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+/** Splash delay plus the start-up's own calls. */
+export const START_UP_MS = 30_000;
+
+/** Asks for the sign-in OTP and waits for its sheet with the countdown running. */
+export async function requestOtp(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('login-mobile-input').fill(mobile);
+  await page.getByTestId('login-send-otp').click();
+  await page.getByTestId('otp-sheet').waitFor();
+  await page.getByTestId('otp-countdown').waitFor();
+}
+
+/** From the OTP sheet of a new number: skips the referral code, verifies Aadhaar and PAN. */
+export async function verifyNewAdviser(page: Page): Promise<void> {
+  await page.getByTestId('otp-input').fill('1234');
+  await page.getByTestId('referral-sheet').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('referral-skip').click();
+  await page.getByTestId('aadhaar-screen').waitFor();
+  await page.getByTestId('aadhaar-number').locator('input').pressSequentially('123456789012');
+  await page.getByTestId('aadhaar-verify').click();
+  await page.getByTestId('otp-sheet').waitFor();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('pan-screen').waitFor();
+  // The tenth character sends the PAN by itself.
+  await page.getByTestId('pan-number').locator('input').fill('ABCPD1234E');
+}
+
+/** Every stored preference, keys and values, as the page sees them. */
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i)!;
+      all[key] = window.localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+}
+
+/** The stored adviser record: the preference holds the record's JSON text, itself stored as JSON. */
+export async function storedAdviser(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('USER_DATA'));
+  return JSON.parse(JSON.parse(raw ?? '""') as string) as Record<string, unknown>;
+}
