@@ -1,3 +1,4 @@
+import { MixPanelEventsImpl } from '../../../analyticsModule/MixPanelEventsImpl';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { LOADING_DIALOG_ID } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
@@ -18,7 +19,7 @@ const KYC_AADHAAR = `${AADHAAR}?from_kyc_detail=yes`;
 let bed: KycBed;
 let sent: { op: 'otp' | 'check'; args: string[] }[];
 let otpReplies: (BaseResponse | Promise<BaseResponse>)[];
-let checkReply: MsgResp;
+let checkReply: MsgResp | Promise<MsgResp>;
 
 const otpSent = (id: unknown = 'AADH00000001'): BaseResponse => ({ success: true, code: 200, message: 'OTP sent', data: { request_id: id } });
 const accepted: MsgResp = { success: true, code: 200, message: 'Aadhaar verified', data: null };
@@ -70,6 +71,18 @@ describe('mode', () => {
     expect(c.fromKycDetail).toBe(expected);
     c.checkIsFromKycDetailPage();
     expect(c.fromKycDetail).toBe(expected);
+  });
+
+  it.each([
+    [AADHAAR, 'registration'],
+    [KYC_AADHAAR, 'Kyc_detail'],
+  ])('%s logs its page load once it shows, from %p', async (name, from) => {
+    const load = jest.spyOn(MixPanelEventsImpl.prototype, 'aadhaarVerificationPageLoad');
+    await open([name]);
+    expect(load).not.toHaveBeenCalled();
+    Nav.routeShown(Nav.routes[Nav.routes.length - 1].key);
+    await flush();
+    expect(load.mock.calls).toEqual([[from]]);
   });
 });
 
@@ -225,6 +238,37 @@ describe('after the check', () => {
     expect(stackNames()).toEqual(after);
     expect(shown).toHaveBeenCalledWith({ msg: 'Invalid OTP' });
     expect(bed.reloads()).toBe(0);
+  });
+});
+
+describe('the screen left while a request runs', () => {
+  const KYC_STACK = ['/my_detail', '/my_detail/kyc_details', KYC_AADHAAR];
+
+  it('an OTP sent afterwards opens no sheet over the screen beneath', async () => {
+    const c = await open(KYC_STACK);
+    const pending = deferred<BaseResponse>();
+    otpReplies = [pending.promise];
+    const request = c.aadhaarValidation();
+    Nav.back();
+    pending.resolve(otpSent());
+    await request;
+    expect(sheets()).toHaveLength(0);
+    expect(stackNames()).toEqual(['/my_detail', '/my_detail/kyc_details']);
+  });
+
+  it('an OTP refused afterwards shows the message but closes no other screen', async () => {
+    const c = await open(KYC_STACK);
+    await c.aadhaarValidation();
+    const pending = deferred<MsgResp>();
+    checkReply = pending.promise;
+    const shown = jest.spyOn(c, 'handleError');
+    const check = c.submitAadhaarOTP('654321');
+    Nav.back();
+    expect(stackNames()).toEqual(['/my_detail', '/my_detail/kyc_details']);
+    pending.resolve({ success: false, code: 400, message: 'Invalid OTP', data: null });
+    await check;
+    expect(stackNames()).toEqual(['/my_detail', '/my_detail/kyc_details']);
+    expect(shown).toHaveBeenCalledWith({ msg: 'Invalid OTP' });
   });
 });
 

@@ -140,6 +140,8 @@ export class AadhaarVerificationController extends BaseController {
       this.pageState = PageStates.pageIdle;
       this.setRequestId(id);
       TrackierEvents.aadhaarOtpSent();
+      // The screen was left while the request ran: no sheet over whatever shows now.
+      if (this.closed) return;
       // A resend finds the sheet open and only renews the request id.
       const sheet = showOtpBottomSheet(OtpSheetFlows.aadhaarKyc, {
         mobileNumber: shownNumber,
@@ -194,7 +196,8 @@ export class AadhaarVerificationController extends BaseController {
     try {
       if (reply.success !== true) {
         this.pageState = PageStates.pageIdle;
-        stepBack();
+        // The step back is meant for this screen; once it is gone it would close another one.
+        if (!this.closed) stepBack();
         void this.handleError({ msg: reply.message });
         return;
       }

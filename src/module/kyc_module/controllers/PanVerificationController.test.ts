@@ -1,7 +1,9 @@
+import { MixPanelEventsImpl } from '../../../analyticsModule/MixPanelEventsImpl';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
 import { PanVerifyRequest } from '../../../model/request/PanVerifyRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { clearCreateDashboardController, setCreateDashboardController } from '../dashboardEntry';
@@ -71,6 +73,18 @@ describe('mode', () => {
   ])('%s opens in KYC-details mode: %p', async (name, expected) => {
     const c = await open([name]);
     expect(c.fromKycDetail).toBe(expected);
+  });
+
+  it.each([
+    [PAN, 'registration'],
+    [KYC_PAN, 'Kyc_detail'],
+  ])('%s logs its page load once it shows, from %p', async (name, from) => {
+    const load = jest.spyOn(MixPanelEventsImpl.prototype, 'panVerificationPageLoad');
+    await open([name]);
+    expect(load).not.toHaveBeenCalled();
+    Nav.routeShown(Nav.routes[Nav.routes.length - 1].key);
+    await flush();
+    expect(load.mock.calls).toEqual([[from]]);
   });
 });
 

@@ -134,6 +134,14 @@ describe('PAN screen', () => {
     expect(screen.queryByText('App Alert')).toBeNull();
   });
 
+  it('the info icon asks for help section 4', async () => {
+    const help = jest.spyOn(PanVerificationController.prototype, 'showSectionInfoById').mockResolvedValue(undefined);
+    await show('/login/pan_verification', PanVerificationScreen);
+    fireEvent.press(screen.getByTestId('pan-info'));
+    expect(help.mock.calls).toEqual([[4]]);
+    help.mockRestore();
+  });
+
   it.each([
     ['/login/pan_verification', true],
     ['/login/pan_verification?from_kyc_detail=yes', false],
