@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { endAdviserSession } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -61,6 +62,16 @@ describe('filling the card from the adviser', () => {
     setUser({ first_name: 'other', user_code: 'OTHER9' });
     expect([c.name, c.usercode]).toEqual(['Ravi', 'RAVI1002']);
   });
+});
+
+test('signing out removes the card controller, even a permanent one, so the next card starts afresh', async () => {
+  setUser({ first_name: 'ravi', user_code: 'RAVI1002' });
+  const c = registry.put(ProfileCardController, { permanent: true });
+  await endAdviserSession();
+  expect(registry.isRegistered(ProfileCardController)).toBe(false);
+  setUser({ first_name: 'meera', user_code: 'MEERA1003' });
+  expect(registry.put(ProfileCardController)).not.toBe(c);
+  expect(registry.find(ProfileCardController).name).toBe('Meera');
 });
 
 describe('sharing and saving', () => {

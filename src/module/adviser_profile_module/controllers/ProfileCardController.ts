@@ -3,7 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { onAdviserSessionEnd } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
+import { registry } from '../../../core/registry';
 import { debugLog } from '../../../helper/debugLog';
 import { closeDialog, DialogType, WidgetUtil } from '../../../helper/WidgetUtil';
 import { cardShare } from '../../../platform/cardShare';
@@ -160,3 +162,9 @@ export class ProfileCardController extends BaseController {
     }
   }
 }
+
+// Signing out (or an expired session) takes the card with it, however it was registered, so the
+// next adviser's card starts from their own record.
+onAdviserSessionEnd(() => {
+  registry.delete(ProfileCardController, undefined, { force: true });
+});

@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { AnalyticsManager } from '../../../analyticsModule/AnalyticsManager';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
@@ -23,6 +25,23 @@ jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));
 
 const db = new DBController(() => openNodeSqliteDatabase(BUNDLED_PINCODE_DB));
+
+/** A pincode table in which 400601 has two rows (two towns share it) and 400602 one. */
+function sharedPincodeDb(): DBController {
+  const mem = new Database(':memory:');
+  mem.exec(`
+    CREATE TABLE states (id INTEGER PRIMARY KEY, state_name TEXT, state_code TEXT);
+    CREATE TABLE cities (id INTEGER PRIMARY KEY, state_id INTEGER, city_name TEXT);
+    CREATE TABLE pincodes (id INTEGER PRIMARY KEY, pincode INTEGER, city_id INTEGER);
+    INSERT INTO states VALUES (1, 'Maharashtra', 'MH');
+    INSERT INTO cities VALUES (10, 1, 'Thane'), (11, 1, 'Kalwa');
+    INSERT INTO pincodes VALUES (100, 400601, 10), (101, 400601, 11), (102, 400602, 11);
+  `);
+  return new DBController(async () => ({
+    getAll: async (sql, params = []) => mem.prepare(sql).all(...params) as Record<string, unknown>[],
+    close: async () => void mem.close(),
+  }));
+}
 
 class FakeAnalytics extends AnalyticsManager {
   results: string[] = [];
@@ -56,8 +75,8 @@ function fakeApi(answer: () => Promise<LoginVerificationResponse> = async () => 
   };
 }
 
-async function make(api: RegisterApi = fakeApi()): Promise<RegisterController> {
-  const c = registry.put(RegisterController, { create: () => new RegisterController({ api: () => api, pinCodeHelper: () => new PinCodeHelper(db) }) });
+async function make(api: RegisterApi = fakeApi(), pincodes: DBController = db): Promise<RegisterController> {
+  const c = registry.put(RegisterController, { create: () => new RegisterController({ api: () => api, pinCodeHelper: () => new PinCodeHelper(pincodes) }) });
   registry.put(ProfileCardController);
   await c.initialised;
   return c;
@@ -183,6 +202,37 @@ describe('sending', () => {
     expect(card().hideShare).toBe(false);
   });
 
+  test.each([
+    ['400601', '400601'],
+    ['400602', '400602'],
+    ['400603', null],
+  ])('pincode %p against a table where several rows may share one: sent as %p', async (pincode, expected) => {
+    const c = await make(fakeApi(), sharedPincodeDb());
+    fill(c, { pincode });
+    await c.validation();
+    expect(sent.map((body) => body.pincode)).toEqual(expected === null ? [] : [expected]);
+  });
+
+  test.each([
+    ['an acceptance', () => reply(true, null, 2000)],
+    ['a refusal', () => reply(false, 'Invalid referral code')],
+  ])('%s that arrives after the screen has gone changes nothing on the device', async (_, answer) => {
+    let release: () => void = () => undefined;
+    const c = await make(fakeApi(() => new Promise((resolve) => (release = () => resolve(answer())))));
+    fill(c);
+    const sending = c.validation();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveLength(1);
+    // The route goes, and both of its controllers with it.
+    registry.delete(RegisterController);
+    registry.delete(ProfileCardController);
+    release();
+    await sending;
+    expect(prefs.getUserId()).toBe(1005);
+    expect(registry.isRegistered(ProfileCardController)).toBe(false);
+    expect(overlay.entries).toEqual([]);
+  });
+
   test('a failed call leaves the form open and idle', async () => {
     const c = await make(fakeApi(async () => Promise.reject(new Error('network'))));
     fill(c);
@@ -230,13 +280,25 @@ describe('after success', () => {
     expect(registration).not.toHaveBeenCalled();
   });
 
-  test('"Start Earning" is the only way on; the back key only makes the Aadhaar step findable', async () => {
+  test('"Start Earning" is the only way on, with push switched on; the back key only makes the Aadhaar step findable', async () => {
+    const pushCalls: string[] = [];
+    BaseController.services = {
+      ...BaseController.services,
+      push: {
+        initialize: async () => void pushCalls.push('initialize'),
+        requestPermission: async () => (pushCalls.push('permission'), true),
+        sendTag: async (key: string, value: unknown) => void pushCalls.push(`${key}=${String(value)}`),
+        logout: async () => undefined,
+      },
+    };
     const c = await make();
     c.onBackRefused();
     expect(registry.isRegistered(AadhaarVerificationController)).toBe(true);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
     await c.startEarning();
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushCalls).toEqual(['initialize', 'permission', 'is_logged_in=true']);
   });
 
   test('a tap on the card reopens the form only while registration is not done and no sheet shows', async () => {

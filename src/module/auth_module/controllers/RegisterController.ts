@@ -164,6 +164,7 @@ export class RegisterController extends BaseController {
       await this.handleError();
       return;
     }
+    if (this.closed) return;
     if (!known) {
       // The emptied field shows its own error.
       this.formKey.validate();
@@ -212,6 +213,9 @@ export class RegisterController extends BaseController {
       this.pageState = PageStates.pageIdle;
       return;
     }
+    // The screen went while the reply was on its way (session ended, down time): the device is
+    // left as the adviser now sees it, and no card is brought back into the registry.
+    if (this.closed) return;
     if (reply.success !== true) {
       await this.handleError({ msg: reply.message });
       this.pageState = PageStates.pageIdle;
@@ -229,13 +233,17 @@ export class RegisterController extends BaseController {
     await this.prefManager.saveUserId(reply.data?.user?.id);
     await this.getUser();
     const record = this.user;
-    const card = this.profileCard;
-    card.setUsercode(textOf(record.user_code));
     this.pageState = PageStates.pageIdle;
-    this.closeFormSheet();
-    card.setHideShare(false);
+    // The account exists now; only a screen that is still there shows it.
+    if (!this.closed) {
+      const card = this.profileCard;
+      card.setUsercode(textOf(record.user_code));
+      this.closeFormSheet();
+      card.setHideShare(false);
+    }
     this.mixPanelEvents.setUserData(record);
-    if (!filled(record.id)) return;
+    // Id 0 is the empty record of a signed-out phone, not an adviser.
+    if (!(typeof record.id === 'number' && record.id > 0)) return;
     this.mixPanelEvents.registerSuccessfully();
     if (!filled(record.user_code)) return;
     TrackierEvents.registration({
