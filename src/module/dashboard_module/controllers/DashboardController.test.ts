@@ -4,6 +4,7 @@ import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { inAppLinkRouter } from '../../../helper/WidgetUtil';
 import { setDropDownFetcher, resetDropDownCacheForTests } from '../../../mixin/StateCityMixin';
 import { TrainingTimeRequest } from '../../../model/request/TrainingTimeRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
@@ -182,6 +183,38 @@ describe('start-up', () => {
   });
 
   test.each([
+    ['the IP look-up is unreachable', { ip: 'fails' }, { state: 'granted' }, true],
+    ['the permission is denied for ever', {}, { state: 'deniedForever' }, false],
+    ['the permission is refused when asked', {}, { state: 'denied', answer: 'denied' }, false],
+    ['the permission query fails', {}, { state: 'fails' }, false],
+    ['the position cannot be read', {}, { state: 'granted', position: 'fails' }, true],
+  ] as const)('when %s, what was not learnt stays empty and the load still runs', async (_name, ip, permission, reads) => {
+    const f = await setUp();
+    const fail = async (): Promise<never> => Promise.reject(new Error('unavailable'));
+    const currentPosition = jest.fn(async () => ({ latitude: 23.02, longitude: 72.57 }));
+    if ('ip' in ip) f.shell.lookUpIpAddress = fail;
+    BaseController.services = {
+      ...BaseController.services,
+      location: {
+        permissionState: permission.state === 'fails' ? fail : async () => permission.state,
+        requestPermission: async () => ('answer' in permission ? permission.answer : 'granted'),
+        currentPosition: 'position' in permission ? jest.fn(fail) : currentPosition,
+      },
+    };
+    const c = f.make();
+    c.onReady();
+    await c.startUp;
+    expect(c.ipAddress).toBe('ip' in ip ? '' : '203.0.113.9');
+    expect(currentPosition).toHaveBeenCalledTimes(reads && !('position' in permission) ? 1 : 0);
+    expect(f.api.dashboardApi).toHaveBeenCalledTimes(1);
+    if (!reads || 'position' in permission) {
+      expect([c.longitude, c.latitude]).toEqual(['', '']);
+      // With no known position the update check gets a bare comma.
+      expect(f.api.checkUpdate.mock.calls[0][0].lags_longs).toBe(',');
+    }
+  });
+
+  test.each([
     ['the alert is not hidden', {}, 1],
     ['the alert is hidden', { global_notification: { alert_chip_hide: true } }, 0],
     ['no category is active', { products: [{ id: 1, status: '0' }] }, 0],
@@ -215,6 +248,58 @@ describe('start-up', () => {
     expect(c.currentTab).toBe(2);
     f.tapHandlers[0]({ custom: JSON.stringify({ b: {} }) });
     expect(c.currentTab).toBe(2);
+  });
+});
+
+describe('after the shell has closed', () => {
+  test('links from the attribution client and the opening link route nothing', async () => {
+    const f = await setUp();
+    let attribution: (link: string | null) => void = () => undefined;
+    let openingLink: (link: string | null) => void = () => undefined;
+    f.shell.setAttributionDeepLink = (callback) => void (attribution = callback);
+    f.shell.initialDynamicLink = () => new Promise((resolve) => (openingLink = resolve));
+    const c = f.make();
+    c.setUpNotifications();
+    const reading = c._handleInitialUri();
+    attribution('/other');
+    await flush();
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard', '/other']);
+    Nav.back();
+    await flush();
+    registry.delete(DashboardController);
+    attribution('/other');
+    openingLink('/other');
+    await reading;
+    await flush();
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
+  });
+
+  test('an in-app message link to no known screen is only logged, not left rejected', async () => {
+    const f = await setUp();
+    f.make();
+    registry.delete(DashboardController);
+    inAppLinkRouter.follow('/nowhere');
+    await flush();
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
+  });
+});
+
+describe('sharing', () => {
+  test.each([
+    [1500, 1],
+    [2000, 2],
+  ])('two taps %d ms apart open %d share sheet(s)', async (gap, sheets) => {
+    const f = await setUp();
+    const c = f.make();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    try {
+      c.onShareClick([], 'dashboard_add_customer');
+      now.mockReturnValue(1_700_000_000_000 + gap);
+      c.onShareClick([], 'dashboard_add_customer');
+    } finally {
+      now.mockRestore();
+    }
+    expect(overlay.entries.filter((e) => e.kind === 'sheet')).toHaveLength(sheets);
   });
 });
 

@@ -345,7 +345,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
     debugLog('deeplink handle');
     try {
       const link = await this.shell.initialDynamicLink();
-      if (link) this.handleNotifications(encodeFullUrl(link));
+      // A shell closed while the link was read (logout) routes nothing.
+      if (link && !this.closed) this.handleNotifications(encodeFullUrl(link));
     } catch (e) {
       debugLog('Opening link not read', errorText(e));
     }
@@ -364,7 +365,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
         this.handleNotifications(link.trim());
       }),
     );
-    this.shell.setAttributionDeepLink((link) => this.handleNotifications(link));
+    // The attribution client keeps its receiver after this shell is gone: a closed shell routes nothing.
+    this.shell.setAttributionDeepLink((link) => {
+      if (!this.closed) this.handleNotifications(link);
+    });
   }
 
   /** The adviser's short referral link; a failure leaves the previous one. */
@@ -571,7 +575,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
 /** The link-following of in-app messages while no shell lives. */
 function followBarePath(link: string): void {
-  if (link.startsWith('/')) void Nav.toNamed(link);
+  if (!link.startsWith('/')) return;
+  Nav.toNamed(link).catch((e: unknown) => debugLog(`${link} not opened`, errorText(e)));
 }
 
 /** Deletes the shell's controller (permanent or not) and forgets its class-level data. */

@@ -102,10 +102,12 @@ test.each([
 
 test('the centre button opens the product list above the shell and changes neither tab nor mark', async () => {
   const c = await showShell();
+  const addLead = jest.spyOn(c.mixPanelEvents, 'addLead');
   fireEvent.press(screen.getByTestId('bottom-nav-3'));
   await act(() => jest.runOnlyPendingTimersAsync());
   fireEvent.press(screen.getByTestId('bottom-nav-2'));
   await act(() => jest.runOnlyPendingTimersAsync());
+  expect(addLead).toHaveBeenCalledTimes(1);
   expect(Nav.routes.map((r) => r.name)).toEqual(['/dashboard', '/dashboard/product_list_screen']);
   expect(c.currentTab).toBe(2);
   expect(marked()).toEqual([3]);
