@@ -14,6 +14,7 @@ import type { SvgName } from '../widgets/images/svgSources';
 import { CustomText, CustomTextStyle } from '../widgets/CustomText';
 import { NotificationBell } from '../widgets/NotificationBell';
 import { ButtonState, type IconedButton, ProgressButton } from '../widgets/ProgressButton';
+import { debugLog } from './debugLog';
 import { StyleUtils } from './StyleUtils';
 import { smallBuilders } from './WidgetUtilBuilders';
 import { sectionHelpWidget } from '../widgets/SectionHelpSheet';
@@ -426,7 +427,8 @@ function MpinDialog({ notification, onClose }: { notification: GlobalNotificatio
         accessibilityRole="button"
         onPress={() => {
           onClose();
-          void Nav.toNamed(target);
+          // The target comes from the server: a name the app does not know is refused.
+          Nav.toNamed(target).catch((e: unknown) => debugLog('M-PIN link not opened', e));
         }}
         style={[styles.mpinButton, { height: w(100), borderRadius: w(100), marginTop: w(30), marginBottom: w(60) }]}
         testID="mpin-dialog-button"
@@ -455,7 +457,7 @@ export interface InAppMessage {
 /** Follows a message's link; the signed-in shell replaces it with its link router. */
 export const inAppLinkRouter: { follow: (link: string) => void } = {
   follow: (link) => {
-    if (link.startsWith('/')) void Nav.toNamed(link);
+    if (link.startsWith('/')) Nav.toNamed(link).catch((e: unknown) => debugLog('In-app link not opened', e));
   },
 };
 
