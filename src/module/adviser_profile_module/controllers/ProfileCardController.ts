@@ -55,8 +55,16 @@ export const defaultProfileCardServices: ProfileCardServices = {
       a.remove();
       return { isSuccess: true };
     }
-    // No gallery saver is part of this build yet.
-    return { isSuccess: false, errorMessage: 'No gallery saver available' };
+    try {
+      // Loaded on first use: the native module exists only in the app build.
+      const gallery = await import('expo-media-library/legacy');
+      const permission = await gallery.requestPermissionsAsync(true);
+      if (!permission.granted) return { isSuccess: false, errorMessage: 'Permission to save photos was refused' };
+      await gallery.saveToLibraryAsync(path);
+      return { isSuccess: true };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : 'The gallery refused the picture' };
+    }
   },
 };
 
