@@ -177,7 +177,7 @@ test('a cancelled company search fails; the next search is unaffected', async ()
 });
 
 describe('sandbox state', () => {
-  test('a new number signs in unregistered and gets its code on registration', async () => {
+  test('a new number signs in unregistered; its account has a code by registration', async () => {
     const sent = await bed.client.login({ mobile_no: '9345678012' }, LAT_LONG);
     expect(sent.data).toMatchObject({ status: true, is_register: false });
     await expect(bed.client.verifyLogin({ mobile_no: '9345678012', otp: '9999' }, LAT_LONG)).resolves.toMatchObject({ success: false, message: 'Invalid OTP' });
@@ -186,7 +186,7 @@ describe('sandbox state', () => {
     expect(verified.data!.token).toEqual(expect.any(String));
 
     const registered = await bed.client.updateAccount({ first_name: 'Kavya Rao', pincode: '500081', user_id: String(sent.data!.userId) });
-    expect(registered.data!.user!.user_code).toBe(`KAVYA${sent.data!.userId}`);
+    expect(registered.data!.user!.user_code).toBe(`PV${sent.data!.userId}`);
   });
 
   test('a deleted account is offered recovery and is recovered by OTP, PAN and Aadhaar', async () => {
