@@ -541,8 +541,10 @@ export class BaseController {
    * server ends the session.
    */
   static async endSession(prefs: PrefManager, services: BaseServices = BaseController.services): Promise<void> {
-    await BaseController.forgetAdviser(prefs, services);
+    // Controllers and stores go first, so that a reply still in flight finds its controller
+    // closed and writes nothing back after the adviser's data is cleared.
     await endAdviserSession();
+    await BaseController.forgetAdviser(prefs, services);
   }
 
   /** The stored and shared adviser data and the push and analytics identity; class-level stores stay. */
