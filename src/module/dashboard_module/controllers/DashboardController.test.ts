@@ -274,6 +274,32 @@ describe('after the shell has closed', () => {
     expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
   });
 
+  test('a dashboard reply that arrives after sign-out writes nothing of the adviser back', async () => {
+    const f = await setUp();
+    let answer: (reply: DashboardResponseModel) => void = () => undefined;
+    f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = f.make();
+    const loading = c.dashboardApi();
+    await flush();
+    // The reply lands while sign-out is under way, once the stored data is cleared.
+    const services = BaseController.services;
+    BaseController.services = {
+      ...services,
+      push: {
+        ...services.push,
+        logout: async () => {
+          answer(completeReply());
+          await loading;
+        },
+      },
+    };
+    await c.clearLogs();
+    await flush();
+    expect(f.prefs.getUserData()?.id ?? 0).toBe(0);
+    expect(f.prefs.getProducts() ?? []).toEqual([]);
+    expect(dashboardStores.dashboardData?.users ?? null).toBeNull();
+  });
+
   test('an in-app message link to no known screen is only logged, not left rejected', async () => {
     const f = await setUp();
     f.make();
