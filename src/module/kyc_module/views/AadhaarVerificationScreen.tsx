@@ -6,19 +6,20 @@ import { useRouteParameters } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { StyleUtils } from '../../../helper/StyleUtils';
-import { buttonStateFor, WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../helper/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form } from '../../../widgets/Form';
-import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { ButtonState, type IconedButton } from '../../../widgets/ProgressButton';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import { AadhaarVerificationController } from '../controllers/AadhaarVerificationController';
 import { AADHAAR_FIELD_LENGTH } from '../models/aadhaarRules';
 import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
+import { KycStateButton } from '../widgets/KycStateButton';
 
 const PURPLE = '#7F49CB';
 const GREY = '#E2E0E1';
@@ -53,20 +54,8 @@ const VerifyButton = observer(function VerifyButton({ c }: { c: AadhaarVerificat
     [ButtonState.fail]: { text: tr('verify_now'), color: GREY },
     [ButtonState.success]: { text: tr('success'), color: GREEN },
   };
-  return (
-    <ProgressButton
-      buttonsByState={looks}
-      // Every look taps through: the button guides, the controller decides.
-      onTap={() => void c.aadhaarValidation()}
-      state={buttonStateFor(c.pageState)}
-      radius={w(100)}
-      height={w(140)}
-      minWidth={w(140)}
-      maxWidth={w(800)}
-      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
-      testID="aadhaar-verify"
-    />
-  );
+  // Every look taps through: the button guides, the controller decides.
+  return <KycStateButton looks={looks} pageState={c.pageState} onTap={() => void c.aadhaarValidation()} testID="aadhaar-verify" />;
 });
 
 /** The Aadhaar step: the number, the OTP request and, in registration, "do it later". */

@@ -3,19 +3,19 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { StyleUtils } from '../../../helper/StyleUtils';
-import { buttonStateFor, WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../helper/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
-import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { ButtonState, type IconedButton } from '../../../widgets/ProgressButton';
 import { type TextInputFormatter, TextInputType } from '../../../widgets/textFieldRules';
 import { PAN_LENGTH, PanVerificationController } from '../controllers/PanVerificationController';
 import { greetingName, isVerifiedFlag, shownText } from '../models/kycRules';
 import { validatePan } from '../models/validatePan';
 import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
+import { KycStateButton } from '../widgets/KycStateButton';
 
 const PURPLE = '#7F49CB';
 const ORANGE = '#FB8C00';
@@ -110,19 +110,7 @@ const SaveButton = observer(function SaveButton({ c }: { c: PanVerificationContr
     [ButtonState.fail]: { text: 'Failed', icon: '×', color: '#E53935' },
     [ButtonState.success]: { text: tr('success'), color: '#4CAF50' },
   };
-  return (
-    <ProgressButton
-      buttonsByState={looks}
-      onTap={() => c.onSaveTap()}
-      state={buttonStateFor(c.pageState)}
-      radius={w(100)}
-      height={w(140)}
-      minWidth={w(140)}
-      maxWidth={w(800)}
-      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
-      testID="pan-save"
-    />
-  );
+  return <KycStateButton looks={looks} pageState={c.pageState} onTap={() => c.onSaveTap()} testID="pan-save" />;
 });
 
 /** The PAN step: greeting, status of both checks, the PAN card and the save button. */

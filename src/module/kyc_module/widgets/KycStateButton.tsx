@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+
+import type { PageStates } from '../../../base/PageStates';
+import { w } from '../../../core/scale';
+import { StyleUtils } from '../../../helper/StyleUtils';
+import { buttonStateFor } from '../../../helper/WidgetUtil';
+import { type ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+
+interface KycStateButtonProps {
+  looks: Record<ButtonState, IconedButton>;
+  pageState: PageStates;
+  onTap: () => void;
+  testID: string;
+}
+
+/** The KYC screens' action button: its look follows the page state, and every look taps through. */
+export const KycStateButton = observer(function KycStateButton({ looks, pageState, onTap, testID }: KycStateButtonProps) {
+  return (
+    <ProgressButton
+      buttonsByState={looks}
+      onTap={onTap}
+      state={buttonStateFor(pageState)}
+      radius={w(100)}
+      height={w(140)}
+      minWidth={w(140)}
+      maxWidth={w(800)}
+      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
+      testID={testID}
+    />
+  );
+});
