@@ -39,6 +39,19 @@ describe('OverlayStore', () => {
     expect(store.entries).toHaveLength(0);
   });
 
+  test('a drag closes only draggable sheets, with no result, whatever a tap outside may do', async () => {
+    const store = new OverlayStore();
+    const plain = store.showBottomSheet('plain');
+    const dialog = store.showDialog('dialog', { draggable: true });
+    const sheet = store.showBottomSheet<string>('sheet', { draggable: true, dismissible: false });
+    expect(store.entries.map((e) => e.draggable)).toEqual([false, false, true]);
+    for (const h of [plain, dialog]) store.dragClose(h.key);
+    expect(store.entries).toHaveLength(3);
+    store.dragClose(sheet.key);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(store.entries.map((e) => e.key)).toEqual([plain.key, dialog.key]);
+  });
+
   test('snackbars replace each other and close after their duration', () => {
     jest.useFakeTimers();
     const store = new OverlayStore();

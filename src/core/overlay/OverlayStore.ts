@@ -14,6 +14,8 @@ export interface OverlayOptions {
   durationMs?: number;
   /** A name callers can close it by. */
   id?: string;
+  /** Sheets only: dragging it down closes it, as a tap outside does (default false). */
+  draggable?: boolean;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -31,6 +33,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
   readonly barrier: boolean;
+  readonly draggable: boolean;
   readonly content: OverlayContent;
   readonly handle: OverlayHandle;
 }
@@ -129,6 +132,12 @@ export class OverlayStore {
     if (entry?.barrierDismissible) this.remove(key);
   }
 
+  /** A draggable sheet let go far or fast enough downwards: closed with no result. */
+  dragClose(key: number): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry?.draggable) this.remove(key);
+  }
+
   /** Tests only. */
   reset(): void {
     this.closeWhere(() => true);
@@ -155,6 +164,7 @@ export class OverlayStore {
         dismissible: opts.dismissible ?? true,
         barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
         barrier: opts.barrier ?? (kind === 'dialog' || kind === 'sheet'),
+        draggable: kind === 'sheet' && opts.draggable === true,
         content,
         handle: handle as OverlayHandle,
       },

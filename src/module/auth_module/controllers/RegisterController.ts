@@ -118,7 +118,10 @@ export class RegisterController extends BaseController {
   /** Opens the form over the card, unless it is open already. */
   showRegistrationFormBottomSheet(): void {
     if (this.isFormOpen || this.closed) return;
-    const handle = overlay.showBottomSheet(createElement(RegistrationFormSheet, { controllerType: RegisterController }), { dismissible: true });
+    const handle = overlay.showBottomSheet(createElement(RegistrationFormSheet, { controllerType: RegisterController }), {
+      dismissible: true,
+      draggable: true,
+    });
     this.formSheet = handle;
     void handle.result.then(() => {
       if (this.formSheet === handle) this.formSheet = null;
