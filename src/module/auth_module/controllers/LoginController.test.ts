@@ -247,6 +247,20 @@ describe('account recovery', () => {
     return c;
   }
 
+  it('the recover sheet closes by the back key, dropping the early token, but not by a tap outside', async () => {
+    const c = make(fakeApi());
+    await flush();
+    await prefs.saveToken('early');
+    c.showRecoverAccountBottomSheet();
+    const sheet = overlay.entries.at(-1)!;
+    overlay.tapOutside(sheet.key);
+    expect(overlay.entries).toContain(sheet);
+    overlay.handleBack(true);
+    await flush();
+    expect(overlay.entries).not.toContain(sheet);
+    expect(prefs.getToken()).toBeNull();
+  });
+
   it('a verified account needs Aadhaar and PAN before the user id is stored', async () => {
     const c = await recovering(fakeApi());
     await c.recoverAccountVerify('1234');

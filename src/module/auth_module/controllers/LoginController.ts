@@ -399,7 +399,8 @@ export class LoginController extends BaseController {
     this.recoveredUserId = null;
     const handle = overlay.showBottomSheet(
       createElement(AccountRecoverySheet, { host: this, onClose: () => this.abandonRecovery() }),
-      { dismissible: false },
+      // The back key closes it, a tap outside does not.
+      { dismissible: true, barrierDismissible: false },
     );
     this.recoverSheet = handle;
     // Back closes the sheet too: then the early token is dropped.
