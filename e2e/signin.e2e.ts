@@ -90,3 +90,33 @@ test('a new adviser skips the referral code, verifies Aadhaar and PAN and reache
   expect(await storedAdviser(page)).toMatchObject({ mobile_no: mobile, is_adhar_verified: '1', is_pan_verified: '1', adhar_no: 'XXXXXXXX9012' });
   expect(errors).toEqual([]);
 });
+
+test('a new adviser who puts the Aadhaar step off registers over the profile card and starts earning', async () => {
+  const { page, errors } = await openLogin();
+  const mobile = '9555500078';
+  await requestOtp(page, mobile);
+  await page.getByTestId('otp-input').fill('1234');
+  await page.getByTestId('referral-sheet').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('referral-skip').click();
+  await page.getByTestId('aadhaar-do-later').click();
+  await page.getByTestId('registration-sheet').waitFor();
+
+  await page.getByTestId('register-full-name').locator('input').fill('Neha Rao');
+  await page.getByTestId('register-pincode').locator('input').first().fill('411001');
+  await page.getByTestId('register-email').locator('input').fill('neha@example.in');
+  await page.getByTestId('register-address').locator('input').fill('1 MG Road, Pune');
+  await page.getByTestId('register-create-profile').click();
+
+  await page.getByTestId('register-start-earning').waitFor({ timeout: START_UP_MS });
+  expect(await page.getByTestId('registration-sheet').count()).toBe(0);
+  const sent = bed.sandbox.requests.all().filter((r) => r.path === '/parvex_update_accountb');
+  const userId = await page.evaluate(() => window.localStorage.getItem('USER_ID'));
+  expect(sent.map((r) => r.body)).toEqual([
+    { email: 'neha@example.in', first_name: 'Neha Rao', address: '1 MG Road, Pune', pincode: '411001', user_id: userId, referral_code: '' },
+  ]);
+  await page.getByText(`PV${userId}`, { exact: false }).waitFor();
+
+  await page.getByTestId('register-start-earning').click();
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
+  expect(errors).toEqual([]);
+});

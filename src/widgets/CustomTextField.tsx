@@ -159,8 +159,22 @@ export function BareTextInput({ inputRef, ...props }: BareTextInputProps) {
   const own = useRef<TextInput | null>(null);
   const ref = inputRef ?? own;
   useNoClipboard(ref);
-  return <TextInput ref={ref} allowFontScaling={false} contextMenuHidden selectTextOnFocus={false} autoCorrect={false} {...props} />;
+  return (
+    <TextInput
+      ref={ref}
+      allowFontScaling={false}
+      contextMenuHidden
+      selectTextOnFocus={false}
+      autoCorrect={false}
+      {...props}
+      style={[NO_FOCUS_RING, props.style]}
+    />
+  );
 }
+
+// Browsers draw their own focus ring over the field's frame; the frame already shows focus.
+// "none" is a web-only value of the style, so it is not in the native type.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 function Prefix({ icon, size, hideleftspace }: { icon: IconSource; size: number; hideleftspace: boolean }) {
   if (icon === undefined || icon === null || icon === '') {
@@ -397,6 +411,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, paddingVertical: 6, margin: 0 },
+  // minWidth 0: a browser's input is otherwise never narrower than its default size.
+  input: { flex: 1, minWidth: 0, paddingVertical: 6, margin: 0 },
   dense: { paddingVertical: 0 },
 });

@@ -84,9 +84,12 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
             <View style={[styles.titleLine, { width: w(120), height: w(8), marginTop: w(16), borderRadius: w(4) }]} />
           </View>
           <Form state={c.formKey}>
-            <View style={[styles.card, { marginTop: w(80), minHeight: w(460), paddingHorizontal: w(50), borderRadius: w(30) }]}>
-              <KycPicture name="aadhaar_bg" width="100%" height="100%" style={StyleSheet.absoluteFill} />
-              <AadhaarField c={c} />
+            <View style={[styles.card, { marginTop: w(80), minHeight: w(460), borderRadius: w(30) }]}>
+              <KycPicture name="aadhaar_bg" style={StyleSheet.absoluteFill} />
+              {/* The padding sits inside, so that the card's picture fills the whole card. */}
+              <View style={{ paddingHorizontal: w(50) }}>
+                <AadhaarField c={c} />
+              </View>
             </View>
           </Form>
           <View style={[styles.center, { marginTop: w(90) }]}>

@@ -64,7 +64,7 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
   const dob = shownText(c.user.dob);
   return (
     <View style={[styles.card, { padding: w(40), borderRadius: w(30), marginTop: w(40) }]}>
-      <KycPicture name="pan_bg" width="100%" height="100%" style={StyleSheet.absoluteFill} />
+      <KycPicture name="pan_bg" style={StyleSheet.absoluteFill} />
       <CustomText fontSize={44} fontweight={600} color="#000000">
         {tr('verify_pan').toUpperCase()}
       </CustomText>

@@ -16,7 +16,7 @@ export interface KycPictureProps {
 export function KycPicture({ name, width, height, tint, style, testID }: KycPictureProps) {
   return (
     <View style={[{ width: width ?? height, height: height ?? width }, style]} testID={testID ?? `kyc-picture-${name}`} pointerEvents="none">
-      <SvgXml xml={kycDrawings[name]} width="100%" height="100%" color={tint ?? '#000000'} />
+      <SvgXml xml={kycDrawings[name]} width="100%" height="100%" preserveAspectRatio="none" color={tint ?? '#000000'} />
     </View>
   );
 }
