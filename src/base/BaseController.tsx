@@ -42,7 +42,7 @@ export interface BaseServices {
   location: LocationService;
   downloader: Pick<Downloader, 'storagePermission' | 'requestStoragePermission' | 'enqueue'>;
   share: TextShare;
-  dynamicLinks: DynamicLinks;
+  dynamicLinks: Pick<DynamicLinks, 'buildShortLink'>;
   push: Pick<typeof push, 'initialize' | 'requestPermission' | 'sendTag' | 'logout'>;
   openAppSettings(): Promise<void>;
   prefetchImage(url: string): Promise<unknown>;
@@ -195,7 +195,7 @@ export class BaseController {
   }
 
 
-  get dynamicLinks(): DynamicLinks {
+  get dynamicLinks(): Pick<DynamicLinks, 'buildShortLink'> {
     return this.services.dynamicLinks;
   }
 

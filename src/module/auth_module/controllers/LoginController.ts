@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
@@ -54,11 +54,8 @@ export const defaultSignInServices: SignInServices = {
   api: restClient,
   phoneHint: () => NativeChannel.getPhoneNumber(),
   appSignature: () => NativeChannel.getAppSignature(),
-  initialLink: () => Linking.getInitialURL(),
-  onLink: (listener) => {
-    const sub = Linking.addEventListener('url', (event) => listener(event.url));
-    return () => sub.remove();
-  },
+  initialLink: () => dynamicLinks.getInitialLink(),
+  onLink: (listener) => dynamicLinks.onLink(listener),
   // No install-referrer client is wired in yet; an empty referrer is what a direct install reports.
   installReferrer: () => Promise.resolve(''),
 };

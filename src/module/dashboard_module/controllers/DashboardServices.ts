@@ -1,12 +1,12 @@
-import * as Linking from 'expo-linking';
 import { AppState } from 'react-native';
 
 import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitializer';
-import { buildSettings, platformUrl } from '../../../config/BuildSettings';
+import { platformUrl } from '../../../config/BuildSettings';
 import { registry } from '../../../core/registry';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { ScreenVisitEvent } from '../../../network/api/TrainingApi';
 import { restClient } from '../../../network/RestClient';
+import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { packageInfo } from '../../../platform/packageInfo';
 import { recordPlatformEvent } from '../../../platform/platformEvents';
 import { push } from '../../../platform/push';
@@ -48,34 +48,12 @@ export interface DashboardServices {
 
 const IP_LOOKUP_TIMEOUT_MS = 5000;
 
-/**
- * The deep link a dynamic link carries ("link" on the link domain); an address on the app's own
- * web domain is its own deep link. Anything else (the web export's page address) is no dynamic link.
- */
-export function deepLinkOf(url: string | null): string | null {
-  if (!url) return null;
-  const settings = buildSettings();
-  const m = /^https?:\/\/([^/?#:]+)[^?#]*(\?[^#]*)?/i.exec(url);
-  if (!m) return null;
-  const host = m[1].toLowerCase();
-  if (host === settings.dynamicLinkDomain.toLowerCase()) {
-    const link = new URLSearchParams(m[2] ?? '').get('link');
-    return link === null || link === '' ? null : link;
-  }
-  return host === settings.webDomain.toLowerCase() ? url : null;
-}
 
-// Push taps and dynamic links have no client here; a test plays the vendor through these hooks.
+// Push taps have no client here; a test plays the vendor through this hook.
 const tapHandlers = new Set<(rawPayload: unknown) => void>();
-const linkListeners = new Set<(deepLink: string) => void>();
 
 registerTestHook('tapPushNotification', (rawPayload: unknown) => {
   for (const handler of [...tapHandlers]) handler(rawPayload);
-});
-registerTestHook('openDynamicLink', (url: string) => {
-  const deepLink = deepLinkOf(url);
-  if (deepLink === null) return;
-  for (const listener of [...linkListeners]) listener(deepLink);
 });
 
 async function lookUpIpAddress(): Promise<string> {
@@ -104,20 +82,8 @@ export const defaultDashboardServices: DashboardServices = {
   setCrashUserId(id) {
     recordPlatformEvent('crash', 'user_id', { id });
   },
-  async initialDynamicLink() {
-    return deepLinkOf(await Linking.getInitialURL());
-  },
-  onDynamicLink(listener) {
-    linkListeners.add(listener);
-    const sub = Linking.addEventListener('url', (event) => {
-      const deepLink = deepLinkOf(event.url);
-      if (deepLink !== null) listener(deepLink);
-    });
-    return () => {
-      linkListeners.delete(listener);
-      sub.remove();
-    };
-  },
+  initialDynamicLink: () => dynamicLinks.getInitialLink(),
+  onDynamicLink: (listener) => dynamicLinks.onLink(listener),
   setAttributionDeepLink(callback) {
     if (registry.isRegistered(AnalyticsInitializer)) registry.find(AnalyticsInitializer).setDeepLink(callback);
   },

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
@@ -35,11 +35,8 @@ export interface PanServices {
 
 export const defaultPanServices: PanServices = {
   api: restClient,
-  initialLink: () => Linking.getInitialURL(),
-  onLink: (listener) => {
-    const sub = Linking.addEventListener('url', (event) => listener(event.url));
-    return () => sub.remove();
-  },
+  initialLink: () => dynamicLinks.getInitialLink(),
+  onLink: (listener) => dynamicLinks.onLink(listener),
 };
 
 export const PAN_LENGTH = 10;
