@@ -6,6 +6,8 @@ export interface Crashlytics {
   recordFrameworkError(error: unknown, componentStack?: string): Promise<void>;
   setCustomKey(key: string, value: string | number | boolean): void;
   setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Ties later reports to the adviser. */
+  setUserIdentifier(id: string): void;
 }
 
 function describe(error: unknown): { message: string; stack?: string } {
@@ -26,5 +28,8 @@ export const crashlytics: Crashlytics = {
   },
   async setCollectionEnabled(enabled) {
     recordPlatformEvent('crash', 'collection', { enabled });
+  },
+  setUserIdentifier(id) {
+    recordPlatformEvent('crash', 'user_id', { id });
   },
 };

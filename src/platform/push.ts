@@ -1,4 +1,12 @@
 import { recordPlatformEvent } from './platformEvents';
+import { registerTestHook } from './testHooks';
+
+// Taps on notifications; a test plays the push service through the hook.
+const tapHandlers = new Set<(rawPayload: unknown) => void>();
+
+registerTestHook('tapPushNotification', (rawPayload: unknown) => {
+  for (const handler of [...tapHandlers]) handler(rawPayload);
+});
 
 /** Push notifications, as the app uses them. The service is activated only at sign-in. */
 export const push = {
@@ -33,5 +41,11 @@ export const push = {
   /** Unties the subscription from any adviser (logout, expired session). */
   async logout(): Promise<void> {
     recordPlatformEvent('push', 'logout');
+  },
+
+  /** Tapped notifications, each with its raw payload; answers the unsubscribe. */
+  onNotificationTap(handler: (rawPayload: unknown) => void): () => void {
+    tapHandlers.add(handler);
+    return () => tapHandlers.delete(handler);
   },
 };

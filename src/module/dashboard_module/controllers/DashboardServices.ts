@@ -6,11 +6,10 @@ import { registry } from '../../../core/registry';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { ScreenVisitEvent } from '../../../network/api/TrainingApi';
 import { restClient } from '../../../network/RestClient';
+import { crashlytics } from '../../../platform/crashlytics';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { packageInfo } from '../../../platform/packageInfo';
-import { recordPlatformEvent } from '../../../platform/platformEvents';
 import { push } from '../../../platform/push';
-import { registerTestHook } from '../../../platform/testHooks';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../models/DashboardResponseModel';
@@ -48,14 +47,6 @@ export interface DashboardServices {
 
 const IP_LOOKUP_TIMEOUT_MS = 5000;
 
-
-// Push taps have no client here; a test plays the vendor through this hook.
-const tapHandlers = new Set<(rawPayload: unknown) => void>();
-
-registerTestHook('tapPushNotification', (rawPayload: unknown) => {
-  for (const handler of [...tapHandlers]) handler(rawPayload);
-});
-
 async function lookUpIpAddress(): Promise<string> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), IP_LOOKUP_TIMEOUT_MS);
@@ -75,13 +66,8 @@ export const defaultDashboardServices: DashboardServices = {
   packageInfo,
   lookUpIpAddress,
   setPushExternalId: (id) => push.login(id),
-  onNotificationTap(handler) {
-    tapHandlers.add(handler);
-    return () => tapHandlers.delete(handler);
-  },
-  setCrashUserId(id) {
-    recordPlatformEvent('crash', 'user_id', { id });
-  },
+  onNotificationTap: (handler) => push.onNotificationTap(handler),
+  setCrashUserId: (id) => crashlytics.setUserIdentifier(id),
   initialDynamicLink: () => dynamicLinks.getInitialLink(),
   onDynamicLink: (listener) => dynamicLinks.onLink(listener),
   setAttributionDeepLink(callback) {
