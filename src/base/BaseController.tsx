@@ -33,6 +33,7 @@ import { endAdviserSession } from './AdviserSession';
 import type { BaseApi } from './BaseApi';
 import { PageStates } from './PageStates';
 import type { UploadFile } from '../network/HttpTransport';
+import { textOf } from '../helper/StringExtensions';
 
 /** The platform services and server operations a controller uses; tests swap them. */
 export interface BaseServices {
@@ -97,7 +98,6 @@ const STATUS: Record<string, { key: 'unverified' | 'partially_verified' | 'verif
 };
 
 const capitalize = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase());
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "pv_" + name + "_" + yyyyMMddHHmmssSSS + extension: two downloads never share a name. */
@@ -193,7 +193,6 @@ export class BaseController {
   get prefManager(): PrefManager {
     return registry.find(PrefManager);
   }
-
 
   get dynamicLinks(): Pick<DynamicLinks, 'buildShortLink'> {
     return this.services.dynamicLinks;

@@ -129,3 +129,8 @@ export const StringExtensions = {
 export function colorOr(text: string | null | undefined, fallback: string): string {
   return StringExtensions.hexToColor(text) ?? fallback;
 }
+
+/** A server value as text: absent (null or undefined) is empty, anything else its string form. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -18,6 +18,7 @@ import { debugLog } from './debugLog';
 import { StyleUtils } from './StyleUtils';
 import { smallBuilders } from './WidgetUtilBuilders';
 import { sectionHelpWidget } from '../widgets/SectionHelpSheet';
+import { textOf } from './StringExtensions';
 
 const PURPLE = '#7F49CB';
 const GREY = '#939393';
@@ -382,11 +383,6 @@ const StateButton = observer(function StateButton({
 
 /** The fields of the shell's global notification that the M-PIN dialog reads. */
 export type GlobalNotification = Readonly<Record<string, unknown>> | null | undefined;
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** The notification's text for `key`, or `fallback` when absent or empty. */
 export function notificationText(notification: GlobalNotification, key: string, fallback: string): string {

@@ -14,11 +14,10 @@ import { CustomText } from './CustomText';
 import { BorderType, DottedBorder } from './DottedBorder';
 import { type ShareCardArgs, ShareCardController } from './ShareCardController';
 import { useSheetController } from './useSheetController';
+import { textOf } from '../helper/StringExtensions';
 
 const LIGHT_GREY = '#F5F5F5';
 const CONTACT_DASHES: readonly number[] = [3, 1];
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The white pointer of a list panel: apex up, or turned half a turn to point down at its opener. */
 export function PointerTriangle({ width, height, color = '#FFFFFF', pointsDown = false }: { width: number; height: number; color?: string; pointsDown?: boolean }) {

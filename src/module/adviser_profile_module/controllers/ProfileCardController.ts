@@ -11,6 +11,7 @@ import { closeDialog, DialogType, WidgetUtil } from '../../../helper/WidgetUtil'
 import { cardShare } from '../../../platform/cardShare';
 import type { CardImage, CaptureTarget } from '../../../platform/cardShareTypes';
 import { tr } from '../../../translations/AppTranslation';
+import { textOf } from '../../../helper/StringExtensions';
 
 /** The card image's file name; every save or share replaces the previous file. */
 export const PROFILE_CARD_FILE = 'ProfileCard.png';
@@ -67,8 +68,6 @@ export const defaultProfileCardServices: ProfileCardServices = {
     }
   },
 };
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The first two blank-separated pieces of a name; a one-word name stays as it is. */
 export function firstTwoWords(name: string): string {

@@ -12,6 +12,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
 import { ProfileCardController } from '../controllers/ProfileCardController';
 import { profileCardDrawing } from './profileCardDrawings';
+import { textOf } from '../../../helper/StringExtensions';
 
 const PURPLE = '#7F49CB';
 const LIGHT_PURPLE = '#A882DD';
@@ -22,8 +23,6 @@ const PRODUCT_ROWS = [
   ['bank_account', 'credit_card', 'dematAccount'],
   ['itrTax', 'personal_loan', 'insurance'],
 ] as const;
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The first `max` characters and "..", when the text is longer. */
 export function cutText(text: string, max: number): string {

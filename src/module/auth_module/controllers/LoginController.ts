@@ -25,7 +25,8 @@ import type { FocusNode } from '../../../widgets/Form';
 import { FormState } from '../../../widgets/Form';
 import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomSheet';
 import { showReferralBottomSheet } from '../../../widgets/ReferralCodeSheet';
-import { cleanHintNumber, isSendableMobile, latLongText, normalisePan, referralCodeOf, withoutBlanks } from '../models/signInRules';
+import { normalisedPan } from '../../kyc_module/models/validatePan';
+import { cleanHintNumber, isSendableMobile, latLongText, referralCodeOf, withoutBlanks } from '../models/signInRules';
 import { AccountRecoveryKycSheet, AccountRecoverySheet, AccountRecoverySuccessSheet } from '../widgets/AccountRecoverySheets';
 
 /** The server operations of sign-in and recovery. */
@@ -507,7 +508,7 @@ export class LoginController extends BaseController {
       const reply = await this.api.aadharPanVerify({
         mobileNo: this.mobileNumberController.text.trim(),
         aadharNo: withoutBlanks(this.aadhaarNumberController.text),
-        panNo: withoutBlanks(normalisePan(this.panNumberController.text)),
+        panNo: normalisedPan(this.panNumberController.text),
       });
       if (reply.success === true) {
         this.kycSheet?.close();

@@ -17,6 +17,7 @@ import { ProfileCardController } from '../../adviser_profile_module/controllers/
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
 import { cardEmailOf } from '../models/registrationRules';
 import { RegistrationFormSheet } from '../widgets/RegistrationForm';
+import { textOf } from '../../../helper/StringExtensions';
 
 /** The server operation of registration. */
 export interface RegisterApi {
@@ -35,7 +36,6 @@ export const defaultRegisterServices: RegisterServices = {
   pinCodeHelper: () => new PinCodeHelper(),
 };
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const filled = (v: unknown): boolean => textOf(v) !== '';
 const SIX_DIGITS = /^\d{6}$/;
 

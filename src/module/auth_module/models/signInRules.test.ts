@@ -1,18 +1,4 @@
-import { cleanHintNumber, isIndividualPan, recoveryPanCheck, referralCodeOf, registrationReferralCheck, startsWithRefusedDigit } from './signInRules';
-
-it.each([
-  ['ABCPD1234E', true],
-  [' abcpd1234e ', true],
-  ['ABCFD1234E', false],
-  ['ABCPD12345', false],
-  ['ABCPD1234EX', false],
-])('PAN %p is an individual PAN: %p', (pan, ok) => expect(isIndividualPan(pan)).toBe(ok));
-
-it('recovery PAN check: a non-"P" fourth letter toasts, a wrong shape does not', () => {
-  expect(recoveryPanCheck('ABCFD1234E')).toEqual({ error: 'correct_pan_msg', toast: true });
-  expect(recoveryPanCheck('ABC12')).toEqual({ error: 'correct_pan_msg', toast: false });
-  expect(recoveryPanCheck('ABCPD1234E')).toBeNull();
-});
+import { cleanHintNumber, referralCodeOf, registrationReferralCheck, startsWithRefusedDigit } from './signInRules';
 
 it.each([
   ['', null],

@@ -21,23 +21,6 @@ export function latLongText(longitude: string, latitude: string): string {
   return `${longitude}, ${latitude}`;
 }
 
-/** Trimmed and upper-cased, as the PAN is checked and sent. */
-export function normalisePan(text: string): string {
-  return text.trim().toUpperCase();
-}
-
-/** Five letters, four digits, a letter; the fourth letter "P" marks a person's PAN. */
-export function isIndividualPan(text: string): boolean {
-  return /^[A-Z]{3}P[A-Z][0-9]{4}[A-Z]$/.test(normalisePan(text));
-}
-
-/** PAN field check of the recovery form: the message key, or null when it passes. */
-export function recoveryPanCheck(text: string): { error: 'correct_pan_msg'; toast: boolean } | null {
-  const pan = normalisePan(text);
-  if (isIndividualPan(pan)) return null;
-  return { error: 'correct_pan_msg', toast: /^[A-Z]{5}[0-9]{4}[A-Z]$/.test(pan) };
-}
-
 /** Aadhaar field check of the recovery form: twelve characters; blanks are removed on sending. */
 export function recoveryAadhaarCheck(text: string): 'enter_correct_aadhaar_number' | null {
   return text.length < 12 ? 'enter_correct_aadhaar_number' : null;

@@ -13,7 +13,8 @@ import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, type FormState } from '../../../widgets/Form';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import { showToast } from '../../../widgets/ToastMessage';
-import { recoveryAadhaarCheck, recoveryPanCheck } from '../models/signInRules';
+import { validatePan } from '../../kyc_module/models/validatePan';
+import { recoveryAadhaarCheck } from '../models/signInRules';
 
 const PURPLE = '#7F49CB';
 
@@ -114,12 +115,7 @@ export const AccountRecoveryKycSheet = observer(function AccountRecoveryKycSheet
           maxLength={10}
           isRequired
           textInputAction="done"
-          validator={(text) => {
-            const result = recoveryPanCheck(text);
-            if (result === null) return null;
-            if (result.toast) showToast(tr(result.error));
-            return tr(result.error);
-          }}
+          validator={validatePan}
           testID="recover-pan"
         />
       </Form>

@@ -14,10 +14,11 @@ import { restClient } from '../../../network/RestClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showToast } from '../../../widgets/ToastMessage';
 import { createDashboardController } from '../dashboardEntry';
-import { FROM_KYC_DETAIL, linkCode, shownText } from '../models/kycRules';
+import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
 import { normalisedPan, panProblem } from '../models/validatePan';
 import { closeScreen, stepBack } from '../stepBack';
 import { showTitledSnackbar } from '../widgets/titledSnackbar';
+import { textOf } from '../../../helper/StringExtensions';
 
 /** The server operation of the PAN step. */
 export interface PanApi {
@@ -77,7 +78,7 @@ export class PanVerificationController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.setFromKycDetail(isPanKycDetailMode(Nav.parameters));
-    const stored = shownText(this.user.pan_no);
+    const stored = textOf(this.user.pan_no);
     if (stored !== '') this.panController.setText(stored);
     this.setShowCheckIconP(this.panController.text.length === PAN_LENGTH);
     // Attached only now, so a PAN from the record is not sent by itself.

@@ -31,8 +31,3 @@ export function greetingName(fullName: string): string {
 export function isVerifiedFlag(flag: unknown): boolean {
   return flag === '1';
 }
-
-/** A stored record value as the screen shows it: absent values show nothing. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}

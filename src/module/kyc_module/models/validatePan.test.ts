@@ -15,6 +15,9 @@ describe('validatePan', () => {
     ['ABC PD12 34E', true, false],
     ['ABCDP1234E', false, true], // a firm's PAN: D is the fourth character
     ['ABCCD1234E', false, true],
+    ['ABCFD1234E', false, true],
+    ['ABCPD1234EX', false, false],
+    ['ABC12', false, false],
     ['xxABCPD1234Exx', false, false], // a PAN inside a longer value is no PAN
     ['ABCPD1234', false, false],
     ['ABCPD12345', false, false],

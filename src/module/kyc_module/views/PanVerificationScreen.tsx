@@ -11,11 +11,12 @@ import { CustomTextField } from '../../../widgets/CustomTextField';
 import { ButtonState, type IconedButton } from '../../../widgets/ProgressButton';
 import { type TextInputFormatter, TextInputType } from '../../../widgets/textFieldRules';
 import { PAN_LENGTH, PanVerificationController } from '../controllers/PanVerificationController';
-import { greetingName, isVerifiedFlag, shownText } from '../models/kycRules';
+import { greetingName, isVerifiedFlag } from '../models/kycRules';
 import { validatePan } from '../models/validatePan';
 import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
+import { textOf } from '../../../helper/StringExtensions';
 
 const PURPLE = '#7F49CB';
 const ORANGE = '#FB8C00';
@@ -61,7 +62,7 @@ const Greeting = observer(function Greeting({ c }: { c: PanVerificationControlle
 });
 
 const PanCard = observer(function PanCard({ c }: { c: PanVerificationController }) {
-  const dob = shownText(c.user.dob);
+  const dob = textOf(c.user.dob);
   return (
     <View style={[styles.card, { padding: w(40), borderRadius: w(30), marginTop: w(40) }]}>
       <KycPicture name="pan_bg" style={StyleSheet.absoluteFill} />
