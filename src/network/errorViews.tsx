@@ -1,12 +1,13 @@
 /** The dialogs and the notice that failed requests show, built from the shared dialogs. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import type { OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from '../widgets/AppImage';
 import { CustomText } from '../widgets/CustomText';
+import { showTitledSnackbar } from '../widgets/TitledSnackbar';
 
 export type DialogKind = 'info' | 'error' | 'alert' | 'success';
 
@@ -109,21 +110,10 @@ export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
 
 /** The one-second notice that the device is offline. */
 export function showOfflineSnackbar(): OverlayHandle {
-  return overlay.showSnackbar(
-    <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID="offline-snackbar">
-      <CustomText fontSize={38} fontweight={600} color="#FFFFFF">
-        {tr('app_message')}
-      </CustomText>
-      <CustomText fontSize={34} color="#FFFFFF">
-        {tr('internet_not_available_in_device')}
-      </CustomText>
-    </View>,
-    { durationMs: 1000 },
-  );
+  return showTitledSnackbar(tr('app_message'), tr('internet_not_available_in_device'), { testID: 'offline-snackbar' });
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center', width: '85%' },
   button: { backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  snackbar: { backgroundColor: '#323232' },
 });

@@ -17,7 +17,7 @@ import { createDashboardController } from '../dashboardEntry';
 import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
 import { normalisedPan, panProblem } from '../models/validatePan';
 import { closeScreen, stepBack } from '../stepBack';
-import { showTitledSnackbar } from '../widgets/titledSnackbar';
+import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
 import { textOf } from '../../../helper/StringExtensions';
 
 /** The server operation of the PAN step. */
@@ -150,7 +150,7 @@ export class PanVerificationController extends BaseController {
   onSaveTap(): void {
     const text = this.panController.text;
     if (text === '') {
-      showTitledSnackbar(tr('app_alert'), tr('cant_empty_pan'));
+      showTitledSnackbar(tr('app_alert'), tr('cant_empty_pan'), { testID: 'kyc-snackbar' });
       return;
     }
     if (text.length === PAN_LENGTH) void this.verifyPancard();
@@ -190,7 +190,7 @@ export class PanVerificationController extends BaseController {
       }
       if (reply.success !== true) {
         this.pageState = PageStates.pageIdle;
-        showTitledSnackbar('Error', reply.message ?? '');
+        showTitledSnackbar('Error', reply.message ?? '', { testID: 'kyc-snackbar' });
         this.panController.clear();
         return;
       }
