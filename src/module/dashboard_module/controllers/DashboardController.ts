@@ -156,26 +156,6 @@ export class DashboardController extends StateCityMixin(BaseController) {
     return dashboardStores.analyticsMaxValue;
   }
 
-  get dashboardData(): DashboardData {
-    return dashboardStores.dashboardData;
-  }
-
-  get globalNotification(): GlobalNotification {
-    return dashboardStores.globalNotification;
-  }
-
-  get userCategoryLevel(): UserLevel {
-    return dashboardStores.userCategoryLevel;
-  }
-
-  get analyticsData(): DashboardAnalyticsData {
-    return dashboardStores.analyticsData;
-  }
-
-  get analyticsMaxValue(): number {
-    return dashboardStores.analyticsMaxValue;
-  }
-
   // ---- lifecycle ------------------------------------------------------------------------------
 
   override onInit(): void {
@@ -319,12 +299,12 @@ export class DashboardController extends StateCityMixin(BaseController) {
       if (this.activeProducts.length === 0) return;
       if (this.currentTab !== 0) return;
       if (Nav.current?.path !== DASHBOARD_ROUTE) return;
-      const hide = this.globalNotification.alert_chip_hide;
+      const hide = dashboardStores.globalNotification.alert_chip_hide;
       if (hide !== null && hide !== undefined && typeof hide !== 'boolean') {
         throw new Error(`alert_chip_hide is neither absent nor a boolean: ${JSON.stringify(hide)}`);
       }
       if (hide === true) return;
-      WidgetUtil.openMpinDialog(this.globalNotification);
+      WidgetUtil.openMpinDialog(dashboardStores.globalNotification);
     } catch (e) {
       debugLog('M-PIN check failed', errorText(e));
     }
