@@ -4,13 +4,15 @@
  * spawns the exporter and drives Chromium.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
 
@@ -153,21 +155,6 @@ function removeBlankApp(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 /** Serves `dir` on a free loopback port; unknown paths get index.html, as a single-page export expects. */
 export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -175,22 +162,14 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      path = new URL(req.url ?? '/', 'http://x').pathname;
     } catch {
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
+    // Like the sandbox: files under the folder, and the page for any other path.
+    const file = resolveWebFile(base, path) ?? join(base, 'index.html');
+    sendFile(res, file, 200, req.method === 'HEAD');
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
