@@ -1,7 +1,7 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { type SvgName, svgSources } from './images/svgSources';
+import { VectorBox } from './VectorBox';
 
 export interface AppImageProps {
   name: SvgName;
@@ -16,11 +16,5 @@ export interface AppImageProps {
 /** One of the app's own vector pictures; an unknown name draws an empty box, never a crash. */
 export function AppImage({ name, width, height, tint, style, testID }: AppImageProps) {
   const xml = (svgSources as Record<string, string | undefined>)[name];
-  const size = { width: width ?? height, height: height ?? width };
-  if (!xml) return <View style={[size, style]} testID={testID} />;
-  return (
-    <View style={[size, style]} testID={testID ?? `image-${name}`}>
-      <SvgXml xml={xml} width="100%" height="100%" color={tint ?? '#000000'} />
-    </View>
-  );
+  return <VectorBox xml={xml} width={width} height={height} tint={tint} style={style} testID={xml ? (testID ?? `image-${name}`) : testID} />;
 }

@@ -1,7 +1,7 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { type CardIconName, cardIcons } from './images/cardIcons';
+import { VectorBox } from './VectorBox';
 
 export interface CardIconProps {
   name: CardIconName;
@@ -14,9 +14,5 @@ export interface CardIconProps {
 
 /** A square drawing of the share and product components. */
 export function CardIcon({ name, size, tint = '#000000', style, testID }: CardIconProps) {
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={testID ?? `icon-${name}`}>
-      <SvgXml xml={cardIcons[name]} width="100%" height="100%" color={tint} />
-    </View>
-  );
+  return <VectorBox xml={cardIcons[name]} width={size} tint={tint} style={style} testID={testID ?? `icon-${name}`} />;
 }

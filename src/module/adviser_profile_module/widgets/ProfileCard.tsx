@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorBox } from '../../../widgets/VectorBox';
 
 import { registry } from '../../../core/registry';
 import { w } from '../../../core/scale';
@@ -37,12 +37,7 @@ export function isVerifiedStatus(status: unknown): boolean {
 }
 
 function Drawing({ name, width, height, tint, testID }: { name: string; width: number; height: number; tint?: string; testID?: string }) {
-  const xml = profileCardDrawing(name);
-  return (
-    <View style={{ width, height }} testID={testID}>
-      {xml ? <SvgXml xml={xml} width="100%" height="100%" color={tint ?? '#000000'} /> : null}
-    </View>
-  );
+  return <VectorBox xml={profileCardDrawing(name)} width={width} height={height} tint={tint} testID={testID} />;
 }
 
 /** A white circle with a thin grey outline around a purple icon; the card's save and share buttons. */

@@ -1,3 +1,5 @@
+import { assetName } from '../../../widgets/WidgetIcon';
+
 /**
  * The card's own drawings, kept as text like the app's other drawing tables and named after
  * their asset files. Pictures drawn tinted use `currentColor`.
@@ -40,8 +42,5 @@ export type ProfileCardDrawingName = keyof typeof profileCardDrawings;
 
 /** The drawing of an asset path ("assets/images/save.svg") or a bare name; undefined when unknown. */
 export function profileCardDrawing(nameOrPath: string): string | undefined {
-  const file = nameOrPath.slice(nameOrPath.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
-  const name = dot > 0 ? file.slice(0, dot) : file;
-  return (profileCardDrawings as Record<string, string | undefined>)[name];
+  return (profileCardDrawings as Record<string, string | undefined>)[assetName(nameOrPath)];
 }

@@ -1,6 +1,6 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { VectorBox } from '../../../widgets/VectorBox';
 import { type KycDrawingName, kycDrawings } from '../images/kycDrawings';
 
 export interface KycPictureProps {
@@ -14,9 +14,5 @@ export interface KycPictureProps {
 
 /** One of the KYC screens' drawings. */
 export function KycPicture({ name, width, height, tint, style, testID }: KycPictureProps) {
-  return (
-    <View style={[{ width: width ?? height, height: height ?? width }, style]} testID={testID ?? `kyc-picture-${name}`} pointerEvents="none">
-      <SvgXml xml={kycDrawings[name]} width="100%" height="100%" preserveAspectRatio="none" color={tint ?? '#000000'} />
-    </View>
-  );
+  return <VectorBox xml={kycDrawings[name]} width={width} height={height} tint={tint} stretch style={style} testID={testID ?? `kyc-picture-${name}`} pointerEvents="none" />;
 }
