@@ -1,17 +1,20 @@
+import { colors } from './colors';
+import { fontFaces } from './typography';
+
 /** The app's one (light) theme. */
 export const appThemeData = {
   brightness: 'light',
-  primaryColor: '#9E9E9E',
-  splashColor: '#FFFFFF',
-  highlightColor: '#FFFFFF',
-  hintColor: '#CACCD1',
-  fontFamily: 'Poppins_400Regular',
-  displayLarge: { fontSize: 72, fontWeight: '700', color: '#535763' },
-  bottomSheet: { backgroundColor: '#FFFFFF', topRadius: 20 },
-  secondaryColor: '#FF6E40',
-  backgroundColor: '#F2F2F2',
-  appBar: { actionIconSize: 24, titleSpacing: 5, statusBarColor: '#FFFFFF' },
+  primaryColor: colors.grey,
+  splashColor: colors.white,
+  highlightColor: colors.white,
+  hintColor: colors.hint,
+  fontFamily: fontFaces.Poppins[400],
+  displayLarge: { fontSize: 72, fontWeight: '700', color: colors.iconGrey },
+  bottomSheet: { backgroundColor: colors.white, topRadius: 20 },
+  secondaryColor: colors.deepOrangeAccent,
+  backgroundColor: colors.background,
+  appBar: { actionIconSize: 24, titleSpacing: 5, statusBarColor: colors.white },
   /** Primary purple of buttons, selected options and headings. */
-  primaryPurple: '#7F49CB',
-  messageGrey: '#939393',
+  primaryPurple: colors.primary,
+  messageGrey: colors.messageGrey,
 } as const;

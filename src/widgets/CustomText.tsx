@@ -3,6 +3,8 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { type FontWeightValue, StyleUtils } from '../helper/StyleUtils';
+import { colors } from '../theme/colors';
+import { textSizes } from '../theme/typography';
 
 export enum CustomTextStyle {
   normal = 'CustomTextStyle.normal',
@@ -50,10 +52,10 @@ export interface CustomTextProps {
 }
 
 const DEFAULT_SIZE: Record<CustomTextStyle, number> = {
-  [CustomTextStyle.normal]: 42,
-  [CustomTextStyle.medium]: 48,
-  [CustomTextStyle.big]: 54,
-  [CustomTextStyle.bigTitle]: 65,
+  [CustomTextStyle.normal]: textSizes.normal,
+  [CustomTextStyle.medium]: textSizes.medium,
+  [CustomTextStyle.big]: textSizes.big,
+  [CustomTextStyle.bigTitle]: textSizes.bigTitle,
 };
 
 const WEIGHTS: Record<Weight, number> = { [Weight.light]: 400, [Weight.normal]: 500, [Weight.bold]: 600 };
@@ -98,7 +100,7 @@ export function customTextStyleFor(props: {
 }): TextStyle {
   const cls = props.customTextStyle ?? CustomTextStyle.normal;
   const weight = resolveWeight(props.fontweight);
-  const color = props.color ?? '#000000';
+  const color = props.color ?? colors.black;
   const size = props.fontSize ?? DEFAULT_SIZE[cls];
   const montserrat = props.fontType === FontType.openSans || props.text.includes('₹');
   switch (cls) {

@@ -1,0 +1,120 @@
+/**
+ * Every colour the app draws with. Views name a token here instead of writing a colour value;
+ * a token is named by its role where the screens give it one, otherwise by a plain colour name.
+ */
+export const colors = {
+  // Brand
+  /** Primary buttons, selected options, headings. */
+  primary: '#7F49CB',
+  /** Progress indicators, focused fields, secondary buttons and accents. */
+  lightPurple: '#A882DD',
+  /** Tap splash and dark headings. */
+  darkPurple: '#401A76',
+  paleLavender: '#EDEFFB',
+  lavenderBorder: '#F0F0FA',
+  lavenderTint: '#F4F0FB',
+  rangeBand: '#EFE6FA',
+  comingSoonBlue: '#334AB0',
+
+  // Neutrals
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Message texts. */
+  messageGrey: '#939393',
+  iconGrey: '#535763',
+  closeIconGrey: '#616369',
+  lightGrey: '#D3D3D3',
+  /** The palette's grey (500) and its lighter and darker shades. */
+  grey: '#9E9E9E',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  /** Page background of the theme. */
+  background: '#F2F2F2',
+  /** Page background of the sign-in screens and the profile sheet. */
+  pageBackground: '#F4F4F6',
+  sheetBackground: '#F4F4F4',
+  hint: '#CACCD1',
+  hintGrey: '#9B9B9B',
+  pinCodeHint: '#636363',
+  /** Underline of a text field and its suggestions. */
+  lineGrey: '#A0A0A0',
+  /** Label of a field that has no focus. */
+  unfocusedGrey: '#A1A2AB',
+  /** Outline of fields and chips. */
+  outlineGrey: '#E0DFE8',
+  divider: '#D6D6D6',
+  dividerLight: '#EDEDED',
+  borderLight: '#E9E9E9',
+  keyGrey: '#9FA2AB',
+  keyHandle: '#ECECEE',
+  disabledGrey: '#C4C4C4',
+  aadhaarGrey: '#E2E0E1',
+  languageCellBorder: '#ECEFF5',
+  dotIdle: '#EFF0F4',
+  tooltipShadow: '#808080',
+  statusBoxBackground: '#F7F7F9',
+  otpBoxBackground: '#F4F7FF',
+  pdfBackground: '#F8F8F8',
+  offlineShadow: '#F8F7F7',
+  /** Skeleton placeholder base. */
+  shimmerBase: '#F1F2F9',
+  translucentGrey: '#F5F6F892',
+  charcoal: '#1D1815',
+  snackbar: '#323232',
+  descriptionBrown: '#595856',
+  textGrey64: '#646464',
+  textGrey69: '#696969',
+  textGrey6B: '#6B6B6B',
+  textGrey78: '#787878',
+  textGrey99: '#999999',
+
+  // Teals
+  darkTeal: '#193D44',
+  deepTeal: '#14363D',
+  inkTeal: '#193E47',
+  slateTeal: '#213C45',
+  petrolTeal: '#00697D',
+  navSelected: '#15383F',
+  navUnselected: '#315F69',
+
+  // States
+  /** Field and form errors. */
+  error: '#E63946',
+  red: '#FF0000',
+  red300: '#E57373',
+  red600: '#E53935',
+  /** The palette's green (500). */
+  green: '#4CAF50',
+  green400: '#66BB6A',
+  green800: '#2E7D32',
+  /** Verified status. */
+  verifiedGreen: '#5ED27F',
+  /** Share buttons. */
+  shareGreen: '#73D0A1',
+  mintGreen: '#49D49D',
+  whatsAppGreen: '#25D366',
+  blue700: '#1976D2',
+  /** Information box text and icon, and its background. */
+  info: '#318CDF',
+  infoBackground: '#EEF5FB',
+  orange: '#FFA500',
+  orange600: '#FB8C00',
+  /** The palette's deep-orange accent. */
+  deepOrangeAccent: '#FF6E40',
+
+  // Overlays and translucent surfaces
+  videoControls: '#00000040',
+  videoButton: '#9E9E9E99',
+  videoPlay: '#CC0000DD',
+  dimOverlay: 'rgba(0,0,0,0.4)',
+  chipGrey: 'rgba(217,217,217,0.6)',
+  cardShadow: 'rgba(224, 223, 232, 0.63)',
+  pressHighlight: 'rgba(245,245,245,0.16)',
+  selectedTealTint: 'rgba(33,60,69,0.2)',
+  toast: 'rgba(50,50,50,0.92)',
+} as const;
+
+export type ColorToken = keyof typeof colors;
