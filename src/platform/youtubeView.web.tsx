@@ -6,6 +6,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import { thumbnail } from '../helper/videoLinks';
 import type { YoutubeViewProps } from './youtubeViewTypes';
+import { colors } from '../theme/colors';
 
 /**
  * The web export's player: the video's thumbnail with a play button (what shows here, where the
@@ -41,7 +42,7 @@ export const YoutubeView = observer(function YoutubeView({ controller, width, he
       {id !== '' ? <Image source={{ uri: thumbnail(`https://youtu.be/${id}`) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <View style={styles.playButton}>
         <Svg width={28} height={28} viewBox="0 0 24 24">
-          <Path d="M8 5v14l11-7z" fill="#FFFFFF" />
+          <Path d="M8 5v14l11-7z" fill={colors.white} />
         </Svg>
       </View>
     </Pressable>
@@ -52,12 +53,12 @@ export const YoutubeView = observer(function YoutubeView({ controller, width, he
 export const PLAYER_HAS_OWN_CONTROLS = true;
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#1D1815', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  placeholder: { backgroundColor: colors.charcoal, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   playButton: {
     width: 56,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#CC0000DD',
+    backgroundColor: colors.videoPlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

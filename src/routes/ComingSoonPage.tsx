@@ -6,6 +6,7 @@ import { w } from '../core/scale';
 import { AppImage } from '../widgets/AppImage';
 import { ComingSoonWidget } from '../widgets/ComingSoonWidget';
 import { CustomSafeArea } from '../widgets/CustomSafeArea';
+import { colors } from '../theme/colors';
 
 /** The page of a route whose screen is not in this build yet. */
 export function ComingSoonPage() {
@@ -20,7 +21,7 @@ export function ComingSoonPage() {
           onPress={() => Nav.back()}
           style={{ padding: w(40), alignSelf: 'flex-start' }}
         >
-          <AppImage name="chevo" width={w(65)} tint="#000000" />
+          <AppImage name="chevo" width={w(65)} tint={colors.black} />
         </Pressable>
         <View style={styles.center} testID={`coming-soon:${route?.routeName ?? ''}`}>
           <ComingSoonWidget showClose={false} />
@@ -31,6 +32,6 @@ export function ComingSoonPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,11 +13,7 @@ import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
 import { ProfileCardController } from '../controllers/ProfileCardController';
 import { profileCardDrawing } from './profileCardDrawings';
 import { textOf } from '../../../helper/StringExtensions';
-
-const PURPLE = '#7F49CB';
-const LIGHT_PURPLE = '#A882DD';
-const GREEN = '#4CAF50';
-const GREY = '#939393';
+import { colors } from '../../../theme/colors';
 
 const PRODUCT_ROWS = [
   ['bank_account', 'credit_card', 'dematAccount'],
@@ -45,7 +41,7 @@ function circleButton(icon: string) {
   const size = w(130);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Drawing name={icon} width={w(60)} height={w(60)} tint={PURPLE} />
+      <Drawing name={icon} width={w(60)} height={w(60)} tint={colors.primary} />
     </View>
   );
 }
@@ -73,7 +69,7 @@ function useProfileCardController(): ProfileCardController {
 function UserOutline({ side }: { side: number }) {
   return (
     <View style={[styles.center, { width: side, height: side }]} testID="profile-card-photo-fallback">
-      <Drawing name="assets/images/user.svg" width={side * 0.7} height={side * 0.7} tint={LIGHT_PURPLE} />
+      <Drawing name="assets/images/user.svg" width={side * 0.7} height={side * 0.7} tint={colors.lightPurple} />
     </View>
   );
 }
@@ -108,7 +104,7 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
   const side = pictureWidth / 2.5;
   const status = textOf(user.user_status);
   const statusLine = isVerifiedStatus(status) ? tr('verified_advisor') : `${tr('advisor_code')}: ${c.usercode}`;
-  const productStyle = { ...StyleUtils.textStyleNormalPoppins({ color: '#000000', weight: 700 }), fontSize: height * 0.012 };
+  const productStyle = { ...StyleUtils.textStyleNormalPoppins({ color: colors.black, weight: 700 }), fontSize: height * 0.012 };
 
   return (
     <View ref={c.cardKey} collapsable={false} style={[styles.card, { width: pictureWidth, borderRadius: w(40) }]} testID="profile-card-capture">
@@ -118,34 +114,34 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
             <Drawing name="assets/images/profile_card.svg" width={pictureWidth} height={bandHeight} />
           </View>
           <View style={{ position: 'absolute', left: w(40), top: w(40) }} pointerEvents="none">
-            <Drawing name="assets/images/pv_logo_stacked_white.svg" width={w(120)} height={w(84)} tint="#FFFFFF" />
+            <Drawing name="assets/images/pv_logo_stacked_white.svg" width={w(120)} height={w(84)} tint={colors.white} />
           </View>
           <View style={{ marginTop: bandHeight - side * 0.75 }}>
             <Photo c={c} side={side} />
           </View>
           <View style={[styles.row, { marginTop: w(30), paddingHorizontal: w(40) }]}>
-            <CustomText fontSize={58} fontweight={600} color="#000000" maxLines={1} testID="profile-card-name">
+            <CustomText fontSize={58} fontweight={600} color={colors.black} maxLines={1} testID="profile-card-name">
               {cutText(c.name, 20)}
             </CustomText>
             {status === '3' ? (
               <View style={{ marginLeft: w(15) }}>
-                <Drawing name="assets/images/verify.svg" width={w(50)} height={w(50)} tint={GREEN} testID="profile-card-verified" />
+                <Drawing name="assets/images/verify.svg" width={w(50)} height={w(50)} tint={colors.green} testID="profile-card-verified" />
               </View>
             ) : null}
           </View>
           <View style={{ marginTop: w(8) }}>
-            <CustomText fontSize={38} color="#616369" textAlign="center" testID="profile-card-status">
+            <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center" testID="profile-card-status">
               {statusLine}
             </CustomText>
           </View>
           <View style={[styles.divider, { marginTop: w(30), alignSelf: 'stretch', marginHorizontal: width * 0.18 }]} />
         </View>
         <View style={{ alignItems: 'center', paddingHorizontal: w(40), paddingTop: w(30) }}>
-          <CustomText fontSize={38} color="#000000" textAlign="center" testID="profile-card-email">
+          <CustomText fontSize={38} color={colors.black} textAlign="center" testID="profile-card-email">
             {cutText(c.email, 30)}
           </CustomText>
           <View style={{ marginTop: w(10) }}>
-            <CustomText fontSize={40} fontweight={600} color="#000000" testID="profile-card-mobile">
+            <CustomText fontSize={40} fontweight={600} color={colors.black} testID="profile-card-mobile">
               {`+91-${textOf(user.mobile_no)}`}
             </CustomText>
           </View>
@@ -154,7 +150,7 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
           {PRODUCT_ROWS.map((row, i) => (
             <View key={i} style={[styles.products, { marginTop: i === 0 ? 0 : w(20) }]}>
               {row.map((key) => (
-                <CustomText key={key} style={[productStyle, { color: PURPLE }]} textAlign="center">
+                <CustomText key={key} style={[productStyle, { color: colors.primary }]} textAlign="center">
                   {tr(key).toUpperCase()}
                 </CustomText>
               ))}
@@ -172,7 +168,7 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void c.shareProfileCard(save)} style={styles.side} testID={testID}>
       {circleButton(icon)}
       <View style={{ marginTop: w(10) }}>
-        <CustomText fontSize={36} color="#000000" textAlign="center">
+        <CustomText fontSize={36} color={colors.black} textAlign="center">
           {label}
         </CustomText>
       </View>
@@ -182,11 +178,11 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
     <View style={[styles.shareRow, { width: width - w(142), borderRadius: w(40), padding: w(30) }]} testID="profile-card-share-row">
       {button('assets/images/save.svg', tr('save'), true, 'profile-card-save')}
       <View style={styles.middle}>
-        <CustomText fontSize={44} fontweight={600} color="#000000" textAlign="center">
+        <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
           {tr('shareYourCard')}
         </CustomText>
         <View style={{ marginTop: w(8) }}>
-          <CustomText fontSize={34} color={GREY} textAlign="center">
+          <CustomText fontSize={34} color={colors.messageGrey} textAlign="center">
             {tr('shareCardContent')}
           </CustomText>
         </View>
@@ -209,7 +205,7 @@ const ProfileCardView = observer(function ProfileCard({ onTap }: { onTap: () => 
       <View style={{ height: w(40) }} />
       {c.hideShare ? (
         <View style={{ paddingHorizontal: w(60) }}>
-          <CustomText fontSize={38} color={GREY} textAlign="center" testID="profile-card-hint">
+          <CustomText fontSize={38} color={colors.messageGrey} textAlign="center" testID="profile-card-hint">
             {tr('tapOnCardToEditDetails')}
           </CustomText>
         </View>
@@ -227,15 +223,15 @@ const ProfileCardView = observer(function ProfileCard({ onTap }: { onTap: () => 
 export const ProfileCard = Object.assign(ProfileCardView, { circleButton });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F4F4F6' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: colors.pageBackground },
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  photoRing: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#D6D6D6' },
+  photoRing: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: colors.divider },
   products: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  shareRow: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  shareRow: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
   middle: { flex: 2, alignItems: 'center', paddingHorizontal: 6 },
-  circle: { backgroundColor: '#FFFFFF', borderWidth: 0.8, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: colors.white, borderWidth: 0.8, borderColor: colors.grey400, alignItems: 'center', justifyContent: 'center' },
 });

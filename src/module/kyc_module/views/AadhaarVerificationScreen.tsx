@@ -20,10 +20,7 @@ import { AADHAAR_FIELD_LENGTH } from '../models/aadhaarRules';
 import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
-
-const PURPLE = '#7F49CB';
-const GREY = '#E2E0E1';
-const GREEN = '#4CAF50';
+import { colors } from '../../../theme/colors';
 
 const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificationController }) {
   return (
@@ -38,9 +35,9 @@ const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificat
       isRequired
       hideUnderLine
       textAlign="center"
-      textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 55, color: '#000000', weight: 500 }), letterSpacing: 2 }}
-      hintStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 46, color: '#A1A2AB' }) }}
-      errorTextStyle={StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: '#E63946' })}
+      textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 55, color: colors.black, weight: 500 }), letterSpacing: 2 }}
+      hintStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 46, color: colors.unfocusedGrey }) }}
+      errorTextStyle={StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: colors.error })}
       onChanged={(text) => c.onAadhaarChanged(text)}
       testID="aadhaar-number"
     />
@@ -49,10 +46,10 @@ const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificat
 
 const VerifyButton = observer(function VerifyButton({ c }: { c: AadhaarVerificationController }) {
   const looks: Record<ButtonState, IconedButton> = {
-    [ButtonState.idle]: { text: tr('verify_now'), color: PURPLE },
-    [ButtonState.loading]: { text: tr('updating'), color: PURPLE },
-    [ButtonState.fail]: { text: tr('verify_now'), color: GREY },
-    [ButtonState.success]: { text: tr('success'), color: GREEN },
+    [ButtonState.idle]: { text: tr('verify_now'), color: colors.primary },
+    [ButtonState.loading]: { text: tr('updating'), color: colors.primary },
+    [ButtonState.fail]: { text: tr('verify_now'), color: colors.aadhaarGrey },
+    [ButtonState.success]: { text: tr('success'), color: colors.green },
   };
   // Every look taps through: the button guides, the controller decides.
   return <KycStateButton looks={looks} pageState={c.pageState} onTap={() => void c.aadhaarValidation()} testID="aadhaar-verify" />;
@@ -74,11 +71,11 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
         <ScrollView contentContainerStyle={{ padding: w(60), paddingBottom: w(220) }} keyboardShouldPersistTaps="handled">
           {c.fromKycDetail ? (
             <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={stepBack} style={[styles.back, { width: w(110), height: w(110), borderRadius: w(55) }]} testID="aadhaar-back">
-              <AppImage name="chevo" width={w(70)} height={w(70)} tint="#FFFFFF" />
+              <AppImage name="chevo" width={w(70)} height={w(70)} tint={colors.white} />
             </Pressable>
           ) : null}
           <View style={{ marginTop: w(c.fromKycDetail ? 120 : 220) }}>
-            <CustomText fontSize={64} fontweight={600} color="#000000">
+            <CustomText fontSize={64} fontweight={600} color={colors.black}>
               {tr('kyc_verification')}
             </CustomText>
             <View style={[styles.titleLine, { width: w(120), height: w(8), marginTop: w(16), borderRadius: w(4) }]} />
@@ -97,7 +94,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
           </View>
           {c.fromKycDetail ? null : (
             <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(60), padding: w(20) }]} testID="aadhaar-do-later">
-              <CustomText fontSize={40} fontweight={600} color={PURPLE}>
+              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>
             </Pressable>
@@ -110,10 +107,10 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   corner: { position: 'absolute', top: 0, right: 0 },
-  back: { alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', backgroundColor: PURPLE },
-  titleLine: { backgroundColor: PURPLE },
+  back: { alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  titleLine: { backgroundColor: colors.primary },
   card: { justifyContent: 'center', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   help: { position: 'absolute' },

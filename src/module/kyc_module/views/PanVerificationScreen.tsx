@@ -17,17 +17,15 @@ import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
 import { textOf } from '../../../helper/StringExtensions';
+import { colors } from '../../../theme/colors';
 
-const PURPLE = '#7F49CB';
-const ORANGE = '#FB8C00';
-const LABEL = '#616369';
 const PAN_HELP_SECTION = 4;
 // The capitals keyboard is only a hint on some platforms; the field keeps capitals everywhere.
 const CAPITALS: readonly TextInputFormatter[] = [(next) => next.toUpperCase()];
 
 function label(text: string) {
   return (
-    <CustomText fontSize={32} fontweight={500} color={LABEL}>
+    <CustomText fontSize={32} fontweight={500} color={colors.closeIconGrey}>
       {text.toUpperCase()}
     </CustomText>
   );
@@ -36,13 +34,13 @@ function label(text: string) {
 const StatusBox = observer(function StatusBox({ title, verified, testID }: { title: string; verified: boolean; testID: string }) {
   return (
     <View style={[styles.statusBox, { padding: w(30), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
-      <CustomText fontSize={36} fontweight={500} color="#000000">
+      <CustomText fontSize={36} fontweight={500} color={colors.black}>
         {title}
       </CustomText>
       {verified ? (
         <KycPicture name="ic_check_outline" width={w(56)} testID={`${testID}-verified`} />
       ) : (
-        <KycPicture name="ic_info" width={w(56)} tint={ORANGE} testID={`${testID}-pending`} />
+        <KycPicture name="ic_info" width={w(56)} tint={colors.orange600} testID={`${testID}-pending`} />
       )}
     </View>
   );
@@ -51,10 +49,10 @@ const StatusBox = observer(function StatusBox({ title, verified, testID }: { tit
 const Greeting = observer(function Greeting({ c }: { c: PanVerificationController }) {
   return (
     <View style={[styles.greeting, { padding: w(40), borderRadius: w(30) }]} testID="pan-greeting">
-      <CustomText fontSize={44} fontweight={600} color="#000000">
+      <CustomText fontSize={44} fontweight={600} color={colors.black}>
         {`${tr('hi')}, ${greetingName(c.getUserFullName())}`}
       </CustomText>
-      <CustomText fontSize={36} color={LABEL}>
+      <CustomText fontSize={36} color={colors.closeIconGrey}>
         {tr('pan_verification_msg')}
       </CustomText>
     </View>
@@ -66,7 +64,7 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
   return (
     <View style={[styles.card, { padding: w(40), borderRadius: w(30), marginTop: w(40) }]}>
       <KycPicture name="pan_bg" style={StyleSheet.absoluteFill} />
-      <CustomText fontSize={44} fontweight={600} color="#000000">
+      <CustomText fontSize={44} fontweight={600} color={colors.black}>
         {tr('verify_pan').toUpperCase()}
       </CustomText>
       <View style={[styles.row, { marginTop: w(30) }]}>
@@ -90,14 +88,14 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
           />
         </View>
         <View style={[styles.half, styles.row, { minHeight: w(100) }]} testID="pan-dob">
-          <CustomText fontSize={40} fontweight={500} color="#000000">
+          <CustomText fontSize={40} fontweight={500} color={colors.black}>
             {dob}
           </CustomText>
           {dob !== '' ? <KycPicture name="pancheck" width={w(48)} style={{ marginLeft: w(16) }} testID="pan-dob-tick" /> : null}
         </View>
       </View>
       <View style={{ marginTop: w(30) }}>{label(tr('name_on_pan'))}</View>
-      <CustomText fontSize={40} fontweight={500} color="#000000" testID="pan-name">
+      <CustomText fontSize={40} fontweight={500} color={colors.black} testID="pan-name">
         {c.getUserFullName()}
       </CustomText>
     </View>
@@ -106,10 +104,10 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
 
 const SaveButton = observer(function SaveButton({ c }: { c: PanVerificationController }) {
   const looks: Record<ButtonState, IconedButton> = {
-    [ButtonState.idle]: { text: tr('save_continue'), icon: '→', color: PURPLE },
-    [ButtonState.loading]: { text: tr('updating'), color: PURPLE },
-    [ButtonState.fail]: { text: 'Failed', icon: '×', color: '#E53935' },
-    [ButtonState.success]: { text: tr('success'), color: '#4CAF50' },
+    [ButtonState.idle]: { text: tr('save_continue'), icon: '→', color: colors.primary },
+    [ButtonState.loading]: { text: tr('updating'), color: colors.primary },
+    [ButtonState.fail]: { text: 'Failed', icon: '×', color: colors.red600 },
+    [ButtonState.success]: { text: tr('success'), color: colors.green },
   };
   return <KycStateButton looks={looks} pageState={c.pageState} onTap={() => c.onSaveTap()} testID="pan-save" />;
 });
@@ -126,7 +124,7 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
       style={{ padding: w(30) }}
       testID="pan-info"
     >
-      <KycPicture name="ic_info" width={w(60)} tint="#000000" />
+      <KycPicture name="ic_info" width={w(60)} tint={colors.black} />
     </Pressable>
   );
   return (
@@ -148,7 +146,7 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
           </View>
           {c.fromKycDetail ? null : (
             <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(50), padding: w(20) }]} testID="pan-do-later">
-              <CustomText fontSize={40} fontweight={600} color={PURPLE}>
+              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>
             </Pressable>
@@ -164,7 +162,7 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   half: { width: '47%' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  greeting: { backgroundColor: '#F4F0FB' },
-  statusBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#F7F7F9' },
+  greeting: { backgroundColor: colors.lavenderTint },
+  statusBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.statusBoxBackground },
   card: { overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { w } from '../../../core/scale';
 import { StyleUtils } from '../../../helper/StyleUtils';
 import { buttonStateFor } from '../../../helper/WidgetUtil';
 import { type ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { colors } from '../../../theme/colors';
 
 interface KycStateButtonProps {
   looks: Record<ButtonState, IconedButton>;
@@ -24,7 +25,7 @@ export const KycStateButton = observer(function KycStateButton({ looks, pageStat
       height={w(140)}
       minWidth={w(140)}
       maxWidth={w(800)}
-      textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 44, weight: 500 })}
+      textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 44, weight: 500 })}
       testID={testID}
     />
   );

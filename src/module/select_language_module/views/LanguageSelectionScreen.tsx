@@ -15,8 +15,7 @@ import { NoDataView } from '../../../widgets/NoDataView';
 import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
 import { LanguageSelectionController } from '../controllers/LanguageSelectionController';
 import { LanguageSelectionCellWidget } from '../widgets/LanguageSelectionCellWidget';
-
-const GREEN = '#49D49D';
+import { colors } from '../../../theme/colors';
 
 function capitalised(text: string): string {
   return text === '' ? text : text[0].toUpperCase() + text.slice(1);
@@ -33,9 +32,9 @@ const AppBar = observer(function AppBar({ controller }: { controller: LanguageSe
         onPress={() => Nav.back()}
         style={{ padding: w(30) }}
       >
-        <AppImage name="chevo" width={w(65)} tint="#000000" />
+        <AppImage name="chevo" width={w(65)} tint={colors.black} />
       </Pressable>
-      <CustomText fontSize={48} fontweight={600} color="#000000">
+      <CustomText fontSize={48} fontweight={600} color={colors.black}>
         {tr('language')}
       </CustomText>
     </View>
@@ -53,7 +52,7 @@ function EmptyLanguages({ onRetry }: { onRetry(): void }) {
         onPress={onRetry}
         style={[styles.retry, { margin: w(60), paddingVertical: w(30), borderRadius: w(20) }]}
       >
-        <CustomText fontSize={42} fontweight={600} color="#FFFFFF">
+        <CustomText fontSize={42} fontweight={600} color={colors.white}>
           {tr('retry')}
         </CustomText>
       </Pressable>
@@ -67,10 +66,10 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const { width } = useWindowDimensions();
   const firstLaunch = !controller.isFromProfilePage;
   const looks: Record<ButtonState, IconedButton> = {
-    [ButtonState.idle]: { text: capitalised(tr('continue')), color: GREEN },
-    [ButtonState.loading]: { text: 'Verifying', color: GREEN },
-    [ButtonState.fail]: { text: 'Failed', color: '#E57373' },
-    [ButtonState.success]: { text: 'Success', color: GREEN },
+    [ButtonState.idle]: { text: capitalised(tr('continue')), color: colors.mintGreen },
+    [ButtonState.loading]: { text: 'Verifying', color: colors.mintGreen },
+    [ButtonState.fail]: { text: 'Failed', color: colors.red300 },
+    [ButtonState.success]: { text: 'Success', color: colors.mintGreen },
   };
   const languages = controller.activeLanguages;
   const rows: number[][] = [];
@@ -86,7 +85,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         >
           <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(40) }}>
             <View style={{ height: w(firstLaunch ? 40 : 0) }} />
-            <CustomText fontSize={firstLaunch ? 60 : 42} fontweight={700} color="#000000" textAlign="center">
+            <CustomText fontSize={firstLaunch ? 60 : 42} fontweight={700} color={colors.black} textAlign="center">
               Choose Language
             </CustomText>
             <View style={{ height: w(firstLaunch ? 80 : 40) }} />
@@ -113,7 +112,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
               maxWidth={width / 1.1}
               minWidth={width / 1.1}
               height={w(140)}
-              textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', weight: 600 })}
+              textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 600 })}
               state={buttonStateFor(controller.pageState)}
               testID="language-continue"
             />
@@ -126,8 +125,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   gridRow: { flexDirection: 'row' },
-  bar: { alignItems: 'center', borderTopWidth: 1, borderTopColor: '#E0E0E0' },
-  retry: { backgroundColor: GREEN, alignItems: 'center' },
+  bar: { alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.grey300 },
+  retry: { backgroundColor: colors.mintGreen, alignItems: 'center' },
 });

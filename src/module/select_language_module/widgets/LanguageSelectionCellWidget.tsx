@@ -5,8 +5,7 @@ import { w } from '../../../core/scale';
 import type { ActiveLanguagesData } from '../../../model/response/ActiveLanguagesResponse';
 import { CustomText } from '../../../widgets/CustomText';
 import type { LanguageSelectionController } from '../controllers/LanguageSelectionController';
-
-const DARK = '#213C45';
+import { colors } from '../../../theme/colors';
 
 function RadioMark({ selected }: { selected: boolean }) {
   return (
@@ -44,13 +43,13 @@ export const LanguageSelectionCellWidget = observer(function LanguageSelectionCe
     >
       <View style={styles.row}>
         <View style={styles.texts}>
-          <CustomText fontSize={46} fontweight={700} color="#000000">
+          <CustomText fontSize={46} fontweight={700} color={colors.black}>
             {language.title ?? ''}
           </CustomText>
         </View>
         <RadioMark selected={selected} />
       </View>
-      <CustomText fontSize={34} color="#616369">
+      <CustomText fontSize={34} color={colors.closeIconGrey}>
         {language.sub_title ?? ''}
       </CustomText>
     </Pressable>
@@ -59,10 +58,10 @@ export const LanguageSelectionCellWidget = observer(function LanguageSelectionCe
 
 const styles = StyleSheet.create({
   cell: { flex: 1, borderWidth: 1 },
-  selected: { backgroundColor: 'rgba(33,60,69,0.2)', borderColor: DARK },
-  idle: { backgroundColor: '#FFFFFF', borderColor: '#ECEFF5' },
+  selected: { backgroundColor: colors.selectedTealTint, borderColor: colors.slateTeal },
+  idle: { backgroundColor: colors.white, borderColor: colors.languageCellBorder },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  radio: { borderColor: DARK, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { backgroundColor: DARK },
+  radio: { borderColor: colors.slateTeal, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { backgroundColor: colors.slateTeal },
 });

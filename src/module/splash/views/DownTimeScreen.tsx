@@ -10,6 +10,7 @@ import { AppImage } from '../../../widgets/AppImage';
 import { CustomText } from '../../../widgets/CustomText';
 import { DownTimeController } from '../controllers/DownTimeController';
 import { SplashImage } from '../widgets/SplashImage';
+import { colors } from '../../../theme/colors';
 
 /** "The service is not available": the opener's texts and one button; back is refused. */
 export const DownTimeScreen = observer(function DownTimeScreen() {
@@ -24,15 +25,15 @@ export const DownTimeScreen = observer(function DownTimeScreen() {
       <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(60), paddingVertical: w(80) }]}>
         <AppImage name="maintenance" width={width * 0.7} />
         <View style={{ height: w(60) }} />
-        <CustomText fontSize={60} fontweight={700} color="#000000" textAlign="center">
+        <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
           {tr('newFeaturesYourWay')}
         </CustomText>
         <View style={{ height: w(40) }} />
-        <CustomText fontSize={40} color="#939393" textAlign="center" testID="downtime-title">
+        <CustomText fontSize={40} color={colors.messageGrey} textAlign="center" testID="downtime-title">
           {shown(params.title)}
         </CustomText>
         <View style={{ height: w(30) }} />
-        <CustomText fontSize={40} fontweight={600} color="#7F49CB" textAlign="center" testID="downtime-subtitle">
+        <CustomText fontSize={40} fontweight={600} color={colors.primary} textAlign="center" testID="downtime-subtitle">
           {shown(params.subtitle)}
         </CustomText>
         <View style={{ height: w(80) }} />
@@ -45,7 +46,7 @@ export const DownTimeScreen = observer(function DownTimeScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   curve: { position: 'absolute', top: 0, right: 0 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 import type { SplashImageName } from '../images/splashImages';
 import { type CarouselHandle, IntroCarousel } from '../widgets/IntroCarousel';
 import { SplashImage } from '../widgets/SplashImage';
+import { colors } from '../../../theme/colors';
 
 /** The app's intro video. */
 export const INTRO_VIDEO_URL = 'https://www.youtube.com/watch?v=Pv1ntr0Vd3o';
@@ -49,7 +50,7 @@ function Dots({ count, current, onTap }: { count: number; current: number; onTap
           style={[
             styles.dot,
             { width: w(30), height: w(30), borderRadius: w(15), marginRight: w(20) },
-            { backgroundColor: i === current ? '#A882DD' : '#EFF0F4' },
+            { backgroundColor: i === current ? colors.lightPurple : colors.dotIdle },
           ]}
         />
       ))}
@@ -102,11 +103,11 @@ export const IntroScreen = observer(function IntroScreen() {
     <View style={[styles.slide, { paddingLeft: w(80), paddingRight: w(SIDEBAR_WIDTH + 60) }]}>
       <SplashImage name={slides[index].image as SplashImageName} height={height * 0.36} width={width * 0.6} />
       <View style={{ height: w(60) }} />
-      <CustomText fontSize={64} fontweight={700} color="#7F49CB" testID={`intro-title-${index}`}>
+      <CustomText fontSize={64} fontweight={700} color={colors.primary} testID={`intro-title-${index}`}>
         {slide.title}
       </CustomText>
       <View style={{ height: w(30) }} />
-      <CustomText fontSize={40} color="#939393">
+      <CustomText fontSize={40} color={colors.messageGrey}>
         {slide.description}
       </CustomText>
       <View style={{ height: w(60) }} />
@@ -119,7 +120,7 @@ export const IntroScreen = observer(function IntroScreen() {
           onPress={toLogin}
           style={[styles.getStarted, { height: w(130), borderRadius: w(30), paddingHorizontal: w(70) }]}
         >
-          <CustomText fontSize={42} fontweight={600} color="#FFFFFF">
+          <CustomText fontSize={42} fontweight={600} color={colors.white}>
             {tr('get_started')}
           </CustomText>
         </Pressable>
@@ -136,7 +137,7 @@ export const IntroScreen = observer(function IntroScreen() {
           <Pressable accessibilityRole="button" testID="intro-video-button" onPress={openVideo} style={styles.row}>
             <SplashImage name="assets/images/ic_play.svg" width={w(70)} />
             <View style={{ width: w(20) }} />
-            <CustomText fontSize={42} fontweight={600} color="#000000">
+            <CustomText fontSize={42} fontweight={600} color={colors.black}>
               {capitalised(tr('video'))}
             </CustomText>
           </Pressable>
@@ -146,7 +147,7 @@ export const IntroScreen = observer(function IntroScreen() {
             onPress={toLogin}
             style={({ pressed }) => [styles.skip, { padding: w(20), borderRadius: w(60) }, pressed && styles.pressed]}
           >
-            <CustomText fontSize={42} fontweight={600} color="#000000" textAlign="right">
+            <CustomText fontSize={42} fontweight={600} color={colors.black} textAlign="right">
               {tr('skip')}
             </CustomText>
           </Pressable>
@@ -174,15 +175,15 @@ export const IntroScreen = observer(function IntroScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   skip: { alignItems: 'flex-end' },
-  pressed: { backgroundColor: '#EFF0F4' },
+  pressed: { backgroundColor: colors.dotIdle },
   slide: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   dots: { flexDirection: 'row' },
   dot: {},
-  getStarted: { backgroundColor: '#14363D', alignItems: 'center', justifyContent: 'center' },
+  getStarted: { backgroundColor: colors.deepTeal, alignItems: 'center', justifyContent: 'center' },
   sidebar: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   nextSpot: { position: 'absolute', right: 0 },
 });

@@ -11,6 +11,7 @@ import { CustomImage } from '../../../widgets/CustomImage';
 import { SplashController } from '../controllers/SplashController';
 import { assetPlacement, drawsDynamicSplash, splashBackground } from '../models/dynamicSplash';
 import { SplashImage } from '../widgets/SplashImage';
+import { colors } from '../../../theme/colors';
 
 const LOGO = 'assets/images/pvlogo_stacked.svg';
 
@@ -72,7 +73,7 @@ function SplashAsset({ asset, index }: { asset: FirebaseDynamicSplashAssets; ind
 function DynamicSplash({ description }: { description: FirebaseDynamicSplashResponse }) {
   return (
     <View
-      style={[styles.page, { backgroundColor: splashBackground(description.bgColor) ?? '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: splashBackground(description.bgColor) ?? colors.white }]}
       testID="splash-dynamic"
     >
       {(description.assets ?? []).map((asset, index) => (
@@ -113,7 +114,7 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   placed: { position: 'absolute' },

@@ -9,6 +9,7 @@ import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';
 import { UnlockController } from '../controllers/UnlockController';
 import { SplashImage } from '../widgets/SplashImage';
+import { colors } from '../../../theme/colors';
 
 /** Asks for the device credential again, or leaves the app. */
 export const UnlockScreen = observer(function UnlockScreen() {
@@ -22,17 +23,17 @@ export const UnlockScreen = observer(function UnlockScreen() {
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(80) }]}>
           <SplashImage name="assets/images/unlock.svg" width={w(520)} />
           <View style={{ height: w(60) }} />
-          <CustomText fontSize={60} fontweight={700} color="#000000" textAlign="center">
+          <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
             {tr('unlock_parvela')}
           </CustomText>
           <View style={{ height: w(30) }} />
-          <CustomText fontSize={40} color="#939393" textAlign="center">
+          <CustomText fontSize={40} color={colors.messageGrey} textAlign="center">
             {tr('lock_msg')}
           </CustomText>
           <View style={{ height: w(80) }} />
           <OnClick onClick={() => void controller.unlockApp()} testID="unlock-again">
             <View style={[styles.filled, pill]}>
-              <CustomText fontSize={40} fontweight={500} color="#FFFFFF">
+              <CustomText fontSize={40} fontweight={500} color={colors.white}>
                 {tr('back_unlock')}
               </CustomText>
             </View>
@@ -40,7 +41,7 @@ export const UnlockScreen = observer(function UnlockScreen() {
           <View style={{ height: w(40) }} />
           <OnClick onClick={() => controller.exitApp()} testID="unlock-exit">
             <View style={[styles.outlined, pill]}>
-              <CustomText fontSize={40} fontweight={500} color="#939393">
+              <CustomText fontSize={40} fontweight={500} color={colors.messageGrey}>
                 {tr('exit_app_now')}
               </CustomText>
             </View>
@@ -52,13 +53,13 @@ export const UnlockScreen = observer(function UnlockScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   curve: { position: 'absolute', top: 0, right: 0 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#7F49CB', alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   outlined: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#939393',
+    backgroundColor: colors.white,
+    borderColor: colors.messageGrey,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

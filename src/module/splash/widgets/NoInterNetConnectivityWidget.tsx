@@ -5,6 +5,7 @@ import { StyleUtils } from '../../../helper/StyleUtils';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { SplashImage } from './SplashImage';
+import { colors } from '../../../theme/colors';
 
 /** What the offline sheet needs of the controller that opened it. */
 export interface OfflineRetry {
@@ -21,7 +22,7 @@ export function NoInterNetConnectivityWidget({ controller }: { controller: Offli
       <View style={{ height: w(48) }} />
       <SplashImage name="assets/images/ic_no_internet.svg" width={w(500)} height={w(420)} />
       <View style={{ height: w(54) }} />
-      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 52, weight: 700, color: '#000000' })} textAlign="center">
+      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 52, weight: 700, color: colors.black })} textAlign="center">
         {tr('something_went_wrong')}
       </CustomText>
       <View style={{ height: w(24) }} />
@@ -35,7 +36,7 @@ export function NoInterNetConnectivityWidget({ controller }: { controller: Offli
         onPress={() => controller.retryConnection()}
         style={[styles.button, { paddingHorizontal: w(60), paddingVertical: w(24), borderRadius: w(20) }]}
       >
-        <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 36, weight: 500, color: '#FFFFFF' })}>
+        <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 36, weight: 500, color: colors.white })}>
           {tr('retry')}
         </CustomText>
       </Pressable>
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#F8F7F7',
+    backgroundColor: colors.white,
+    shadowColor: colors.offlineShadow,
     shadowOpacity: 1,
     shadowRadius: 6,
     elevation: 4,
   },
-  button: { backgroundColor: '#193E47', elevation: 1 },
+  button: { backgroundColor: colors.inkTeal, elevation: 1 },
 });
