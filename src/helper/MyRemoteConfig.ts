@@ -1,3 +1,4 @@
+import { AppRoutes } from '../config/AppRoutes';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
@@ -22,7 +23,7 @@ import { isUsableCertificateText } from './SSLCertificateHelper';
 import { SSLCertificateStatus } from './SSLException';
 
 export const DYNAMIC_SPLASH_KEY = 'dynamic_splash_screen';
-export const DOWNTIME_ROUTE = '/downtime_screen';
+export const DOWNTIME_ROUTE = AppRoutes.downtime;
 
 /** Where the current global-error description is kept (the splash controller). */
 export interface GlobalErrorHolder {
@@ -115,8 +116,8 @@ export class MyRemoteConfig {
       JSON.parse(this.remoteConfig.getString(globalErrorKey(buildNumber))),
     );
     holder.firebaseErrorHandling = description;
-    if (Nav.currentRoute === '/') return;
-    void Nav.offNamedUntil(DOWNTIME_ROUTE, withName('/'), { arguments: downTimeParamsFor(description) });
+    if (Nav.currentRoute === AppRoutes.splash) return;
+    void Nav.offNamedUntil(DOWNTIME_ROUTE, withName(AppRoutes.splash), { arguments: downTimeParamsFor(description) });
   }
 
   /**

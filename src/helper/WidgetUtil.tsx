@@ -5,6 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, type TextStyle, View, ty
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PageStates } from '../base/PageStates';
+import { AppRoutes } from '../config/AppRoutes';
 import { overlay, type OverlayContent, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { h, w } from '../core/scale';
@@ -298,7 +299,7 @@ function TermsAndConditions() {
         <CustomText
           style={run(PURPLE, 30, 600)}
           accessibilityRole="link"
-          onPress={() => void Nav.toNamed('/custom_html_screen', { arguments: 'terms' })}
+          onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'terms' })}
         >
           {` ${tr('terms_conditions')}`}
         </CustomText>
@@ -306,7 +307,7 @@ function TermsAndConditions() {
         <CustomText
           style={run(PURPLE, 30, 600)}
           accessibilityRole="link"
-          onPress={() => void Nav.toNamed('/custom_html_screen', { arguments: 'privacy' })}
+          onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'privacy' })}
         >
           {tr('privacy_policy')}
         </CustomText>
@@ -391,7 +392,7 @@ export function notificationText(notification: GlobalNotification, key: string, 
 }
 
 function MpinDialog({ notification, onClose }: { notification: GlobalNotification; onClose: () => void }) {
-  const target = notificationText(notification, 'action_link', '/mpin_setting');
+  const target = notificationText(notification, 'action_link', AppRoutes.mpinSetting);
   return (
     <View style={[styles.mpinCard, { borderRadius: w(60), padding: w(20) }]} testID="mpin-dialog">
       <Pressable

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { endAdviserSession } from '../base/AdviserSession';
+import { AppRoutes } from '../config/AppRoutes';
 import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { splitRouteName } from '../core/routes/RouteTable';
@@ -29,8 +30,8 @@ import { classifyFailure } from './failures';
 import type { HttpTransport } from './HttpTransport';
 import { networkHooks } from './networkHooks';
 
-export const DOWNTIME_ROUTE = '/downtime_screen';
-export const LOGIN_ROUTE = '/login';
+export const DOWNTIME_ROUTE = AppRoutes.downtime;
+export const LOGIN_ROUTE = AppRoutes.login;
 
 /** The reply a failed request settles with: no status, no body. */
 export interface EmptyReply extends AxiosResponse<undefined> {

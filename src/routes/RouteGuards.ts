@@ -5,7 +5,7 @@ import { debugLog } from '../helper/debugLog';
 import { downTimeParamsFor } from '../helper/MyRemoteConfig';
 import { LoginController } from '../module/auth_module/controllers/LoginController';
 import { SplashController } from '../module/splash/controllers/SplashController';
-import { AppRoutes } from './routeNames';
+import { AppRoutes } from '../config/AppRoutes';
 
 /** While a global error for this build is known: the down-time screen with its texts and button. */
 export function globalErrorRedirect(): RouteRedirect | null {

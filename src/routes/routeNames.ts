@@ -1,11 +1,3 @@
-/** Names of the routes that the start-up and sign-in screens open. */
-export const AppRoutes = {
-  splash: '/',
-  unlock: '/unlock',
-  selectLanguage: '/select_language',
-  intro: '/intro',
-  downtime: '/downtime_screen',
-  login: '/login',
-  dashboard: '/dashboard',
-  myDetail: '/my_detail',
-} as const;
+// The table moved to config so that every layer may name a route without importing upwards; this
+// path stays for code written against it while that code moves over.
+export { AppRoutes } from '../config/AppRoutes';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseController } from '../base/BaseController';
+import { AppRoutes } from '../config/AppRoutes';
 import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
@@ -181,7 +182,7 @@ function BuildShareButton({ product, eventName }: { product: EligibleProduct; ev
 /** A product a customer qualifies for: logo, titles, features, figures and "share now". */
 export function EligibleProductsWidget({ product, eventName }: { product: EligibleProduct; eventName: string }) {
   const open = () => {
-    Nav.toNamed(`/dashboard/product_details?product_id=${product.id ?? ''}`).catch((e: unknown) => debugLog('Product detail not opened', e));
+    Nav.toNamed(`${AppRoutes.productDetails}?product_id=${product.id ?? ''}`).catch((e: unknown) => debugLog('Product detail not opened', e));
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.card, { borderRadius: w(48) }]} testID="eligible-product-card">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppRoutes } from '../config/AppRoutes';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { Nav } from '../core/routes/Nav';
 import { useRouteArgs } from '../core/routes/routeHooks';
@@ -12,7 +13,7 @@ import { YoutubeView } from '../platform/youtubeView';
 import { CustomText } from './CustomText';
 import { formatVideoTime, VideoProgressBar } from './CustomYoutubePlayer';
 
-export const FULL_SCREEN_VIDEO_ROUTE = '/full_screen_video';
+export const FULL_SCREEN_VIDEO_ROUTE = AppRoutes.fullScreenVideo;
 
 export interface FullScreenVideoArgs {
   videoUrl: string;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from '../config/AppRoutes';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
 import { OnClick } from '../helper/WidgetExtension';
@@ -23,7 +24,7 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
     <OnClick
       testID="notification-bell"
       accessibilityLabel="notifications"
-      onClick={() => void Nav.toNamed('/dashboard/notification', { arguments: screen })}
+      onClick={() => void Nav.toNamed(AppRoutes.notification, { arguments: screen })}
       style={{ marginRight: 6 }}
     >
       <AppImage name="notification" height={w(80)} width={w(80)} tint="#193D44" />

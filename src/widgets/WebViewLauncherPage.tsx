@@ -1,10 +1,11 @@
+import { AppRoutes } from '../config/AppRoutes';
 import { Nav } from '../core/routes/Nav';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { useRouteArgs } from '../core/routes/routeHooks';
 import { WebViewLauncher } from './WebViewLauncher';
 
 /** The route the in-app web page opens on. */
-export const WEB_VIEW_LAUNCHER_ROUTE = '/web_view_launcher';
+export const WEB_VIEW_LAUNCHER_ROUTE = AppRoutes.webViewLauncher;
 
 export interface WebViewLauncherArgs {
   title: string;

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
 import { OverlayStore } from './OverlayStore';
@@ -90,6 +90,35 @@ describe('OverlayHost, a draggable sheet', () => {
   test('a sheet that is not draggable does not take the pan', () => {
     const { store, body } = showSheet({});
     expect(drag(body, 400, 100)).toBe(false);
+    expect(store.entries).toHaveLength(1);
+  });
+});
+
+describe('OverlayHost, views opened as a component and props', () => {
+  function Greeting({ name, onDone }: { name: string; onDone: () => void }) {
+    return (
+      <View>
+        <Text>{`Hello ${name}`}</Text>
+        <Pressable accessibilityRole="button" onPress={onDone} testID="done" />
+      </View>
+    );
+  }
+
+  test.each(['openSheet', 'openDialog'] as const)('%s draws the component with its props, and its own callback closes it', async (open) => {
+    const store = new OverlayStore();
+    const handle = store[open](Greeting, { name: 'Asha', onDone: () => handle.close('done') });
+    render(<OverlayHost store={store} />);
+    expect(screen.getByTestId(open === 'openSheet' ? 'overlay-sheet' : 'overlay-dialog')).toHaveTextContent('Hello Asha');
+    fireEvent.press(screen.getByTestId('done'));
+    await expect(handle.result).resolves.toBe('done');
+    expect(store.entries).toEqual([]);
+  });
+
+  test('the options apply as they do to content', () => {
+    const store = new OverlayStore();
+    const handle = store.openSheet(Greeting, { name: 'Ravi', onDone: () => undefined }, { dismissible: false, draggable: true });
+    expect(store.entries[0]).toMatchObject({ kind: 'sheet', dismissible: false, draggable: true, key: handle.key });
+    expect(store.handleBack(true)).toBe(true);
     expect(store.entries).toHaveLength(1);
   });
 });

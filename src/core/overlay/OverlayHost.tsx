@@ -6,6 +6,10 @@ import { Nav } from '../routes/Nav';
 import { overlay, type OverlayEntry, type OverlayStore } from './OverlayStore';
 
 function renderContent(entry: OverlayEntry) {
+  if (entry.view) {
+    const { component: Drawn, props } = entry.view;
+    return <Drawn {...props} />;
+  }
   return typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content;
 }
 

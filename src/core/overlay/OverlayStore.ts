@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'snackbar' | 'toast';
 
@@ -26,6 +26,12 @@ export interface OverlayHandle<R = unknown> {
 
 export type OverlayContent = ReactNode | ((handle: OverlayHandle) => ReactNode);
 
+/** A view handed over as its component and props; the host draws it, so its opener builds no element. */
+export interface OverlayView<P extends object = object> {
+  readonly component: ComponentType<P>;
+  readonly props: P;
+}
+
 export interface OverlayEntry {
   readonly key: number;
   readonly kind: OverlayKind;
@@ -35,7 +41,14 @@ export interface OverlayEntry {
   readonly barrier: boolean;
   readonly draggable: boolean;
   readonly content: OverlayContent;
+  /** Set when the entry was opened with a component and props; drawn instead of `content`. */
+  readonly view: OverlayView | undefined;
   readonly handle: OverlayHandle;
+}
+
+/** Props are checked against the component at the opener; stored, the pair is drawn as it came. */
+function viewOf<P extends object>(component: ComponentType<P>, props: P): OverlayView {
+  return { component, props } as unknown as OverlayView;
 }
 
 interface Pending {
@@ -76,6 +89,16 @@ export class OverlayStore {
 
   showBottomSheet<R = unknown>(content: OverlayContent, opts: OverlayOptions = {}): OverlayHandle<R> {
     return this.add<R>('sheet', content, opts);
+  }
+
+  /** A dialog drawn from a component and its props. */
+  openDialog<P extends object, R = unknown>(component: ComponentType<P>, props: P, opts: OverlayOptions = {}): OverlayHandle<R> {
+    return this.add<R>('dialog', null, opts, viewOf(component, props));
+  }
+
+  /** A bottom sheet drawn from a component and its props. */
+  openSheet<P extends object, R = unknown>(component: ComponentType<P>, props: P, opts: OverlayOptions = {}): OverlayHandle<R> {
+    return this.add<R>('sheet', null, opts, viewOf(component, props));
   }
 
   /** One snackbar at a time: a new one replaces the one showing. */
@@ -143,7 +166,7 @@ export class OverlayStore {
     this.closeWhere(() => true);
   }
 
-  private add<R>(kind: OverlayKind, content: OverlayContent, opts: OverlayOptions): OverlayHandle<R> {
+  private add<R>(kind: OverlayKind, content: OverlayContent, opts: OverlayOptions, view?: OverlayView): OverlayHandle<R> {
     const key = this.nextKey++;
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => {
@@ -166,6 +189,7 @@ export class OverlayStore {
         barrier: opts.barrier ?? (kind === 'dialog' || kind === 'sheet'),
         draggable: kind === 'sheet' && opts.draggable === true,
         content,
+        view,
         handle: handle as OverlayHandle,
       },
     ];

@@ -1,6 +1,6 @@
+import { AppRoutes } from '../../../config/AppRoutes';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitializer';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
@@ -271,7 +271,7 @@ export class LoginController extends BaseController {
       TrackierEvents.otpVerifiedExistingUser(String(user.user_code));
       void this.activeOnesignal().catch((e: unknown) => debugLog('Push activation failed', e));
       this.closeSheets();
-      await Nav.offAllNamed('/dashboard');
+      await Nav.offAllNamed(AppRoutes.dashboard);
     } finally {
       this.verifying = false;
     }
@@ -370,7 +370,7 @@ export class LoginController extends BaseController {
     await this.prefManager.saveReferralCode(this.submittedReferralCode);
     this.referralCodeController.clear();
     this.closeSheets();
-    await Nav.offAllNamed('/login/aadhaar_verification');
+    await Nav.offAllNamed(AppRoutes.aadhaarVerification);
     this.pageState = PageStates.pageIdle;
   }
 
@@ -379,7 +379,7 @@ export class LoginController extends BaseController {
       await this.prefManager.saveReferralCode('');
       this.closeSheets();
       TrackierEvents.referralSkip(this.storedMobile());
-      await Nav.offAllNamed('/login/aadhaar_verification');
+      await Nav.offAllNamed(AppRoutes.aadhaarVerification);
     })();
   }
 
@@ -395,8 +395,9 @@ export class LoginController extends BaseController {
     this.aadhaarNumberController.clear();
     this.panNumberController.clear();
     this.recoveredUserId = null;
-    const handle = overlay.showBottomSheet(
-      createElement(AccountRecoverySheet, { host: this, onClose: () => this.abandonRecovery() }),
+    const handle = overlay.openSheet(
+      AccountRecoverySheet,
+      { host: this, onClose: () => this.abandonRecovery() },
       // The back key closes it, a tap outside does not.
       { dismissible: true, barrierDismissible: false },
     );
@@ -489,7 +490,7 @@ export class LoginController extends BaseController {
 
   showAccountRecoveryKycBottomSheet(): void {
     // Not dismissible: recovery must not be skippable by leaving this sheet.
-    this.kycSheet = overlay.showBottomSheet(createElement(AccountRecoveryKycSheet, { host: this }), { dismissible: false });
+    this.kycSheet = overlay.openSheet(AccountRecoveryKycSheet, { host: this }, { dismissible: false });
   }
 
   /** The Aadhaar and PAN sheet's close picture: recovery is abandoned and the early token dropped. */
@@ -532,13 +533,14 @@ export class LoginController extends BaseController {
   }
 
   showAccountRecoverSuccessBottomSheet(): void {
-    const handle = overlay.showBottomSheet(
-      createElement(AccountRecoverySuccessSheet, {
+    const handle = overlay.openSheet(
+      AccountRecoverySuccessSheet,
+      {
         onStart: () => {
           handle.close('start');
-          void Nav.offAllNamed('/dashboard');
+          void Nav.offAllNamed(AppRoutes.dashboard);
         },
-      }),
+      },
       // Back signs the adviser out; a stray tap outside must not.
       { dismissible: true, barrierDismissible: false },
     );

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -118,7 +118,7 @@ export class RegisterController extends BaseController {
   /** Opens the form over the card, unless it is open already. */
   showRegistrationFormBottomSheet(): void {
     if (this.isFormOpen || this.closed) return;
-    const handle = overlay.showBottomSheet(createElement(RegistrationFormSheet, { controllerType: RegisterController }), {
+    const handle = overlay.openSheet(RegistrationFormSheet, { controllerType: RegisterController }, {
       dismissible: true,
       draggable: true,
     });
@@ -268,7 +268,7 @@ export class RegisterController extends BaseController {
     this.leaving = true;
     void this.activeOnesignal().catch((e: unknown) => debugLog('Push activation failed', e));
     try {
-      await Nav.offAllNamed('/dashboard');
+      await Nav.offAllNamed(AppRoutes.dashboard);
     } catch (e) {
       debugLog('Dashboard not opened', e);
       this.leaving = false;

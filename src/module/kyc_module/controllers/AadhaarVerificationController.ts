@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController, LOADING_DIALOG_ID } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
@@ -212,7 +213,7 @@ export class AadhaarVerificationController extends BaseController {
       } else {
         stepBack();
         // Not awaited: it settles only when the PAN screen closes.
-        Nav.toNamed('/login/pan_verification').catch((e: unknown) => debugLog('PAN step not opened', e));
+        Nav.toNamed(AppRoutes.panVerification).catch((e: unknown) => debugLog('PAN step not opened', e));
       }
     } finally {
       this.inFlight = false;
@@ -223,6 +224,6 @@ export class AadhaarVerificationController extends BaseController {
   doItLater(): void {
     this.mixPanelEvents.aadhaarDoItLater();
     if (this.inFlight || this.pageState === PageStates.pageButtonLoading) return;
-    Nav.offNamed('/login/register').catch((e: unknown) => debugLog('Registration not opened', e));
+    Nav.offNamed(AppRoutes.register).catch((e: unknown) => debugLog('Registration not opened', e));
   }
 }

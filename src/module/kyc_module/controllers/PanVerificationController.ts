@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../config/AppRoutes';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { action, makeObservable, observable, reaction } from 'mobx';
 
@@ -207,7 +208,7 @@ export class PanVerificationController extends BaseController {
       }
       this.mixPanelEvents.kycComplete();
       createDashboardController();
-      Nav.offAllNamed('/dashboard').catch((e: unknown) => debugLog('Dashboard not opened', e));
+      Nav.offAllNamed(AppRoutes.dashboard).catch((e: unknown) => debugLog('Dashboard not opened', e));
     } finally {
       this.verifying = false;
     }
@@ -217,6 +218,6 @@ export class PanVerificationController extends BaseController {
   doItLater(): void {
     this.mixPanelEvents.panDoItLater();
     createDashboardController();
-    Nav.offNamed('/dashboard').catch((e: unknown) => debugLog('Dashboard not opened', e));
+    Nav.offNamed(AppRoutes.dashboard).catch((e: unknown) => debugLog('Dashboard not opened', e));
   }
 }

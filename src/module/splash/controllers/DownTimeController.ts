@@ -1,10 +1,10 @@
 import { BaseController } from '../../../base/BaseController';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { withName } from '../../../core/routes/NamedRouteStack';
 import { debugLog } from '../../../helper/debugLog';
 import { launchURI } from '../../../helper/launchURL';
-import { AppRoutes } from '../../../routes/routeNames';
 import { type DownTimeScreenParams, downTimeParamsFromArguments } from '../models/DownTimeScreenParams';
 import { type SystemServices, systemServices } from './SystemServices';
 

@@ -1,9 +1,9 @@
 import { BaseController } from '../../../base/BaseController';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
 import { PlatformException } from '../../../platform/methodChannel';
-import { AppRoutes } from '../../../routes/routeNames';
 import { openParvelaDatabase } from '../db/openParvelaDatabase';
 import { type SystemServices, systemServices } from './SystemServices';
 

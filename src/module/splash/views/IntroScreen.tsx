@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -10,7 +11,6 @@ import { debugLog } from '../../../helper/debugLog';
 import { PrefManager } from '../../../helper/PrefManager';
 import { setVideoController } from '../../../helper/YoutubePlayerController';
 import { introSlides, type SliderModel } from '../../../model/response/SliderModel';
-import { AppRoutes } from '../../../routes/routeNames';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { FlavorConfig } from '../../../config/FlavorConfig';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -15,7 +16,6 @@ import type { FirebaseErrorHandlingResponse } from '../../../model/response/Fire
 import { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
 import { PlatformException } from '../../../platform/methodChannel';
-import { AppRoutes } from '../../../routes/routeNames';
 import { shellController } from '../../../routes/shellController';
 import { tr } from '../../../translations/AppTranslation';
 import { downTimeScreenParams } from '../models/DownTimeScreenParams';
@@ -266,7 +266,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
 
   private showOfflineSheet(): void {
     if (overlay.entries.some((e) => e.id === OFFLINE_SHEET_ID)) return;
-    overlay.showBottomSheet(<NoInterNetConnectivityWidget controller={this} />, {
+    overlay.openSheet(NoInterNetConnectivityWidget, { controller: this }, {
       dismissible: false,
       id: OFFLINE_SHEET_ID,
     });
