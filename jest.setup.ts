@@ -23,3 +23,9 @@ beforeEach(() => {
   (globalThis as { platformEvents?: unknown[] }).platformEvents = events;
   setPlatformEventSink((e: unknown) => events.push(e));
 });
+
+// The app's services are composed as start-up does, after each test file's own mocks are in
+// place; tests swap what they need.
+beforeAll(() => {
+  require('./src/app/compositionRoot').composeApp();
+});

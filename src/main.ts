@@ -13,6 +13,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsInitializer } from './analyticsModule/AnalyticsInitializer';
 import { AnalyticsManager } from './analyticsModule/AnalyticsManager';
 import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalyticsManagerImpl';
+import { composeApp } from './app/compositionRoot';
 import { buildSettings } from './config/BuildSettings';
 import { FlavorConfig } from './config/FlavorConfig';
 import { loadProductionEnv } from './config/loadProductionEnv';
@@ -89,6 +90,9 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   await lockPortrait();
   setLightSystemBars();
   push.setLogLevel(6, 0);
+
+  // The shared services exist before anything that may show a screen or fail a request.
+  composeApp();
 
   // Opening the preferences starts here and runs alongside the next steps.
   const prefs = registry.put(PrefManager, { permanent: true });

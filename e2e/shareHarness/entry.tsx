@@ -2,6 +2,7 @@
 // product screen yet. Bundled by share.e2e.ts; never part of the app.
 import { AppRegistry, View } from 'react-native';
 
+import { composeApp } from '../../src/app/compositionRoot';
 import { BaseController } from '../../src/base/BaseController';
 import { OverlayHost } from '../../src/core/overlay/OverlayHost';
 import { registry } from '../../src/core/registry';
@@ -28,6 +29,7 @@ function Page() {
 }
 
 async function start() {
+  composeApp();
   translationStore.setLocale({ languageCode: 'en', countryCode: 'US' });
   const prefs = new PrefManager(memory, () => undefined);
   await prefs.initPrefManager();

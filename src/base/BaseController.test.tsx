@@ -10,9 +10,10 @@ import { Users } from '../model/response/Users';
 import { DashboardData, type DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
 import type { PermissionState } from '../platform/location';
 import { translationStore } from '../translations/AppTranslation';
-import { onAdviserSessionEnd } from './AdviserSession';
+import { adviserSession } from './AdviserSession';
 import type { BaseApi } from './BaseApi';
-import { BaseController, type BaseServices, defaultBaseServices, downloadFileName } from './BaseController';
+import { BaseController, type BaseServices, downloadFileName } from './BaseController';
+import { defaultBaseServices } from '../app/defaultBaseServices';
 import { PageStates } from './PageStates';
 
 function memoryBackend() {
@@ -372,7 +373,7 @@ describe('logout', () => {
     render(<OverlayHost />);
     const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     const storeReset = jest.fn();
-    const stop = onAdviserSessionEnd(storeReset);
+    const stop = adviserSession().onEnd(storeReset);
 
     await prefs.saveToken('secret-token');
     await prefs.saveUserId(7);

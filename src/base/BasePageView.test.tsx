@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomText } from '../widgets/CustomText';
 import { BaseController } from './BaseController';
 import { BasePageView } from './BasePageView';
-import { setDashboardReload } from './DashboardReload';
+import { shellAccess } from './ShellAccess';
 import { PageStates } from './PageStates';
 
 function frame(c: BaseController, extra: Partial<Parameters<typeof BasePageView>[0]> = {}) {
@@ -67,12 +67,13 @@ describe('BasePageView', () => {
 
   test('the error view reloads the dashboard when the shell is there, and only logs otherwise', () => {
     frame(withState(PageStates.pageError));
-    setDashboardReload(null);
     fireEvent.press(screen.getByTestId('page-error-reload'));
-    const reload = jest.fn();
-    setDashboardReload(reload);
+    const shell = { notifCount: 0, dashboardApi: jest.fn(async () => undefined), handleNotifications: () => undefined };
+    shellAccess().attach(shell);
     fireEvent.press(screen.getByTestId('page-error-reload'));
-    expect(reload).toHaveBeenCalledTimes(1);
-    setDashboardReload(null);
+    expect(shell.dashboardApi).toHaveBeenCalledTimes(1);
+    shellAccess().detach(shell);
+    fireEvent.press(screen.getByTestId('page-error-reload'));
+    expect(shell.dashboardApi).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,8 @@ import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
 import { AppAnimation } from '../widgets/AppAnimation';
-import { reloadDashboard } from './DashboardReload';
 import { PageStates } from './PageStates';
+import { shellAccess } from './ShellAccess';
 
 /** The frame's default loader. */
 export function DefaultPageLoading() {
@@ -34,7 +34,7 @@ export function EmptyDataErrorView({ pageState }: { pageState: PageStates }) {
         testID="page-error-reload"
         onPress={() => {
           try {
-            reloadDashboard();
+            shellAccess().reload();
           } catch (e) {
             debugLog(String(e));
           }

@@ -8,7 +8,7 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { h, w } from '../core/scale';
 import { translationStore } from '../translations/AppTranslation';
-import { closeDialog, DialogType, inAppLinkRouter, presentDialog, WidgetUtil } from './WidgetUtil';
+import { closeDialog, DialogType, presentDialog, WidgetUtil } from './WidgetUtil';
 
 const systemBack = () => act(() => void Nav.handleSystemBack());
 const tapOutside = () => fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
@@ -191,10 +191,10 @@ describe('in-app message', () => {
   });
 
   test('the close button only closes; a tap on the card closes and follows the link; outside taps do nothing', async () => {
-    const follow = jest.spyOn(inAppLinkRouter, 'follow').mockImplementation(() => undefined);
+    const follow = jest.fn();
     let done!: Promise<void>;
     act(() => {
-      done = WidgetUtil.inAppMessaging(message);
+      done = WidgetUtil.inAppMessaging(message, follow);
     });
     tapOutside();
     expect(dialogs()).toBe(1);
@@ -203,18 +203,17 @@ describe('in-app message', () => {
     expect(follow).not.toHaveBeenCalled();
 
     act(() => {
-      done = WidgetUtil.inAppMessaging(message);
+      done = WidgetUtil.inAppMessaging(message, follow);
     });
     fireEvent.press(screen.getByTestId('in-app-message'));
     await act(() => done);
     expect(follow).toHaveBeenCalledWith('/dashboard?index=2');
 
     act(() => {
-      done = WidgetUtil.inAppMessaging(message);
+      done = WidgetUtil.inAppMessaging(message, follow);
     });
     systemBack();
     await act(() => done);
     expect(dialogs()).toBe(0);
-    follow.mockRestore();
   });
 });

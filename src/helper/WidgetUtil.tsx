@@ -451,12 +451,10 @@ export interface InAppMessage {
   position?: string | null;
 }
 
-/** Follows a message's link; the signed-in shell replaces it with its link router. */
-export const inAppLinkRouter: { follow: (link: string) => void } = {
-  follow: (link) => {
-    if (link.startsWith('/')) Nav.toNamed(link).catch((e: unknown) => debugLog('In-app link not opened', e));
-  },
-};
+/** Follows a message's link when no router is given: a route path of the app, nothing else. */
+function followRoutePath(link: string): void {
+  if (link.startsWith('/')) Nav.toNamed(link).catch((e: unknown) => debugLog('In-app link not opened', e));
+}
 
 function MessagePicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -570,16 +568,16 @@ export const WidgetUtil = {
     presentDialog((handle) => <MpinDialog notification={notification} onClose={() => handle.close()} />);
   },
 
-  /** Presents an in-app message; resolves when the card has closed. */
-  async inAppMessaging(message: InAppMessage): Promise<void> {
-    let follow = false;
+  /** Presents an in-app message; resolves when the card has closed, after `follow` has had a followed link. */
+  async inAppMessaging(message: InAppMessage, follow: (link: string) => void = followRoutePath): Promise<void> {
+    let followed = false;
     const handle = presentDialog(
       (hdl) => (
         <InAppMessageCard
           message={message}
           onClose={() => hdl.close()}
           onFollow={() => {
-            follow = true;
+            followed = true;
             hdl.close();
           }}
         />
@@ -588,7 +586,7 @@ export const WidgetUtil = {
     );
     await handle.result;
     const link = message.redirectionPath ?? '';
-    if (follow && link !== '') inAppLinkRouter.follow(link);
+    if (followed && link !== '') follow(link);
   },
 
   /** The notification bell; the screen's name goes to the notification list. */

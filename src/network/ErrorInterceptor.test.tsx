@@ -10,14 +10,16 @@ import { setUrlOpener } from '../helper/launchURL';
 import { PrefManager } from '../helper/PrefManager';
 import { MissingValueError } from './failures';
 import { handleRequestFailure } from './ErrorInterceptor';
-import { LOADING_DIALOG_ID, setNetworkHooks } from './networkHooks';
+import { type FailureHandling, failureHandling, handOverFailureHandling, LOADING_DIALOG_ID } from './FailurePresenter';
 import { createNodeTransport } from './nodeTransport';
 import { type ApiTestBed, memoryPrefBackend, startApiTestBed } from './testing/apiTestBed';
 
 const opened: string[] = [];
 
 const PATH = '/v2/parvex_dashboardb';
-const hooks = { resetPageState: jest.fn(), removeDashboardController: jest.fn() };
+const hooks = { resetPageState: jest.fn(), endSession: jest.fn(async () => undefined) };
+// What the test bed's composition handed over; the page state and the session end are watched.
+let composed: FailureHandling;
 
 let bed: ApiTestBed;
 beforeAll(async () => {
@@ -27,15 +29,19 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.reset();
   hooks.resetPageState.mockClear();
-  hooks.removeDashboardController.mockClear();
-  setNetworkHooks(hooks);
+  hooks.endSession.mockClear();
+  composed = failureHandling();
+  handOverFailureHandling({
+    presenter: { ...composed.presenter, resetPageState: hooks.resetPageState },
+    session: { ...composed.session, endSession: hooks.endSession },
+  });
   opened.length = 0;
   setUrlOpener({ canOpenURL: async () => true, openURL: async (url) => opened.push(url) });
   void Nav.toNamed('/profile');
   render(<OverlayHost />);
 });
 afterEach(() => {
-  setNetworkHooks(null);
+  handOverFailureHandling(composed);
   setUrlOpener(null);
 });
 
@@ -71,7 +77,7 @@ describe('401: session expiry', () => {
     expect(ids()).toEqual(['session_expired_dialog']);
 
     fireEvent.press(screen.getByText('LOGIN NOW'));
-    expect(hooks.removeDashboardController).toHaveBeenCalledTimes(1);
+    expect(hooks.endSession).toHaveBeenCalledTimes(1);
     expect(Nav.routes.map((r) => r.name)).toEqual(['/login']);
     expect(ids()).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { endAdviserSession } from '../base/AdviserSession';
 import { AppRoutes } from '../config/AppRoutes';
 import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
@@ -12,23 +11,19 @@ import { redactUrl } from '../helper/redact';
 import { BaseResponse } from '../model/response/BaseResponse';
 import { DownTimeResponse } from '../model/response/DownTimeResponse';
 import { Error406Response } from '../model/response/Error406Response';
-import { type DownTimeScreenParams, downTimeScreenParams } from '../module/splash/models/DownTimeScreenParams';
 import { tr } from '../translations/AppTranslation';
+import { classifyFailure } from './failures';
 import {
+  closeLoadingDialog,
   COMMON_ERROR_DIALOG_ID,
-  commonErrorDialog,
   type DialogKind,
   DIALOG_406_ID,
   ERROR_DIALOG_ID,
+  failureHandling,
   FORCED_406_DIALOG_ID,
   SESSION_EXPIRED_DIALOG_ID,
-  showOfflineSnackbar,
-  showSessionExpiredDialog,
-  showStandardDialog,
-} from './errorViews';
-import { classifyFailure } from './failures';
+} from './FailurePresenter';
 import type { HttpTransport } from './HttpTransport';
-import { networkHooks } from './networkHooks';
 
 export const DOWNTIME_ROUTE = AppRoutes.downtime;
 export const LOGIN_ROUTE = AppRoutes.login;
@@ -46,7 +41,15 @@ function replaceEarlierDialogs(): void {
   overlay.closeWhere((e) => e.id !== undefined && REPLACEABLE_DIALOGS.has(e.id));
 }
 
-function openDownTime(params: DownTimeScreenParams): void {
+/** The two texts the down-time screen shows; its other arguments keep their defaults. */
+export interface DownTimeTexts {
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+const downTimeTexts = (title: string, subtitle: string): DownTimeTexts => Object.freeze({ title, subtitle });
+
+function openDownTime(params: DownTimeTexts): void {
   if (Nav.currentRoute === DOWNTIME_ROUTE) return;
   try {
     void Nav.offNamed(DOWNTIME_ROUTE, { arguments: params });
@@ -55,18 +58,15 @@ function openDownTime(params: DownTimeScreenParams): void {
   }
 }
 
-function maintenanceParams(): DownTimeScreenParams {
-  return downTimeScreenParams({ title: tr('serverMaintenanceTitle'), subtitle: tr('serverMaintenanceSubtitle') });
+function maintenanceParams(): DownTimeTexts {
+  return downTimeTexts(tr('serverMaintenanceTitle'), tr('serverMaintenanceSubtitle'));
 }
 
 /** The 405 messages on the down-time screen: the first as its title, the rest below it. */
-export function downTimeParamsFromMessages(messages: readonly string[] | null | undefined): DownTimeScreenParams {
+export function downTimeParamsFromMessages(messages: readonly string[] | null | undefined): DownTimeTexts {
   const list = (messages ?? []).filter((m) => m.trim() !== '');
   if (list.length === 0) return maintenanceParams();
-  return downTimeScreenParams({
-    title: list[0],
-    subtitle: list.length > 1 ? list.slice(1).join('\n') : tr('serverMaintenanceSubtitle'),
-  });
+  return downTimeTexts(list[0], list.length > 1 ? list.slice(1).join('\n') : tr('serverMaintenanceSubtitle'));
 }
 
 /** The text of a failed reply with `success` false, built from its `data`. */
@@ -101,7 +101,7 @@ function isKnownRoute(link: string): boolean {
 
 function showCommonError(message: string | null | undefined): void {
   replaceEarlierDialogs();
-  commonErrorDialog(message ?? tr('something_went_wrong'));
+  failureHandling().presenter.showCommonError(message ?? tr('something_went_wrong'));
 }
 
 export const isWebAddress = (link: string): boolean => /^https?:\/\//.test(link);
@@ -115,7 +115,7 @@ export function error406Dialog(response: Error406Response): void {
   }
   const forced = data.isForce === true;
   replaceEarlierDialogs();
-  showStandardDialog({
+  failureHandling().presenter.showStandardDialog({
     kind: dialogKindOf(data.errorType),
     title: data.title,
     body: data.content,
@@ -144,10 +144,10 @@ export function error406Dialog(response: Error406Response): void {
 
 function showSessionExpired(): void {
   if (overlay.entries.some((e) => e.id === SESSION_EXPIRED_DIALOG_ID)) return;
-  showSessionExpiredDialog(() => {
-    networkHooks.removeDashboardController();
-    // The adviser's class-level stores go with the screens that show them.
-    void endAdviserSession();
+  const { presenter, session } = failureHandling();
+  presenter.showSessionExpired(() => {
+    // The adviser's stores and the signed-in shell go with the screens that show them.
+    session.endSession().catch((e: unknown) => debugLog('Session stores not cleared', e));
     overlay.closeById(SESSION_EXPIRED_DIALOG_ID);
     void Nav.offAllNamed(LOGIN_ROUTE);
   });
@@ -161,7 +161,7 @@ function handleReply(status: number, body: unknown, prefs: PrefManager | null): 
     return;
   }
   if (status === 401 && prefs?.isOpen) {
-    networkHooks.forgetAdviser(prefs).catch((e: unknown) => debugLog('Session data not cleared', e));
+    failureHandling().session.forgetAdviser(prefs).catch((e: unknown) => debugLog('Session data not cleared', e));
     if (Nav.currentRoute !== LOGIN_ROUTE) showSessionExpired();
     return;
   }
@@ -178,9 +178,9 @@ function handleReply(status: number, body: unknown, prefs: PrefManager | null): 
     showCommonError(reply.message);
   } else if (reply.success === false) {
     const message = failureMessage(reply.data);
-    networkHooks.closeLoadingDialog();
+    closeLoadingDialog();
     replaceEarlierDialogs();
-    showStandardDialog({ kind: 'error', title: tr('oops_error_found'), body: message });
+    failureHandling().presenter.showStandardDialog({ kind: 'error', title: tr('oops_error_found'), body: message });
   }
 }
 
@@ -195,12 +195,12 @@ export function handleRequestFailure(
 ): EmptyReply {
   const config = ((error as { config?: InternalAxiosRequestConfig }).config ?? {}) as InternalAxiosRequestConfig;
   try {
-    networkHooks.resetPageState();
+    failureHandling().presenter.resetPageState();
   } catch (e) {
     debugLog('Page state not reset', e);
   }
   try {
-    networkHooks.closeLoadingDialog();
+    closeLoadingDialog();
   } catch (e) {
     debugLog('Loading dialog not closed', e);
   }
@@ -217,7 +217,7 @@ export function handleRequestFailure(
         handleReply(failure.status, failure.body, prefs);
         break;
       case 'socket':
-        if (!overlay.isSnackbarOpen) showOfflineSnackbar();
+        if (!overlay.isSnackbarOpen) failureHandling().presenter.showOffline();
         break;
       case 'other':
         break;

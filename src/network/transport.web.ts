@@ -1,7 +1,6 @@
 /**
  * The web transport: the browser owns TLS and cannot be told which certificate to trust, so the
- * pinned certificate is only required to be stored and usable. Requests go through fetch, which
- * (unlike XMLHttpRequest) can be told not to follow redirects.
+ * pinned certificate is only required to be stored and usable.
  */
 import type { AxiosError } from 'axios';
 
@@ -24,8 +23,7 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
 export const platformTransport: HttpTransport = {
   name: 'web',
   async connect() {
-    // With the client's maxRedirects of 0 the adapter asks fetch for redirect: 'manual'.
-    return { adapter: 'fetch' };
+    return { adapter: 'xhr' };
   },
   encodeForm,
   classify(error: AxiosError): FailureKind | null {

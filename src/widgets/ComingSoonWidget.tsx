@@ -4,14 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
-import { colors } from '../theme/colors';
 
 /** The "coming soon" card; its cross closes the dialog it is shown in. */
 export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: boolean; onClose?: () => void }) {
   return (
     <View style={styles.card} testID="coming-soon">
       <View style={styles.body}>
-        <CustomText fontSize={80} color={colors.comingSoonBlue} textAlign="center">
+        <CustomText fontSize={80} color="#334AB0" textAlign="center">
           {tr('comming_soom')}
         </CustomText>
       </View>
@@ -24,7 +23,7 @@ export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: bo
           onPress={onClose ?? (() => overlay.closeTopDialog())}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.error} strokeWidth={2.5} strokeLinecap="round" />
+            <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#E63946" strokeWidth={2.5} strokeLinecap="round" />
           </Svg>
         </Pressable>
       ) : null}
@@ -38,7 +37,7 @@ export function showComingSoon(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
-  body: { padding: 40, backgroundColor: colors.white },
+  card: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  body: { padding: 40, backgroundColor: '#FFFFFF' },
   close: { position: 'absolute', top: 10, right: 10, padding: 10 },
 });

@@ -3,7 +3,6 @@ import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-
 import { Ellipse, Rect, Svg } from 'react-native-svg';
 
 import { debugLog } from '../helper/debugLog';
-import { colors } from '../theme/colors';
 
 export enum BorderType {
   circle = 'circle',
@@ -119,7 +118,7 @@ export function DottedBorder({
   children,
   inset = 2,
   strokeWidth = 1,
-  color = colors.black,
+  color = '#000000',
   dashPattern = DEFAULT_PATTERN,
   borderType = BorderType.rect,
   radius = 0,

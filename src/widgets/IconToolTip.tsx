@@ -6,7 +6,8 @@ import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
 import { CardIcon } from './CardIcon';
 import { ShowMoreToolTip, type ToolTipContext } from './ShowMoreToolTip';
-import { colors } from '../theme/colors';
+
+const ACCENT = '#A882DD';
 
 export interface IconToolTipProps {
   /** Kept for the callers' sake; the question-mark drawing is always shown. */
@@ -33,11 +34,11 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
     current.current?.dismiss();
     const tip = new ShowMoreToolTip(context, {
       text: message,
-      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 34, color: colors.black, weight: 500 }),
+      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 34, color: '#000000', weight: 500 }),
       height: w(300),
       width,
-      backgroundColor: colors.white,
-      arrowColor: colors.lightPurple,
+      backgroundColor: '#FFFFFF',
+      arrowColor: ACCENT,
       padding: { left: w(30), right: w(30), top: w(50), bottom: w(50) },
       borderRadius: 10,
       onDismiss: () => undefined,
@@ -54,7 +55,7 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
       style={{ padding: w(10) }}
       testID={testID}
     >
-      <CardIcon name="ic_question" size={w(40)} tint={colors.lightPurple} />
+      <CardIcon name="ic_question" size={w(40)} tint={ACCENT} />
     </Pressable>
   );
 }

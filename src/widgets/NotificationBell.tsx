@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../config/AppRoutes';
+import { shellAccess } from '../base/ShellAccess';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
 import { OnClick } from '../helper/WidgetExtension';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
-import { colors } from '../theme/colors';
-
-/** Where the bell reads the unread count; the signed-in shell supplies its own while it lives. */
-export const notificationBadge: { count: () => number } = { count: () => 0 };
 
 /** "9+" above nine; nothing at zero. */
 export function badgeText(count: number): string | null {
@@ -20,7 +17,7 @@ export function badgeText(count: number): string | null {
 
 /** The notification bell with its unread badge; a tap opens the notification list. */
 export const NotificationBell = observer(function NotificationBell({ screen }: { screen?: string }) {
-  const badge = badgeText(notificationBadge.count());
+  const badge = badgeText(shellAccess().notificationCount);
   return (
     <OnClick
       testID="notification-bell"
@@ -28,10 +25,10 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
       onClick={() => void Nav.toNamed(AppRoutes.notification, { arguments: screen })}
       style={{ marginRight: 6 }}
     >
-      <AppImage name="notification" height={w(80)} width={w(80)} tint={colors.darkTeal} />
+      <AppImage name="notification" height={w(80)} width={w(80)} tint="#193D44" />
       {badge !== null ? (
         <View style={[styles.badge, { top: w(24) }]} testID="notification-badge">
-          <CustomText color={colors.white} fontSize={24} textAlign="center">
+          <CustomText color="#FFFFFF" fontSize={24} textAlign="center">
             {badge}
           </CustomText>
         </View>
@@ -47,7 +44,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: colors.darkTeal,
+    backgroundColor: '#193D44',
     alignItems: 'center',
     justifyContent: 'center',
   },

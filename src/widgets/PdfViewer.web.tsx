@@ -2,7 +2,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { h } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
-import { colors } from '../theme/colors';
 
 export interface PdfViewerProps {
   filePath: string;
@@ -25,5 +24,5 @@ export function PdfViewer({ filePath }: PdfViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.pdfBackground },
+  box: { backgroundColor: '#F8F8F8' },
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Keyboard } from 'react-native';
 
+import { shellAccess } from '../base/ShellAccess';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
@@ -14,7 +15,7 @@ import { CustomText } from './CustomText';
 import { svgSources } from './images/svgSources';
 import { LoadingWidget } from './LoadingWidget';
 import { NoDataView } from './NoDataView';
-import { badgeText, notificationBadge } from './NotificationBell';
+import { badgeText } from './NotificationBell';
 
 beforeEach(() => translationStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => {
@@ -59,12 +60,13 @@ describe('CustomScaffold', () => {
   test('the bell opens the notification list with the title; its badge shows 9+ above nine', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     expect([badgeText(0), badgeText(9), badgeText(10)]).toEqual([null, '9', '9+']);
-    notificationBadge.count = () => 12;
+    const shell = { notifCount: 12, dashboardApi: async () => undefined, handleNotifications: () => undefined };
+    shellAccess().attach(shell);
     render(<CustomScaffold title="Leads" body={null} />);
     expect(screen.getByText('9+')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notification-bell'));
     expect(toNamed).toHaveBeenCalledWith('/dashboard/notification', { arguments: 'Leads' });
-    notificationBadge.count = () => 0;
+    shellAccess().detach(shell);
   });
 
   test('a tap on the body that nothing takes closes the keyboard', () => {

@@ -4,7 +4,6 @@ import { w } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
-import { colors } from '../theme/colors';
 
 /** The green "share" pill of the pre-approved card detail screen. */
 export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; testID?: string }) {
@@ -17,9 +16,9 @@ export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; t
         style={[styles.pill, { height: w(120), borderRadius: w(100), paddingHorizontal: w(70), paddingVertical: w(30) }]}
         testID={testID}
       >
-        <CardIcon name="share" size={w(56)} tint={colors.white} />
+        <CardIcon name="share" size={w(56)} tint="#FFFFFF" />
         <View style={{ width: w(30) }} />
-        <CustomText fontSize={44} fontweight={700} color={colors.white} textAlign="center">
+        <CustomText fontSize={44} fontweight={700} color="#FFFFFF" textAlign="center">
           {tr('share')}
         </CustomText>
         <View style={{ width: w(20) }} />
@@ -29,5 +28,5 @@ export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; t
 }
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: colors.shareGreen, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  pill: { backgroundColor: '#73D0A1', flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
 });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { BaseController, type BaseServices, defaultBaseServices } from '../../base/BaseController';
+import { BaseController, type BaseServices } from '../../base/BaseController';
+import { registerSharedServices } from '../../app/compositionRoot';
+import { defaultBaseServices } from '../../app/defaultBaseServices';
 import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
@@ -24,6 +26,7 @@ afterAll(() => bed.close());
 
 beforeEach(async () => {
   await bed.reset();
+  registerSharedServices();
   await bed.prefs.saveMobile(MOBILE);
   await bed.prefs.saveUserId(1004);
   BaseController.services = { ...defaultBaseServices, api: () => bed.client as unknown as ReturnType<BaseServices['api']> };

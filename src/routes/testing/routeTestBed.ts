@@ -1,4 +1,5 @@
 /** Tests only: a clean registry, route stack and overlay, in-memory preferences and the app's table. */
+import { registerSharedServices } from '../../app/compositionRoot';
 import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
@@ -27,6 +28,7 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Pr
   overlay.reset();
   Nav.reset();
   registry.reset();
+  registerSharedServices();
   AppPages.resetForTests();
   setSplashControllerLookup(null);
   translationStore.setLocale(FALLBACK_LOCALE);

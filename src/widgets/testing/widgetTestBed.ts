@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { BaseController, defaultBaseServices } from '../../base/BaseController';
+import { BaseController } from '../../base/BaseController';
+import { defaultBaseServices } from '../../app/defaultBaseServices';
 import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { PrefManager, type PrefBackend } from '../../helper/PrefManager';

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { endAdviserSession } from '../../../base/AdviserSession';
+import { adviserSession } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -67,7 +67,7 @@ describe('filling the card from the adviser', () => {
 test('signing out removes the card controller, even a permanent one, so the next card starts afresh', async () => {
   setUser({ first_name: 'ravi', user_code: 'RAVI1002' });
   const c = registry.put(ProfileCardController, { permanent: true });
-  await endAdviserSession();
+  await adviserSession().end();
   expect(registry.isRegistered(ProfileCardController)).toBe(false);
   setUser({ first_name: 'meera', user_code: 'MEERA1003' });
   expect(registry.put(ProfileCardController)).not.toBe(c);

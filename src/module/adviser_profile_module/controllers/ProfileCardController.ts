@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { onAdviserSessionEnd } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
 import { debugLog } from '../../../helper/debugLog';
@@ -104,9 +103,22 @@ export class ProfileCardController extends BaseController {
     });
   }
 
+  private stopSessionWatch: (() => void) | null = null;
+
   override onInit(): void {
     super.onInit();
+    // Signing out (or an expired session) takes the card with it, however it was registered, so
+    // the next adviser's card starts from their own record.
+    this.stopSessionWatch = this.session.onEnd(() => {
+      registry.delete(ProfileCardController, undefined, { force: true });
+    });
     this.fillFromUser();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopSessionWatch?.();
+    this.stopSessionWatch = null;
   }
 
   fillFromUser(): void {
@@ -169,9 +181,3 @@ export class ProfileCardController extends BaseController {
     }
   }
 }
-
-// Signing out (or an expired session) takes the card with it, however it was registered, so the
-// next adviser's card starts from their own record.
-onAdviserSessionEnd(() => {
-  registry.delete(ProfileCardController, undefined, { force: true });
-});

@@ -1,4 +1,5 @@
-import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
+import { BaseController, type BaseServices } from '../../../base/BaseController';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';

@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 
 import { AnalyticsManager } from '../../../analyticsModule/AnalyticsManager';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
-import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
+import { BaseController, type BaseServices } from '../../../base/BaseController';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';

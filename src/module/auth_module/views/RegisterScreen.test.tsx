@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, View } from 'react-native';
 
-import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
+import { BaseController, type BaseServices } from '../../../base/BaseController';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';

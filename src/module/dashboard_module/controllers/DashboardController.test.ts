@@ -1,19 +1,20 @@
-import { BaseController, defaultBaseServices } from '../../../base/BaseController';
+import { adviserSession } from '../../../base/AdviserSession';
+import { BaseController } from '../../../base/BaseController';
+import { ShellAccess, shellAccess } from '../../../base/ShellAccess';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
-import { inAppLinkRouter } from '../../../helper/WidgetUtil';
 import { setDropDownFetcher, resetDropDownCacheForTests } from '../../../mixin/StateCityMixin';
 import { TrainingTimeRequest } from '../../../model/request/TrainingTimeRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { Users } from '../../../model/response/Users';
-import { networkHooks } from '../../../network/networkHooks';
-import { shellController } from '../../../routes/shellController';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import { dashboardShellRegistration } from '../dashboardShellRegistration';
 import { DashboardController } from './DashboardController';
 import { type DashboardApi, type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
@@ -83,6 +84,7 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
   const log: string[] = [];
   const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryBackend(stored, writes), () => undefined), permanent: true });
   await prefs.initPrefManager();
+  registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
   BaseController.services = {
     ...defaultBaseServices,
     deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
@@ -304,7 +306,7 @@ describe('after the shell has closed', () => {
     const f = await setUp();
     f.make();
     registry.delete(DashboardController);
-    inAppLinkRouter.follow('/nowhere');
+    shellAccess().followLink('/nowhere');
     await flush();
     expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
   });
@@ -470,7 +472,7 @@ describe('the dashboard load', () => {
 describe('the end of a session', () => {
   test.each([
     ['logout', async (c: DashboardController) => void c.clearLogs()],
-    ['session expiry', async () => networkHooks.removeDashboardController()],
+    ['session expiry', async () => adviserSession().end()],
   ])('%s deletes the controller and forgets the class-level data', async (_name, end) => {
     const f = await setUp();
     const c = registry.put(DashboardController, { create: () => new DashboardController(f.shell), permanent: true });
@@ -492,7 +494,7 @@ describe('the end of a session', () => {
     const c = f.make();
     const load = c.dashboardApi();
     await flush();
-    networkHooks.removeDashboardController();
+    void adviserSession().end();
     answer(completeReply());
     await load;
     expect(DashboardController.dashboardData.noti_count).toBeNull();
@@ -501,11 +503,11 @@ describe('the end of a session', () => {
 
   test('the start-up screens register the shell permanently, or reload the one there is', async () => {
     const f = await setUp();
-    shellController().putPermanent();
+    shellAccess().putPermanent();
     const c = registry.find(DashboardController);
     expect(registry.delete(DashboardController)).toBe(false);
     const reload = jest.spyOn(c, 'dashboardApi').mockResolvedValue();
-    shellController().ensureAndReload();
+    shellAccess().ensureAndReload();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(f.api.dashboardApi).not.toHaveBeenCalled();
   });

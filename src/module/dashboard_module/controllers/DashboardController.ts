@@ -1,29 +1,25 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { onAdviserSessionEnd } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
-import { setDashboardReload } from '../../../base/DashboardReload';
 import { PageStates } from '../../../base/PageStates';
-import { buildSettings } from '../../../config/BuildSettings';
+import { referralShortLink } from '../../../base/referralLink';
+import { shellAccess } from '../../../base/ShellAccess';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { encodeFullUrl, launchURL } from '../../../helper/launchURL';
+import { encodeFullUrl } from '../../../helper/launchURL';
 import { StringExtensions } from '../../../helper/StringExtensions';
-import { inAppLinkRouter, WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../helper/WidgetUtil';
 import { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
-import { setNetworkHooks } from '../../../network/networkHooks';
-import { setShellControllerAccess } from '../../../routes/shellController';
 import { tr } from '../../../translations/AppTranslation';
-import { setCreateDashboardController } from '../../kyc_module/dashboardEntry';
-import { notificationBadge } from '../../../widgets/NotificationBell';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import type { TabContainerKey } from '../widgets/TabContainer';
-import { showVideoDialog } from '../widgets/VideoDialog';
-import { CheckUpdateData } from '../models/CheckUpdateRequest';
+import type { CheckUpdateData } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
+import { applyDashboardReply, type DashboardHome } from '../models/dashboardHome';
 import {
   type DashboardData,
   type DashboardResponseModel,
@@ -34,18 +30,19 @@ import {
   TopSellings,
   UserLevel,
 } from '../models/DashboardResponseModel';
-import { linkAction, pushNotificationLink } from '../models/linkRules';
-import { analyticsAxisTop, parseIntText } from '../models/shellRules';
+import { pushNotificationLink } from '../models/linkRules';
+import { analyticsAxisTop } from '../models/shellRules';
+import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
+import { followShellLink } from './linkEntry';
+import { fetchUpdateData } from './updateCheck';
 
-export const DASHBOARD_ROUTE = '/dashboard';
-export const PRODUCT_LIST_ROUTE = '/dashboard/product_list_screen';
+export const DASHBOARD_ROUTE = AppRoutes.dashboard;
+export const PRODUCT_LIST_ROUTE = AppRoutes.productList;
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
-/** Tab selections made by a link wait for the target screen to settle. */
-const LINK_TAB_DELAY_MS = 100;
 
 /** The five bar entries (label, icon, selected icon), labels in the current language. */
 export function bottomBarEntries(): Pair3[] {
@@ -65,20 +62,6 @@ function standByReply(): DashboardResponseModel {
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-/** The shell instance that views outside the shell read (the notification badge). */
-class ActiveShell {
-  current: DashboardController | null = null;
-
-  constructor() {
-    makeObservable(this, { current: observableRef, set: action });
-  }
-
-  set(shell: DashboardController | null): void {
-    this.current = shell;
-  }
-}
-
-const activeShell = new ActiveShell();
 
 /**
  * The signed-in shell's controller: the selected tab, badge counts, the home lists drawn from the
@@ -104,7 +87,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
   isKYCRequiredForShare: boolean | null = null;
   appDynamicLink = '';
   selectedTopSellingProduct: TopSellings = TopSellings.empty();
-  storyList: StoryModel[] = [];
+  storyList: readonly StoryModel[] = [];
   storyUrl = '';
   updateData: CheckUpdateData | null = null;
 
@@ -127,7 +110,13 @@ export class DashboardController extends StateCityMixin(BaseController) {
       bottomBarItems: observableRef,
       appDynamicLink: observable,
       selectedTopSellingProduct: observableRef,
+      isKYCRequiredForShare: observable,
+      storyList: observableRef,
       storyUrl: observable,
+      ipAddress: observable,
+      updateData: observableRef,
+      home: computed,
+      setHome: action,
       setCurrentTabValue: action,
       setAppDynamicLink: action,
       setBottomBarItems: action,
@@ -163,9 +152,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
     this.pageState = PageStates.pageShimmer;
     void this.generateAppDynamicLink();
     this.subscriptions.push(this.shell.onAppResumed(() => this.didChangeAppLifecycleState('resumed')));
-    activeShell.set(this);
-    setDashboardReload(() => this.dashboardApi());
-    inAppLinkRouter.follow = (link) => this.handleNotifications(link);
+    // Signing out (or an expired session) takes the shell and its class-level data with it.
+    this.subscriptions.push(this.session.onEnd(removeDashboardController));
+    shellAccess().attach(this);
   }
 
   onReady(): void {
@@ -176,11 +165,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     super.onClose();
     this.closed = true;
     for (const stop of this.subscriptions.splice(0)) stop();
-    if (activeShell.current === this) {
-      activeShell.set(null);
-      setDashboardReload(null);
-      inAppLinkRouter.follow = followBarePath;
-    }
+    shellAccess().detach(this);
   }
 
   /** The start-up steps, in order; the exit-time upload runs beside the others. */
@@ -228,50 +213,36 @@ export class DashboardController extends StateCityMixin(BaseController) {
     this.appDynamicLink = link;
   }
 
+  /** What the home tab draws from the dashboard reply. */
+  get home(): DashboardHome {
+    return {
+      showPos: this.showPos,
+      notifCount: this.notifCount,
+      bannerList: this.bannerList,
+      isKYCRequiredForShare: this.isKYCRequiredForShare,
+      storyList: this.storyList,
+      storyUrl: this.storyUrl,
+      selectedTopSellingProduct: this.selectedTopSellingProduct,
+      activeProducts: this.activeProducts,
+    };
+  }
+
+  setHome(home: DashboardHome): void {
+    this.showPos = home.showPos;
+    this.notifCount = home.notifCount;
+    this.bannerList = home.bannerList;
+    this.isKYCRequiredForShare = home.isKYCRequiredForShare;
+    this.storyList = home.storyList;
+    this.storyUrl = home.storyUrl;
+    this.selectedTopSellingProduct = home.selectedTopSellingProduct;
+    this.activeProducts = home.activeProducts;
+  }
+
   // ---- start-up steps ---------------------------------------------------------------------------
 
   /** Uploads the course exit times left by the course screens; what fails stays for the next start. */
   async updateCourseScreenExitTime(): Promise<void> {
-    const prefs = this.prefManager;
-    let records;
-    try {
-      records = prefs.getCourseExitTime();
-    } catch (e) {
-      debugLog('Course exit times unreadable', errorText(e));
-      return;
-    }
-    if (!records) return;
-    const pending = [...records];
-    let failed = false;
-    let unreadable = false;
-    const uploads: Promise<void>[] = [];
-    for (const record of records) {
-      const time = parseIntText(record.currentTime);
-      if (time === null) {
-        debugLog(`Course exit time of ${record.videoId} is not a whole number`);
-        unreadable = true;
-        break;
-      }
-      uploads.push(
-        this.shell
-          .api()
-          .screenVisitTime(record.videoId, time, 'end')
-          .then(
-            (reply) => {
-              if (reply.success !== null && reply.success !== undefined) pending.splice(pending.indexOf(record), 1);
-            },
-            (e: unknown) => {
-              failed = true;
-              debugLog('Course exit time not uploaded', errorText(e));
-            },
-          ),
-      );
-    }
-    await Promise.all(uploads);
-    // A record that cannot be read stops the batch and leaves the stored list as it was.
-    if (unreadable) return;
-    if (!failed) await prefs.clearCourseExitTime();
-    else await prefs.saveCourseExitTime(pending);
+    await uploadCourseExitTimes(this.prefManager, this.shell.api());
   }
 
   /** The public IP address and the device position; neither failing stops the start-up. */
@@ -298,7 +269,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     try {
       if (this.activeProducts.length === 0) return;
       if (this.currentTab !== 0) return;
-      if (Nav.current?.path !== DASHBOARD_ROUTE) return;
+      if (Nav.current?.path !== AppRoutes.dashboard) return;
       const hide = dashboardStores.globalNotification.alert_chip_hide;
       if (hide !== null && hide !== undefined && typeof hide !== 'boolean') {
         throw new Error(`alert_chip_hide is neither absent nor a boolean: ${JSON.stringify(hide)}`);
@@ -356,14 +327,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     try {
       const code = this.prefManager.getUserData()?.user_code;
       if (code === null || code === undefined || String(code) === '') return;
-      const settings = buildSettings();
-      const link = await this.dynamicLinks.buildShortLink({
-        link: `https://${settings.webDomain}/appdownload?code=${encodeURIComponent(String(code))}`,
-        domain: settings.dynamicLinkDomain,
-        androidPackageName: 'com.app.parvela',
-        androidMinimumVersion: 0,
-        iosBundleId: 'com.example.myappname',
-      });
+      const link = await referralShortLink(this.dynamicLinks, String(code));
       if (!this.closed) this.setAppDynamicLink(link);
     } catch (e) {
       debugLog('Referral link not made', errorText(e));
@@ -410,7 +374,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     await this.getAnalyticsData();
   }
 
-  /** The lasting parts of a successful reply; an absent optional part counts as empty. */
+  /** The lasting parts of a successful reply (stores, preferences, the adviser record); an absent optional part counts as empty. */
   async applyReply(reply: DashboardResponseModel): Promise<void> {
     const data = reply.data;
     if (!data) {
@@ -421,20 +385,14 @@ export class DashboardController extends StateCityMixin(BaseController) {
     dashboardStores.setDashboardData(data);
     await this.saveDashboardFromDB(reply);
     if (this.closed) return;
-    runInAction(() => {
-      this.activeProducts = (prefs.getProductsStatus() ?? []).filter((p) => p.status === '1');
-      const stored = prefs.getUserData();
-      if (stored) this.user = stored;
-    });
+    const stored = prefs.getUserData();
+    if (stored) this.user = stored;
     await prefs.saveFinProducts(data.rel_fins ?? []);
     if (this.closed) return;
     runInAction(() => {
       dashboardStores.setUserCategoryLevel(data.userLevel ?? UserLevel.empty());
       this.finProducts = prefs.getProducts() ?? [];
-      this.notifCount = data.noti_count ?? 0;
       dashboardStores.setGlobalNotification(data.global_notification ?? GlobalNotification.empty());
-      const sections = data.topSellings ?? [];
-      if (sections.length > 0) this.selectedTopSellingProduct = sections[0];
     });
     const mobile = data.users?.mobile_no;
     if (mobile !== null && mobile !== undefined && String(mobile) !== '') {
@@ -460,16 +418,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
   /** The parts the home tab draws directly; a failed reply changes nothing but the POSP flag. */
   async loadDashboard(reply: DashboardResponseModel): Promise<void> {
     try {
-      runInAction(() => {
-        this.showPos = this.user.show_pos === 'y';
-        const data = reply.data;
-        if (reply.success !== true || !data) return;
-        this.bannerList = data.pr_banners ?? [];
-        this.isKYCRequiredForShare = data.isKYCRequiredForShare ?? true;
-        const stories = data.story ?? [];
-        this.storyList = [...stories];
-        if (stories.length > 0) this.storyUrl = stories[0].coverImage ?? '';
-      });
+      this.setHome(applyDashboardReply(this.home, reply, this.user));
     } catch (e) {
       debugLog(`Load Dashboard error: ${errorText(e)}`);
     }
@@ -490,21 +439,13 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** Asks the server which builds may still run; only while the shell is the current screen. */
   async checkAppVersion(buildNumber: string, location: string): Promise<void> {
-    if (Nav.current?.path !== DASHBOARD_ROUTE) return;
+    if (Nav.current?.path !== AppRoutes.dashboard) return;
     try {
-      const prefs = this.prefManager;
-      const reply = await this.shell.api().checkUpdate({
-        user_id: null,
-        ip: this.ipAddress,
-        mobile_no: prefs.getMobile(),
-        lags_longs: location,
-        device_id: prefs.getFcmToken(),
-        app_version: buildNumber,
-        mobile_type: 'Android',
+      const data = await fetchUpdateData(this.shell.api(), this.prefManager, { ip: this.ipAddress, location, buildNumber });
+      if (data === null) return;
+      runInAction(() => {
+        this.updateData = data;
       });
-      const data = reply.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      this.updateData = CheckUpdateData.fromJson(data);
       this.handleUpdate();
     } catch (e) {
       debugLog('Update check failed', errorText(e));
@@ -518,32 +459,12 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** The one router of server-supplied links: a screen of the app, the video player or the browser. */
   handleNotifications(link: string | null | undefined): void {
-    debugLog(`payload: ${link ?? ''}`);
-    const decision = linkAction(link, buildSettings().webDomain);
-    switch (decision.kind) {
-      case 'none':
-        return;
-      case 'video':
-        showVideoDialog(decision.link);
-        return;
-      case 'outside':
-        void launchURL(decision.link);
-        return;
-      case 'shellTab': {
-        if (Nav.current?.path !== DASHBOARD_ROUTE) {
-          if (Nav.routes.some((r) => r.path === DASHBOARD_ROUTE)) Nav.until((r) => r.path === DASHBOARD_ROUTE);
-          else void Nav.toNamed(DASHBOARD_ROUTE).catch((e: unknown) => debugLog('Shell not opened', errorText(e)));
-        }
-        this.currentTab = decision.tab;
-        if (decision.tab === 1) setTimeout(() => this.changeBottomBarIndex?.(1), LINK_TAB_DELAY_MS);
-        return;
-      }
-      case 'route': {
-        const open = Nav.current?.path === decision.path ? Nav.offNamed(decision.name) : Nav.toNamed(decision.name);
-        open.catch((e: unknown) => debugLog(`${decision.name} not opened`, errorText(e)));
-        return;
-      }
-    }
+    followShellLink(link, {
+      setTab: (tab) => {
+        this.currentTab = tab;
+      },
+      markBottomBarTab: (tab) => this.changeBottomBarIndex?.(tab),
+    });
   }
 
   /** Opens the share sheet; a second tap within two seconds is ignored. */
@@ -553,32 +474,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
   }
 }
 
-/** The link-following of in-app messages while no shell lives. */
-function followBarePath(link: string): void {
-  if (!link.startsWith('/')) return;
-  Nav.toNamed(link).catch((e: unknown) => debugLog(`${link} not opened`, errorText(e)));
-}
-
 /** Deletes the shell's controller (permanent or not) and forgets its class-level data. */
 export function removeDashboardController(): void {
   registry.delete(DashboardController, undefined, { force: true });
   dashboardStores.reset();
 }
-
-// ---- wiring: installed when this type is first loaded ----------------------------------------------
-
-setShellControllerAccess({
-  putPermanent() {
-    registry.put(DashboardController, { permanent: true });
-  },
-  ensureAndReload() {
-    // A fresh controller loads the dashboard in its own start-up.
-    if (!registry.isRegistered(DashboardController)) registry.put(DashboardController, { permanent: true });
-    else void registry.find(DashboardController).dashboardApi();
-  },
-});
-setCreateDashboardController(DashboardController, () => new DashboardController());
-setNetworkHooks({ removeDashboardController });
-onAdviserSessionEnd(removeDashboardController);
-notificationBadge.count = () => activeShell.current?.notifCount ?? 0;
-

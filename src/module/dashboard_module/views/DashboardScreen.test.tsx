@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BaseController, defaultBaseServices } from '../../../base/BaseController';
+import { BaseController } from '../../../base/BaseController';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';

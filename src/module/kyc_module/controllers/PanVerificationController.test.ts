@@ -6,7 +6,7 @@ import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { PanVerifyRequest } from '../../../model/request/PanVerifyRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
-import { clearCreateDashboardController, setCreateDashboardController } from '../dashboardEntry';
+import { ShellAccess } from '../../../base/ShellAccess';
 import { type KycBed, deferred, flush, openStack, stackNames, startKycBed, stopKycBed } from '../testing/kycTestBed';
 import { type PanServices, PanVerificationController, defaultPanServices } from './PanVerificationController';
 
@@ -58,7 +58,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopKycBed();
-  clearCreateDashboardController();
   PanVerificationController.panServices = defaultPanServices;
   jest.restoreAllMocks();
 });
@@ -210,11 +209,16 @@ describe('after a verification', () => {
 
   it('registration: the shell opens alone, its controller registered lazily, KYC reported complete', async () => {
     const made: ShellController[] = [];
-    setCreateDashboardController(ShellController, () => {
-      const shell = new ShellController();
-      made.push(shell);
-      return shell;
-    });
+    const lazily = () =>
+      registry.lazyPut(ShellController, {
+        create: () => {
+          const shell = new ShellController();
+          made.push(shell);
+          return shell;
+        },
+      });
+    registry.delete(ShellAccess, undefined, { force: true });
+    registry.put(ShellAccess, { create: () => new ShellAccess({ putLazily: lazily, putPermanent: lazily, ensureAndReload: lazily }) });
     const panEvent = jest.spyOn(TrackierEvents, 'panVerified');
     const c = await open(['/login/aadhaar_verification', PAN]);
     const complete = jest.spyOn(c.mixPanelEvents, 'kycComplete');

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController } from '../../../base/BaseController';
+import { shellAccess } from '../../../base/ShellAccess';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
@@ -14,7 +15,6 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { restClient } from '../../../network/RestClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showToast } from '../../../widgets/ToastMessage';
-import { createDashboardController } from '../dashboardEntry';
 import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
 import { normalisedPan, panProblem } from '../models/validatePan';
 import { closeScreen, stepBack } from '../stepBack';
@@ -207,7 +207,7 @@ export class PanVerificationController extends BaseController {
         return;
       }
       this.mixPanelEvents.kycComplete();
-      createDashboardController();
+      shellAccess().putLazily();
       Nav.offAllNamed(AppRoutes.dashboard).catch((e: unknown) => debugLog('Dashboard not opened', e));
     } finally {
       this.verifying = false;
@@ -217,7 +217,7 @@ export class PanVerificationController extends BaseController {
   /** "Do it later": the shell takes the PAN screen's place; the routes below stay. */
   doItLater(): void {
     this.mixPanelEvents.panDoItLater();
-    createDashboardController();
+    shellAccess().putLazily();
     Nav.offNamed(AppRoutes.dashboard).catch((e: unknown) => debugLog('Dashboard not opened', e));
   }
 }

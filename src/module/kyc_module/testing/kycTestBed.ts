@@ -1,5 +1,6 @@
 /** Tests only: a small route table with the KYC routes, a fresh app and a fake dashboard reply. */
-import { BaseController, type BaseServices, defaultBaseServices } from '../../../base/BaseController';
+import { BaseController, type BaseServices } from '../../../base/BaseController';
+import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { Users } from '../../../model/response/Users';
 import type { PrefManager } from '../../../helper/PrefManager';
 import { Nav } from '../../../core/routes/Nav';

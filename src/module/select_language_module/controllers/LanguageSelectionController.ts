@@ -4,12 +4,12 @@ import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { AppRoutes } from '../../../config/AppRoutes';
+import { shellAccess } from '../../../base/ShellAccess';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import type { ActiveLanguagesData, ActiveLanguagesResponse } from '../../../model/response/ActiveLanguagesResponse';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { restClient } from '../../../network/RestClient';
-import { shellController } from '../../../routes/shellController';
 import { type AppLocale, localeForCode, translationStore } from '../../../translations/AppTranslation';
 import { languageCodeFor } from '../models/languageCodes';
 
@@ -32,7 +32,7 @@ const defaults: LanguageSelectionDependencies = {
   api: () => restClient(),
   applyLocale: (locale) => translationStore.setLocale(locale),
   languageChosen: (title) => TrackierEvents.languageChange(title),
-  reloadDashboard: () => shellController().ensureAndReload(),
+  reloadDashboard: () => shellAccess().ensureAndReload(),
 };
 
 /** The choice of the app's language: on first launch, and from the adviser's profile. */

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseController } from '../../../base/BaseController';
 import { AppRoutes } from '../../../config/AppRoutes';
+import { shellAccess } from '../../../base/ShellAccess';
 import { FlavorConfig } from '../../../config/FlavorConfig';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -16,7 +17,6 @@ import type { FirebaseErrorHandlingResponse } from '../../../model/response/Fire
 import { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
 import { PlatformException } from '../../../platform/methodChannel';
-import { shellController } from '../../../routes/shellController';
 import { tr } from '../../../translations/AppTranslation';
 import { downTimeScreenParams } from '../models/DownTimeScreenParams';
 import { readDynamicSplash, splashDelayMs } from '../models/dynamicSplash';
@@ -50,7 +50,7 @@ const defaultDependencies = (): SplashDependencies => ({
   fetchRealtimeDatabaseCertificate: () => FirebaseRealTimeDatabase.fetchSSLCertificate(),
   isDeviceLocked: () => NativeChannel.isDeviceLocked(),
   unlockApp: () => NativeChannel.unlockApp(),
-  putDashboardController: () => shellController().putPermanent(),
+  putDashboardController: () => shellAccess().putPermanent(),
   isProduction: () => FlavorConfig.isProduction(),
 });
 

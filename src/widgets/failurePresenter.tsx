@@ -1,22 +1,24 @@
-/** The dialogs and the notice that failed requests show, built from the shared dialogs. */
+/** How failed requests are drawn: the dialogs and the notice, built from the shared dialogs. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BaseController } from '../base/BaseController';
+import { PageStates } from '../base/PageStates';
 import type { OverlayHandle } from '../core/overlay/OverlayStore';
+import { registry } from '../core/registry';
 import { w } from '../core/scale';
 import { DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
+import {
+  COMMON_ERROR_DIALOG_ID,
+  type DialogKind,
+  ERROR_DIALOG_ID,
+  type FailurePresenter,
+  SESSION_EXPIRED_DIALOG_ID,
+  type StandardDialogOptions,
+} from '../network/FailurePresenter';
 import { tr } from '../translations/AppTranslation';
-import { AppImage } from '../widgets/AppImage';
-import { CustomText } from '../widgets/CustomText';
-import { showTitledSnackbar } from '../widgets/TitledSnackbar';
-
-export type DialogKind = 'info' | 'error' | 'alert' | 'success';
-
-/** Overlay ids; the first two are never closed by a later failure. */
-export const SESSION_EXPIRED_DIALOG_ID = 'session_expired_dialog';
-export const FORCED_406_DIALOG_ID = 'forced_406_dialog';
-export const DIALOG_406_ID = 'dialog_406';
-export const ERROR_DIALOG_ID = 'error_dialog';
-export const COMMON_ERROR_DIALOG_ID = 'common_error_dialog';
+import { AppImage } from './AppImage';
+import { CustomText } from './CustomText';
+import { showTitledSnackbar } from './TitledSnackbar';
 
 const DIALOG_TYPES: Record<DialogKind, DialogType> = {
   info: DialogType.info,
@@ -27,17 +29,6 @@ const DIALOG_TYPES: Record<DialogKind, DialogType> = {
 
 const PURPLE = '#7F49CB';
 const GREY = '#939393';
-
-export interface StandardDialogOptions {
-  kind: DialogKind;
-  title: string;
-  body: string;
-  buttonLabel?: string;
-  /** The button's action; closing the dialog when absent. */
-  onPress?: (handle: OverlayHandle) => void;
-  dismissible?: boolean;
-  id?: string;
-}
 
 /** The standard dialog of the given kind, with one button. */
 export function showStandardDialog(opts: StandardDialogOptions): OverlayHandle {
@@ -112,6 +103,19 @@ export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
 export function showOfflineSnackbar(): OverlayHandle {
   return showTitledSnackbar(tr('app_message'), tr('internet_not_available_in_device'), { testID: 'offline-snackbar' });
 }
+
+/** The failure presenter the composition root hands to the network layer. */
+export const failurePresenter: FailurePresenter = {
+  showStandardDialog: (opts) => void showStandardDialog(opts),
+  showCommonError: (message) => void commonErrorDialog(message),
+  showSessionExpired: (onLogin) => void showSessionExpiredDialog(onLogin),
+  showOffline: () => void showOfflineSnackbar(),
+  resetPageState() {
+    // "The" page state: a plain base controller of its own, registered when none is.
+    const controller = registry.isRegistered(BaseController) ? registry.find(BaseController) : registry.put(BaseController);
+    controller.pageState = PageStates.pageIdle;
+  },
+};
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center', width: '85%' },

@@ -1,0 +1,94 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { registry } from '../core/registry';
+import { Nav } from '../core/routes/Nav';
+import { debugLog } from '../helper/debugLog';
+
+/** What the signed-in shell's controller offers to screens outside the shell while it lives. */
+export interface LivingShell {
+  readonly notifCount: number;
+  dashboardApi(): Promise<void>;
+  handleNotifications(link: string): void;
+}
+
+/** How the shell's controller is registered and removed; given by the shell's module. */
+export interface ShellRegistration {
+  /** Registers the shell's controller for the whole process (a stored adviser at start-up). */
+  putPermanent(): void;
+  /** Registers the shell's controller to be built at its first lookup; kept when one is registered. */
+  putLazily(): void;
+  /** Makes sure the shell's controller exists, then reloads the dashboard in the current language. */
+  ensureAndReload(): void;
+}
+
+const unwired: ShellRegistration = {
+  putPermanent: () => notWired(),
+  putLazily: () => notWired(),
+  ensureAndReload: () => notWired(),
+};
+
+function notWired(): never {
+  throw new Error("The shell's registration was not handed over: the composition root registers ShellAccess first");
+}
+
+/** Follows an app route path; anything else is not a link of the app. */
+function followBarePath(link: string): void {
+  if (!link.startsWith('/')) return;
+  Nav.toNamed(link).catch((e: unknown) => debugLog(`${link} not opened`, e));
+}
+
+/**
+ * How start-up, sign-in and shared views reach the signed-in shell without depending on it:
+ * registration through the shell's own module, and the living shell's reload, badge count and
+ * link router. Found through the registry.
+ */
+export class ShellAccess {
+  current: LivingShell | null = null;
+
+  constructor(private readonly registration: ShellRegistration = unwired) {
+    makeObservable(this, { current: observableRef, attach: action, detach: action });
+  }
+
+  attach(shell: LivingShell): void {
+    this.current = shell;
+  }
+
+  /** Forgets `shell` when it is the one attached. */
+  detach(shell: LivingShell): void {
+    if (this.current === shell) this.current = null;
+  }
+
+  putPermanent(): void {
+    this.registration.putPermanent();
+  }
+
+  putLazily(): void {
+    this.registration.putLazily();
+  }
+
+  ensureAndReload(): void {
+    this.registration.ensureAndReload();
+  }
+
+  /** Reloads the living shell's dashboard; throws when no shell is there. */
+  reload(): void {
+    if (!this.current) throw new Error('No dashboard controller is registered');
+    void this.current.dashboardApi();
+  }
+
+  get notificationCount(): number {
+    return this.current?.notifCount ?? 0;
+  }
+
+  /** A server-supplied link: the shell's router while it lives, otherwise a bare route path. */
+  followLink(link: string): void {
+    if (this.current) this.current.handleNotifications(link);
+    else followBarePath(link);
+  }
+}
+
+/** The registered access; a fresh registry gets one that knows no shell registration. */
+export function shellAccess(): ShellAccess {
+  if (registry.isRegistered(ShellAccess)) return registry.find(ShellAccess);
+  return registry.put(ShellAccess, { permanent: true });
+}

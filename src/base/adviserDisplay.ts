@@ -1,0 +1,54 @@
+import { textOf } from '../helper/StringExtensions';
+import type { Users } from '../model/response/Users';
+import { tr } from '../translations/AppTranslation';
+
+/** The verification status of an adviser: translation key and colour. */
+const STATUS: Record<string, { key: 'unverified' | 'partially_verified' | 'verified' | 'inactive'; color: string }> = {
+  '1': { key: 'unverified', color: '#A882DD' },
+  '2': { key: 'partially_verified', color: '#1976D2' },
+  '3': { key: 'verified', color: '#5ED27F' },
+  '4': { key: 'verified', color: '#757575' },
+};
+const UNKNOWN_STATUS_COLOR = '#757575';
+const NO_STATUS_COLOR = '#A882DD';
+
+const capitalize = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase());
+
+export function userCode(user: Users): string {
+  return textOf(user.user_code);
+}
+
+export function userMpinText(user: Users): string {
+  const mpin = user.mpin;
+  return mpin === null || mpin === undefined ? tr('not_available') : String(mpin);
+}
+
+/** First, middle and last name, each capitalised; empty for a record without an adviser code. */
+export function userFullName(user: Users): string {
+  if (userCode(user) === '') return '';
+  return [user.first_name, user.middle_name, user.last_name]
+    .map(textOf)
+    .filter((p) => p !== '')
+    .map(capitalize)
+    .join(' ');
+}
+
+/** The first name of a person or the firm's name of a company, capitalised, at most 12 characters. */
+export function userShortName(user: Users): string {
+  const areYou = user.are_you;
+  const person = areYou !== null && areYou !== undefined && areYou !== 'company';
+  const name = textOf(person ? user.first_name : user.firm_name);
+  return Array.from(capitalize(name)).slice(0, 12).join('');
+}
+
+export function userStatusText(user: Users): string {
+  const status = user.user_status;
+  if (status === null || status === undefined) return tr('unverified');
+  return tr(STATUS[String(status)]?.key ?? 'inactive');
+}
+
+export function userStatusColor(user: Users): string {
+  const status = user.user_status;
+  if (status === null || status === undefined) return NO_STATUS_COLOR;
+  return STATUS[String(status)]?.color ?? UNKNOWN_STATUS_COLOR;
+}

@@ -1,0 +1,53 @@
+import { overlay } from '../core/overlay/OverlayStore';
+import { closeDialog, DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
+import type { BaseDialogs } from '../base/BaseServices';
+import { tr } from '../translations/AppTranslation';
+import { LoadingWidget } from './LoadingWidget';
+import { showToast } from './ToastMessage';
+
+/** The standard dialogs the base controller opens, drawn with the shared dialog components. */
+export const baseDialogs: BaseDialogs = {
+  showLoading(id) {
+    overlay.showDialog(<LoadingWidget />, { dismissible: false, id });
+  },
+
+  showError(message) {
+    presentDialog(
+      (handle) => (
+        <ErrorCard
+          tint="#A882DD"
+          title={tr('oops_error_found')}
+          titleSize={48}
+          message={message}
+          messageColor="#616369"
+          messageSize={36}
+          buttonColor="#A882DD"
+          label={tr('okay_gotit').toUpperCase()}
+          labelSize={40}
+          onPress={() => handle.close()}
+        />
+      ),
+      { backDismiss: true, barrierDismiss: true },
+    );
+  },
+
+  confirm({ title, message, confirmLabel, onConfirm }) {
+    presentDialog(WidgetUtil.logoutDialog(closeDialog, onConfirm, confirmLabel, message, title));
+  },
+
+  info(title, message, onPress = closeDialog) {
+    WidgetUtil.openDialog(onPress, DialogType.info, message, { title });
+  },
+
+  toast(message) {
+    showToast(message);
+  },
+
+  sectionHelp(entry) {
+    overlay.showBottomSheet(WidgetUtil.sectionHelpWidget(entry), { dismissible: true });
+  },
+
+  inAppMessage(message, follow) {
+    return WidgetUtil.inAppMessaging(message, follow);
+  },
+};
