@@ -89,17 +89,26 @@ describe('PrefManager', () => {
     expect(prefs.getLocaleId()).toBe(1);
   });
 
-  test('cleared watch-time lists read as no list, and stored lists round-trip', async () => {
-    const { prefs } = await openPrefs();
+  test('cleared watch-time lists read as no list, stored lists round-trip, and an empty list stays an empty list', async () => {
+    const { prefs } = await openPrefs({ USER_ID: '7' });
     const record = { videoId: 3, timeSpent: 40, isCompleted: 0, videoAt: 12, currentTime: null };
     await prefs.saveTrainingTime([record]);
     expect(prefs.getTrainingTime()).toEqual([record]);
     await prefs.clearTrainingTimeRequest();
     expect(prefs.getTrainingTime()).toBeNull();
+    await prefs.saveTrainingTime([]);
+    expect(prefs.getTrainingTime()).toEqual([]);
+  });
+
+  test('a stored "[]" reads as an empty list; nothing stored reads as no list', async () => {
+    const { prefs } = await openPrefs({ USER_ID: '7', PENDING_TIME_REQUEST: JSON.stringify('[]') });
+    expect(prefs.getTrainingTime()).toEqual([]);
+    expect(prefs.getCourseExitTime()).toBeNull();
   });
 
   test('a stored record missing a required watch-time field fails the read', async () => {
     const { prefs } = await openPrefs({
+      USER_ID: '7',
       PENDING_INSURANCE_TIME_REQUEST: JSON.stringify(JSON.stringify([{ insurance_training_id: 1, time_spent: 2, is_completed: 0 }])),
     });
     expect(() => prefs.getInsuranceTrainingTime()).toThrow();
@@ -165,6 +174,35 @@ describe('PrefManager at the end of a session', () => {
     expect(mine).toEqual([watch(1)]);
     // The owner is a local field: what is uploaded carries only the record's own keys.
     expect(Object.keys(mine![0])).toEqual(['videoId', 'timeSpent', 'isCompleted', 'videoAt', 'currentTime']);
+  });
+
+  test('records stored untagged belong to the adviser signed in when the store opened, never to a later one', async () => {
+    const untagged = JSON.stringify(JSON.stringify([watch(5)]));
+    const signedOut = await openPrefs({ PENDING_TIME_REQUEST: untagged });
+    await signedOut.prefs.saveUserId(8);
+    expect(signedOut.prefs.getTrainingTime()).toBeNull();
+
+    const signedIn = await openPrefs({ USER_ID: '7', PENDING_TIME_REQUEST: untagged });
+    expect(signedIn.prefs.getTrainingTime()).toEqual([watch(5)]);
+    await signedIn.prefs.saveUserId(8);
+    expect(signedIn.prefs.getTrainingTime()).toBeNull();
+  });
+
+  test('after sign-out or expiry nothing is read, retagged or cleared; the records wait for their adviser', async () => {
+    const { prefs } = await openPrefs();
+    await prefs.saveUserId(7);
+    await prefs.saveCourseExitTime([watch(1), watch(2)]);
+    const read = prefs.getCourseExitTime()!;
+    await prefs.clearAdviserData({ ...emptyRecord(), id: 0 });
+    // An upload that was under way when the session ended puts back what it did not send.
+    await prefs.saveCourseExitTime(read.slice(1));
+    await prefs.clearCourseExitTime();
+    expect(prefs.getCourseExitTime()).toBeNull();
+
+    await prefs.saveUserId(8);
+    expect(prefs.getCourseExitTime()).toBeNull();
+    await prefs.saveUserId(7);
+    expect(prefs.getCourseExitTime()).toEqual([watch(1), watch(2)]);
   });
 
   test('clearAdviserData forgets the adviser and keeps device-level values', async () => {

@@ -96,6 +96,8 @@ export class PrefTypeError extends Error {
 export class PrefManager {
   private values: Map<string, Stored> | null = null;
   private opening: Promise<void> | null = null;
+  /** The adviser signed in when the store opened: the owner of records stored untagged. */
+  private untaggedOwner: number | null = null;
 
   constructor(
     private readonly backend: PrefBackend = deviceBackend,
@@ -136,6 +138,8 @@ export class PrefManager {
     }
     if (token !== null) values.set(PrefKeys.accessToken, token);
     this.values = values;
+    const id = values.get(PrefKeys.userId);
+    this.untaggedOwner = typeof id === 'number' && Number.isInteger(id) ? id : null;
   }
 
   // ---- typed access -------------------------------------------------------------------------
@@ -316,8 +320,10 @@ export class PrefManager {
   }
 
   // ---- pending watch times ------------------------------------------------------------------
-  // Each record is kept with the id of the adviser who earned it (a local field, never sent), so
-  // a record is read, replaced and cleared only in its own adviser's session.
+  // One rule: each record stays tagged with the adviser who earned it (a local field, never sent).
+  // Only that adviser's session reads, replaces or clears it, so it is sent only when that adviser
+  // signs in again and never for another adviser. Sign-out and session expiry keep it, tagged as
+  // it was; with no adviser signed in nothing is read, and nothing is written that nobody owns.
 
   private readOwned<T>(key: PrefKey, model: Model<T>): { owner: number | null; record: T }[] {
     const text = this.getString(key);
@@ -326,32 +332,45 @@ export class PrefManager {
     if (!Array.isArray(parsed)) throw new PrefTypeError(key, 'a JSON array');
     return parsed.map((e: unknown) => {
       const raw = (e ?? {}) as Record<string, unknown>;
-      const owner = typeof raw[OWNER_KEY] === 'number' ? (raw[OWNER_KEY] as number) : this.getUserId();
+      // Records stored before they were tagged belong to the adviser signed in when the store opened.
+      const owner = typeof raw[OWNER_KEY] === 'number' ? (raw[OWNER_KEY] as number) : this.untaggedOwner;
       return { owner, record: model.fromJson(e) };
     });
   }
 
   private writeOwned<T>(key: PrefKey, model: Model<T>, entries: { owner: number | null; record: T }[]): Promise<void> {
-    if (entries.length === 0) return this.set(key, '');
     return this.set(key, JSON.stringify(entries.map((e) => ({ ...model.toJson(e.record), [OWNER_KEY]: e.owner }))));
   }
 
+  /** The signed-in adviser's list: null when nothing is stored for them, an empty list when one is. */
   private getOwnList<T>(key: PrefKey, model: Model<T>): T[] | null {
     const me = this.getUserId();
-    const mine = this.readOwned(key, model).filter((e) => e.owner === me);
+    if (me === null) return null;
+    const text = this.getString(key);
+    if (text === null || text === '') return null;
+    const all = this.readOwned(key, model);
+    const mine = all.filter((e) => e.owner === me);
+    // A stored empty list ("[]") is an empty list, not an absent one.
+    if (all.length === 0) return [];
     return mine.length === 0 ? null : mine.map((e) => e.record);
   }
 
   private saveOwnList<T>(key: PrefKey, model: Model<T>, list: readonly T[] | null | undefined): Promise<void> {
     if (!list) return Promise.resolve();
     const me = this.getUserId();
+    if (me === null) {
+      this.log(`Preference ${key}: no adviser signed in, the records are not retagged`);
+      return Promise.resolve();
+    }
     const others = this.readOwned(key, model).filter((e) => e.owner !== me);
     return this.writeOwned(key, model, [...others, ...list.map((record) => ({ owner: me, record }))]);
   }
 
   private clearOwnList<T>(key: PrefKey, model: Model<T>): Promise<void> {
     const me = this.getUserId();
-    return this.writeOwned(key, model, this.readOwned(key, model).filter((e) => e.owner !== me));
+    if (me === null) return Promise.resolve();
+    const others = this.readOwned(key, model).filter((e) => e.owner !== me);
+    return others.length === 0 ? this.set(key, '') : this.writeOwned(key, model, others);
   }
 
   saveTrainingTime(list: readonly TrainingTimeRequest[] | null | undefined): Promise<void> {
@@ -395,8 +414,9 @@ export class PrefManager {
   /**
    * Forgets everything that belongs to the signed-in adviser (logout, expired session): the
    * record (an empty one with id 0), the token, id and mobile, the dashboard caches and the
-   * referral. Device-level values (language, certificate, flags) and other advisers' pending
-   * watch times stay.
+   * referral. Device-level values (language, certificate, flags) stay, and so do the pending watch
+   * times of every adviser, this one's included: still tagged with their adviser, they are sent
+   * when that adviser signs in again.
    */
   async clearAdviserData(emptyRecord: Users): Promise<void> {
     await this.saveUsersData(emptyRecord);
