@@ -1,11 +1,12 @@
-import { Users } from '../model/response/Users';
+import { Relbank, Users } from '../model/response/Users';
 import { PrefManager, PrefKeys, type PrefBackend } from './PrefManager';
 
-/** An in-memory device store; `delayOpen` keeps the store closed until released. */
-function memoryBackend(initial: Record<string, string> = {}) {
+/** An in-memory device store. */
+function memoryBackend(initial: Record<string, string> = {}, extra: Partial<PrefBackend> = {}) {
   const plain = new Map(Object.entries(initial));
   const secure = new Map<string, string>();
   const backend: PrefBackend = {
+    ...extra,
     multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
     setItem: async (k, v) => {
       plain.set(k, v);
@@ -14,12 +15,13 @@ function memoryBackend(initial: Record<string, string> = {}) {
     setSecure: async (k, v) => {
       secure.set(k, v);
     },
+    ...extra,
   };
   return { backend, plain, secure };
 }
 
-async function openPrefs(initial: Record<string, string> = {}) {
-  const device = memoryBackend(initial);
+async function openPrefs(initial: Record<string, string> = {}, extra: Partial<PrefBackend> = {}) {
+  const device = memoryBackend(initial, extra);
   const prefs = new PrefManager(device.backend, () => undefined);
   await prefs.initPrefManager();
   return { prefs, ...device };
@@ -36,7 +38,7 @@ describe('PrefManager before the store is open', () => {
     await prefs.saveToken('abc');
     await prefs.initPrefManager();
     expect(prefs.getToken()).toBeNull();
-    expect(device.secure.size).toBe(0);
+    expect(device.secure.has('ACCESS_TOKEN')).toBe(false);
   });
 });
 
@@ -148,6 +150,77 @@ describe('PrefManager', () => {
     expect(prefs.getSSLCertificate()).toEqual([48, 130, 7, 25]);
     await prefs.saveSSLCertificate('[48, x]');
     expect(() => prefs.getSSLCertificate()).toThrow();
+  });
+});
+
+describe('PrefManager: personal data at rest', () => {
+  const PAN = 'ABCPE1234F';
+  const AADHAAR = '123412341234';
+  const ACCOUNT = '000123456789';
+  const adviser = () => ({
+    ...emptyRecord(),
+    id: 7,
+    pan_no: PAN,
+    adhar_no: AADHAAR,
+    relbank: Relbank.fromJson({ account_no: ACCOUNT }),
+    first_name: 'Asha',
+  });
+  const plainRecord = () => JSON.stringify(JSON.stringify(Users.toJson(adviser())));
+  const holdsSecrets = (text: string | undefined) => [PAN, AADHAAR, ACCOUNT].some((s) => text?.includes(s));
+
+  test('the adviser record is sealed on the device with a key in the secure store, and reads back after a restart', async () => {
+    const { prefs, plain, secure, backend } = await openPrefs();
+    await prefs.saveUsersData(adviser());
+    expect(holdsSecrets(plain.get(PrefKeys.userData))).toBe(false);
+    expect(secure.has('PREFS_SEAL_KEY')).toBe(true);
+    const restarted = new PrefManager(backend, () => undefined);
+    await restarted.initPrefManager();
+    expect(restarted.getUserData()).toMatchObject({ pan_no: PAN, adhar_no: AADHAAR, relbank: { account_no: ACCOUNT } });
+  });
+
+  test('a plain value stored before sealing reads back and is sealed at the first opening', async () => {
+    const { prefs, plain } = await openPrefs({ USER_DATA: plainRecord(), DASHBOARD_DATA: JSON.stringify(JSON.stringify({ data: { users: { pan_no: PAN } } })) });
+    expect(prefs.getUserData()?.pan_no).toBe(PAN);
+    expect(prefs.getDashboardData()?.data?.users?.pan_no).toBe(PAN);
+    expect(holdsSecrets(plain.get(PrefKeys.userData))).toBe(false);
+    expect(holdsSecrets(plain.get(PrefKeys.dashboardData))).toBe(false);
+  });
+
+  test.each<[string, (device: ReturnType<typeof memoryBackend>) => void]>([
+    ['altered', (d) => d.plain.set(PrefKeys.userData, d.plain.get(PrefKeys.userData)!.replace(/.(.)"$/, 'A$1"'))],
+    ['cut short', (d) => d.plain.set(PrefKeys.userData, JSON.stringify('sealed1:AAAA'))],
+    ['not base64', (d) => d.plain.set(PrefKeys.userData, JSON.stringify('sealed1:%%%'))],
+    ['moved under another name', (d) => d.plain.set(PrefKeys.dashboardData, d.plain.get(PrefKeys.userData)!)],
+    ['sealed with a lost key', (d) => d.secure.delete('PREFS_SEAL_KEY')],
+    ['sealed with a key that is not a key', (d) => d.secure.set('PREFS_SEAL_KEY', 'c2hvcnQ=')],
+  ])('a sealed value %s reads as absent and the other values stay', async (_label, spoil) => {
+    const first = await openPrefs();
+    await first.prefs.saveUsersData(adviser());
+    await first.prefs.saveMobile('9876543210');
+    spoil(first);
+    const restarted = new PrefManager(first.backend, () => undefined);
+    await restarted.initPrefManager();
+    if (_label === 'moved under another name') expect(restarted.getDashboardData()).toBeNull();
+    else expect(restarted.getUserData()).toBeNull();
+    expect(restarted.getMobile()).toBe('9876543210');
+  });
+
+  test('without a secure store (the web export) values are stored as they are', async () => {
+    const { prefs, plain, secure } = await openPrefs({}, { plainAtRest: true });
+    await prefs.saveUsersData(adviser());
+    expect(plain.get(PrefKeys.userData)).toContain(PAN);
+    expect(secure.size).toBe(0);
+  });
+
+  test('when the secure store fails, the record is kept in memory only and nothing plain is written', async () => {
+    const failing = async () => {
+      throw new Error('keystore unavailable');
+    };
+    const { prefs, plain } = await openPrefs({ USER_DATA: plainRecord() }, { getSecure: failing, setSecure: failing });
+    expect(prefs.getUserData()?.pan_no).toBe(PAN);
+    await prefs.saveUsersData({ ...adviser(), first_name: 'Ravi' });
+    expect(prefs.getUserData()?.first_name).toBe('Ravi');
+    expect(plain.get(PrefKeys.userData)).toBe(plainRecord());
   });
 });
 

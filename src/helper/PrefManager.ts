@@ -14,6 +14,7 @@ import {
 import { crashlytics } from '../platform/crashlytics';
 import { secureStore } from '../platform/secureStore';
 import { type AppLocale, FALLBACK_LOCALE, localeForCode } from '../translations/AppTranslation';
+import { isSealed, KEY_BYTES, fromBase64, newKey, seal, toBase64, unseal } from './atRest';
 import { convertStringToIntList } from './SSLCertificateHelper';
 import { debugLog } from './debugLog';
 
@@ -48,6 +49,15 @@ export const PrefKeys = {
 
 type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
+/**
+ * Values that hold a full PAN, Aadhaar or account number (the adviser record, the dashboard
+ * cache with its copy of the record): sealed before they reach the device's preference store.
+ */
+const SEALED_KEYS: ReadonlySet<string> = new Set<PrefKey>([PrefKeys.userData, PrefKeys.dashboardData]);
+
+/** The secure-store entry holding the sealing key. */
+export const SEAL_KEY_NAME = 'PREFS_SEAL_KEY';
+
 /** The local field that ties a pending watch-time record to its adviser. */
 const OWNER_KEY = '__adviser_id';
 
@@ -70,6 +80,8 @@ export interface PrefBackend {
   setItem(key: string, value: string): Promise<void>;
   getSecure(key: string): Promise<string | null>;
   setSecure(key: string, value: string): Promise<void>;
+  /** No secure store to keep a key in (the web export): every value is stored as it is. */
+  plainAtRest?: boolean;
 }
 
 export const deviceBackend: PrefBackend = {
@@ -77,6 +89,7 @@ export const deviceBackend: PrefBackend = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   getSecure: (key) => secureStore.getItem(key),
   setSecure: (key, value) => secureStore.setItem(key, value),
+  plainAtRest: !secureStore.isPlatformStore,
 };
 
 const KNOWN_LANGUAGE_CODES = new Set(['hi', 'tl', 'mr', 'bl']);
@@ -98,6 +111,8 @@ export class PrefManager {
   private opening: Promise<void> | null = null;
   /** The adviser signed in when the store opened: the owner of records stored untagged. */
   private untaggedOwner: number | null = null;
+  /** The sealing key; null when none could be kept (sealed values then stay in memory only). */
+  private sealKey: Uint8Array | null = null;
 
   constructor(
     private readonly backend: PrefBackend = deviceBackend,
@@ -124,22 +139,63 @@ export class PrefManager {
       this.backend.multiGet(plainKeys),
       this.backend.getSecure(PrefKeys.accessToken).catch(() => null),
     ]);
+    if (!this.backend.plainAtRest) this.sealKey = await this.loadSealKey();
     const values = new Map<string, Stored>();
+    const toSeal: PrefKey[] = [];
     for (const [key, raw] of pairs) {
       if (raw === null) continue;
+      let parsed: unknown;
       try {
-        const parsed: unknown = JSON.parse(raw);
-        if (typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean') {
-          values.set(key, parsed);
-        }
+        parsed = JSON.parse(raw);
       } catch {
         this.log(`Preference ${key} is unreadable and is ignored`);
+        continue;
+      }
+      if (typeof parsed === 'string' && SEALED_KEYS.has(key) && !this.backend.plainAtRest) {
+        const text = this.openSealed(key, parsed);
+        if (text === null) continue;
+        values.set(key, text);
+        // A value stored before sealing is sealed now.
+        if (!isSealed(parsed)) toSeal.push(key as PrefKey);
+      } else if (typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean') {
+        values.set(key, parsed);
       }
     }
     if (token !== null) values.set(PrefKeys.accessToken, token);
     this.values = values;
     const id = values.get(PrefKeys.userId);
     this.untaggedOwner = typeof id === 'number' && Number.isInteger(id) ? id : null;
+    await Promise.all(toSeal.map((key) => this.set(key, values.get(key)!)));
+  }
+
+  /** The sealing key from the secure store, made at the first start; null when it cannot be kept. */
+  private async loadSealKey(): Promise<Uint8Array | null> {
+    try {
+      const stored = await this.backend.getSecure(SEAL_KEY_NAME);
+      if (stored !== null) {
+        const key = fromBase64(stored);
+        if (key.length === KEY_BYTES) return key;
+        this.log('The stored sealing key is unusable; a new one is made');
+      }
+      const key = newKey();
+      await this.backend.setSecure(SEAL_KEY_NAME, toBase64(key));
+      return key;
+    } catch (e) {
+      this.log(`No sealing key: personal data is kept in memory only (${String(e)})`);
+      return null;
+    }
+  }
+
+  /** A stored sealed value's text; a plain one as it is; null when it does not open. */
+  private openSealed(key: string, stored: string): string | null {
+    if (!isSealed(stored)) return stored;
+    if (!this.sealKey) return null;
+    try {
+      return unseal(this.sealKey, key, stored);
+    } catch {
+      this.log(`Preference ${key} does not open and reads as absent`);
+      return null;
+    }
   }
 
   // ---- typed access -------------------------------------------------------------------------
@@ -176,7 +232,10 @@ export class PrefManager {
     this.values.set(key, value);
     try {
       if (key === PrefKeys.accessToken) await this.backend.setSecure(key, String(value));
-      else await this.backend.setItem(key, JSON.stringify(value));
+      else if (SEALED_KEYS.has(key) && !this.backend.plainAtRest) {
+        if (!this.sealKey) return;
+        await this.backend.setItem(key, JSON.stringify(seal(this.sealKey, key, String(value))));
+      } else await this.backend.setItem(key, JSON.stringify(value));
     } catch (e) {
       this.log(`Preference ${key} could not be written: ${String(e)}`);
     }

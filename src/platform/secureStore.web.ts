@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const PREFIX = 'secure:';
 
 export const secureStore = {
+  isPlatformStore: false,
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(PREFIX + key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(PREFIX + key, value),
 };
