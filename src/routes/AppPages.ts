@@ -1,32 +1,61 @@
 import { registry } from '../core/registry';
+import { lazyBinding, lazyRoute, type OnDemandBinding, prefetchRoutes } from '../core/routes/lazyRoute';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
-import { loginBinding } from '../module/auth_module/loginBinding';
-import { registerBinding } from '../module/auth_module/registerBinding';
-import { LoginScreen } from '../module/auth_module/views/LoginScreen';
-import { RegisterScreen } from '../module/auth_module/views/RegisterScreen';
-import { dashboardBinding } from '../module/dashboard_module/dashboardBinding';
-import { Dashboard } from '../module/dashboard_module/views/DashboardScreen';
-import { aadhaarBinding } from '../module/kyc_module/aadhaarBinding';
-import { panBinding } from '../module/kyc_module/panBinding';
-import { AadhaarVerificationScreen } from '../module/kyc_module/views/AadhaarVerificationScreen';
-import { PanVerificationScreen } from '../module/kyc_module/views/PanVerificationScreen';
-import { LanguageSelectionController } from '../module/select_language_module/controllers/LanguageSelectionController';
-import { LanguageSelectionScreen } from '../module/select_language_module/views/LanguageSelectionScreen';
-import { DownTimeController } from '../module/splash/controllers/DownTimeController';
 import { SplashController } from '../module/splash/controllers/SplashController';
-import { UnlockController } from '../module/splash/controllers/UnlockController';
-import { DownTimeScreen } from '../module/splash/views/DownTimeScreen';
-import { IntroScreen } from '../module/splash/views/IntroScreen';
 import { SplashScreen } from '../module/splash/views/SplashScreen';
-import { UnlockScreen } from '../module/splash/views/UnlockScreen';
-import { fullScreenVideoRoute } from '../widgets/FullScreenVideoPlayer';
-import { ComingSoonPage } from './ComingSoonPage';
+import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 import { dashBoardPages } from './DashboardPages';
 import { myDetailsPages } from './MyDetailsPages';
-import { afterPlainController } from './pageBuilders';
 import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './RouteGuards';
+
+type ControllerClass = new () => unknown;
+type ControllersOf<M> = { [K in keyof M]: M[K] extends ControllerClass ? K : never }[keyof M] & string;
+
+/** A binding that puts one controller, whose class comes with the route's code. */
+function putOnDemand<M, K extends ControllersOf<M>>(load: () => Promise<M>, className: K): OnDemandBinding {
+  return lazyBinding(async () => {
+    const Controller = (await load())[className] as ControllerClass;
+    return { default: () => void registry.put(Controller) };
+  });
+}
+
+// Only the splash is in the start-up code; every other screen, with its binding and its
+// controllers, is fetched when its route first opens.
+const unlockPage = lazyRoute(() => import('../module/splash/views/UnlockScreen'), 'UnlockScreen');
+const unlockBinding = putOnDemand(() => import('../module/splash/controllers/UnlockController'), 'UnlockController');
+const languagePage = lazyRoute(
+  () => import('../module/select_language_module/views/LanguageSelectionScreen'),
+  'LanguageSelectionScreen',
+);
+const languageBinding = putOnDemand(
+  () => import('../module/select_language_module/controllers/LanguageSelectionController'),
+  'LanguageSelectionController',
+);
+const introPage = lazyRoute(() => import('../module/splash/views/IntroScreen'), 'IntroScreen');
+const downTimePage = lazyRoute(() => import('../module/splash/views/DownTimeScreen'), 'DownTimeScreen');
+const downTimeBinding = putOnDemand(() => import('../module/splash/controllers/DownTimeController'), 'DownTimeController');
+const loginPage = lazyRoute(() => import('../module/auth_module/views/LoginScreen'), 'LoginScreen');
+const loginBinding = lazyBinding(() => import('../module/auth_module/loginBinding'), 'loginBinding');
+const registerPage = lazyRoute(() => import('../module/auth_module/views/RegisterScreen'), 'RegisterScreen');
+const registerBinding = lazyBinding(() => import('../module/auth_module/registerBinding'), 'registerBinding');
+const aadhaarPage = lazyRoute(() => import('../module/kyc_module/views/AadhaarVerificationScreen'), 'AadhaarVerificationScreen');
+const aadhaarBinding = lazyBinding(() => import('../module/kyc_module/aadhaarBinding'), 'aadhaarBinding');
+const panPage = lazyRoute(() => import('../module/kyc_module/views/PanVerificationScreen'), 'PanVerificationScreen');
+const panBinding = lazyBinding(() => import('../module/kyc_module/panBinding'), 'panBinding');
+const dashboardPage = lazyRoute(() => import('../module/dashboard_module/views/DashboardScreen'), 'Dashboard');
+const dashboardBinding = lazyBinding(() => import('../module/dashboard_module/dashboardBinding'), 'dashboardBinding');
+const fullScreenVideoPage = lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer');
+
+const onDemandCode = [
+  unlockPage, unlockBinding, languagePage, languageBinding, introPage, downTimePage, downTimeBinding,
+  loginPage, loginBinding, registerPage, registerBinding, aadhaarPage, aadhaarBinding, panPage, panBinding,
+  dashboardPage, dashboardBinding, ComingSoon, ComingSoonAfterPlainController, fullScreenVideoPage,
+];
+
+/** The video players' own full-screen page, opened by code only (its name is the player's). */
+const FULL_SCREEN_VIDEO_ROUTE = '/full_screen_video';
 
 /**
  * The app's route table. Building it builds the guards, whose constructors register the
@@ -42,75 +71,74 @@ function buildPages(): RouteEntry[] {
     {
       name: '/',
       page: SplashScreen,
-      binding: () => registry.put(SplashController, { permanent: true }),
+      binding: () => void registry.put(SplashController, { permanent: true }),
       guards: [new UnknownRouteGuard()],
     },
-    { name: '/unlock', page: UnlockScreen, binding: () => registry.put(UnlockController) },
-    { name: '/lead_ongoing_screen', page: ComingSoonPage },
+    { name: '/unlock', page: unlockPage, binding: unlockBinding },
+    { name: '/lead_ongoing_screen', page: ComingSoon },
     {
       name: '/select_language',
-      page: LanguageSelectionScreen,
-      binding: () => registry.put(LanguageSelectionController),
+      page: languagePage,
+      binding: languageBinding,
     },
-    { name: '/intro', page: IntroScreen },
-    { name: '/downtime_screen', page: DownTimeScreen, binding: () => registry.put(DownTimeController) },
+    { name: '/intro', page: introPage },
+    { name: '/downtime_screen', page: downTimePage, binding: downTimeBinding },
     {
       name: '/login',
-      page: LoginScreen,
+      page: loginPage,
       binding: loginBinding,
       guards: [loginGuard],
       children: [
-        { name: '/register', page: RegisterScreen, binding: registerBinding },
-        { name: '/aadhaar_verification', page: AadhaarVerificationScreen, binding: aadhaarBinding },
-        { name: '/pan_verification', page: PanVerificationScreen, binding: panBinding },
-        { name: '/bank_detail_verify', page: ComingSoonPage },
+        { name: '/register', page: registerPage, binding: registerBinding },
+        { name: '/aadhaar_verification', page: aadhaarPage, binding: aadhaarBinding },
+        { name: '/pan_verification', page: panPage, binding: panBinding },
+        { name: '/bank_detail_verify', page: ComingSoon },
       ],
     },
-    { name: '/dashboard', page: Dashboard, binding: dashboardBinding, guards: [dashboardGuard], children: dashBoardPages },
-    { name: '/mpin_setting', page: ComingSoonPage },
-    { name: '/my_detail', page: ComingSoonPage, transition: 'slide_from_left', children: myDetailsPages },
+    { name: '/dashboard', page: dashboardPage, binding: dashboardBinding, guards: [dashboardGuard], children: dashBoardPages },
+    { name: '/mpin_setting', page: ComingSoon },
+    { name: '/my_detail', page: ComingSoon, transition: 'slide_from_left', children: myDetailsPages },
     {
       name: '/credit_card_screen',
-      page: ComingSoonPage,
+      page: ComingSoon,
       children: [
-        { name: '/pre_approved_credit_cards_list', page: ComingSoonPage },
-        { name: '/pre_approved_credit_cards_details', page: ComingSoonPage },
+        { name: '/pre_approved_credit_cards_list', page: ComingSoon },
+        { name: '/pre_approved_credit_cards_details', page: ComingSoon },
       ],
     },
     {
       name: '/personal_loan_screen',
-      page: ComingSoonPage,
+      page: ComingSoon,
       children: [
-        { name: '/pre_approved_personal_loan_list', page: ComingSoonPage },
-        { name: '/pre_approved_personal_loan_details', page: ComingSoonPage },
+        { name: '/pre_approved_personal_loan_list', page: ComingSoon },
+        { name: '/pre_approved_personal_loan_details', page: ComingSoon },
       ],
     },
-    { name: '/insurance_registration', page: ComingSoonPage },
-    { name: '/insurance_training', page: ComingSoonPage },
-    { name: '/insurance_course', page: ComingSoonPage },
-    { name: '/insurance_course_details', page: ComingSoonPage },
-    { name: '/insurance_exam', page: ComingSoonPage },
-    { name: '/insurance_result', page: ComingSoonPage },
-    { name: '/analytics', page: ComingSoonPage },
-    { name: '/custom_html_screen', page: ComingSoonPage },
-    { name: '/training_video_list', page: ComingSoonPage },
-    { name: '/training_video', page: ComingSoonPage },
-    { name: '/training_test', page: ComingSoonPage },
-    { name: '/kyc_home', page: ComingSoonPage },
-    { name: '/advisor_category_level', page: ComingSoonPage },
-    { name: '/bureau_check_screen', page: ComingSoonPage },
-    { name: '/bureau_check_success_screen', page: afterPlainController(ComingSoonPage) },
+    { name: '/insurance_registration', page: ComingSoon },
+    { name: '/insurance_training', page: ComingSoon },
+    { name: '/insurance_course', page: ComingSoon },
+    { name: '/insurance_course_details', page: ComingSoon },
+    { name: '/insurance_exam', page: ComingSoon },
+    { name: '/insurance_result', page: ComingSoon },
+    { name: '/analytics', page: ComingSoon },
+    { name: '/custom_html_screen', page: ComingSoon },
+    { name: '/training_video_list', page: ComingSoon },
+    { name: '/training_video', page: ComingSoon },
+    { name: '/training_test', page: ComingSoon },
+    { name: '/kyc_home', page: ComingSoon },
+    { name: '/advisor_category_level', page: ComingSoon },
+    { name: '/bureau_check_screen', page: ComingSoon },
+    { name: '/bureau_check_success_screen', page: ComingSoonAfterPlainController },
     {
       name: '/faqs_sections',
-      page: ComingSoonPage,
+      page: ComingSoon,
       children: [
-        { name: '/faqs_sub_sections', page: ComingSoonPage },
-        { name: '/faqs_list', page: ComingSoonPage },
-        { name: '/faqs_search', page: ComingSoonPage },
+        { name: '/faqs_sub_sections', page: ComingSoon },
+        { name: '/faqs_list', page: ComingSoon },
+        { name: '/faqs_search', page: ComingSoon },
       ],
     },
-    // The video players' own full-screen page, opened by code only.
-    fullScreenVideoRoute,
+    { name: FULL_SCREEN_VIDEO_ROUTE, page: fullScreenVideoPage },
   ];
 }
 
@@ -130,6 +158,18 @@ export const AppPages = {
     table = null;
   },
 };
+
+/**
+ * Fetches the code of every route without building the table (so no guard registers anything).
+ * Test beds wait for it, so a test opens any route at once, as the app does once a route's code is in.
+ */
+export function loadAllRouteCode(): Promise<void> {
+  return prefetchRoutes([
+    ...onDemandCode.map((page) => ({ page })),
+    ...dashBoardPages,
+    ...myDetailsPages,
+  ]);
+}
 
 /** Whether a name (query allowed) opens a listed route rather than being refused as unknown. */
 export function isKnownRoute(name: string): boolean {

@@ -1,30 +1,29 @@
 import type { RouteEntry } from '../core/routes/RouteEntry';
-import { ComingSoonPage } from './ComingSoonPage';
-import { afterPlainController } from './pageBuilders';
+import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 
 // Until a screen is built its route shows the coming-soon page; the feature that builds the
 // screen puts its page and binding here.
 /** The child routes of "/dashboard", in table order. */
 export const dashBoardPages: readonly RouteEntry[] = [
-  { name: '/my_leads', page: ComingSoonPage },
-  { name: '/eligible_customers', page: ComingSoonPage },
-  { name: '/help_center', page: ComingSoonPage },
-  { name: '/product_details', page: ComingSoonPage },
-  { name: '/insurance_product_details', page: ComingSoonPage },
-  { name: '/insurance_get_quote', page: ComingSoonPage },
-  { name: '/customer_profile', page: afterPlainController(ComingSoonPage) },
-  { name: '/add_customer', page: ComingSoonPage },
-  { name: '/my_lead_details', page: ComingSoonPage },
-  { name: '/notification', page: ComingSoonPage },
-  { name: '/customer_query_screen', page: ComingSoonPage },
-  { name: '/customer_query_detail', page: ComingSoonPage },
+  { name: '/my_leads', page: ComingSoon },
+  { name: '/eligible_customers', page: ComingSoon },
+  { name: '/help_center', page: ComingSoon },
+  { name: '/product_details', page: ComingSoon },
+  { name: '/insurance_product_details', page: ComingSoon },
+  { name: '/insurance_get_quote', page: ComingSoon },
+  { name: '/customer_profile', page: ComingSoonAfterPlainController },
+  { name: '/add_customer', page: ComingSoon },
+  { name: '/my_lead_details', page: ComingSoon },
+  { name: '/notification', page: ComingSoon },
+  { name: '/customer_query_screen', page: ComingSoon },
+  { name: '/customer_query_detail', page: ComingSoon },
   // The product list screen registers its own controllers: no binding.
-  { name: '/product_list_screen', page: ComingSoonPage },
-  { name: '/Insurance_product_list', page: ComingSoonPage },
-  { name: '/compare_products_pdf', page: ComingSoonPage },
-  { name: '/compare_products', page: ComingSoonPage },
-  { name: '/earning_screen', page: ComingSoonPage },
-  { name: '/my_customers', page: ComingSoonPage },
-  { name: '/leads_chat', page: ComingSoonPage },
-  { name: '/refer_by_contacts', page: ComingSoonPage },
+  { name: '/product_list_screen', page: ComingSoon },
+  { name: '/Insurance_product_list', page: ComingSoon },
+  { name: '/compare_products_pdf', page: ComingSoon },
+  { name: '/compare_products', page: ComingSoon },
+  { name: '/earning_screen', page: ComingSoon },
+  { name: '/my_customers', page: ComingSoon },
+  { name: '/leads_chat', page: ComingSoon },
+  { name: '/refer_by_contacts', page: ComingSoon },
 ];

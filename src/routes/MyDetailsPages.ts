@@ -1,14 +1,14 @@
 import type { RouteEntry } from '../core/routes/RouteEntry';
-import { ComingSoonPage } from './ComingSoonPage';
+import { ComingSoon } from './comingSoonRoutes';
 
 /** The child routes of "/my_detail", in table order; they fade in like every other route. */
 export const myDetailsPages: readonly RouteEntry[] = [
-  { name: '/personal_details', page: ComingSoonPage },
-  { name: '/nominee_details', page: ComingSoonPage },
-  { name: '/bank_details', page: ComingSoonPage },
-  { name: '/kyc_details', page: ComingSoonPage },
-  { name: '/upload_docs', page: ComingSoonPage },
-  { name: '/education_detail', page: ComingSoonPage },
-  { name: '/professional_details', page: ComingSoonPage },
-  { name: '/my_certificates', page: ComingSoonPage },
+  { name: '/personal_details', page: ComingSoon },
+  { name: '/nominee_details', page: ComingSoon },
+  { name: '/bank_details', page: ComingSoon },
+  { name: '/kyc_details', page: ComingSoon },
+  { name: '/upload_docs', page: ComingSoon },
+  { name: '/education_detail', page: ComingSoon },
+  { name: '/professional_details', page: ComingSoon },
+  { name: '/my_certificates', page: ComingSoon },
 ];

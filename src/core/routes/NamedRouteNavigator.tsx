@@ -62,7 +62,8 @@ function RouteHost({ route }: { route: { key: string } }) {
 
 /**
  * The named-route stack on screen: one native-stack screen per full route name, its state
- * mirrored from the stack model. It owns its navigation container.
+ * mirrored from the stack model. It owns its navigation container, built once the first route
+ * is open (its code may still be loading).
  */
 export function NamedRouteNavigator({
   routes,
@@ -77,6 +78,21 @@ export function NamedRouteNavigator({
     return true;
   });
   const opened = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  if (opened.length === 0) return null;
+  return <MirroredStack opened={opened} stack={stack} defaultTransition={defaultTransition} theme={theme} />;
+}
+
+function MirroredStack({
+  opened,
+  stack,
+  defaultTransition,
+  theme,
+}: {
+  opened: readonly OpenedRoute[];
+  stack: NamedRouteStack;
+  defaultTransition: TransitionSpec;
+  theme?: Theme;
+}) {
   const navRef = useNavigationContainerRef();
   const [initialState] = useState(() => navState(opened));
   const shownKeys = useRef<readonly string[]>(initialState.routes.map((route) => route.key));

@@ -1,4 +1,5 @@
 import type { RouteOwnership } from '../registry';
+import { codeToWaitFor } from './lazyRoute';
 import type { RouteEntry, RouteInfo, RoutePredicate } from './RouteEntry';
 import { type FlatRoute, RouteTable, splitRouteName } from './RouteTable';
 
@@ -32,11 +33,20 @@ interface StackItem {
   readonly result: Promise<unknown>;
 }
 
+/** A stack operation; one that waits for a route's code answers the wait, and the next waits with it. */
+type Operation = () => Promise<void> | void;
+
 type Placement =
   | { kind: 'push' }
   | { kind: 'replace' }
   | { kind: 'all' }
   | { kind: 'until'; predicate: RoutePredicate };
+
+/** Where an opening reports: the opened route's result, or why it did not open. */
+interface Opening {
+  opened(result: Promise<unknown>): void;
+  failed(error: unknown): void;
+}
 
 const MAX_REDIRECTS = 16;
 
@@ -58,7 +68,9 @@ export class NamedRouteStack {
   private previous = '';
   private nextKey = 0;
   private busy = false;
-  private readonly queue: (() => void)[] = [];
+  /** Moves on at every reset, so a load that finishes after one changes nothing. */
+  private epoch = 0;
+  private readonly queue: Operation[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly overlays: OverlayBackHandler[] = [];
   private readonly systemBackBlocks = new Map<string, number>();
@@ -77,15 +89,19 @@ export class NamedRouteStack {
     return this.table;
   }
 
-  /** Opens `initialRoute` as the only route unless a route is already open. */
+  /** Opens `initialRoute` as the only route unless a route is already open (or opening). */
   start(initialRoute: string): void {
     if (this.items.length > 0 || this.busy) return;
     let failure: { error: unknown } | null = null;
     this.serially(() => {
       try {
-        void this.open(initialRoute, undefined, { kind: 'all' });
+        return this.open(initialRoute, undefined, { kind: 'all' }, {
+          opened: () => undefined,
+          failed: (error) => console.error('[routes] the first route did not open', error),
+        });
       } catch (error) {
         failure = { error };
+        return undefined;
       }
     });
     // With no first route there is nothing to show: let the caller's error handling see why.
@@ -230,6 +246,7 @@ export class NamedRouteStack {
 
   /** Closes every route (their controllers with them) and forgets the table. For tests. */
   reset(): void {
+    this.epoch++;
     const removed = [...this.items].reverse();
     this.items = [];
     this.snapshot = [];
@@ -255,26 +272,50 @@ export class NamedRouteStack {
     return this.items[this.items.length - 1];
   }
 
-  /** Runs operations one at a time: one started from a binding waits for the current one. */
-  private serially(op: () => void): void {
+  /**
+   * Runs operations one at a time: one started from a binding, or while a route's code loads,
+   * waits for the current one.
+   */
+  private serially(op: Operation): void {
     if (this.busy) {
       this.queue.push(op);
       return;
     }
     this.busy = true;
+    let waiting: Promise<void> | void;
     try {
-      op();
-      while (this.queue.length > 0) {
-        const next = this.queue.shift() as () => void;
-        try {
-          next();
-        } catch (error) {
-          console.error('[routes] queued navigation failed', error);
-        }
-      }
-    } finally {
+      waiting = op();
+    } catch (error) {
       this.busy = false;
+      throw error;
     }
+    if (waiting) this.resumeAfter(waiting);
+    else this.drain();
+  }
+
+  private drain(): void {
+    while (this.queue.length > 0) {
+      const next = this.queue.shift() as Operation;
+      let waiting: Promise<void> | void;
+      try {
+        waiting = next();
+      } catch (error) {
+        console.error('[routes] queued navigation failed', error);
+        continue;
+      }
+      if (waiting) {
+        this.resumeAfter(waiting);
+        return;
+      }
+    }
+    this.busy = false;
+  }
+
+  private resumeAfter(waiting: Promise<void>): void {
+    const epoch = this.epoch;
+    void waiting.then(() => {
+      if (epoch === this.epoch) this.drain();
+    });
   }
 
   private navigate(name: string, opts: NavigateOptions, placement: Placement, preventDuplicates: boolean): Promise<unknown> {
@@ -283,18 +324,49 @@ export class NamedRouteStack {
         try {
           if (preventDuplicates && this.top?.info.name === name) {
             resolve(undefined);
-            return;
+            return undefined;
           }
-          this.open(name, opts.arguments, placement).then(resolve, reject);
+          return this.open(name, opts.arguments, placement, {
+            opened: (result) => void result.then(resolve),
+            failed: reject,
+          });
         } catch (error) {
           reject(error);
+          return undefined;
         }
       });
     });
   }
 
-  private open(requested: string, args: unknown, placement: Placement): Promise<unknown> {
-    const { name, path, parameters, route, arguments: finalArgs } = this.resolve(requested, args);
+  /**
+   * Opens a route: at once when its code is in, else once its code has loaded (answering that
+   * wait). Guards are asked first, so only the code of the route that opens is fetched.
+   */
+  private open(requested: string, args: unknown, placement: Placement, done: Opening): Promise<void> | undefined {
+    const target = this.resolve(requested, args);
+    const code = codeToWaitFor(target.route.page, target.route.binding);
+    if (!code) {
+      done.opened(this.place(target, placement));
+      return undefined;
+    }
+    const epoch = this.epoch;
+    return code.then(
+      () => {
+        // A reset while the code loaded closed everything this navigation knew of.
+        if (epoch !== this.epoch) return done.opened(Promise.resolve(undefined));
+        try {
+          done.opened(this.place(target, placement));
+        } catch (error) {
+          done.failed(error);
+        }
+      },
+      (error: unknown) => done.failed(error),
+    );
+  }
+
+  /** Runs the binding of a resolved route and puts it on the stack; answers the route's result. */
+  private place(target: ReturnType<NamedRouteStack['resolve']>, placement: Placement): Promise<unknown> {
+    const { name, path, parameters, route, arguments: finalArgs } = target;
     const removed = this.removalFor(placement);
     const removedKeys = removed.map((item) => item.info.key);
     const info: OpenedRoute = {

@@ -6,7 +6,7 @@ import { Nav } from '../../core/routes/Nav';
 import { type PrefBackend, PrefManager } from '../../helper/PrefManager';
 import { setSplashControllerLookup } from '../../helper/MyRemoteConfig';
 import { FALLBACK_LOCALE, translationStore } from '../../translations/AppTranslation';
-import { AppPages } from '../AppPages';
+import { AppPages, loadAllRouteCode } from '../AppPages';
 
 export function memoryBackend(initial: Record<string, unknown> = {}): PrefBackend {
   const plain = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
@@ -30,6 +30,7 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Pr
   registry.reset();
   registerSharedServices();
   AppPages.resetForTests();
+  await loadAllRouteCode();
   setSplashControllerLookup(null);
   translationStore.setLocale(FALLBACK_LOCALE);
   const prefs = registry.put(PrefManager, {

@@ -3,7 +3,7 @@ import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { type ApiTestBed, startApiTestBed } from '../../../network/testing/apiTestBed';
-import { AppPages } from '../../../routes/AppPages';
+import { AppPages, loadAllRouteCode } from '../../../routes/AppPages';
 import { translationStore } from '../../../translations/AppTranslation';
 import { type LanguageApi, LanguageSelectionController, type LanguageSelectionDependencies } from './LanguageSelectionController';
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
   idAtSend = [];
   Nav.reset();
   AppPages.resetForTests();
+  await loadAllRouteCode();
   Nav.setRoutes(AppPages.pages);
 });
 
