@@ -1,4 +1,4 @@
-import type { InAppMessage } from '../helper/WidgetUtil';
+import type { InAppMessage } from '../helper/InAppMessage';
 import type { SectionHelpData } from '../model/response/GetSectionHelpResponse';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { Downloader } from '../platform/downloader';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
 import { tabletPadding } from '../helper/WidgetExtension';
-import { WidgetUtil } from '../helper/WidgetUtil';
+import { WidgetUtil } from './WidgetUtil';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 

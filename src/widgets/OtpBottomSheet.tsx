@@ -6,7 +6,7 @@ import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
-import { WidgetUtil } from '../helper/WidgetUtil';
+import { WidgetUtil } from './WidgetUtil';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { BareTextInput } from './CustomTextField';

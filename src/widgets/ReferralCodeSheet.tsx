@@ -9,7 +9,7 @@ import { w } from '../core/scale';
 import { useController } from '../core/useController';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
-import { buttonStateFor } from '../helper/WidgetUtil';
+import { buttonStateFor } from './StateButton';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { CustomTextField } from './CustomTextField';

@@ -6,7 +6,7 @@ import { Path, Svg } from 'react-native-svg';
 import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { StyleUtils } from '../helper/StyleUtils';
-import { WidgetUtil } from '../helper/WidgetUtil';
+import { WidgetUtil } from './WidgetUtil';
 import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CustomImage } from './CustomImage';

@@ -1,9 +1,11 @@
-import { overlay } from '../core/overlay/OverlayStore';
-import { closeDialog, DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
 import type { BaseDialogs } from '../base/BaseServices';
+import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
 import { LoadingWidget } from './LoadingWidget';
+import { closeDialog, presentDialog } from './presentDialog';
+import { DialogType, ErrorCard } from './StandardDialog';
 import { showToast } from './ToastMessage';
+import { WidgetUtil } from './WidgetUtil';
 
 /** The standard dialogs the base controller opens, drawn with the shared dialog components. */
 export const baseDialogs: BaseDialogs = {

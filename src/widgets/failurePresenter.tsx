@@ -6,7 +6,6 @@ import { PageStates } from '../base/PageStates';
 import type { OverlayHandle } from '../core/overlay/OverlayStore';
 import { registry } from '../core/registry';
 import { w } from '../core/scale';
-import { DialogType, ErrorCard, presentDialog, WidgetUtil } from '../helper/WidgetUtil';
 import {
   COMMON_ERROR_DIALOG_ID,
   type DialogKind,
@@ -18,7 +17,10 @@ import {
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { presentDialog } from './presentDialog';
+import { DialogType, ErrorCard } from './StandardDialog';
 import { showTitledSnackbar } from './TitledSnackbar';
+import { WidgetUtil } from './WidgetUtil';
 
 const DIALOG_TYPES: Record<DialogKind, DialogType> = {
   info: DialogType.info,

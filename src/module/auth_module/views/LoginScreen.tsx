@@ -5,7 +5,7 @@ import { PageStates } from '../../../base/PageStates';
 import { useBlockSystemBack } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';

@@ -5,7 +5,7 @@ import type { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import type { TextEditingController } from '../../../helper/TextEditingController';
 import { AdjustForTablet } from '../../../helper/WidgetExtension';
-import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomText } from '../../../widgets/CustomText';

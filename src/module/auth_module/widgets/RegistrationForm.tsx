@@ -8,7 +8,7 @@ import { useController } from '../../../core/useController';
 import type { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { StyleUtils } from '../../../helper/StyleUtils';
 import type { TextEditingController } from '../../../helper/TextEditingController';
-import { buttonStateFor } from '../../../helper/WidgetUtil';
+import { buttonStateFor } from '../../../widgets/StateButton';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { FocusScope, Form, type FormState } from '../../../widgets/Form';

@@ -10,7 +10,7 @@ import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { encodeFullUrl } from '../../../helper/launchURL';
 import { StringExtensions } from '../../../helper/StringExtensions';
-import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { setVideoController } from '../../../helper/YoutubePlayerController';
-import { presentDialog } from '../../../helper/WidgetUtil';
+import { presentDialog } from '../../../widgets/presentDialog';
 import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 
 function VideoDialog({ link }: { link: string }) {

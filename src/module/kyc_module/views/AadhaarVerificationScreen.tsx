@@ -6,7 +6,7 @@ import { useRouteParameters } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { StyleUtils } from '../../../helper/StyleUtils';
-import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';

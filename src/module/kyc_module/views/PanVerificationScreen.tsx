@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { WidgetUtil } from '../../../helper/WidgetUtil';
+import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';

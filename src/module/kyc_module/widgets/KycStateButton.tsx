@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import { StyleUtils } from '../../../helper/StyleUtils';
-import { buttonStateFor } from '../../../helper/WidgetUtil';
+import { buttonStateFor } from '../../../widgets/StateButton';
 import { type ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
 import { colors } from '../../../theme/colors';
 

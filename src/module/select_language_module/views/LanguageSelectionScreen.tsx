@@ -6,7 +6,7 @@ import { Nav } from '../../../core/routes/Nav';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { StyleUtils } from '../../../helper/StyleUtils';
-import { buttonStateFor } from '../../../helper/WidgetUtil';
+import { buttonStateFor } from '../../../widgets/StateButton';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';

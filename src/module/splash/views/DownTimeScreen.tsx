@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useBlockSystemBack } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { smallBuilders } from '../../../helper/WidgetUtilBuilders';
+import { smallBuilders } from '../../../widgets/smallBuilders';
 import { tr, translate } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomText } from '../../../widgets/CustomText';

@@ -9,8 +9,10 @@ import { registry } from '../core/registry';
 import { MixpanelClient } from '../platform/mixpanel';
 import { systemShare } from '../platform/share';
 import { FALLBACK_LOCALE, translationStore } from '../translations/AppTranslation';
-import { setUrlOpener } from './launchURL';
-import { leadCountTitle, NEED_HELP_SECTION_ID, smallBuilders } from './WidgetUtilBuilders';
+import { setUrlOpener } from '../helper/launchURL';
+import { leadCountTitle } from './MemberLeadCount';
+import { NEED_HELP_SECTION_ID } from './SupportButtons';
+import { smallBuilders } from './smallBuilders';
 
 type Recorded = { kind: string; name: string; payload: Record<string, unknown> };
 const recorded = () => (globalThis as unknown as { platformEvents: Recorded[] }).platformEvents;
@@ -74,7 +76,7 @@ test('the need-help button opens section 5 once for two taps within two seconds'
   try {
     const controller = Object.assign(new BaseController(), { showSectionInfoById: jest.fn() });
     render(<>{smallBuilders.needHelpButton(controller)}</>);
-    expect(screen.getByText('NEED HELP?')).toBeTruthy();
+    expect(screen.getByTestId('need-help')).toHaveTextContent('NEED HELP?');
     fireEvent.press(screen.getByTestId('need-help'));
     jest.setSystemTime(1_700_000_001_500);
     fireEvent.press(screen.getByTestId('need-help'));

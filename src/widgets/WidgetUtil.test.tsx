@@ -8,7 +8,9 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { h, w } from '../core/scale';
 import { translationStore } from '../translations/AppTranslation';
-import { closeDialog, DialogType, presentDialog, WidgetUtil } from './WidgetUtil';
+import { DialogType } from './StandardDialog';
+import { WidgetUtil } from './WidgetUtil';
+import { closeDialog, presentDialog } from './presentDialog';
 
 const systemBack = () => act(() => void Nav.handleSystemBack());
 const tapOutside = () => fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
@@ -32,8 +34,7 @@ describe('standard dialog', () => {
   test('defaults: "App Message", the upper-cased okay text, and the back key and outside taps close it', () => {
     const action = jest.fn();
     act(() => void WidgetUtil.openDialog(action, DialogType.info, 'Saved'));
-    expect(screen.getByText('App Message')).toBeTruthy();
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByTestId('dialog-info')).toHaveTextContent(/^App Message.*Saved.*OKAY, GOT IT$/);
     fireEvent.press(screen.getByText('OKAY, GOT IT'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(dialogs()).toBe(1);
@@ -63,9 +64,8 @@ describe('standard dialog', () => {
           button: 'retry',
         }),
     );
-    expect(screen.getByTestId('error-dialog')).toBeTruthy();
     // The error kind shows its label as given, not looked up.
-    expect(screen.getByText('retry')).toBeTruthy();
+    expect(screen.getByTestId('error-dialog')).toHaveTextContent(/retry$/);
     expect(screen.queryByText('Cancel')).toBeNull();
     systemBack();
     expect(dialogs()).toBe(0);
@@ -74,7 +74,7 @@ describe('standard dialog', () => {
   test('the second button only closes the dialog; labels are looked up as keys', () => {
     const action = jest.fn();
     act(() => void WidgetUtil.openDialog(action, DialogType.info, 'Remove?', { enableNewButton: true, button: 'proceed' }));
-    expect(screen.getByText('Proceed')).toBeTruthy();
+    expect(screen.getByTestId('dialog-info')).toHaveTextContent(/Remove\?CancelProceed$/);
     fireEvent.press(screen.getByText('Cancel'));
     expect(action).not.toHaveBeenCalled();
     expect(dialogs()).toBe(0);
@@ -83,8 +83,7 @@ describe('standard dialog', () => {
   test('in Hindi the default button is the Hindi okay text while the title stays "App Message"', () => {
     translationStore.setLocale({ languageCode: 'hi', countryCode: 'IN' });
     act(() => void WidgetUtil.openDialog(jest.fn(), DialogType.info, 'x'));
-    expect(screen.getByText('ठीक है, समझ गए')).toBeTruthy();
-    expect(screen.getByText('App Message')).toBeTruthy();
+    expect(screen.getByTestId('dialog-info')).toHaveTextContent(/^App Message.*ठीक है, समझ गए$/);
   });
 });
 
@@ -111,7 +110,7 @@ describe('confirmation dialog and small builders', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('b80').props.style).borderRadius).toBe(40);
     expect(StyleSheet.flatten(screen.getByTestId('bd').props.style).borderRadius).toBeCloseTo(h(50));
-    expect(screen.getByText('Not a key')).toBeTruthy();
+    expect(screen.getByTestId('bd')).toHaveTextContent('Not a key');
   });
 
   test('the consent line opens the terms and the privacy page', () => {
@@ -134,18 +133,18 @@ describe('state button', () => {
   test('follows the page state: failed on red, back to the label; grows from 350 to 450 out of idle', () => {
     const c = new FakeController();
     render(<View>{WidgetUtil.getStateButton('#7F49CB', c, 'Submit', jest.fn())}</View>);
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByTestId('state-button')).toHaveTextContent('Submit');
     act(() => {
       c.pageState = PageStates.pageButtonFail;
     });
     act(() => jest.advanceTimersByTime(800));
-    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.getByTestId('state-button')).toHaveTextContent('Failed');
     expect(width()).toBeCloseTo(w(450));
     act(() => {
       c.pageState = PageStates.pageLoading;
     });
     act(() => jest.advanceTimersByTime(800));
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByTestId('state-button')).toHaveTextContent('Submit');
     expect(width()).toBeCloseTo(w(350));
   });
 
@@ -163,8 +162,7 @@ describe('state button', () => {
 describe('M-PIN dialog', () => {
   test('empty texts fall back to the translated defaults; the button opens the notification link', () => {
     act(() => WidgetUtil.openMpinDialog({ alert_title: '', action_link: '/custom_html_screen', action_button_name: 'Secure now' }));
-    expect(screen.getByText('For Security Reasons')).toBeTruthy();
-    expect(screen.getByText('Please Update Your M-PIN')).toBeTruthy();
+    expect(screen.getByTestId('mpin-dialog')).toHaveTextContent(/^For Security ReasonsPlease Update Your M-PIN.*Secure now$/);
     fireEvent.press(screen.getByText('Secure now'));
     expect(dialogs()).toBe(0);
     expect(toNamed).toHaveBeenCalledWith('/custom_html_screen');

@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { w } from '../core/scale';
+import { CustomText } from './CustomText';
+
+type Action = () => void;
+
+const PURPLE = '#7F49CB';
+const GREEN = '#73D0A1';
+
+const TICK_SVG =
+  '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none"/></svg>';
+const SHARP_TICK_SVG =
+  '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M4.5 12.5l5 5L19.5 6.5" stroke="currentColor" stroke-width="2.6" stroke-linecap="square" stroke-linejoin="miter" fill="none"/></svg>';
+
+/** A radio option row. With `isExpended` the label takes the rest of the row, always at size 42. */
+export function RadioOption(props: {
+  selected: boolean;
+  label: string;
+  onPress: Action;
+  bold?: boolean;
+  fontSize?: number;
+  isExpended?: boolean;
+  testID?: string;
+}) {
+  const { selected, label, onPress, bold = false, fontSize = 42, isExpended = false, testID } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      style={[styles.radioBox, { padding: w(30), borderRadius: w(12) }]}
+    >
+      <View
+        style={[
+          styles.square,
+          { width: w(60), height: w(60), borderRadius: w(12) },
+          selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: '#FFFFFF', borderColor: '#000000' },
+        ]}
+      >
+        {selected ? <SvgXml xml={TICK_SVG} width={w(40)} height={w(40)} color="#FFFFFF" /> : null}
+      </View>
+      <View style={[{ marginLeft: w(20) }, isExpended ? styles.flex : null]}>
+        <CustomText fontSize={isExpended ? 42 : fontSize} fontweight={bold ? 600 : 400} testID={testID ? `${testID}-label` : undefined}>
+          {label}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A check-box pill: purple with a white label when selected, outlined otherwise. */
+export function CheckBoxOption({ selected, label, onPress, testID }: { selected: boolean; label: string; onPress: Action; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      style={[
+        styles.pill,
+        { padding: w(30), borderRadius: w(45) },
+        selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: 'transparent', borderColor: '#E0DFE8' },
+      ]}
+    >
+      <View style={[styles.row, { marginHorizontal: w(10) }]}>
+        <View
+          style={[
+            styles.square,
+            { width: w(50), height: w(50), borderRadius: w(12), backgroundColor: '#FFFFFF', borderColor: selected ? PURPLE : '#000000' },
+          ]}
+        >
+          {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={PURPLE} /> : null}
+        </View>
+        <View style={{ marginLeft: w(20) }}>
+          <CustomText fontSize={36} fontweight={500} color={selected ? '#FFFFFF' : '#000000'}>
+            {label}
+          </CustomText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A check mark: green with a white tick when selected, white with a black border otherwise. */
+export function CheckMark({ selected, onPress, testID }: { selected: boolean; onPress: Action; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      style={[
+        styles.square,
+        { width: w(60), height: w(60), borderRadius: w(12), borderWidth: w(5) },
+        selected ? { backgroundColor: GREEN, borderColor: GREEN } : { backgroundColor: '#FFFFFF', borderColor: '#000000' },
+      ]}
+    >
+      {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color="#FFFFFF" /> : null}
+    </Pressable>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radioBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 1,
+    borderWidth: 0.6,
+    borderColor: 'transparent',
+  },
+  pill: { marginHorizontal: 1, borderWidth: 0.6 },
+  square: { borderWidth: 0.6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import { type TextStyle, View } from 'react-native';
+
+import { AppRoutes } from '../config/AppRoutes';
+import { Nav } from '../core/routes/Nav';
+import { w } from '../core/scale';
+import { StyleUtils } from '../helper/StyleUtils';
+import { tr } from '../translations/AppTranslation';
+import { CustomText } from './CustomText';
+
+const PURPLE = '#7F49CB';
+
+/** The consent line: its two links open the terms and the privacy page. */
+export function TermsAndConditions() {
+  const run = (color: string, size: number, weight: number): TextStyle =>
+    StyleUtils.textStyleNormalPoppins({ color, fontSize: size, weight });
+  return (
+    <View style={{ paddingHorizontal: w(20) }} testID="terms-and-conditions">
+      <CustomText style={[run('#000000', 34, 500), { textAlign: 'center' }]}>
+        {tr('by_continuing_you_agree')}
+        <CustomText
+          style={run(PURPLE, 30, 600)}
+          accessibilityRole="link"
+          onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'terms' })}
+        >
+          {` ${tr('terms_conditions')}`}
+        </CustomText>
+        <CustomText style={run('#000000', 30, 600)}>{` ${tr('and')} `}</CustomText>
+        <CustomText
+          style={run(PURPLE, 30, 600)}
+          accessibilityRole="link"
+          onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'privacy' })}
+        >
+          {tr('privacy_policy')}
+        </CustomText>
+      </CustomText>
+    </View>
+  );
+}
