@@ -30,6 +30,8 @@ describe('FlavorConfig.init', () => {
     ['a missing asset', async () => Promise.reject(new Error('ENOENT')), 'file-not-found'],
     ['an empty asset', async () => '', 'empty-file'],
     ['a missing key', async () => GOOD.replace(/^REMOTE_CONFIG_SSL_KEY=.*$/m, ''), 'null-value'],
+    ['a plain-HTTP base address off this device', async () => GOOD.replace('https://api.example.in', 'http://api.example.in'), 'insecure-address'],
+    ['a plain-HTTP base address that only looks like loopback', async () => GOOD.replace('https://api.example.in', 'http://127.0.0.1.example.in'), 'insecure-address'],
   ])('fails on %s and stores nothing', async (_label, loader, kind) => {
     await expect(FlavorConfig.init(loader)).rejects.toMatchObject({ kind });
     expect(FlavorConfig.isProduction()).toBe(false);

@@ -1,4 +1,5 @@
 import { parseDotenv } from './dotenv';
+import { maySendCredentials } from './secureAddress';
 
 export enum Flavor {
   production = 'production',
@@ -14,7 +15,7 @@ export interface FlavorValues {
 export class ConfigError extends Error {
   constructor(
     message: string,
-    readonly kind: 'file-not-found' | 'empty-file' | 'null-value',
+    readonly kind: 'file-not-found' | 'empty-file' | 'null-value' | 'insecure-address',
   ) {
     super(message);
     this.name = 'ConfigError';
@@ -57,6 +58,13 @@ export class FlavorConfig {
       const value = env.get(key);
       if (value === undefined) throw new ConfigError(`production.env lacks ${key}`, 'null-value');
       values[field] = value;
+    }
+    // Every request carries the token and the signature: a build pointed at plain HTTP elsewhere does not start.
+    if (!maySendCredentials(values.baseUrl!)) {
+      throw new ConfigError(
+        `production.env BASE_URL "${values.baseUrl!}" is not HTTPS (plain HTTP is allowed to loopback only)`,
+        'insecure-address',
+      );
     }
     FlavorConfig.instance = new FlavorConfig(Flavor.production, 'production', values as FlavorValues);
     return FlavorConfig.instance;

@@ -1,4 +1,12 @@
-import axios, { type AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { assertSecureAddress, sameOrigin } from '../config/secureAddress';
 
 import { registry } from '../core/registry';
 import { type NetworkInfo, NetworkInfoImpl } from '../helper/NetworkInfoImpl';
@@ -88,11 +96,15 @@ export class ApiClient {
   readonly connection: ConnectionLayer;
 
   constructor(opts: ApiClientOptions) {
+    // Every request carries the signature and the device id: refused before anything is built.
+    assertSecureAddress(combineBaseUrls('', opts.baseUrl), 'The API base address');
     this.baseUrl = opts.baseUrl;
     this.transport = opts.transport ?? defaultTransport;
     this.http = axios.create({
       baseURL: '',
       timeout: RECEIVE_TIMEOUT_MS,
+      // The servers never redirect: a 3xx is a failed reply, and nothing signed follows it elsewhere.
+      maxRedirects: 0,
       responseType: 'text',
       transformRequest: [(data: unknown, headers: AxiosHeaders) => this.writeBody(data, headers)],
       transformResponse: [
@@ -114,8 +126,23 @@ export class ApiClient {
       signingText: opts.signingText,
     });
     this.http.interceptors.request.use(this.interceptor.onRequest);
-    this.http.interceptors.response.use(undefined, this.interceptor.onError);
+    this.http.interceptors.response.use(this.refuseRedirected, this.interceptor.onError);
   }
+
+  /**
+   * A reply that a platform's networking fetched from another origin after a redirect (where it
+   * cannot be told not to follow) is not accepted: it fails like an unreadable reply.
+   */
+  private refuseRedirected = (reply: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
+    const finalUrl = (reply.request as { responseURL?: unknown } | undefined)?.responseURL;
+    const asked = reply.config?.url ?? '';
+    if (typeof finalUrl !== 'string' || finalUrl === '' || sameOrigin(finalUrl, asked)) return reply;
+    const error = new AxiosError('The reply came from a redirect', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, {
+      ...reply,
+      data: undefined,
+    });
+    return this.interceptor.onError(error);
+  };
 
   private readCertificate(): number[] {
     const prefs = this.interceptor.prefManager ?? registry.find(PrefManager);

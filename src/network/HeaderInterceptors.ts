@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '../config/BuildSettings';
+import { maySendCredentials, sameOrigin } from '../config/secureAddress';
 import { registry } from '../core/registry';
 import type { NetworkInfo } from '../helper/NetworkInfoImpl';
 import { PrefManager } from '../helper/PrefManager';
@@ -32,7 +33,7 @@ export class ConnectionLayer {
 
   constructor(
     private readonly transport: HttpTransport,
-    private readonly baseUrl: string,
+    readonly baseUrl: string,
     private readonly readCertificate: () => number[],
   ) {}
 
@@ -98,6 +99,11 @@ export class HeaderInterceptors {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig & OperationConfig): Promise<InternalAxiosRequestConfig> => {
+    // Signed headers go only to the client's own (pinned or loopback) origin.
+    const url = config.url ?? '';
+    if (!maySendCredentials(url) || !sameOrigin(url, this.connection.baseUrl)) {
+      throw new AxiosError('Request address is outside the pinned server', AxiosError.ERR_BAD_REQUEST, config);
+    }
     if (!(await this.networkInfo.isConnected)) {
       const error = new AxiosError(tr('no_internet'), AxiosError.ERR_NETWORK, config);
       (error as { cause?: unknown }).cause = new SocketException(tr('no_internet'));

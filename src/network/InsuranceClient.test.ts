@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { AxiosHeaders } from 'axios';
-
 import { FlavorConfig } from '../config/FlavorConfig';
 import type { Model } from '../model/Model';
 import { InsuranceCategoriesResponse } from '../module/insurance_module/models/InsuranceCategoriesResponse';
@@ -9,8 +7,7 @@ import { InsuranceProductListResponse } from '../module/insurance_module/models/
 import type { InsuranceQuoteRequest } from '../module/insurance_module/models/InsuranceQuoteRequest';
 import { InsuranceQuoteResponse } from '../module/insurance_module/models/InsuranceQuoteResponse';
 import { deriveDisplayValues, ProductData } from '../module/insurance_module/models/ProductData';
-import type { HttpTransport } from './HttpTransport';
-import { InsuranceClient, insuranceClient, mayCarryAuthorization } from './InsuranceClient';
+import { InsuranceClient, insuranceClient } from './InsuranceClient';
 import { restClient, RestClient } from './RestClient';
 import { type ApiTestBed, startApiTestBed } from './testing/apiTestBed';
 
@@ -108,38 +105,8 @@ describe('the instance and its headers', () => {
     expect(lastRequest().headers.signature).toMatch(/^[0-9a-f]{96}$/);
   });
 
-  test('the token is held back from a plain-HTTP service elsewhere; the other headers still go', async () => {
-    await bed.prefs.saveToken('tok-ins');
-    let seen: Record<string, unknown> = {};
-    const capture: HttpTransport = {
-      name: 'capture',
-      connect: async () => ({
-        adapter: async (config) => {
-          seen = AxiosHeaders.from(config.headers).toJSON();
-          const headers = new AxiosHeaders({ 'content-type': 'application/json' });
-          return { data: '{"code":200,"data":[]}', status: 200, statusText: 'OK', headers, config };
-        },
-      }),
-      encodeForm: async () => ({ data: '', contentType: null }),
-      classify: () => null,
-    };
-    const remote = new InsuranceClient({ baseUrl: 'http://quotes.example.in/api', transport: capture });
-    await expect(remote.getInsuranceTypes()).resolves.toEqual({ code: 200, data: [] });
-    expect(seen).not.toHaveProperty('authorization');
-    expect(seen).toHaveProperty('signature');
-  });
-
-  test.each([
-    ['https://quotes.example.in/api', true],
-    ['http://127.0.0.1:8081/api', true],
-    ['http://localhost:8081/api', true],
-    ['http://[::1]:8081/api', true],
-    ['http://10.0.2.2:8081/api', false],
-    ['http://quotes.example.in/api', false],
-    ['http://127.0.0.1.example.in/api', false],
-    ['not an address', false],
-  ])('authorization to %s: %s', (url, expected) => {
-    expect(mayCarryAuthorization(url)).toBe(expected);
+  test('a plain-HTTP service off this device is refused before anything is sent', () => {
+    expect(() => new InsuranceClient({ baseUrl: 'http://quotes.example.in/api' })).toThrow(/not HTTPS/);
   });
 });
 

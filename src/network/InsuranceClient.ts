@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { buildSettings } from '../config/BuildSettings';
 import { InsuranceCategoriesResponse } from '../module/insurance_module/models/InsuranceCategoriesResponse';
 import { InsuranceProductDetailResponse } from '../module/insurance_module/models/InsuranceProductDetailResponse';
@@ -38,44 +36,13 @@ export const insuranceOperations = {
   },
 } as const satisfies Record<string, OperationSpec<unknown>>;
 
-function isLoopbackHost(host: string): boolean {
-  const name = host.replace(/^\[|\]$/g, '').toLowerCase();
-  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
-}
-
-/** Scheme and host of an absolute address (parsed by hand: React Native's URL lacks some getters). */
-const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i;
-
-/**
- * Whether a request to `url` may carry the bearer token: over HTTPS, or to this device's own
- * loopback (the local stand-in). A token never crosses a network in the clear.
- */
-export function mayCarryAuthorization(url: string): boolean {
-  const match = ORIGIN.exec(url.trim());
-  if (!match) return false;
-  const scheme = match[1]!.toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && isLoopbackHost(match[2]!);
-}
-
 /**
  * The typed client of the insurance-quotation service: the same frame as the main client, with
- * its own HTTP client, interceptor and base address (a build setting, not the build configuration).
+ * its own HTTP client, interceptor and base address (a build setting, not the build configuration),
+ * held to the same rule: HTTPS, or plain HTTP to loopback only.
  */
 export class InsuranceClient extends ApiClient {
   private static instance: InsuranceClient | null = null;
-
-  constructor(opts: ApiClientOptions) {
-    super(opts);
-    // The one interceptor still does all the work; only the token is held back from an insecure origin.
-    const onRequest = this.interceptor.onRequest;
-    this.http.interceptors.request.clear();
-    this.http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      const ready = await onRequest(config);
-      if (!mayCarryAuthorization(ready.url ?? '')) ready.headers.delete('authorization');
-      return ready;
-    });
-  }
 
   /** The one client, built at the first call; needs no build configuration. */
   static shared(): InsuranceClient {

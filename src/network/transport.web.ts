@@ -1,6 +1,7 @@
 /**
  * The web transport: the browser owns TLS and cannot be told which certificate to trust, so the
- * pinned certificate is only required to be stored and usable.
+ * pinned certificate is only required to be stored and usable. Requests go through fetch, which
+ * (unlike XMLHttpRequest) can be told not to follow redirects.
  */
 import type { AxiosError } from 'axios';
 
@@ -23,7 +24,8 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
 export const platformTransport: HttpTransport = {
   name: 'web',
   async connect() {
-    return { adapter: 'xhr' };
+    // With the client's maxRedirects of 0 the adapter asks fetch for redirect: 'manual'.
+    return { adapter: 'fetch' };
   },
   encodeForm,
   classify(error: AxiosError): FailureKind | null {
