@@ -2,7 +2,7 @@
  * Every colour the app draws with. Views name a token here instead of writing a colour value;
  * a token is named by its role where the screens give it one, otherwise by a plain colour name.
  */
-export const colors = {
+const palette = {
   // Brand
   /** Primary buttons, selected options, headings. */
   primary: '#7F49CB',
@@ -115,6 +115,8 @@ export const colors = {
   pressHighlight: 'rgba(245,245,245,0.16)',
   selectedTealTint: 'rgba(33,60,69,0.2)',
   toast: 'rgba(50,50,50,0.92)',
-} as const;
+};
 
-export type ColorToken = keyof typeof colors;
+export type ColorToken = keyof typeof palette;
+
+export const colors: { readonly [K in ColorToken]: string } = palette;

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { type CardIconName, cardIcons } from './images/cardIcons';
 import { VectorBox } from './VectorBox';
+import { colors } from '../theme/colors';
 
 export interface CardIconProps {
   name: CardIconName;
@@ -13,6 +14,6 @@ export interface CardIconProps {
 }
 
 /** A square drawing of the share and product components. */
-export function CardIcon({ name, size, tint = '#000000', style, testID }: CardIconProps) {
+export function CardIcon({ name, size, tint = colors.black, style, testID }: CardIconProps) {
   return <VectorBox xml={cardIcons[name]} width={size} tint={tint} style={style} testID={testID ?? `icon-${name}`} />;
 }

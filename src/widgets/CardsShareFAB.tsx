@@ -5,8 +5,8 @@ import { w } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
-const GREEN = '#73D0A1';
 const HEIGHT = 50;
 const RADIUS = 25;
 const RESIZE_MS = 250;
@@ -34,11 +34,11 @@ export function CardsShareFAB({ isExtended, onTap, width = 220, testID = 'cards-
     <Pressable accessibilityRole="button" accessibilityLabel={tr('share_all')} onPress={onTap} testID={testID}>
       <Animated.View style={[styles.box, { width: animated }]} testID={`${testID}-box`}>
         <View style={[styles.part, isExtended ? { flex: 4, alignItems: 'flex-end', paddingLeft: w(30) } : styles.alone]}>
-          <CardIcon name="share" size={22} tint="#FFFFFF" />
+          <CardIcon name="share" size={22} tint={colors.white} />
         </View>
         {isExtended ? (
           <View style={[styles.part, { flex: 9, paddingLeft: w(30), paddingRight: w(10) }]}>
-            <CustomText fontSize={42} fontweight={700} color="#FFFFFF" maxLines={1} overflow="ellipsis" textAlign="left">
+            <CustomText fontSize={42} fontweight={700} color={colors.white} maxLines={1} overflow="ellipsis" textAlign="left">
               {tr('share_all')}
             </CustomText>
           </View>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   box: {
     height: HEIGHT,
     borderRadius: RADIUS,
-    backgroundColor: GREEN,
+    backgroundColor: colors.shareGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

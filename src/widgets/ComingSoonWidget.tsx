@@ -4,13 +4,14 @@ import Svg, { Path } from 'react-native-svg';
 import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 /** The "coming soon" card; its cross closes the dialog it is shown in. */
 export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: boolean; onClose?: () => void }) {
   return (
     <View style={styles.card} testID="coming-soon">
       <View style={styles.body}>
-        <CustomText fontSize={80} color="#334AB0" textAlign="center">
+        <CustomText fontSize={80} color={colors.comingSoonBlue} textAlign="center">
           {tr('comming_soom')}
         </CustomText>
       </View>
@@ -23,7 +24,7 @@ export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: bo
           onPress={onClose ?? (() => overlay.closeTopDialog())}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#E63946" strokeWidth={2.5} strokeLinecap="round" />
+            <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.error} strokeWidth={2.5} strokeLinecap="round" />
           </Svg>
         </Pressable>
       ) : null}
@@ -37,7 +38,7 @@ export function showComingSoon(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  body: { padding: 40, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.white },
+  body: { padding: 40, backgroundColor: colors.white },
   close: { position: 'absolute', top: 10, right: 10, padding: 10 },
 });

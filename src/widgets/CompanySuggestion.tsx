@@ -8,6 +8,7 @@ import { type RestClient, restClient } from '../network/RestClient';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { TypeAheadField } from './TypeAheadField';
+import { colors } from '../theme/colors';
 
 /** What the field needs of the API client. */
 export type CompanySearchClient = Pick<RestClient, 'searchCompanies'>;
@@ -74,8 +75,8 @@ export function CompanySuggestion({ controller, onSelected, restClient: client, 
         floatingLabelBehavior: 'always',
         outlinedBorder: true,
         borderRadius: 34,
-        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: '#535763' }),
-        hintStyle: StyleUtils.textStyleNormalPoppins({ color: '#A0A0A0', weight: 400 }),
+        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: colors.iconGrey }),
+        hintStyle: StyleUtils.textStyleNormalPoppins({ color: colors.lineGrey, weight: 400 }),
         textInputAction: 'done',
         verticalMargin: 10,
         autoCorrect: true,

@@ -7,6 +7,7 @@ import { StyleUtils } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
 import { useFormField } from './Form';
 import { WidgetIcon } from './WidgetIcon';
+import { colors } from '../theme/colors';
 
 /** One choice: its value and what shows it (a text is drawn in the field's own style). */
 export interface DropDownItem<T> {
@@ -25,15 +26,10 @@ export interface CustomDropDownProps<T> {
   testID?: string;
 }
 
-const FOCUSED = '#A882DD';
-const UNFOCUSED = '#A1A2AB';
-const OUTLINE = '#E0DFE8';
-const ERROR = '#E63946';
-
 function ItemContent({ child }: { child: ReactNode }) {
   if (typeof child === 'string' || typeof child === 'number') {
     return (
-      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, color: '#000000' })} maxLines={1}>
+      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, color: colors.black })} maxLines={1}>
         {String(child)}
       </CustomText>
     );
@@ -101,12 +97,12 @@ export function CustomDropDown<T>({ items, label, onChanged, value, validator, t
     });
   };
 
-  let lines: ViewStyle = { borderWidth: 0.6, borderColor: OUTLINE, borderRadius: w(40) };
+  let lines: ViewStyle = { borderWidth: 0.6, borderColor: colors.outlineGrey, borderRadius: w(40) };
   if (error !== null) {
     // Unfocused, an error falls back to the plain red underline.
-    lines = focused ? { borderWidth: 1, borderColor: ERROR, borderRadius: w(40) } : { borderBottomWidth: 1, borderBottomColor: ERROR };
+    lines = focused ? { borderWidth: 1, borderColor: colors.error, borderRadius: w(40) } : { borderBottomWidth: 1, borderBottomColor: colors.error };
   }
-  const labelStyle = StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: focused ? FOCUSED : UNFOCUSED });
+  const labelStyle = StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: focused ? colors.lightPurple : colors.unfocusedGrey });
 
   return (
     <View style={{ marginVertical: 10 }} testID={testID}>
@@ -135,7 +131,7 @@ export function CustomDropDown<T>({ items, label, onChanged, value, validator, t
               </CustomText>
             )}
           </View>
-          <WidgetIcon name="arrow_drop_down" width={24} height={24} tint="#757575" style={{ marginHorizontal: 8 }} />
+          <WidgetIcon name="arrow_drop_down" width={24} height={24} tint={colors.grey600} style={{ marginHorizontal: 8 }} />
         </View>
       </Pressable>
     </View>
@@ -146,5 +142,5 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'center', paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  menu: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', paddingVertical: w(20), overflow: 'hidden' },
+  menu: { alignSelf: 'stretch', backgroundColor: colors.white, paddingVertical: w(20), overflow: 'hidden' },
 });

@@ -9,9 +9,7 @@ import { CustomText } from './CustomText';
 import { type CalendarRange, pickDay, presetRange, RangeOption, rangeLabel } from './dateRangeRules';
 import { RangeCalendar } from './RangeCalendar';
 import { WidgetIcon } from './WidgetIcon';
-
-const PURPLE = '#A882DD';
-const LIGHT_BORDER = '#E9E9E9';
+import { colors } from '../theme/colors';
 
 /** What the sheet hands back: all three for "Apply", none for "Clear". */
 export interface RangeSelection {
@@ -41,7 +39,7 @@ function OptionPill({ selected, onPress, children, testID }: { selected: boolean
       style={[
         styles.pill,
         { borderRadius: w(60), paddingHorizontal: w(40), paddingVertical: w(20), marginRight: w(20) },
-        selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: '#FFFFFF', borderColor: LIGHT_BORDER },
+        selected ? { backgroundColor: colors.lightPurple, borderColor: colors.lightPurple } : { backgroundColor: colors.white, borderColor: colors.borderLight },
       ]}
       testID={testID}
     >
@@ -91,13 +89,13 @@ export function CustomRangePickerBottomSheet({
     onClose();
   };
 
-  const label = (selected: boolean) => (selected ? '#FFFFFF' : '#000000');
+  const label = (selected: boolean) => (selected ? colors.white : colors.black);
   const customSelected = option === RangeOption.custom;
 
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(40) }]} testID="range-picker-sheet">
       <View style={[styles.row, { marginBottom: w(30) }]}>
-        <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} tint="#000000" />
+        <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} tint={colors.black} />
         <View style={{ marginLeft: w(20) }}>
           <CustomText fontSize={44} fontweight={600}>
             {tr('select_date')}
@@ -134,17 +132,17 @@ export function CustomRangePickerBottomSheet({
           style={[styles.button, styles.clear, { borderRadius: w(60), marginRight: w(15), paddingVertical: w(28) }]}
           testID="range-clear"
         >
-          <CustomText fontSize={40} fontweight={500} color="#000000">
+          <CustomText fontSize={40} fontweight={500} color={colors.black}>
             Clear
           </CustomText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => finish({ fromDate: from, toDate: to, preSelection: option })}
-          style={[styles.button, { backgroundColor: PURPLE, borderRadius: w(60), marginLeft: w(15), paddingVertical: w(28) }]}
+          style={[styles.button, { backgroundColor: colors.lightPurple, borderRadius: w(60), marginLeft: w(15), paddingVertical: w(28) }]}
           testID="range-apply"
         >
-          <CustomText fontSize={40} fontweight={500} color="#FFFFFF">
+          <CustomText fontSize={40} fontweight={500} color={colors.white}>
             Apply
           </CustomText>
         </Pressable>
@@ -172,10 +170,10 @@ export function showCustomRangePicker(props: Omit<CustomRangePickerBottomSheetPr
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   pill: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  calendarFrame: { borderWidth: 1, borderColor: LIGHT_BORDER, overflow: 'hidden' },
+  calendarFrame: { borderWidth: 1, borderColor: colors.borderLight, overflow: 'hidden' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  clear: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  clear: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
 });

@@ -7,6 +7,7 @@ import { tabletPadding } from '../helper/WidgetExtension';
 import { WidgetUtil } from './WidgetUtil';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -30,8 +31,8 @@ export function CustomScaffold({
   title,
   actions,
   showShadow = false,
-  backgroundColor = '#FFFFFF',
-  appBarColor = '#FFFFFF',
+  backgroundColor = colors.white,
+  appBarColor = colors.white,
   onBack,
   showNotification = true,
 }: CustomScaffoldProps) {
@@ -42,7 +43,7 @@ export function CustomScaffold({
         style={[
           styles.appBar,
           { height: w(160), backgroundColor: appBarColor },
-          showShadow ? { elevation: w(2), shadowColor: '#939393', shadowOpacity: 0.4, shadowRadius: w(2), shadowOffset: { width: 0, height: 1 } } : null,
+          showShadow ? { elevation: w(2), shadowColor: colors.messageGrey, shadowOpacity: 0.4, shadowRadius: w(2), shadowOffset: { width: 0, height: 1 } } : null,
         ]}
         testID="app-bar"
       >
@@ -53,11 +54,11 @@ export function CustomScaffold({
           onPress={onBack ?? (() => Nav.back())}
           style={{ marginLeft: w(10), marginTop: w(45), marginBottom: w(45), justifyContent: 'center' }}
         >
-          <AppImage name="chevo" width={w(65)} height={w(65)} tint="#000000" />
+          <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
         </Pressable>
         <View style={styles.title}>
           {textTitle !== undefined ? (
-            <CustomText fontSize={44} fontweight={500} color="#000000" textAlign="center" maxLines={1}>
+            <CustomText fontSize={44} fontweight={500} color={colors.black} textAlign="center" maxLines={1}>
               {textTitle}
             </CustomText>
           ) : (

@@ -23,6 +23,7 @@ import { type FocusNode, useFocusTraversal, useFormField } from './Form';
 import { applyFormatters, defaultFieldCheck, defaultFormatters, type TextInputFormatter, TextInputFormatters, TextInputType } from './textFieldRules';
 import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
+import { colors } from '../theme/colors';
 
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'none';
@@ -99,10 +100,6 @@ export interface CustomTextFieldProps extends InputDecoration {
   testID?: string;
 }
 
-const FOCUSED = '#A882DD';
-const UNFOCUSED = '#A1A2AB';
-const LINE = '#A0A0A0';
-const ERROR = '#E63946';
 const MAX_LINES = 10;
 
 const KEYBOARDS: Record<TextInputType, KeyboardTypeOptions> = {
@@ -128,7 +125,7 @@ const RETURN_KEYS: Record<TextInputAction, ReturnKeyTypeOptions> = {
 };
 
 /** The input style a field uses unless told otherwise: Poppins 14 px, weight 500, dark grey. */
-export function defaultFieldTextStyle(color = '#535763'): TextStyle {
+export function defaultFieldTextStyle(color = colors.iconGrey): TextStyle {
   return { ...StyleUtils.textStyleNormalPoppins({ color, weight: 500 }), fontSize: 14 };
 }
 
@@ -211,9 +208,9 @@ function SuffixIcon({ icon, size }: { icon: IconSource; size: number }) {
 function frameLines(d: Required<Pick<InputDecoration, 'hideUnderLine' | 'outlinedBorder' | 'borderColor' | 'borderRadius'>>, state: { focused: boolean; enabled: boolean; error: boolean }): ViewStyle {
   if (d.hideUnderLine) return {};
   const radius = w(d.borderRadius);
-  if (state.error) return { borderWidth: 1, borderColor: ERROR, borderRadius: radius };
+  if (state.error) return { borderWidth: 1, borderColor: colors.error, borderRadius: radius };
   if (d.outlinedBorder) return { borderWidth: 0.6, borderColor: d.borderColor, borderRadius: radius };
-  return { borderBottomWidth: 1, borderBottomColor: state.focused && state.enabled ? FOCUSED : LINE };
+  return { borderBottomWidth: 1, borderBottomColor: state.focused && state.enabled ? colors.lightPurple : colors.lineGrey };
 }
 
 /**
@@ -247,7 +244,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     testID = 'custom-text-field',
   } = props;
   const d = props.decoration ?? props;
-  const borderColor = d.borderColor ?? '#E0DFE8';
+  const borderColor = d.borderColor ?? colors.outlineGrey;
   const decoration = {
     hideUnderLine: d.hideUnderLine ?? false,
     outlinedBorder: d.outlinedBorder ?? false,
@@ -318,7 +315,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const hasText = controller.text !== '';
   const floated = label ? behavior === 'always' || (behavior === 'auto' && (focused || hasText)) : false;
   const inputStyle = textStyle ?? defaultFieldTextStyle();
-  const labelColor = showsFocus ? FOCUSED : UNFOCUSED;
+  const labelColor = showsFocus ? colors.lightPurple : colors.unfocusedGrey;
   const labelStyle: TextStyle = {
     ...(textStyle ?? StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500 })),
     color: labelColor,

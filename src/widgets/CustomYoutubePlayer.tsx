@@ -14,6 +14,7 @@ import { Path, Rect, Svg } from 'react-native-svg';
 import type { YoutubePlayerController } from '../helper/YoutubePlayerController';
 import { enterVideoFullScreen, leaveVideoFullScreen } from '../platform/videoFullScreen';
 import { PLAYER_HAS_OWN_CONTROLS, YoutubeView } from '../platform/youtubeView';
+import { colors } from '../theme/colors';
 
 const CONTROLS_HIDE_MS = 3000;
 
@@ -253,11 +254,11 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
     <Svg width={36} height={36} viewBox="0 0 24 24">
       {playing ? (
         <>
-          <Rect x={6} y={5} width={4} height={14} fill="#FFFFFF" />
-          <Rect x={14} y={5} width={4} height={14} fill="#FFFFFF" />
+          <Rect x={6} y={5} width={4} height={14} fill={colors.white} />
+          <Rect x={14} y={5} width={4} height={14} fill={colors.white} />
         </>
       ) : (
-        <Path d="M8 5v14l11-7z" fill="#FFFFFF" />
+        <Path d="M8 5v14l11-7z" fill={colors.white} />
       )}
     </Svg>
   );
@@ -269,29 +270,29 @@ function FullScreenIcon({ exit }: { exit: boolean }) {
     : 'M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z';
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d={d} fill="#FFFFFF" />
+      <Path d={d} fill={colors.white} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000', justifyContent: 'center' },
-  blackBox: { flex: 1, backgroundColor: '#000000' },
-  fullScreen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  controls: { flex: 1, justifyContent: 'space-between', backgroundColor: '#00000040' },
+  frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.black, justifyContent: 'center' },
+  blackBox: { flex: 1, backgroundColor: colors.black },
+  fullScreen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  controls: { flex: 1, justifyContent: 'space-between', backgroundColor: colors.videoControls },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, minHeight: 44 },
   fullScreenButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#9E9E9E99',
+    backgroundColor: colors.videoButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   playPause: { alignSelf: 'center', padding: 8 },
   bottomBar: { alignItems: 'center', paddingBottom: 8, minHeight: 24 },
   progressHitBox: { height: 16, justifyContent: 'center' },
-  progressTrack: { height: 3, backgroundColor: '#9E9E9E', overflow: 'hidden' },
-  progressPlayed: { height: 3, backgroundColor: '#FFFFFF' },
+  progressTrack: { height: 3, backgroundColor: colors.grey, overflow: 'hidden' },
+  progressPlayed: { height: 3, backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-
 import { Ellipse, Rect, Svg } from 'react-native-svg';
 
 import { debugLog } from '../helper/debugLog';
+import { colors } from '../theme/colors';
 
 export enum BorderType {
   circle = 'circle',
@@ -118,7 +119,7 @@ export function DottedBorder({
   children,
   inset = 2,
   strokeWidth = 1,
-  color = '#000000',
+  color = colors.black,
   dashPattern = DEFAULT_PATTERN,
   borderType = BorderType.rect,
   radius = 0,

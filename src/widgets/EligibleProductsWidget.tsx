@@ -16,6 +16,7 @@ import { CustomImage } from './CustomImage';
 import { CustomProductIconStackWidget } from './CustomProductIconStackWidget';
 import { CustomText } from './CustomText';
 import { showShareCardSheet } from './ShareCardWidget';
+import { colors } from '../theme/colors';
 
 /** The fields of a catalogue product the card reads. */
 export type EligibleProduct = Pick<
@@ -74,7 +75,7 @@ function Figure({ caption, value }: { caption: TranslationKey; value: string | n
   );
 }
 
-const Bar = () => <View style={{ width: w(3), height: w(95), backgroundColor: '#FFFFFF' }} />;
+const Bar = () => <View style={{ width: w(3), height: w(95), backgroundColor: colors.white }} />;
 
 function BuildInfoWidget({ product }: { product: EligibleProduct }) {
   return (
@@ -94,7 +95,7 @@ function BuildInfoWidget({ product }: { product: EligibleProduct }) {
         <CustomText fontSize={36} fontweight={600} maxLines={2} textAlign="left">
           {product.productTitle ?? ''}
         </CustomText>
-        <CustomText fontSize={30} fontweight={400} color="#9B9B9B" maxLines={2} textAlign="left">
+        <CustomText fontSize={30} fontweight={400} color={colors.hintGrey} maxLines={2} textAlign="left">
           {product.productSubTitle ?? ''}
         </CustomText>
       </View>
@@ -111,7 +112,7 @@ function BuildFeaturesWidget({ product }: { product: EligibleProduct }) {
         <View key={i} style={styles.feature}>
           <CardIcon name="ic_diamond" size={w(32)} />
           <View style={{ width: w(20) }} />
-          <CustomText fontSize={32} fontweight={400} color="#000000">
+          <CustomText fontSize={32} fontweight={400} color={colors.black}>
             {feature.trim()}
           </CustomText>
         </View>
@@ -128,8 +129,8 @@ function BuildBenifitsWidget({ product }: { product: EligibleProduct }) {
       {benefits.length > 0 ? (
         <>
           <CustomProductIconStackWidget
-            fillColor="#FFFFFF"
-            borderColor="#D3D3D3"
+            fillColor={colors.white}
+            borderColor={colors.lightGrey}
             icons={benefits.map((b, i) => (
               <View key={i} style={{ flex: 1 }}>
                 {CustomImage.network(b.icon ?? '', {
@@ -172,7 +173,7 @@ function BuildShareButton({ product, eventName }: { product: EligibleProduct; ev
       style={styles.shareButton}
       testID="eligible-product-share"
     >
-      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 40, color: '#FFFFFF', weight: 500 })} textAlign="center">
+      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 40, color: colors.white, weight: 500 })} textAlign="center">
         {tr('share_now')}
       </CustomText>
     </Pressable>
@@ -197,22 +198,22 @@ export function EligibleProductsWidget({ product, eventName }: { product: Eligib
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: 16,
-    boxShadow: '0px 10px 60px rgba(224, 223, 232, 0.63)',
+    boxShadow: `0px 10px 60px ${colors.cardShadow}`,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  logoFrame: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#F0F0FA', borderRadius: 12, padding: 8 },
+  logoFrame: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lavenderBorder, borderRadius: 12, padding: 8 },
   titles: { flex: 1, justifyContent: 'center' },
   features: { flexDirection: 'row', flexWrap: 'wrap' },
   feature: { flexDirection: 'row', alignItems: 'center' },
   greyBox: {
     marginTop: 16,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.sheetBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   figure: { alignItems: 'center' },
-  shareButton: { marginTop: 16, backgroundColor: '#49D49D', borderRadius: 30, paddingVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
+  shareButton: { marginTop: 16, backgroundColor: colors.mintGreen, borderRadius: 30, paddingVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { enterVideoFullScreen, leaveVideoFullScreen } from '../platform/videoFul
 import { YoutubeView } from '../platform/youtubeView';
 import { CustomText } from './CustomText';
 import { formatVideoTime, VideoProgressBar } from './CustomYoutubePlayer';
+import { colors } from '../theme/colors';
 
 export const FULL_SCREEN_VIDEO_ROUTE = AppRoutes.fullScreenVideo;
 
@@ -63,13 +64,13 @@ export const FullScreenVideoPlayer = observer(function FullScreenVideoPlayer(pro
         <YoutubeView controller={controller} width={width} height={height} />
       </View>
       <View style={styles.bottomBar} pointerEvents="box-none">
-        <CustomText color="#FFFFFF" fontSize={36} testID="video-position">
+        <CustomText color={colors.white} fontSize={36} testID="video-position">
           {formatVideoTime(controller.position)}
         </CustomText>
         <View style={styles.progress}>
           <VideoProgressBar controller={controller} width={Math.max(0, width - 160)} disabled />
         </View>
-        <CustomText color="#FFFFFF" fontSize={36} testID="video-remaining">
+        <CustomText color={colors.white} fontSize={36} testID="video-remaining">
           {`-${formatVideoTime(remaining)}`}
         </CustomText>
       </View>
@@ -87,7 +88,7 @@ export async function openFullScreenVideo(videoUrl: string): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   player: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     position: 'absolute',

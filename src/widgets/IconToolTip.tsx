@@ -6,8 +6,7 @@ import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
 import { CardIcon } from './CardIcon';
 import { ShowMoreToolTip, type ToolTipContext } from './ShowMoreToolTip';
-
-const ACCENT = '#A882DD';
+import { colors } from '../theme/colors';
 
 export interface IconToolTipProps {
   /** Kept for the callers' sake; the question-mark drawing is always shown. */
@@ -34,11 +33,11 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
     current.current?.dismiss();
     const tip = new ShowMoreToolTip(context, {
       text: message,
-      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 34, color: '#000000', weight: 500 }),
+      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 34, color: colors.black, weight: 500 }),
       height: w(300),
       width,
-      backgroundColor: '#FFFFFF',
-      arrowColor: ACCENT,
+      backgroundColor: colors.white,
+      arrowColor: colors.lightPurple,
       padding: { left: w(30), right: w(30), top: w(50), bottom: w(50) },
       borderRadius: 10,
       onDismiss: () => undefined,
@@ -55,7 +54,7 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
       style={{ padding: w(10) }}
       testID={testID}
     >
-      <CardIcon name="ic_question" size={w(40)} tint={ACCENT} />
+      <CardIcon name="ic_question" size={w(40)} tint={colors.lightPurple} />
     </Pressable>
   );
 }

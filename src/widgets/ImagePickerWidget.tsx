@@ -8,8 +8,7 @@ import { imagePicker, type ImagePickerService, type ImageSourceKind, type Picked
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { WidgetIcon } from './WidgetIcon';
-
-const ICON_GREY = '#535763';
+import { colors } from '../theme/colors';
 
 function SourceCard({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   return (
@@ -20,7 +19,7 @@ function SourceCard({ icon, label, onPress, testID }: { icon: string; label: str
       style={[styles.card, { borderRadius: w(20), padding: w(40) }]}
       testID={testID}
     >
-      <WidgetIcon name={icon} width={w(100)} height={w(100)} tint={ICON_GREY} />
+      <WidgetIcon name={icon} width={w(100)} height={w(100)} tint={colors.iconGrey} />
       <View style={{ marginTop: w(10) }}>
         <CustomText textAlign="center">{label}</CustomText>
       </View>
@@ -99,8 +98,8 @@ export function ImagePickerWidget({ child, onPicked, picker = imagePicker, testI
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
   row: { flexDirection: 'row' },
-  card: { flex: 1, alignItems: 'center', borderWidth: 0.5, borderColor: '#9E9E9E', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, alignItems: 'center', borderWidth: 0.5, borderColor: colors.grey, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from './CircularProgress';
+import { colors } from '../theme/colors';
 
 /**
  * The loading dialog's content. It is shown as a dialog that refuses the back key and outside
@@ -9,11 +10,11 @@ import { CircularProgress } from './CircularProgress';
 export function LoadingWidget() {
   return (
     <View style={styles.card} testID="loading-widget">
-      <CircularProgress size={50} color="#A882DD" strokeWidth={5} />
+      <CircularProgress size={50} color={colors.lightPurple} strokeWidth={5} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 30, elevation: 4 },
+  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 12, padding: 30, elevation: 4 },
 });

@@ -8,6 +8,7 @@ import { w } from '../core/scale';
 import { OnClick } from '../helper/WidgetExtension';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 /** "9+" above nine; nothing at zero. */
 export function badgeText(count: number): string | null {
@@ -25,10 +26,10 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
       onClick={() => void Nav.toNamed(AppRoutes.notification, { arguments: screen })}
       style={{ marginRight: 6 }}
     >
-      <AppImage name="notification" height={w(80)} width={w(80)} tint="#193D44" />
+      <AppImage name="notification" height={w(80)} width={w(80)} tint={colors.darkTeal} />
       {badge !== null ? (
         <View style={[styles.badge, { top: w(24) }]} testID="notification-badge">
-          <CustomText color="#FFFFFF" fontSize={24} textAlign="center">
+          <CustomText color={colors.white} fontSize={24} textAlign="center">
             {badge}
           </CustomText>
         </View>
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#193D44',
+    backgroundColor: colors.darkTeal,
     alignItems: 'center',
     justifyContent: 'center',
   },

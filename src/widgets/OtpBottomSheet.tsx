@@ -15,11 +15,7 @@ import { OtpBottomSheetController } from './OtpBottomSheetController';
 import { SheetPageFrame } from './SheetPageFrame';
 import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
-
-const LIGHT_PURPLE = '#A882DD';
-const PURPLE = '#7F49CB';
-const GREY = '#616369';
-const LINE_GREY = '#A0A0A0';
+import { colors } from '../theme/colors';
 
 const chars = (text: string) => Array.from(text);
 
@@ -76,11 +72,11 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
             styles.box,
             box,
             { marginHorizontal: spacing, borderRadius: radius },
-            accent ? { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE_GREY } : { backgroundColor: '#F4F7FF' },
+            accent ? { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lineGrey } : { backgroundColor: colors.otpBoxBackground },
           ]}
           testID={`otp-box-${i}`}
         >
-          <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 65, color: '#000000' })}>{digits[i] ?? ''}</CustomText>
+          <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 65, color: colors.black })}>{digits[i] ?? ''}</CustomText>
         </View>
       ))}
       <BareTextInput
@@ -103,14 +99,14 @@ const ResendRow = observer(function ResendRow({ controller, onResend }: { contro
   return (
     <View style={[styles.resendRow, { height: w(80) }]} testID="otp-resend-row">
       {controller.timerSeconds >= 1 ? (
-        <CustomText style={text(LIGHT_PURPLE)} textAlign="center" testID="otp-countdown">
+        <CustomText style={text(colors.lightPurple)} textAlign="center" testID="otp-countdown">
           {`${tr('resend_code')} ${controller.remainingMinutes}:${controller.remainingSeconds}`}
         </CustomText>
       ) : (
-        <CustomText style={text(GREY)} textAlign="center">
+        <CustomText style={text(colors.closeIconGrey)} textAlign="center">
           {`${tr('didnt_receive_otp')} `}
           <CustomText
-            style={text(LIGHT_PURPLE)}
+            style={text(colors.lightPurple)}
             accessibilityRole="link"
             onPress={() => void controller.resendOtp(onResend)}
             testID="otp-resend"
@@ -145,7 +141,7 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
   };
   const button = (
     <View style={{ marginHorizontal: w(90), marginTop: w(40) }}>
-      {WidgetUtil.getStateButton(PURPLE, controller, ` ${tr('verify_otp')} `, tapVerify, { radius: w(200), width: w(400), testID: 'otp-verify' })}
+      {WidgetUtil.getStateButton(colors.primary, controller, ` ${tr('verify_otp')} `, tapVerify, { radius: w(200), width: w(400), testID: 'otp-verify' })}
     </View>
   );
   const boxes = (
@@ -160,13 +156,13 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
         {accentStyle ? (
           <View>
             <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={styles.close} testID="otp-close">
-              <AppImage name="close" width={w(50)} height={w(50)} tint="#000000" />
+              <AppImage name="close" width={w(50)} height={w(50)} tint={colors.black} />
             </Pressable>
-            <CustomText fontSize={52} fontweight={600} color="#000000">
+            <CustomText fontSize={52} fontweight={600} color={colors.black}>
               {tr('anOtpAway')}
             </CustomText>
             <View style={{ marginTop: w(20) }}>
-              <CustomText fontSize={40} color={LINE_GREY} textAlign="center" testID="otp-description">
+              <CustomText fontSize={40} color={colors.lineGrey} textAlign="center" testID="otp-description">
                 {recoveryDescription(mobileNumber)}
               </CustomText>
             </View>
@@ -176,18 +172,18 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
           </View>
         ) : (
           <View>
-            <CustomText fontSize={52} fontweight={600} color={LIGHT_PURPLE}>
+            <CustomText fontSize={52} fontweight={600} color={colors.lightPurple}>
               {tr('enter_otp')}
             </CustomText>
             <View style={{ marginTop: w(20) }}>
-              <CustomText fontSize={40} color={GREY} textAlign="center" testID="otp-description">
+              <CustomText fontSize={40} color={colors.closeIconGrey} textAlign="center" testID="otp-description">
                 {isAadhaar ? tr('aadhaar_linked_otp') : tr('enter_the_otp_sent_on')}
               </CustomText>
             </View>
             <ResendRow controller={controller} onResend={onResend} />
             {boxes}
             <View style={styles.numberRow}>
-              <CustomText fontSize={40} fontweight={500} color={LIGHT_PURPLE} testID="otp-number">
+              <CustomText fontSize={40} fontweight={500} color={colors.lightPurple} testID="otp-number">
                 {isAadhaar ? maskAadhaarNumber(mobileNumber) : maskMobileNumber(mobileNumber)}
               </CustomText>
               {showEditNumber ? (
@@ -249,7 +245,7 @@ export function showOtpBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   close: { alignSelf: 'flex-end', padding: 6 },
   boxRow: { flexDirection: 'row', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -23,13 +23,10 @@ import { CustomText } from './CustomText';
 import { NoDataView } from './NoDataView';
 import { PayoutBreakdownController } from './PayoutBreakdownController';
 import { measureAnchor } from './ShowMoreToolTip';
+import { colors } from '../theme/colors';
 
-const TEAL = '#14363D';
-const PURPLE = '#A882DD';
-const CHIP_GREY = 'rgba(217,217,217,0.6)';
-const BLUE = '#318CDF';
 /** A payout line whose colour cannot be read is drawn in this grey. */
-export const FALLBACK_LINE_COLOR = '#6B6B6B';
+export const FALLBACK_LINE_COLOR = colors.textGrey6B;
 
 export interface PayoutBreakdownBottomSheetProps {
   payoutBreakdown: readonly (EarningOffers | null | undefined)[] | null | undefined;
@@ -70,7 +67,7 @@ function ExplanationLayer({ anchor, message }: { anchor: { x: number; y: number;
       onLayout={() => root.current?.measureInWindow((x, y, _w, height) => setFrame((f) => (f.x === x && f.y === y && f.height === height ? f : { x, y, height })))}
     >
       <View style={[styles.bubble, { left, maxWidth }, place]} testID="payout-tooltip">
-        <CustomText style={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 34, weight: 500 })}>{message}</CustomText>
+        <CustomText style={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 34, weight: 500 })}>{message}</CustomText>
       </View>
     </View>
   );
@@ -100,23 +97,23 @@ export function PayoutTileWidget({ item, testID }: { item: TaskSplitData; testID
           {withInfo ? (
             // Negative margins keep the taller touch area from enlarging the row.
             <Pressable ref={info} accessibilityRole="button" onPress={explain} style={{ padding: 6, marginVertical: -6 }} testID={testID ? `${testID}-info` : 'payout-tile-info'}>
-              <CardIcon name="info_outline" size={18} tint="#000000" />
+              <CardIcon name="info_outline" size={18} tint={colors.black} />
             </Pressable>
           ) : null}
         </View>
         <View>
           {hasText(item.subTitle) ? (
-            <CustomText fontSize={32} fontweight={400} color="#999999" maxLines={10}>
+            <CustomText fontSize={32} fontweight={400} color={colors.textGrey99} maxLines={10}>
               {item.subTitle}
             </CustomText>
           ) : null}
           {hasText(item.remark) ? (
             <View style={styles.remarkRow}>
-              <CustomText fontSize={30} fontweight={500} color="#6B6B6B">
+              <CustomText fontSize={30} fontweight={500} color={colors.textGrey6B}>
                 {'- '}
               </CustomText>
               <View style={{ flex: 1 }}>
-                <CustomText fontSize={30} fontweight={500} color="#6B6B6B" maxLines={2}>
+                <CustomText fontSize={30} fontweight={500} color={colors.textGrey6B} maxLines={2}>
                   {item.remark}
                 </CustomText>
               </View>
@@ -149,11 +146,11 @@ export function PayoutButtonWidget({ expectedPayout, onPress }: { expectedPayout
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.payoutButton} testID="expected-payout-button">
       <View style={{ flex: 1 }}>
-        <CustomText color="#FFFFFF" fontSize={38} maxLines={2}>
+        <CustomText color={colors.white} fontSize={38} maxLines={2}>
           {expectedPayout.title ?? ''}
         </CustomText>
       </View>
-      <CustomText color="#FFFFFF" fontSize={40} fontweight={600}>
+      <CustomText color={colors.white} fontSize={40} fontweight={600}>
         {expectedPayout.payout ?? ''}
       </CustomText>
     </Pressable>
@@ -167,7 +164,7 @@ export function PayoutPercentBreakdownWidget({ breakOut }: { breakOut: AccountOp
   const lines = (breakOut?.onAccountOpen ?? []).filter((l) => l.leadPayoutShare !== null && l.leadPayoutShare !== undefined);
   return (
     <View style={[styles.whiteCard, { padding: 16 }]} testID="payout-percent-card">
-      <CustomText fontSize={34} fontweight={600} color="#6B6B6B">
+      <CustomText fontSize={34} fontweight={600} color={colors.textGrey6B}>
         {`% ${tr('breakdown').toUpperCase()}`}
       </CustomText>
       <View style={[styles.barRow, { marginTop: 10 }]}>
@@ -258,10 +255,10 @@ export const TaskCompletionTabView = observer(function TaskCompletionTabView({
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => controller.setCurrentOnTaskTab(i)}
-                style={[styles.taskChip, selected ? { backgroundColor: BLUE, borderColor: BLUE } : { backgroundColor: '#FFFFFF', borderColor: CHIP_GREY }]}
+                style={[styles.taskChip, selected ? { backgroundColor: colors.info, borderColor: colors.info } : { backgroundColor: colors.white, borderColor: colors.chipGrey }]}
                 testID={`task-chip-${i}`}
               >
-                <CustomText fontSize={34} color={selected ? '#FFFFFF' : '#000000'}>
+                <CustomText fontSize={34} color={selected ? colors.white : colors.black}>
                   {title}
                 </CustomText>
               </Pressable>
@@ -273,9 +270,9 @@ export const TaskCompletionTabView = observer(function TaskCompletionTabView({
         <ScrollView testID={`task-page-${index}`}>
           {hasText(task.description) ? (
             <View style={styles.descriptionRow}>
-              <CardIcon name="info_outline" size={18} tint={BLUE} />
+              <CardIcon name="info_outline" size={18} tint={colors.info} />
               <View style={{ flex: 1, marginLeft: 8 }}>
-                <CustomText fontSize={32} color="#646464" maxLines={2} overflow="ellipsis">
+                <CustomText fontSize={32} color={colors.textGrey64} maxLines={2} overflow="ellipsis">
                   {task.description}
                 </CustomText>
               </View>
@@ -299,7 +296,7 @@ function CategoryMenu({ entries, categoryId, onPick }: { entries: readonly UserL
         {entries.map((entry, i) => {
           const heading = i === 0;
           const chosen = !heading && entry.categoryId !== null && entry.categoryId === categoryId;
-          const color = heading ? '#000000' : chosen ? PURPLE : '#6B6B6B';
+          const color = heading ? colors.black : chosen ? colors.lightPurple : colors.textGrey6B;
           const weight = heading ? 700 : 300;
           return (
             <Pressable key={i} accessibilityRole="button" onPress={() => onPick(entry)} style={styles.menuRow} testID={`category-entry-${i}`}>
@@ -348,17 +345,17 @@ export function AdvisorCategoryLevelWidget({
   return (
     <View style={styles.categoryCard} testID="category-header">
       <View style={{ width: 36 }}>
-        {CustomImage.network(icon ?? '', { width: 36, height: 36, errorWidget: <AppImage name="pvlogo" width={36} tint="#00697D" /> })}
+        {CustomImage.network(icon ?? '', { width: 36, height: 36, errorWidget: <AppImage name="pvlogo" width={36} tint={colors.petrolTeal} /> })}
       </View>
       <View style={{ flex: 1, marginHorizontal: 12 }}>
-        <CustomText fontSize={38} fontweight={600} color={PURPLE}>
+        <CustomText fontSize={38} fontweight={600} color={colors.lightPurple}>
           {title ?? ''}
         </CustomText>
-        <CustomText fontSize={32} color="#787878">
+        <CustomText fontSize={32} color={colors.textGrey78}>
           {subtitle ?? ''}
         </CustomText>
       </View>
-      <CardIcon name="chevron_round" size={26} tint={TEAL} />
+      <CardIcon name="chevron_round" size={26} tint={colors.deepTeal} />
       {/* The whole card opens the drop-down. */}
       <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} onPress={open} style={[StyleSheet.absoluteFill, { minHeight: 84 }]} testID="category-drop-down" />
     </View>
@@ -399,7 +396,7 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="payout-breakdown-sheet">
       <View style={{ paddingVertical: 16, alignItems: 'center' }}>
-        <CustomText fontSize={46} fontweight={600} color={TEAL} textAlign="center">
+        <CustomText fontSize={46} fontweight={600} color={colors.deepTeal} textAlign="center">
           {tr('payoutBreakdown')}
         </CustomText>
       </View>
@@ -420,11 +417,11 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
           <View style={styles.panel}>
             <View style={styles.panelRow}>
               <View style={{ flex: 1 }}>
-                <CustomText color="#FFFFFF" fontSize={40} fontweight={600} maxLines={2}>
+                <CustomText color={colors.white} fontSize={40} fontweight={600} maxLines={2}>
                   {record.earnUpto?.title ?? ''}
                 </CustomText>
               </View>
-              <CustomText color="#FFFFFF" fontSize={44} fontweight={600}>
+              <CustomText color={colors.white} fontSize={44} fontweight={600}>
                 {record.earnUpto?.payout ?? ''}
               </CustomText>
             </View>
@@ -436,10 +433,10 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
                     accessibilityRole="tab"
                     accessibilityState={{ selected: i === controller.currentPage }}
                     onPress={() => controller.setCurrentPage(i)}
-                    style={[styles.parentChip, { backgroundColor: i === controller.currentPage ? CHIP_GREY : '#FFFFFF' }]}
+                    style={[styles.parentChip, { backgroundColor: i === controller.currentPage ? colors.chipGrey : colors.white }]}
                     testID={`parent-tab-${i}`}
                   >
-                    <CustomText fontSize={36} color="#000000" textAlign="center">
+                    <CustomText fontSize={36} color={colors.black} textAlign="center">
                       {tab}
                     </CustomText>
                   </Pressable>
@@ -466,13 +463,13 @@ export function showPayoutBreakdownSheet(props: Omit<PayoutBreakdownBottomSheetP
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#F4F4F4', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, overflow: 'hidden' },
-  panel: { backgroundColor: TEAL, borderRadius: 12, overflow: 'hidden', marginTop: 12 },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.sheetBackground, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, overflow: 'hidden' },
+  panel: { backgroundColor: colors.deepTeal, borderRadius: 12, overflow: 'hidden', marginTop: 12 },
   panelRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  chipStrip: { backgroundColor: '#FFFFFF', flexDirection: 'row', padding: 6 },
+  chipStrip: { backgroundColor: colors.white, flexDirection: 'row', padding: 6 },
   parentChip: { flex: 1, borderRadius: 6, paddingVertical: 8, marginHorizontal: 4 },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, alignSelf: 'stretch' },
-  divider: { height: 1.4, marginLeft: 64, backgroundColor: '#EEEEEE' },
+  whiteCard: { backgroundColor: colors.white, borderRadius: 12, alignSelf: 'stretch' },
+  divider: { height: 1.4, marginLeft: 64, backgroundColor: colors.grey200 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
   tileIcon: { width: 40, height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -482,7 +479,7 @@ const styles = StyleSheet.create({
   shareLabel: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
   payoutButton: {
     marginHorizontal: 16,
-    backgroundColor: TEAL,
+    backgroundColor: colors.deepTeal,
     borderRadius: 999,
     flexDirection: 'row',
     alignItems: 'center',
@@ -491,8 +488,8 @@ const styles = StyleSheet.create({
   },
   taskChip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6, marginRight: 8 },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  categoryCard: { backgroundColor: '#FFFFFF', borderRadius: 12, flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 8, minHeight: 84 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: 400, paddingVertical: 8 },
+  categoryCard: { backgroundColor: colors.white, borderRadius: 12, flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 8, minHeight: 84 },
+  menu: { backgroundColor: colors.white, borderRadius: 12, maxHeight: 400, paddingVertical: 8 },
   menuRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
-  bubble: { position: 'absolute', backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: { position: 'absolute', backgroundColor: colors.black, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
 });

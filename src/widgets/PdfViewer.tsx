@@ -8,6 +8,7 @@ import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
+import { colors } from '../theme/colors';
 
 export interface PdfViewerProps {
   /** A PDF file on the device; empty shows nothing. */
@@ -34,7 +35,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
     <View style={[styles.box, { width, height: height - h(200) }]} testID="pdf-viewer">
       <WidgetIcon name="pdf_file" width={w(220)} height={w(220)} />
       <View style={{ marginTop: w(30), marginHorizontal: w(60) }}>
-        <CustomText fontSize={40} fontweight={500} color="#535763" textAlign="center" maxLines={2}>
+        <CustomText fontSize={40} fontweight={500} color={colors.iconGrey} textAlign="center" maxLines={2}>
           {name}
         </CustomText>
       </View>
@@ -44,7 +45,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
         style={[styles.button, { marginTop: w(50), borderRadius: w(100), paddingHorizontal: w(80), paddingVertical: w(28) }]}
         testID="pdf-viewer-open"
       >
-        <CustomText fontSize={40} fontweight={500} color="#FFFFFF">
+        <CustomText fontSize={40} fontweight={500} color={colors.white}>
           {tr('readPdf')}
         </CustomText>
       </Pressable>
@@ -53,6 +54,6 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F8F8F8', alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: '#7F49CB' },
+  box: { backgroundColor: colors.pdfBackground, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.primary },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { h } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
+import { colors } from '../theme/colors';
 
 export interface PdfViewerProps {
   filePath: string;
@@ -24,5 +25,5 @@ export function PdfViewer({ filePath }: PdfViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F8F8F8' },
+  box: { backgroundColor: colors.pdfBackground },
 });

@@ -9,6 +9,7 @@ import { CustomText } from './CustomText';
 import type { Insets } from './CustomTextField';
 import { TextInputFormatters, TextInputType } from './textFieldRules';
 import { TypeAheadField } from './TypeAheadField';
+import { colors } from '../theme/colors';
 
 /** The pincode field's check: required, and exactly six digits. */
 export function pinCodeCheck(text: string): string | null {
@@ -59,8 +60,8 @@ export function PinCodeSuggestion({
         // Six digits at most, without the fixed-length focus move: the adviser still picks a row.
         inputFormatter: [TextInputFormatters.digitsOnly(), TextInputFormatters.lengthLimit(6)],
         textInputAction: 'done',
-        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 44, weight: 500, color: '#000000' }),
-        hintStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 36, weight: 500, color: '#636363' }),
+        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 44, weight: 500, color: colors.black }),
+        hintStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 36, weight: 500, color: colors.pinCodeHint }),
         contentPadding: contentPadding ?? { left: 0, top: 5, right: 0, bottom: 10 },
         errorTextStyle: errorStyle,
         verticalMargin,

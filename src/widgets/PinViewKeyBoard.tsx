@@ -15,9 +15,7 @@ import { BACKSPACE, type KeyValue, MPIN_LENGTH, PinKeyboardController } from './
 import { SheetPageFrame } from './SheetPageFrame';
 import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
-
-const PURPLE = '#7F49CB';
-const KEY_GREY = '#9FA2AB';
+import { colors } from '../theme/colors';
 
 function tapFeedback(): void {
   if (Platform.OS === 'web') return;
@@ -37,7 +35,7 @@ export function KeyboardKey({ label, value, onTap, testID }: KeyboardKeyProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={value === BACKSPACE ? 'backspace' : value || undefined}
-      android_ripple={{ color: '#E0E0E0', borderless: false }}
+      android_ripple={{ color: colors.grey300, borderless: false }}
       onPress={() => {
         tapFeedback();
         onTap(value);
@@ -64,7 +62,7 @@ function PinBox({ filled }: { filled: boolean }) {
   return (
     <View style={[styles.box, { width: w(130), height: w(130) }]}>
       <Animated.View style={{ opacity }}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 60, color: '#000000' })}>{filled ? '•' : ''}</CustomText>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 60, color: colors.black })}>{filled ? '•' : ''}</CustomText>
       </Animated.View>
     </View>
   );
@@ -119,12 +117,12 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
             <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12) }]} testID="mpin-handle" />
           </View>
           <View style={{ marginTop: w(20) }}>
-            <CustomText fontSize={50} fontweight={600} color="#000000" textAlign="center">
+            <CustomText fontSize={50} fontweight={600} color={colors.black} textAlign="center">
               {tr('enter_your_mpin')}
             </CustomText>
           </View>
           <View style={{ marginTop: w(20) }}>
-            <CustomText fontSize={40} fontweight={400} color={KEY_GREY} textAlign="center">
+            <CustomText fontSize={40} fontweight={400} color={colors.keyGrey} textAlign="center">
               {message}
             </CustomText>
           </View>
@@ -136,7 +134,7 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
               {row.map((value, k) => (
                 <KeyboardKey
                   key={k}
-                  label={value === BACKSPACE ? <WidgetIcon name="backspace" width={26} height={26} tint={KEY_GREY} /> : value}
+                  label={value === BACKSPACE ? <WidgetIcon name="backspace" width={26} height={26} tint={colors.keyGrey} /> : value}
                   value={value}
                   onTap={(v) => controller.onKey(v)}
                   testID={value === BACKSPACE ? 'mpin-key-backspace' : `mpin-key-${value === '' ? 'blank' : value}`}
@@ -146,9 +144,9 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
           ))}
           <View style={{ height: w(70) }} />
           <View style={{ marginHorizontal: w(20) }}>
-            {WidgetUtil.getStateButton(PURPLE, controller, tr('confirm_continue'), confirm, {
+            {WidgetUtil.getStateButton(colors.primary, controller, tr('confirm_continue'), confirm, {
               width: buttonWidth,
-              textStyle: StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', fontSize: 40, weight: 500 }),
+              textStyle: StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 40, weight: 500 }),
               testID: 'mpin-confirm',
             })}
           </View>
@@ -168,10 +166,10 @@ export function showPinViewKeyBoard(args: { onVerify: (mpin: string) => Promise<
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', maxHeight: '95%' },
-  handle: { alignSelf: 'center', backgroundColor: '#ECECEE', borderWidth: 1, borderColor: '#ECECEE' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white, maxHeight: '95%' },
+  handle: { alignSelf: 'center', backgroundColor: colors.keyHandle, borderWidth: 1, borderColor: colors.keyHandle },
   boxRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 5 },
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.grey200, borderRadius: 5 },
   keyRow: { flexDirection: 'row' },
   key: { flex: 1, aspectRatio: 1.8, alignItems: 'center', justifyContent: 'center' },
 });

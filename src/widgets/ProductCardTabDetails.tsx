@@ -15,8 +15,7 @@ import { CustomText } from './CustomText';
 import { CustomYoutubePlayer } from './CustomYoutubePlayer';
 import { NoDataView } from './NoDataView';
 import { useSheetController } from './useSheetController';
-
-const PURPLE = '#A882DD';
+import { colors } from '../theme/colors';
 
 export interface ProductCardTabDetailsProps {
   details: readonly Details[] | null | undefined;
@@ -41,14 +40,14 @@ const TabChips = observer(function TabChips({ controller }: { controller: CardPr
                 marginLeft: w(i === 0 ? 40 : 20),
                 marginRight: w(i === tabs.length - 1 ? 40 : 20),
                 paddingHorizontal: w(40),
-                backgroundColor: selected ? PURPLE : '#FFFFFF',
-                borderColor: selected ? PURPLE : '#000000',
+                backgroundColor: selected ? colors.lightPurple : colors.white,
+                borderColor: selected ? colors.lightPurple : colors.black,
               },
             ]}
             testID={`product-tab-${i}`}
           >
             <View style={{ paddingHorizontal: w(10) }}>
-              <CustomText fontSize={36} fontweight={400} color={selected ? '#FFFFFF' : '#535763'}>
+              <CustomText fontSize={36} fontweight={400} color={selected ? colors.white : colors.iconGrey}>
                 {tab.tabName ?? ''}
               </CustomText>
             </View>
@@ -97,7 +96,7 @@ function ContentCard({ item, controller, testID }: { item: Content; controller: 
         </Pressable>
       ) : null}
       {item.content !== null && item.content !== undefined ? (
-        <CustomText fontSize={36} fontweight={400} color="#696969" textAlign="justify">
+        <CustomText fontSize={36} fontweight={400} color={colors.textGrey69} textAlign="justify">
           {item.content}
         </CustomText>
       ) : null}
@@ -146,6 +145,6 @@ export const ProductCardTabDetails = observer(function ProductCardTabDetails({ d
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 100, borderWidth: 1, justifyContent: 'center', paddingVertical: 6 },
-  card: { backgroundColor: '#F5F6F892', borderWidth: 1, borderColor: '#F5F5F5', borderRadius: 5, alignItems: 'flex-start' },
+  card: { backgroundColor: colors.translucentGrey, borderWidth: 1, borderColor: colors.grey100, borderRadius: 5, alignItems: 'flex-start' },
   video: { alignSelf: 'stretch', aspectRatio: 1.6875, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,9 +6,8 @@ import { formatDate } from '../helper/DateFormat';
 import { CustomText } from './CustomText';
 import { type CalendarRange, EARLIEST_DAY, isSelectableDay, monthGrid, startOfDay } from './dateRangeRules';
 import { WidgetIcon } from './WidgetIcon';
+import { colors } from '../theme/colors';
 
-const PURPLE = '#A882DD';
-const BAND = '#EFE6FA';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export interface RangeCalendarProps {
@@ -54,7 +53,7 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
           style={styles.arrow}
           testID={`${testID}-previous`}
         >
-          <WidgetIcon name="chevron_left" width={24} height={24} tint={canGoBack ? '#000000' : '#C4C4C4'} />
+          <WidgetIcon name="chevron_left" width={24} height={24} tint={canGoBack ? colors.black : colors.disabledGrey} />
         </Pressable>
         <CustomText fontSize={40} fontweight={600} testID={`${testID}-month`}>
           {formatDate(monthStart, 'MMMM yyyy')}
@@ -67,13 +66,13 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
           style={styles.arrow}
           testID={`${testID}-next`}
         >
-          <WidgetIcon name="chevron_right" width={24} height={24} tint={canGoOn ? '#000000' : '#C4C4C4'} />
+          <WidgetIcon name="chevron_right" width={24} height={24} tint={canGoOn ? colors.black : colors.disabledGrey} />
         </Pressable>
       </View>
       <View style={styles.week}>
         {WEEKDAYS.map((d, i) => (
           <View key={i} style={styles.cell}>
-            <CustomText fontSize={32} color="#9E9E9E">
+            <CustomText fontSize={32} color={colors.grey}>
               {d}
             </CustomText>
           </View>
@@ -95,11 +94,11 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
                 accessibilityState={{ disabled: !selectable, selected: edge || inside }}
                 disabled={!selectable}
                 onPress={() => onDayPress(day)}
-                style={[styles.cell, inside ? { backgroundColor: BAND } : null]}
+                style={[styles.cell, inside ? { backgroundColor: colors.rangeBand } : null]}
                 testID={`${testID}-day-${formatDate(day, 'yyyy-MM-dd')}`}
               >
-                <View style={[styles.dayMark, { width: w(90), height: w(90), borderRadius: w(45) }, edge ? { backgroundColor: PURPLE } : null]}>
-                  <CustomText fontSize={36} color={!selectable ? '#C4C4C4' : edge ? '#FFFFFF' : '#000000'}>
+                <View style={[styles.dayMark, { width: w(90), height: w(90), borderRadius: w(45) }, edge ? { backgroundColor: colors.lightPurple } : null]}>
+                  <CustomText fontSize={36} color={!selectable ? colors.disabledGrey : edge ? colors.white : colors.black}>
                     {String(day.getDate())}
                   </CustomText>
                 </View>

@@ -17,8 +17,7 @@ import { ButtonState, ProgressButton } from './ProgressButton';
 import { SheetPageFrame } from './SheetPageFrame';
 import { TextInputFormatters, TextInputType } from './textFieldRules';
 import { showToast } from './ToastMessage';
-
-const PURPLE = '#7F49CB';
+import { colors } from '../theme/colors';
 
 /** What the sheet uses of the sign-in controller: the field's text and the page state. */
 export interface ReferralSheetHost {
@@ -58,11 +57,11 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
   return (
     <SheetPageFrame controller={controller}>
       <View style={[styles.panel, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(50) }]} testID="referral-sheet">
-        <CustomText fontSize={52} fontweight={600} color="#000000">
+        <CustomText fontSize={52} fontweight={600} color={colors.black}>
           {tr('have_a_referral')}
         </CustomText>
         <View style={{ marginTop: w(20) }}>
-          <CustomText fontSize={38} color="#616369" textAlign="center">
+          <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center">
             {tr('enter_the_referral_code')}
           </CustomText>
         </View>
@@ -83,10 +82,10 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
         <View style={[styles.center, { marginTop: w(30) }]}>
           <ProgressButton
             buttonsByState={{
-              [ButtonState.idle]: { text: hasCode ? tr('next') : tr('update_code'), color: PURPLE },
-              [ButtonState.loading]: { text: tr('verifying'), color: PURPLE },
-              [ButtonState.fail]: { text: tr('failed'), color: '#E57373' },
-              [ButtonState.success]: { text: '', color: PURPLE },
+              [ButtonState.idle]: { text: hasCode ? tr('next') : tr('update_code'), color: colors.primary },
+              [ButtonState.loading]: { text: tr('verifying'), color: colors.primary },
+              [ButtonState.fail]: { text: tr('failed'), color: colors.red300 },
+              [ButtonState.success]: { text: '', color: colors.primary },
             }}
             state={state}
             onTap={tap}
@@ -95,14 +94,14 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
             minWidth={w(350)}
             maxWidth={w(450)}
             minWidthStates={[ButtonState.idle]}
-            textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', weight: 400 })}
+            textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 400 })}
             testID="referral-button"
           />
         </View>
         <View style={[styles.center, { marginTop: w(30), minHeight: w(60) }]}>
           {hasCode ? null : (
             <Pressable accessibilityRole="button" onPress={onSkip} testID="referral-skip">
-              <CustomText fontSize={40} fontweight={600} color={PURPLE}>
+              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
                 {tr('skip').toUpperCase()}
               </CustomText>
             </Pressable>
@@ -125,6 +124,6 @@ export function showReferralBottomSheet<T extends ReferralSheetHost>(props: Refe
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  panel: { alignSelf: 'stretch', backgroundColor: colors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { CustomTextField } from './CustomTextField';
 import type { FocusNode } from './Form';
 import { TextInputType } from './textFieldRules';
 import { WidgetIcon } from './WidgetIcon';
+import { colors } from '../theme/colors';
 
 export interface SearchWidgetProps {
   color: string;
@@ -40,15 +41,15 @@ export function SearchWidget({ color, hint, isEnabled, onChanged, controller, au
         autoFocus={autoFocus}
         keyboardType={TextInputType.text}
         verticalMargin={0}
-        textStyle={StyleUtils.textStyleNormalPoppins({ color: '#000000', fontSize: 44, weight: 500 })}
+        textStyle={StyleUtils.textStyleNormalPoppins({ color: colors.black, fontSize: 44, weight: 500 })}
         outlinedBorder
         borderRadius={40}
         borderColor={color}
         backgroundColor={color}
-        prefixIcon={<WidgetIcon name="search_products" height={w(60)} width={w(60)} tint="#000000" style={{ marginHorizontal: w(30) }} />}
+        prefixIcon={<WidgetIcon name="search_products" height={w(60)} width={w(60)} tint={colors.black} style={{ marginHorizontal: w(30) }} />}
         prefixIconSize={w(70)}
         hint={hint}
-        hintStyle={StyleUtils.textStyleMedium(42, { color: '#9B9B9B', weight: 400 })}
+        hintStyle={StyleUtils.textStyleMedium(42, { color: colors.hintGrey, weight: 400 })}
         textInputAction="done"
         isEnabled={isEnabled}
         onChanged={(text) => debouncer.run(() => onChanged(text))}

@@ -9,6 +9,7 @@ import { w } from '../core/scale';
 import { setVideoController } from '../helper/YoutubePlayerController';
 import { CustomText } from './CustomText';
 import { CustomYoutubePlayer } from './CustomYoutubePlayer';
+import { colors } from '../theme/colors';
 
 /** One question of a section's help; `isExpanded` is screen state, never read or written as JSON. */
 export interface SectionHelpQuestion {
@@ -24,12 +25,6 @@ export interface SectionHelpContent {
   description: string | null;
   que_ans: readonly SectionHelpQuestion[] | null;
 }
-
-const PURPLE = '#7F49CB';
-const MESSAGE_GREY = '#939393';
-const ICON_GREY = '#535763';
-const LIGHT_GREY = '#D3D3D3';
-const LINE_GREY = '#9E9E9E';
 
 const CANCEL_SVG =
   '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M5 5l14 14M19 5L5 19" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" fill="none"/></svg>';
@@ -101,7 +96,7 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
             <View style={styles.headerRow}>
               <View style={{ width: w(48) + 16 }} />
               <View style={styles.titleSlot}>
-                <CustomText fontSize={50} fontweight={500} color={PURPLE} textAlign="center" testID="section-help-title">
+                <CustomText fontSize={50} fontweight={500} color={colors.primary} textAlign="center" testID="section-help-title">
                   {title}
                 </CustomText>
               </View>
@@ -112,14 +107,14 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
                 onPress={onClose}
                 style={styles.closeButton}
               >
-                <SvgXml xml={CANCEL_SVG} width={w(48)} height={w(48)} color="#000000" />
+                <SvgXml xml={CANCEL_SVG} width={w(48)} height={w(48)} color={colors.black} />
               </Pressable>
             </View>
             {description !== '' ? (
               <CustomText
                 fontSize={38}
                 fontweight={400}
-                color="#595856"
+                color={colors.descriptionBrown}
                 textAlign="justify"
                 testID="section-help-description"
               >
@@ -127,7 +122,7 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
               </CustomText>
             ) : null}
             <View style={{ height: w(25) }} />
-            <View style={[styles.line, { backgroundColor: LINE_GREY }]} />
+            <View style={[styles.line, { backgroundColor: colors.grey }]} />
           </View>
           {questions.map((q, i) => (
             <QuestionRow
@@ -169,23 +164,23 @@ const QuestionRow = observer(function QuestionRow({
       <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={styles.questionRow}>
           <View style={{ flex: 1, paddingTop: w(10), paddingHorizontal: w(10) }}>
-            <CustomText fontSize={45} fontweight={300} color="#14363D" testID={`${testID}-text`}>
+            <CustomText fontSize={45} fontweight={300} color={colors.deepTeal} testID={`${testID}-text`}>
               {question.question ?? ''}
             </CustomText>
           </View>
           {open ? (
             <View style={{ marginLeft: w(80), marginRight: w(5) }} testID={`${testID}-minus`}>
-              <SvgXml xml={MINUS_SVG} width={w(40)} height={w(40)} color={ICON_GREY} />
+              <SvgXml xml={MINUS_SVG} width={w(40)} height={w(40)} color={colors.iconGrey} />
             </View>
           ) : (
             <View style={{ marginLeft: w(40), marginRight: w(10) }} testID={`${testID}-plus`}>
-              <SvgXml xml={PLUS_SVG} width={w(48)} height={w(48)} color={ICON_GREY} />
+              <SvgXml xml={PLUS_SVG} width={w(48)} height={w(48)} color={colors.iconGrey} />
             </View>
           )}
         </View>
         {open && answer !== '' ? (
           <View style={{ paddingLeft: w(10), paddingTop: w(10), paddingRight: w(20), paddingBottom: w(20) }}>
-            <CustomText fontSize={38} fontweight={400} color={MESSAGE_GREY} textAlign="justify" testID={`${testID}-answer`}>
+            <CustomText fontSize={38} fontweight={400} color={colors.messageGrey} textAlign="justify" testID={`${testID}-answer`}>
               {answer}
             </CustomText>
           </View>
@@ -203,15 +198,15 @@ const QuestionRow = observer(function QuestionRow({
         </View>
       ) : null}
       {!last ? (
-        <View style={{ marginVertical: w(20), height: 2, backgroundColor: `${LIGHT_GREY}33` }} testID={`${testID}-divider`} />
+        <View style={{ marginVertical: w(20), height: 2, backgroundColor: `${colors.lightGrey}33` }} testID={`${testID}-divider`} />
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  grabBar: { alignSelf: 'center', backgroundColor: LIGHT_GREY },
+  box: { backgroundColor: colors.white, overflow: 'hidden' },
+  grabBar: { alignSelf: 'center', backgroundColor: colors.lightGrey },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSlot: { flex: 1 },
   closeButton: { padding: 8 },

@@ -15,12 +15,12 @@ import { BorderType, DottedBorder } from './DottedBorder';
 import { type ShareCardArgs, ShareCardController } from './ShareCardController';
 import { useSheetController } from './useSheetController';
 import { textOf } from '../helper/StringExtensions';
+import { colors } from '../theme/colors';
 
-const LIGHT_GREY = '#F5F5F5';
 const CONTACT_DASHES: readonly number[] = [3, 1];
 
 /** The white pointer of a list panel: apex up, or turned half a turn to point down at its opener. */
-export function PointerTriangle({ width, height, color = '#FFFFFF', pointsDown = false }: { width: number; height: number; color?: string; pointsDown?: boolean }) {
+export function PointerTriangle({ width, height, color = colors.white, pointsDown = false }: { width: number; height: number; color?: string; pointsDown?: boolean }) {
   // Drawn turned rather than rotated: a rotated drawing leaves a box behind it on some renderers.
   const d = pointsDown ? `M0 0 L${width / 2} ${height} L${width} 0 Z` : `M0 ${height} L${width / 2} 0 L${width} ${height} Z`;
   return (
@@ -36,7 +36,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
   const status = textOf(user.user_status);
   const photo = textOf(user.profile_photo);
   return (
-    <DottedBorder color="#A0A0A0" strokeWidth={0.5} dashPattern={CONTACT_DASHES} borderType={BorderType.rect} radius={0} inset={2}>
+    <DottedBorder color={colors.lineGrey} strokeWidth={0.5} dashPattern={CONTACT_DASHES} borderType={BorderType.rect} radius={0} inset={2}>
       <View style={styles.contact} testID="share-contact-card">
         <View style={styles.row}>
           <View style={[styles.photo, { width: w(120), height: w(120), borderRadius: w(60) }]}>
@@ -45,7 +45,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
           <View style={{ marginLeft: w(20) }}>
             <View style={{ maxWidth: width / 1.7 }}>
               <CustomText
-                style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 600, color: '#000000' })}
+                style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 600, color: colors.black })}
                 maxLines={1}
                 overflow="ellipsis"
                 testID="share-adviser-name"
@@ -53,14 +53,14 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
                 {controller.getUserFullName()}
               </CustomText>
             </View>
-            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 32, weight: 400, color: '#000000' })} testID="share-adviser-mobile">
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 32, weight: 400, color: colors.black })} testID="share-adviser-mobile">
               {`+91-${textOf(user.mobile_no)}`}
             </CustomText>
           </View>
         </View>
         {status === '3' || status === '4' ? (
           <View style={{ flex: 1 }}>
-            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 24, weight: 500, color: '#000000' })} textAlign="right">
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 24, weight: 500, color: colors.black })} textAlign="right">
               {tr('verified_advisor')}
             </CustomText>
           </View>
@@ -126,10 +126,10 @@ const BottomButtons = observer(function BottomButtons({ controller }: { controll
         style={[styles.pill, { width: w(300), height: w(110), borderRadius: w(60) }]}
         testID="share-language-pill"
       >
-        <CustomText fontSize={34} color="#000000" testID="share-language-label">
+        <CustomText fontSize={34} color={colors.black} testID="share-language-label">
           {controller.selected?.language ?? ''}
         </CustomText>
-        <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint="#000000" style={{ marginLeft: w(10) }} />
+        <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint={colors.black} style={{ marginLeft: w(10) }} />
       </Pressable>
       <ShareButton controller={controller} width={300} height={100} box={140} />
     </View>
@@ -142,7 +142,7 @@ const LanguageList = observer(function LanguageList({ controller }: { controller
       <View style={[styles.panel, { width: w(600), borderRadius: w(20) }]}>
         {controller.shareData.map((entry, i) => (
           <Fragment key={i}>
-            {i > 0 ? <View style={{ height: 1.2, backgroundColor: '#EDEDED', marginVertical: w(18), marginHorizontal: w(20) }} /> : null}
+            {i > 0 ? <View style={{ height: 1.2, backgroundColor: colors.dividerLight, marginVertical: w(18), marginHorizontal: w(20) }} /> : null}
             <Pressable
               accessibilityRole="button"
               onPress={() => controller.chooseLanguage(i)}
@@ -196,10 +196,10 @@ export function showShareCardSheet(args: ShareCardArgs): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  cardArea: { backgroundColor: '#FFFFFF' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white, overflow: 'hidden' },
+  cardArea: { backgroundColor: colors.white },
   contact: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center' },
-  photo: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  preview: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
-  pill: { backgroundColor: LIGHT_GREY, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#FFFFFF', paddingVertical: w(20) },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  photo: { overflow: 'hidden', backgroundColor: colors.grey200 },
+  preview: { backgroundColor: colors.grey100, overflow: 'hidden' },
+  pill: { backgroundColor: colors.grey100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.white, paddingVertical: w(20) },
+  dim: { backgroundColor: colors.dimOverlay },
 });

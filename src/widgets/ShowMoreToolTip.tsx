@@ -7,6 +7,7 @@ import { overlay as appOverlay, type OverlayHandle, type OverlayStore } from '..
 import { debugLog } from '../helper/debugLog';
 import { fontFace } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 export interface Rect {
   x: number;
@@ -125,11 +126,11 @@ export class ShowMoreToolTip {
     this._topInset = () => context.topInset ?? initialWindowMetrics?.insets.top ?? 0;
     this._screen = context.screenSize ?? (() => Dimensions.get('window'));
     this._text = settings.text ?? '';
-    this._textStyle = settings.textStyle ?? { fontFamily: fontFace('Poppins', 400), fontSize: 14, color: '#000000' };
+    this._textStyle = settings.textStyle ?? { fontFamily: fontFace('Poppins', 400), fontSize: 14, color: colors.black };
     this._popupWidth = settings.width ?? 200;
     this._popupHeight = settings.height ?? 200;
-    this._backgroundColor = settings.backgroundColor ?? '#FFA500';
-    this._arrowColor = settings.arrowColor ?? '#FFA500';
+    this._backgroundColor = settings.backgroundColor ?? colors.orange;
+    this._arrowColor = settings.arrowColor ?? colors.orange;
     this._borderRadius = settings.borderRadius ?? 10;
     this._padding = settings.padding ?? 4;
     this.onDismiss = settings.onDismiss;
@@ -225,5 +226,5 @@ function ToolTipLayer({ tip, offset }: { tip: ShowMoreToolTip; offset: { x: numb
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', overflow: 'hidden', boxShadow: '0px 0px 1px #808080' },
+  box: { position: 'absolute', overflow: 'hidden', boxShadow: `0px 0px 1px ${colors.tooltipShadow}` },
 });

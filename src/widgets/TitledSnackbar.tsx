@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 /** A short notice with a title at the foot of the screen; an empty message shows the title alone. */
 export function showTitledSnackbar(title: string, message: string, { durationMs = 1000, testID = 'titled-snackbar' } = {}): OverlayHandle {
   return overlay.showSnackbar(
     <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID={testID}>
-      <CustomText fontSize={38} fontweight={600} color="#FFFFFF">
+      <CustomText fontSize={38} fontweight={600} color={colors.white}>
         {title}
       </CustomText>
       {message !== '' ? (
-        <CustomText fontSize={34} color="#FFFFFF">
+        <CustomText fontSize={34} color={colors.white}>
           {message}
         </CustomText>
       ) : null}
@@ -22,5 +23,5 @@ export function showTitledSnackbar(title: string, message: string, { durationMs 
 }
 
 const styles = StyleSheet.create({
-  snackbar: { backgroundColor: '#323232' },
+  snackbar: { backgroundColor: colors.snackbar },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { overlay } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
+import { colors } from '../theme/colors';
 
 /** A short toast at the bottom of the screen (about two seconds). */
 export function showToast(message: string, durationMs = 2000): void {
   overlay.showToast(
     <View style={styles.toast} testID="toast">
-      <CustomText color="#FFFFFF" fontSize={36} textAlign="center">
+      <CustomText color={colors.white} fontSize={36} textAlign="center">
         {message}
       </CustomText>
     </View>,
@@ -18,7 +19,7 @@ export function showToast(message: string, durationMs = 2000): void {
 
 const styles = StyleSheet.create({
   toast: {
-    backgroundColor: 'rgba(50,50,50,0.92)',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingHorizontal: w(40),
     paddingVertical: w(20),

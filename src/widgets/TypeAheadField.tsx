@@ -6,6 +6,7 @@ import { debugLog } from '../helper/debugLog';
 import { CircularProgress } from './CircularProgress';
 import { CustomText } from './CustomText';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+import { colors } from '../theme/colors';
 
 /** Shown when a search answers nothing; the type-ahead's own fixed text. */
 export const NO_ITEMS_FOUND = 'No Items Found!';
@@ -97,13 +98,13 @@ export function TypeAheadField<T>({ field, suggestionsCallback, itemBuilder, onS
     if (list.items === null) {
       body = (
         <View style={styles.progress} testID={`${testID}-waiting`}>
-          <CircularProgress size={20} color="#7F49CB" strokeWidth={3} />
+          <CircularProgress size={20} color={colors.primary} strokeWidth={3} />
         </View>
       );
     } else if (list.items.length === 0) {
       body = (
         <View style={styles.empty} testID={`${testID}-empty`}>
-          <CustomText color="#9E9E9E" textAlign="center">
+          <CustomText color={colors.grey} textAlign="center">
             {NO_ITEMS_FOUND}
           </CustomText>
         </View>
@@ -147,7 +148,7 @@ export function TypeAheadField<T>({ field, suggestionsCallback, itemBuilder, onS
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, overflow: 'hidden' },
   progress: { padding: 8, alignItems: 'center' },
   empty: { paddingVertical: 10 },
 });

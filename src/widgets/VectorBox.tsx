@@ -1,5 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { colors } from '../theme/colors';
 
 type Length = number | `${number}%`;
 
@@ -18,7 +19,7 @@ export interface VectorBoxProps {
 }
 
 /** A drawing kept as text, in a box of the given size (one side given: a square). */
-export function VectorBox({ xml, width, height, tint = '#000000', stretch = false, style, testID, pointerEvents }: VectorBoxProps) {
+export function VectorBox({ xml, width, height, tint = colors.black, stretch = false, style, testID, pointerEvents }: VectorBoxProps) {
   return (
     <View style={[{ width: width ?? height, height: height ?? width }, style]} testID={testID} pointerEvents={pointerEvents}>
       {xml ? <SvgXml xml={xml} width="100%" height="100%" color={tint} {...(stretch ? { preserveAspectRatio: 'none' } : {})} /> : null}

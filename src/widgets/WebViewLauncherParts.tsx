@@ -11,6 +11,7 @@ import { StyleUtils } from '../helper/StyleUtils';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { consentOutcome, navigationDecision, serverHostsFrom, toasterText } from './webViewRules';
+import { colors } from '../theme/colors';
 
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
@@ -28,7 +29,7 @@ export interface WebViewLauncherProps {
   launcher?: UrlLauncher;
 }
 
-export const PAGE_BACKGROUND = '#F2F2F2';
+export const PAGE_BACKGROUND = colors.background;
 
 /** The script that gives pages their "Toaster" channel; messages come back as JSON. */
 export const TOASTER_SCRIPT = `(function () {
@@ -56,7 +57,7 @@ export function defaultServerHosts(): string[] {
 export function showPageMessage(text: string): void {
   overlay.showSnackbar(
     <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID="web-view-snackbar">
-      <CustomText fontSize={36} color="#FFFFFF">
+      <CustomText fontSize={36} color={colors.white}>
         {text}
       </CustomText>
     </View>,
@@ -117,10 +118,10 @@ export function WebViewTitleBar({ title, onBack }: { title: string; onBack: () =
         style={{ marginLeft: w(10), marginVertical: w(45) }}
         testID="web-view-back"
       >
-        <AppImage name="chevo" width={w(65)} height={w(65)} tint="#000000" />
+        <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
       </Pressable>
       <View style={[styles.title, { marginLeft: w(20) }]}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 48, weight: 600, color: '#401A76' })} maxLines={1}>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 48, weight: 600, color: colors.darkPurple })} maxLines={1}>
           {title}
         </CustomText>
       </View>
@@ -131,5 +132,5 @@ export function WebViewTitleBar({ title, onBack }: { title: string; onBack: () =
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   title: { flex: 1 },
-  snackbar: { backgroundColor: '#323232' },
+  snackbar: { backgroundColor: colors.snackbar },
 });
