@@ -1,5 +1,5 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { requestOtp, START_UP_MS, storedAdviser, storedPreferences, verifyNewAdviser } from './roads';
+import { address, browserBack, requestOtp, START_UP_MS, storedAdviser, storedPreferences, verifyNewAdviser } from './roads';
 
 jest.setTimeout(180_000);
 
@@ -11,6 +11,9 @@ const SECOND = '9876543210';
 test('fresh install to the shell, a restart straight into it, then a second adviser on the same phone', async () => {
   const { page, errors } = await openPhonePage(bed.browser);
   await routeApiTo(page, bed.sandbox.httpUrl);
+  // A page before the app, for the back that leaves it.
+  const before = 'data:text/html,<title>before</title>';
+  await page.goto(before);
   await page.goto(bed.sandbox.httpUrl);
 
   // First launch: language, intro, sign-in as a new adviser, KYC.
@@ -33,8 +36,14 @@ test('fresh install to the shell, a restart straight into it, then a second advi
   for (const i of [0, 1, 2, 3]) expect(await page.getByTestId(`tab-page-${i}`).count()).toBe(1);
   await page.getByTestId('bottom-nav-2').click();
   await page.getByTestId('coming-soon:/dashboard/product_list_screen').waitFor();
-  await page.getByTestId('coming-soon-back').click();
+  expect(await address(page)).toBe('/dashboard/product_list_screen');
+  await browserBack(page);
+  await page.getByTestId('coming-soon:/dashboard/product_list_screen').waitFor({ state: 'detached' });
   await page.getByTestId('bottom-nav-1-selected').waitFor();
+  expect(await address(page)).toBe('/dashboard');
+  // Back on another tab goes home first.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('bottom-nav-0-selected').waitFor();
   const firstId = (await storedAdviser(page)).id;
   expect(await storedAdviser(page)).toMatchObject({ mobile_no: FIRST, is_adhar_verified: '1', is_pan_verified: '1' });
 
@@ -62,5 +71,11 @@ test('fresh install to the shell, a restart straight into it, then a second advi
   expect(JSON.stringify(await storedPreferences(page))).not.toContain(FIRST);
   const dashboards = bed.sandbox.requests.all().filter((r) => r.path === '/v2/parvex_dashboardb');
   expect(dashboards.at(-1)?.headers.mobile).toBe(SECOND);
+
+  // Back twice on home leaves the app, for the page the tab showed before it.
+  await browserBack(page);
+  await page.getByText('Tap back button again to exit').waitFor();
+  expect(page.url()).not.toBe(before);
+  await Promise.all([page.waitForURL(before), browserBack(page).catch(() => undefined)]);
   expect(errors).toEqual([]);
 });

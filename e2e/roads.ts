@@ -43,3 +43,20 @@ export async function storedAdviser(page: Page): Promise<Record<string, unknown>
   const raw = await page.evaluate(() => window.localStorage.getItem('USER_DATA'));
   return JSON.parse(JSON.parse(raw ?? '""') as string) as Record<string, unknown>;
 }
+
+/** The browser's back button, answered once the app has handled it (the page may have left). */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // The app's own listener came first: by the next task it has acted.
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        window.history.back();
+      }),
+  );
+}
+
+/** The address the app shows: path and query. */
+export function address(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.pathname + window.location.search);
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { requestOtp, START_UP_MS, storedAdviser } from './roads';
+import { address, browserBack, requestOtp, START_UP_MS, storedAdviser } from './roads';
 
 jest.setTimeout(120_000);
 
@@ -37,12 +37,25 @@ test('an existing adviser signs in with the OTP and lands on the shell', async (
   expect(errors).toEqual([]);
 });
 
-test('a wrong OTP shows the server message in the standard dialog', async () => {
+test('a wrong OTP shows the server message in the standard dialog; back closes the dialog and keeps the sign-in sheet and the login', async () => {
   const { page, errors } = await openLogin();
+  // The login screen refuses the back key: it stays, and so does its entry.
+  expect(await address(page)).toBe('/login');
+  await browserBack(page);
+  expect(await address(page)).toBe('/login');
   await requestOtp(page, '9876543210');
   await page.getByTestId('otp-input').fill('9999');
   await page.getByText('Invalid OTP').waitFor();
   expect(await page.getByTestId('dashboard-shell').count()).toBe(0);
+
+  await page.keyboard.press('Escape');
+  await page.getByText('Invalid OTP').waitFor({ state: 'detached' });
+  // The sign-in OTP sheet refuses the back key, and the login beneath it too.
+  await browserBack(page);
+  await page.keyboard.press('Escape');
+  expect(await page.getByTestId('otp-sheet').count()).toBe(1);
+  expect(await page.getByTestId('login-screen').count()).toBe(1);
+  expect(await address(page)).toBe('/login');
   expect(errors).toEqual([]);
 });
 
@@ -69,7 +82,6 @@ test('a new adviser skips the referral code, verifies Aadhaar and PAN and reache
   await page.getByTestId('section-help-sheet').waitFor();
   expect(await page.getByTestId('loading-widget').count()).toBe(0);
   await page.keyboard.press('Escape');
-  await page.mouse.click(200, 100);
   await page.getByTestId('section-help-sheet').waitFor({ state: 'detached' });
 
   const aadhaar = page.getByTestId('aadhaar-number').locator('input');
@@ -79,6 +91,15 @@ test('a new adviser skips the referral code, verifies Aadhaar and PAN and reache
   await page.getByTestId('otp-sheet').waitFor();
   await page.getByTestId('otp-input').fill('123456');
 
+  await page.getByTestId('pan-screen').waitFor();
+  expect(await address(page)).toBe('/login/pan_verification');
+  // Back on the PAN step is one KYC step back, to the Aadhaar step.
+  await browserBack(page);
+  await page.getByTestId('pan-screen').waitFor({ state: 'detached' });
+  expect(await address(page)).toBe('/login/aadhaar_verification');
+  await page.getByTestId('aadhaar-verify').click();
+  await page.getByTestId('otp-sheet').waitFor();
+  await page.getByTestId('otp-input').fill('123456');
   await page.getByTestId('pan-screen').waitFor();
   await page.getByTestId('pan-status-aadhaar-verified').waitFor();
   // The tenth character sends the PAN by itself.

@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform } from 'react-native';
 
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import { Nav } from './Nav';
 import type { RouteEntry, TransitionSpec } from './RouteEntry';
 import { RouteContext, RouteStackContext } from './RouteContext';
+import { useSystemBack } from './systemBack';
 
 export interface NamedRouteNavigatorProps {
   routes: readonly RouteEntry[];
@@ -118,12 +118,7 @@ function MirroredStack({
     [stack],
   );
 
-  // Registered after the container's own listener, so it is asked first. The web has no back button.
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.handleSystemBack());
-    return () => subscription.remove();
-  }, [stack]);
+  useSystemBack(stack);
 
   return (
     <RouteStackContext.Provider value={stack}>

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { exitToSystem } from '../../../core/routes/systemBack';
 import { launchURI } from '../../../helper/launchURL';
 
 const PACKAGE_NAME = 'com.app.parvela';
@@ -9,7 +10,7 @@ const PACKAGE_NAME = 'com.app.parvela';
 export interface SystemServices {
   /** Shows the app's own page in the store. */
   openStoreListing(): Promise<void>;
-  /** Closes the app (Android); the browser cannot be closed by a page, so there it does nothing. */
+  /** Closes the app (Android); in the browser it goes back to the page before the app, if any. */
   exitApp(): void;
 }
 
@@ -23,6 +24,6 @@ export const systemServices: SystemServices = {
     await launchURI(address);
   },
   exitApp() {
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    exitToSystem();
   },
 };
