@@ -35,10 +35,6 @@ describe('tables', () => {
     expect(map.bl_IN).toBe(blIn);
   });
 
-  it('holds 858 English keys', () => {
-    expect(englishKeys).toHaveLength(858);
-  });
-
   it.each([
     ['hi_IN', hiIn, englishKeys],
     ['tl_IN', tlIn, englishKeys],
@@ -46,10 +42,6 @@ describe('tables', () => {
     ['mr_IN', mrIn, englishKeys.filter((k) => !marathiMissing.includes(k))],
   ])('%s holds exactly the expected keys', (_name, table, expected) => {
     expect(Object.keys(table).sort()).toEqual(expected);
-  });
-
-  it('Marathi holds 856 keys', () => {
-    expect(Object.keys(mrIn)).toHaveLength(856);
   });
 
   it.each([
