@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { certificateText, generateCertificate } from '../../sandbox/certificate';
 import { overlay } from '../core/overlay/OverlayStore';
 import type { OperationSpec } from './ApiClient';
-import { COMMON_ERROR_DIALOG_ID } from './errorViews';
+import { COMMON_ERROR_DIALOG_ID } from './FailurePresenter';
 import type { HttpTransport } from './HttpTransport';
 import { accountOperations } from './operations/AccountOperations';
 import { catalogueOperations } from './operations/CatalogueOperations';
