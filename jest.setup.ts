@@ -26,6 +26,8 @@ beforeEach(() => {
 
 // The app's services are composed as start-up does, after each test file's own mocks are in
 // place; tests swap what they need.
-beforeAll(() => {
+beforeAll(async () => {
   require('./src/app/compositionRoot').composeApp();
+  // Every translation table in, as tests switch languages at will.
+  await require('./src/translations/AppTranslation').loadAllTranslationTables();
 });

@@ -29,6 +29,7 @@ import { initializeFirebase } from './platform/firebase';
 import { MixpanelClient } from './platform/mixpanel';
 import { push } from './platform/push';
 import { lockPortrait, setLightSystemBars } from './platform/systemUi';
+import { translationStore } from './translations/AppTranslation';
 
 type StartupStatus = 'starting' | 'ready' | 'failed';
 
@@ -125,4 +126,6 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   });
   // Writes made before the store is open would be lost: the first screen waits for it.
   await prefs.initPrefManager();
+  // The stored language's table (English is built in) is in before the first screen.
+  await translationStore.loadTablesFor(prefs.getLocale()).catch((e: unknown) => zoneErrorHandler(e));
 }

@@ -16,6 +16,7 @@ import { enUs } from './en_US/enUs';
 import { hiIn } from './hi_IN/hiIn';
 import { mrIn } from './mr_IN/mrIn';
 import { tlIn } from './tl_IN/tlIn';
+import { mergeTranslationOverrides } from './mergeTranslationOverrides';
 
 const englishKeys = Object.keys(enUs).sort();
 const marathiMissing = ['edit_details', 'update_customer'];
@@ -166,5 +167,85 @@ describe('observer views', () => {
     expect(screen.getByText('Internet not available')).toBeTruthy();
     act(() => translationStore.setLocale(localeForCode('hi')));
     expect(screen.getByText(hiIn.no_internet)).toBeTruthy();
+  });
+});
+
+describe('tables fetched on demand', () => {
+  const hindi = { locale: { languageCode: 'hi', countryCode: 'IN' }, table: { a: 'hi a', b: 'hi b' } };
+
+  /** A store over English and one Hindi table that comes when the test lets it (or fails). */
+  function onDemand() {
+    const tables: Record<string, Record<string, string>> = { en_US: { a: 'en a', b: 'en b', c: 'en c' }, hi_IN: {} };
+    const calls: string[] = [];
+    let finish: (ok: boolean) => void = () => undefined;
+    const store = new TranslationStore(tables, FALLBACK_LOCALE, {
+      hi_IN: () => {
+        calls.push('hi_IN');
+        return new Promise((resolve, reject) => {
+          finish = (ok) => (ok ? resolve({ ...hindi.table }) : reject(new Error('chunk failed')));
+        });
+      },
+    });
+    return { store, tables, calls, finish: (ok = true) => finish(ok) };
+  }
+
+  it('English needs nothing; a language is fetched once, and switching waits for it', async () => {
+    const { store, calls, finish } = onDemand();
+    await store.useLocale(FALLBACK_LOCALE);
+    expect(calls).toEqual([]);
+
+    const switching = store.useLocale(hindi.locale);
+    void store.loadTablesFor(hindi.locale);
+    expect(store.translate('a')).toBe('en a');
+    finish();
+    await switching;
+    expect(store.translate('a')).toBe('hi a');
+    expect(store.translate('c')).toBe('en c');
+    expect(calls).toEqual(['hi_IN']);
+  });
+
+  it('texts merged before the table arrives stay on top of it, and the table takes the stand-in’s place', async () => {
+    const { store, tables, finish } = onDemand();
+    mergeTranslationOverrides({ hi_IN: { b: 'remote b', extra: 'remote extra' } }, () => undefined, tables as never);
+    store.setLocale(hindi.locale);
+    // Before the table is in, only what was merged shows in Hindi.
+    expect([store.translate('a'), store.translate('b')]).toEqual(['en a', 'remote b']);
+    finish();
+    await store.loadTablesFor(hindi.locale);
+    expect(['a', 'b', 'extra'].map((k) => store.translate(k))).toEqual(['hi a', 'remote b', 'remote extra']);
+    // A later merge reaches the table the lookup now reads.
+    mergeTranslationOverrides({ hi_IN: { a: 'remote a' } }, () => undefined, tables as never);
+    expect(store.translate('a')).toBe('remote a');
+  });
+
+  it('a failed fetch leaves English texts and is tried again on the next switch', async () => {
+    const { store, calls, finish } = onDemand();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = store.useLocale(hindi.locale);
+    finish(false);
+    await first;
+    expect(store.locale).toEqual(hindi.locale);
+    expect(store.translate('a')).toBe('en a');
+    const second = store.useLocale(hindi.locale);
+    finish();
+    await second;
+    expect(store.translate('a')).toBe('hi a');
+    expect(calls).toEqual(['hi_IN', 'hi_IN']);
+    warn.mockRestore();
+  });
+
+  it('an observer view drawn before its table arrived draws again when it does', async () => {
+    const { store, finish } = onDemand();
+    const Text = observer(function Text() {
+      return <CustomText>{store.translate('a')}</CustomText>;
+    });
+    act(() => store.setLocale(hindi.locale));
+    render(<Text />);
+    expect(screen.getByText('en a')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await store.loadTablesFor(hindi.locale);
+    });
+    expect(screen.getByText('hi a')).toBeTruthy();
   });
 });

@@ -21,7 +21,8 @@ export interface LanguageApi {
 
 export interface LanguageSelectionDependencies {
   api(): LanguageApi;
-  applyLocale(locale: AppLocale): void;
+  /** Switches the texts to the locale, once its table is in. */
+  applyLocale(locale: AppLocale): void | Promise<void>;
   /** The attribution event of a language choice. */
   languageChosen(title: string): void;
   /** Makes sure the shell's controller exists and reloads the dashboard in the new language. */
@@ -30,7 +31,7 @@ export interface LanguageSelectionDependencies {
 
 const defaults: LanguageSelectionDependencies = {
   api: () => restClient(),
-  applyLocale: (locale) => translationStore.setLocale(locale),
+  applyLocale: (locale) => translationStore.useLocale(locale),
   languageChosen: (title) => TrackierEvents.languageChange(title),
   reloadDashboard: () => shellAccess().ensureAndReload(),
 };
@@ -141,7 +142,7 @@ export class LanguageSelectionController extends BaseController {
     } catch (e) {
       debugLog('Language not stored', e);
     }
-    this.deps.applyLocale(locale);
+    await this.deps.applyLocale(locale);
     if (!this.isFromProfilePage) {
       Nav.offNamed(AppRoutes.intro).catch((e: unknown) => debugLog('Intro not opened', e));
       return;
