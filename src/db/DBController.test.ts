@@ -44,18 +44,22 @@ describe('queries on the bundled database', () => {
 });
 
 describe('opening', () => {
-  test('a query made while the database opens waits for it', async () => {
+  test('nothing opens before the first query; queries made while it opens wait for that one opening', async () => {
     let finish!: () => void;
     const gate = new Promise<void>((resolve) => (finish = resolve));
-    const db = new DBController(async () => {
+    const open = jest.fn(async () => {
       await gate;
       return openNodeSqliteDatabase(BUNDLED_PINCODE_DB);
     });
-    db.onInit();
+    const db = new DBController(open);
+    expect(open).not.toHaveBeenCalled();
     const pending = db.getPinCodes('560001');
+    const states = db.getAllState();
     finish();
     expect((await pending).map((r) => r.pincode)).toEqual([560001]);
+    await expect(states).resolves.not.toHaveLength(0);
     expect(db.isOpen).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   test('a failed opening gives a clear error, and the next query tries again', async () => {
@@ -64,7 +68,6 @@ describe('opening', () => {
       .mockRejectedValueOnce(new Error('asset missing'))
       .mockImplementation(() => openNodeSqliteDatabase(BUNDLED_PINCODE_DB));
     const db = new DBController(open);
-    db.onInit();
     await expect(db.getAllState()).rejects.toThrow(PincodeDatabaseError);
     await expect(db.getAllState()).resolves.not.toHaveLength(0);
     expect(open).toHaveBeenCalledTimes(2);

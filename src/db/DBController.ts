@@ -1,4 +1,3 @@
-import { debugLog } from '../helper/debugLog';
 import { openPincodeDatabase } from './pincodeDatabase';
 import { CityRow, PinCodeRow, StateRow } from './PincodeRows';
 import type { SqlDatabase, SqlRow } from './SqlDatabase';
@@ -20,8 +19,8 @@ export class PincodeDatabaseError extends Error {
 }
 
 /**
- * The local pincode database: copied from the bundle and opened in the background when start-up
- * registers this service, then held open for the life of the process. A query made while it is
+ * The local pincode database: copied from the bundle and opened at the first query (its engine
+ * is fetched then too), then held open for the life of the process. A query made while it is
  * still opening waits for it; one made after opening failed tries to open it again.
  */
 export class DBController {
@@ -29,10 +28,6 @@ export class DBController {
   private opening: Promise<SqlDatabase> | null = null;
 
   constructor(private readonly openDatabase: () => Promise<SqlDatabase> = openPincodeDatabase) {}
-
-  onInit(): void {
-    this.open().catch((e: unknown) => debugLog('Pincode database not opened', e));
-  }
 
   get isOpen(): boolean {
     return this.database !== null;

@@ -1,14 +1,15 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
 
 import type { SqlDatabase } from './SqlDatabase';
 
 /**
  * The pincode database in the web export: sql.js over the bundled file. The browser has no
  * databases folder, so nothing is copied; the engine's wasm is served from the export's root
- * (public/sql-wasm.wasm), never from a network host.
+ * (public/sql-wasm.wasm), never from a network host. The engine itself is fetched here, at the
+ * first query, not with the app's start-up code.
  */
 export async function openPincodeDatabase(): Promise<SqlDatabase> {
+  const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => new URL('/sql-wasm.wasm', window.location.origin).href });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const asset = Asset.fromModule(require('../../assets/db/pincode_data.db'));

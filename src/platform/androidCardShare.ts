@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
-import { captureRef } from 'react-native-view-shot';
 
 import type { CardShare, ImageTextSharer } from './cardShareTypes';
 
@@ -53,6 +52,8 @@ export const androidCardShare: CardShare = {
     if (!view) throw new Error('The card is not laid out yet');
     const cache = FileSystem.cacheDirectory;
     if (!cache) throw new Error('No cache folder for the card image');
+    // The capture library is fetched at the first capture, not with the start-up code.
+    const { captureRef } = await import('react-native-view-shot');
     const rendered = await captureRef(view as never, { format: 'png', quality: 1, result: 'tmpfile' });
     const uri = `${cache}${cardFileName()}`;
     await FileSystem.moveAsync({ from: rendered, to: uri });

@@ -1,4 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
 
 import type { CardShare } from './cardShareTypes';
 import { recordingCardShare } from './recordingCardShare';
@@ -8,7 +7,11 @@ import { recordingCardShare } from './recordingCardShare';
  * ratio) and the share is recorded; a browser with a share sheet of its own is offered it too.
  */
 export const cardShare: CardShare = recordingCardShare(
-  (view) => captureRef(view as never, { format: 'png', quality: 1, result: 'data-uri' }),
+  // The capture library (and its canvas renderer) is fetched at the first capture.
+  async (view) => {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view as never, { format: 'png', quality: 1, result: 'data-uri' });
+  },
   async ({ image, text }) => {
     const nav = globalThis.navigator as (Navigator & { canShare?: (data: ShareData) => boolean }) | undefined;
     if (!nav?.share || !nav.canShare) return;
