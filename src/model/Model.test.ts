@@ -1,4 +1,4 @@
-import { defineModel, f, required, withDefault } from './Model';
+import { defineModel, envelope, f, MAX_UNTYPED_DEPTH, ModelReadError, required, withDefault } from './Model';
 
 const Inner = defineModel({ pincode_id: f.int() });
 const Sample = defineModel({
@@ -36,10 +36,66 @@ describe('model readers', () => {
     expect(() => Sample.fromJson(json)).toThrow();
   });
 
+  test.each([
+    ['a text for an int', { id: '1' }, 'id: Invalid input: expected number, received string'],
+    ['a fraction for an int', { id: 1.5 }, 'id: expected an integer'],
+    ['a non-object list element', { items: [{ pincode_id: 1 }, null] }, 'items.1: Invalid input: expected object, received null'],
+    ['a wrong type deep inside', { items: [{ pincode_id: 'x' }] }, 'items.0.pincode_id: Invalid input: expected number, received string'],
+    ['an array for a record', [1], '(root): Invalid input: expected object, received array'],
+    [
+      'the first three of several faults',
+      { id: 'a', name: 1, ok: 'b', tags: 2 },
+      'id: Invalid input: expected number, received string; name: Invalid input: expected string, received number; ' +
+        'ok: Invalid input: expected boolean, received string',
+    ],
+  ])('name the fault: %s', (_label, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(new ModelReadError(message));
+    expect(Sample.tryFromJson(json)).toBeNull();
+  });
+
+  test('records of one list may differ in key order, keys and unknown keys', () => {
+    const records = [
+      { pincode_id: 1 },
+      { zzz: 0, pincode_id: 2 },
+      {},
+      { pincode_id: 4, zzz: 'x' },
+      { pincode_id: 5 },
+    ];
+    expect(Sample.fromJson({ items: records }).items).toEqual([1, 2, null, 4, 5].map((pincode_id) => ({ pincode_id })));
+    const Two = defineModel({ a: f.int(), b: f.text() });
+    expect([{ a: 1, b: 'x' }, { b: 'y', a: 2 }, { b: 'z' }, { a: 3, b: 'w' }].map((r) => Two.fromJson(r))).toEqual([
+      { a: 1, b: 'x' },
+      { a: 2, b: 'y' },
+      { a: null, b: 'z' },
+      { a: 3, b: 'w' },
+    ]);
+    expect(() => Two.fromJson({ b: 'y', a: 'no' })).toThrow('a: Invalid input: expected number, received string');
+  });
+
   test('a required field must be present', () => {
     expect(() => Needed.fromJson({ note: 'x' })).toThrow();
     expect(() => Needed.fromJson({ videoId: null })).toThrow();
     expect(Needed.fromJson({ videoId: 2 })).toEqual({ videoId: 2, note: null });
+  });
+});
+
+describe('untyped values', () => {
+  const nested = (levels: number): unknown => {
+    let v: unknown = 'leaf';
+    for (let i = 0; i < levels; i++) v = i % 2 ? [v] : { v };
+    return v;
+  };
+
+  test('nested up to the limit are read and written back', () => {
+    const record = Sample.fromJson({ extra: nested(MAX_UNTYPED_DEPTH) });
+    expect(JSON.parse(JSON.stringify(Sample.toJson(record))).extra).toEqual(nested(MAX_UNTYPED_DEPTH));
+  });
+
+  test.each([MAX_UNTYPED_DEPTH + 1, 10_000])('nested %i levels deep are refused as unreadable', (levels) => {
+    const reply = envelope(f.obj(Sample));
+    expect(() => reply.fromJson({ data: { items: [], extra: nested(levels) } })).toThrow(
+      new ModelReadError(`data.extra: Invalid input: nested deeper than ${MAX_UNTYPED_DEPTH} levels`),
+    );
   });
 });
 
@@ -57,6 +113,15 @@ describe('model writers', () => {
       items: [{ pincode_id: 5 }],
       extra: null,
     });
+  });
+
+  test('an envelope writes its four keys in the order it is given, data first unless told', () => {
+    expect(Object.keys(envelope(f.obj(Inner)).toJson({}))).toEqual(['data', 'code', 'message', 'success']);
+    const reply = envelope(f.list(Inner), ['code', 'success', 'data', 'message']);
+    expect(JSON.stringify(reply.toJson({ code: 200, data: [{ pincode_id: 1 }] }))).toBe(
+      '{"code":200,"success":null,"data":[{"pincode_id":1}],"message":null}',
+    );
+    expect(() => reply.fromJson({ code: '200' })).toThrow(ModelReadError);
   });
 
   test('a written record reads back equal', () => {

@@ -1,16 +1,33 @@
-import { z } from 'zod';
-
 /**
  * JSON models: types strict, presence lenient.
  * A reader fails on a present value of the wrong JSON type; an absent key or a JSON null
  * leaves the field null; undeclared keys are ignored. A writer emits every declared key in
  * declaration order, empty fields as null.
+ *
+ * Readers are plain closures built once per model from its field list: one pass per record,
+ * no per-field wrappers and no code generated at run time. The first fault stops a reading;
+ * only then is the value read again, slowly, to name every fault for the error message.
  */
 
 type Json = unknown;
 
-interface Field<T> {
-  readonly schema: z.ZodType<T>;
+/** Untyped values nested deeper than this are refused: writing them back would overflow the stack. */
+export const MAX_UNTYPED_DEPTH = 64;
+
+/** The slow second reading: where it stands and the faults it has found. */
+export interface Trace {
+  readonly path: (string | number)[];
+  readonly issues: string[];
+}
+
+/** Thrown by the fast reading at its first fault; never leaves this module. */
+const REFUSED = { refused: true } as const;
+
+export interface Field<T> {
+  /** Reads a present, non-null value. Without a trace it throws at a fault; with one it notes it and goes on. */
+  readonly read: (value: unknown, trace: Trace | null) => T;
+  /** The JSON type it takes, as messages name it. */
+  readonly expects: string;
   write(value: T): Json;
   /** Value an absent key or JSON null reads as (and a new record starts with). */
   readonly fallback?: T;
@@ -28,7 +45,8 @@ export function withDefault<T>(field: Field<T>, value: T): Field<T> & { readonly
 
 export interface Model<T> {
   readonly keys: readonly string[];
-  readonly schema: z.ZodType<T>;
+  /** Reads one record, as a field reads its value (see `Field.read`). */
+  readonly read: (json: unknown, trace: Trace | null) => T;
   fromJson(json: Json): T;
   /** Like fromJson, but answers null instead of throwing. */
   tryFromJson(json: Json): T | null;
@@ -47,75 +65,325 @@ export type Infer<M> = M extends Model<infer T> ? T : never;
 
 const identity = <T>(v: T): Json => v;
 
+/** The JSON type a value has, as the error messages name it. */
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return 'NaN';
+    return Number.isFinite(value) ? 'number' : String(value);
+  }
+  if (typeof value === 'object') {
+    const proto = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
+    if (proto !== null && proto !== Object.prototype && typeof proto.constructor?.name === 'string') {
+      return proto.constructor.name;
+    }
+  }
+  return typeof value;
+}
+
+/** A fault: thrown on the fast reading, noted with its path on the slow one. */
+function fault(trace: Trace | null, message: string): never {
+  if (trace === null) throw REFUSED;
+  trace.issues.push(`${trace.path.join('.') || '(root)'}: ${message}`);
+  return undefined as never;
+}
+
+const wrongType = (trace: Trace | null, expected: string, value: unknown): never =>
+  fault(trace, `Invalid input: expected ${expected}, received ${typeName(value)}`);
+
 // JavaScript cannot tell 10.0 from 10 once parsed: a whole number counts as an integer.
-const int = z.number().refine(Number.isInteger, { message: 'expected an integer' });
+function readInt(v: unknown, trace: Trace | null): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return fault(trace, 'expected an integer');
+  return wrongType(trace, 'number', v);
+}
+
+function readNum(v: unknown, trace: Trace | null): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : wrongType(trace, 'number', v);
+}
+
+function readText(v: unknown, trace: Trace | null): string {
+  return typeof v === 'string' ? v : wrongType(trace, 'string', v);
+}
+
+function readBool(v: unknown, trace: Trace | null): boolean {
+  return typeof v === 'boolean' ? v : wrongType(trace, 'boolean', v);
+}
+
+/** Whether arrays and objects inside `v` nest no deeper than `room` levels. */
+function nestsWithin(v: unknown, room: number): boolean {
+  if (typeof v !== 'object' || v === null) return true;
+  if (room === 0) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!nestsWithin(v[i], room - 1)) return false;
+    return true;
+  }
+  for (const key in v) {
+    if (!nestsWithin((v as Record<string, unknown>)[key], room - 1)) return false;
+  }
+  return true;
+}
+
+function readUntyped(v: unknown, trace: Trace | null): unknown {
+  return nestsWithin(v, MAX_UNTYPED_DEPTH)
+    ? v
+    : fault(trace, `Invalid input: nested deeper than ${MAX_UNTYPED_DEPTH} levels`);
+}
+
+/** Reads a JSON array element by element into a new array. */
+function arrayOf<T>(read: (value: unknown, trace: Trace | null) => T) {
+  return (v: unknown, trace: Trace | null): T[] => {
+    if (!Array.isArray(v)) return wrongType(trace, 'array', v);
+    const out = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      if (trace === null) {
+        out[i] = read(v[i], null);
+      } else {
+        trace.path.push(i);
+        out[i] = read(v[i], trace);
+        trace.path.pop();
+      }
+    }
+    return out;
+  };
+}
+
+const readTextList = arrayOf(readText);
+const readIntList = arrayOf(readInt);
 
 export const f = {
-  int: (): Field<number> => ({ schema: int, write: identity }),
-  num: (): Field<number> => ({ schema: z.number(), write: identity }),
-  text: (): Field<string> => ({ schema: z.string(), write: identity }),
-  bool: (): Field<boolean> => ({ schema: z.boolean(), write: identity }),
-  untyped: (): Field<unknown> => ({ schema: z.unknown(), write: identity }),
-  textList: (): Field<string[]> => ({ schema: z.array(z.string()), write: identity }),
-  intList: (): Field<number[]> => ({ schema: z.array(int), write: identity }),
+  int: (): Field<number> => ({ read: readInt, expects: 'number', write: identity }),
+  num: (): Field<number> => ({ read: readNum, expects: 'number', write: identity }),
+  text: (): Field<string> => ({ read: readText, expects: 'string', write: identity }),
+  bool: (): Field<boolean> => ({ read: readBool, expects: 'boolean', write: identity }),
+  untyped: (): Field<unknown> => ({ read: readUntyped, expects: 'unknown', write: identity }),
+  textList: (): Field<string[]> => ({ read: readTextList, expects: 'array', write: identity }),
+  intList: (): Field<number[]> => ({ read: readIntList, expects: 'array', write: identity }),
   obj: <T>(model: Model<T>): Field<T> => ({
-    schema: z.lazy(() => model.schema),
+    read: model.read,
+    expects: 'object',
     write: (v) => model.toJson(v as Partial<T>),
   }),
   list: <T>(model: Model<T>): Field<T[]> => ({
-    schema: z.array(z.lazy(() => model.schema)),
+    read: arrayOf(model.read),
+    expects: 'array',
     write: (v) => (v as T[]).map((e) => model.toJson(e as Partial<T>)),
   }),
 };
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Turns the faults of a slow reading into the error's message (the first three are named). */
+function describe(read: (json: unknown, trace: Trace) => unknown, json: unknown): string {
+  const trace: Trace = { path: [], issues: [] };
+  read(json, trace);
+  return trace.issues.slice(0, 3).join('; ') || '(root): Invalid input';
+}
+
+/** Builds fromJson, tryFromJson and the rest around a record reader. */
+export function modelFrom<T>(
+  keys: readonly string[],
+  read: (json: unknown, trace: Trace | null) => T,
+  toJson: Model<T>['toJson'],
+  empty: () => T,
+): Model<T> {
+  return {
+    keys,
+    read,
+    fromJson(json) {
+      try {
+        return read(json, null);
+      } catch (e) {
+        if (e !== REFUSED) throw e;
+        throw new ModelReadError(describe(read, json));
+      }
+    },
+    tryFromJson(json) {
+      try {
+        return read(json, null);
+      } catch (e) {
+        if (e !== REFUSED) throw e;
+        return null;
+      }
+    },
+    toJson,
+    empty,
+  };
+}
+
+/** How the fast reading checks a field: scalar kinds inline, the rest through their reader. */
+const enum Kind {
+  Reader,
+  Text,
+  Int,
+  Bool,
+  Untyped,
+}
+
+function kindOf(read: Field<unknown>['read']): Kind {
+  if (read === readText) return Kind.Text;
+  if (read === readInt) return Kind.Int;
+  if (read === readBool) return Kind.Bool;
+  if (read === readUntyped) return Kind.Untyped;
+  return Kind.Reader;
+}
+
 export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
   type T = ModelOf<F>;
   const keys = Object.keys(fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const key of keys) {
-    const field = fields[key]!;
-    if ('required' in field) {
-      shape[key] = field.schema;
-      continue;
-    }
-    const fallback = 'fallback' in field ? field.fallback : null;
-    shape[key] = field.schema.nullish().transform((v) => (v === undefined || v === null ? freshCopy(fallback) : v));
-  }
-  const schema = z.object(shape) as unknown as z.ZodType<T>;
+  const count = keys.length;
+  const readers = keys.map((k) => fields[k]!.read);
+  const kinds = readers.map(kindOf);
+  const expects = keys.map((k) => fields[k]!.expects);
+  const writers = keys.map((k) => fields[k]!.write);
+  const isRequired = keys.map((k) => 'required' in fields[k]!);
+  const fallbacks = keys.map((k) => {
+    const field = fields[k]!;
+    return 'fallback' in field ? field.fallback : null;
+  });
+  // A list or record default is copied for every reading; other defaults are shared as they are.
+  const copied = fallbacks.map((v) => v !== null && typeof v === 'object');
 
-  const model: Model<T> = {
-    keys,
-    schema,
-    fromJson(json) {
-      const result = schema.safeParse(json);
-      if (!result.success) {
-        throw new ModelReadError(describeIssues(result.error));
+  // Every record starts as a copy of one with every key null, in declaration order. The copy is
+  // of an object JSON.parse built, whose properties all sit inside the object itself, so each
+  // record is one allocation of the right size instead of growing key by key.
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<
+    string,
+    unknown
+  >;
+
+  function emptyValue(i: number): unknown {
+    return copied[i] ? freshCopy(fallbacks[i]) : fallbacks[i];
+  }
+
+  // Fields an absent value does not simply leave null: those with a default, and required ones.
+  const filled = keys.flatMap((_, i) => (fallbacks[i] !== null || isRequired[i] ? [i] : []));
+
+  // The records of one reply mostly share their keys and key order, so the key list last seen
+  // is remembered with the field each of its keys fills: a record with that key list is read in
+  // one sweep of its own keys, with no lookup by name.
+  const fieldIndex = new Map(keys.map((k, i) => [k, i]));
+  let shapeNames: readonly string[] = keys;
+  let shapeSlots: readonly number[] = keys.map((_, i) => i);
+
+  function remember(names: string[]): void {
+    shapeNames = names;
+    shapeSlots = names.map((n) => fieldIndex.get(n) ?? -1);
+  }
+
+  function readFast(json: unknown): T {
+    if (!isRecord(json)) throw REFUSED;
+    const out = { ...template };
+    const names = shapeNames;
+    const slots = shapeSlots;
+    // The keys of a record whose key list differs from the remembered one.
+    let other: string[] | null = null;
+    let j = 0;
+    for (const key in json) {
+      let i: number;
+      if (other === null && names[j] === key) {
+        i = slots[j]!;
+      } else {
+        other ??= names.slice(0, j);
+        other.push(key);
+        i = fieldIndex.get(key) ?? -1;
       }
-      return result.data;
-    },
-    tryFromJson(json) {
-      const result = schema.safeParse(json);
-      return result.success ? result.data : null;
-    },
-    toJson(value) {
-      const out: Record<string, Json> = {};
-      const source = (value ?? {}) as Record<string, unknown>;
-      for (const key of keys) {
-        const v = source[key];
-        out[key] = v === undefined || v === null ? null : fields[key]!.write(v);
+      j++;
+      if (i < 0) continue;
+      const v = json[key];
+      if (v === undefined || v === null) continue;
+      switch (kinds[i]) {
+        case Kind.Text:
+          if (typeof v !== 'string') throw REFUSED;
+          out[key] = v;
+          break;
+        case Kind.Int:
+          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
+          out[key] = v;
+          break;
+        case Kind.Bool:
+          if (typeof v !== 'boolean') throw REFUSED;
+          out[key] = v;
+          break;
+        case Kind.Untyped:
+          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
+          out[key] = v;
+          break;
+        default:
+          out[key] = readers[i]!(v, null);
       }
-      return out;
-    },
-    empty() {
-      const out: Record<string, unknown> = {};
-      for (const key of keys) {
-        const field = fields[key]!;
-        out[key] = 'fallback' in field ? freshCopy(field.fallback) : null;
-      }
-      return out as T;
-    },
-  };
-  return model;
+    }
+    if (other !== null) remember(other);
+    else if (j !== names.length) remember(names.slice(0, j));
+    for (let n = 0; n < filled.length; n++) {
+      const i = filled[n]!;
+      const key = keys[i]!;
+      if (out[key] !== null) continue;
+      if (isRequired[i]) throw REFUSED;
+      out[key] = emptyValue(i);
+    }
+    return out as T;
+  }
+
+  /** The slow reading: every fault noted with its path. */
+  function readTraced(json: unknown, trace: Trace): T {
+    if (!isRecord(json)) return wrongType(trace, 'object', json);
+    // The same keys as the fast reading sees.
+    const present = new Map<string, unknown>();
+    for (const key in json) present.set(key, json[key]);
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
+      const v = present.get(key);
+      trace.path.push(key);
+      if (v !== undefined && v !== null) out[key] = readers[i]!(v, trace);
+      else if (isRequired[i]) wrongType(trace, expects[i]!, v);
+      else out[key] = emptyValue(i);
+      trace.path.pop();
+    }
+    return out as T;
+  }
+
+  const read = (json: unknown, trace: Trace | null): T => (trace === null ? readFast(json) : readTraced(json, trace));
+
+  function toJson(value: Partial<T> | null | undefined): Record<string, Json> {
+    const out: Record<string, Json> = {};
+    const source = (value ?? {}) as Record<string, unknown>;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
+      const v = source[key];
+      out[key] = v === undefined || v === null ? null : writers[i]!(v);
+    }
+    return out;
+  }
+
+  function empty(): T {
+    const out = { ...template };
+    for (let i = 0; i < count; i++) if (fallbacks[i] !== null) out[keys[i]!] = emptyValue(i);
+    return out as T;
+  }
+
+  return modelFrom(keys, read, toJson, empty);
+}
+
+type EnvelopeKey = 'data' | 'code' | 'message' | 'success';
+type Permutation<K, All = K> = [K] extends [never] ? [] : K extends K ? [K, ...Permutation<Exclude<All, K>>] : never;
+/** The order the four envelope keys are written in; each reply keeps the order it has on the wire. */
+export type EnvelopeOrder = Readonly<Permutation<EnvelopeKey>>;
+
+/**
+ * The common reply of the REST API: `data` as the operation gives it, beside the numeric
+ * `code`, the `message` and the `success` flag.
+ */
+export function envelope<D extends Field<unknown>>(
+  data: D,
+  order: EnvelopeOrder = ['data', 'code', 'message', 'success'],
+): Model<ModelOf<{ data: D; code: Field<number>; message: Field<string>; success: Field<boolean> }>> {
+  const fields = { data, code: f.int(), message: f.text(), success: f.bool() };
+  return defineModel(Object.fromEntries(order.map((key) => [key, fields[key]])) as typeof fields);
 }
 
 /** A default list or record is copied, so no two readings share (and change) one value. */
@@ -130,13 +398,6 @@ export class ModelReadError extends Error {
     super(message);
     this.name = 'ModelReadError';
   }
-}
-
-function describeIssues(error: z.ZodError): string {
-  return error.issues
-    .slice(0, 3)
-    .map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`)
-    .join('; ');
 }
 
 /** Reads a JSON array text of records; null for an absent or empty text. */

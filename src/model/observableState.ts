@@ -1,7 +1,6 @@
 import { extendObservable } from 'mobx';
-import type { z } from 'zod';
 
-import type { Model } from './Model';
+import { type Model, modelFrom } from './Model';
 
 /**
  * A model whose records also carry observable screen state (a ticked option, an open row).
@@ -10,18 +9,13 @@ import type { Model } from './Model';
  */
 export function withObservableState<T, S extends object>(model: Model<T>, initial: () => S): Model<T & S> {
   const fresh = (record: T): T & S => extendObservable(record as T & object, initial()) as T & S;
-  const schema = model.schema.transform(fresh) as unknown as z.ZodType<T & S>;
-  return {
-    keys: model.keys,
-    schema,
-    fromJson: (json) => fresh(model.fromJson(json)),
-    tryFromJson: (json) => {
-      const record = model.tryFromJson(json);
-      return record === null ? null : fresh(record);
-    },
-    toJson: (value) => model.toJson(value),
-    empty: () => fresh(model.empty()),
-  };
+  return modelFrom<T & S>(
+    model.keys,
+    // The slow reading only names faults; its record is never used.
+    (json, trace) => (trace === null ? fresh(model.read(json, null)) : (model.read(json, trace) as T & S)),
+    (value) => model.toJson(value),
+    () => fresh(model.empty()),
+  );
 }
 
 /** A record with the given JSON fields, every other field empty and its screen state fresh. */

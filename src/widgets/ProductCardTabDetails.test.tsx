@@ -10,12 +10,12 @@ import { CustomProductIconStackWidget } from './CustomProductIconStackWidget';
 import { ProductCardTabDetails } from './ProductCardTabDetails';
 import { setUpWidgetTest, tearDownWidgetTest } from './testing/widgetTestBed';
 
-const tabs = Details.schema.array().parse([
+const tabs = [
   { tabName: 'Benefits', content: [{ title: 'Lounge access', content: 'Four visits a year.', video: 'https://youtu.be/dQw4w9WgXcQ' }] },
   { tabName: 'Fees', content: [{ title: 'Annual fee', content: '₹499' }] },
   { tabName: 'How to apply', content: [{ title: 'Video only', video: '' }, { title: 'Heading only' }] },
   { tabName: 'Empty' },
-]);
+].map((tab) => Details.fromJson(tab));
 
 const controller = () => registry.find(CardProductDetailController);
 
