@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const ActiveLanguagesData = defineModel({
   id: f.int(),
@@ -11,10 +11,5 @@ export const ActiveLanguagesData = defineModel({
 });
 export type ActiveLanguagesData = Infer<typeof ActiveLanguagesData>;
 
-export const ActiveLanguagesResponse = defineModel({
-  data: f.list(ActiveLanguagesData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const ActiveLanguagesResponse = envelope(f.list(ActiveLanguagesData));
 export type ActiveLanguagesResponse = Infer<typeof ActiveLanguagesResponse>;

@@ -1,10 +1,5 @@
-import { defineModel, f, type Infer } from '../Model';
+import { envelope, f, type Infer } from '../Model';
 
 /** The generic reply of the REST API; `data` is whatever the operation returns. */
-export const BaseResponse = defineModel({
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-  data: f.untyped(),
-});
+export const BaseResponse = envelope(f.untyped(), ['code', 'message', 'success', 'data']);
 export type BaseResponse = Infer<typeof BaseResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const CompanyData = defineModel({
   id: f.int(),
@@ -7,10 +7,5 @@ export const CompanyData = defineModel({
 export type CompanyData = Infer<typeof CompanyData>;
 
 /** The company-name suggestions. */
-export const CompanyResponse = defineModel({
-  data: f.list(CompanyData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const CompanyResponse = envelope(f.list(CompanyData));
 export type CompanyResponse = Infer<typeof CompanyResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** The dialog a 406 reply describes. */
 export const Error406Data = defineModel({
@@ -12,10 +12,5 @@ export const Error406Data = defineModel({
 export type Error406Data = Infer<typeof Error406Data>;
 
 /** The body of a 406 reply. */
-export const Error406Response = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  message: f.text(),
-  data: f.obj(Error406Data),
-});
+export const Error406Response = envelope(f.obj(Error406Data), ['code', 'success', 'message', 'data']);
 export type Error406Response = Infer<typeof Error406Response>;

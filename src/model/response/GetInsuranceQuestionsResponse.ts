@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** One POSP exam question; it carries no right answer, the server marks the submission. */
 export const InsuranceQuestion = defineModel({
@@ -18,10 +18,5 @@ export const InsuranceQuestion = defineModel({
 });
 export type InsuranceQuestion = Infer<typeof InsuranceQuestion>;
 
-export const GetInsuranceQuestionsResponse = defineModel({
-  data: f.list(InsuranceQuestion),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetInsuranceQuestionsResponse = envelope(f.list(InsuranceQuestion));
 export type GetInsuranceQuestionsResponse = Infer<typeof GetInsuranceQuestionsResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 import { withObservableState } from '../observableState';
 
 /** One question of a section's help; `isExpanded` (the open answer row) is screen state only. */
@@ -29,10 +29,5 @@ export const SectionHelpData = defineModel({
 export type SectionHelpData = Infer<typeof SectionHelpData>;
 
 /** The help of one section by its id; screens show only the first entry. */
-export const GetSectionHelpResponse = defineModel({
-  data: f.list(SectionHelpData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetSectionHelpResponse = envelope(f.list(SectionHelpData));
 export type GetSectionHelpResponse = Infer<typeof GetSectionHelpResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 import { withObservableState } from '../observableState';
 
 /**
@@ -47,10 +47,5 @@ export const TrainingVideoData = defineModel({
 export type TrainingVideoData = Infer<typeof TrainingVideoData>;
 
 /** The enrolment's reply: the session enrolled in. */
-export const GetTrainingVideoResponse = defineModel({
-  data: f.obj(TrainingVideo),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetTrainingVideoResponse = envelope(f.obj(TrainingVideo));
 export type GetTrainingVideoResponse = Infer<typeof GetTrainingVideoResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** Only this exact text marks the exam as passed. */
 export const EXAM_PASS = 'pass';
@@ -26,10 +26,5 @@ export function isExamPassed(result: Pick<QuestionsSubmittedData, 'exam_status'>
 }
 
 /** The exam submission's reply; also the reply of a training video's watch-time upload. */
-export const InsuranceQuestionsSubmittedResponse = defineModel({
-  data: f.obj(QuestionsSubmittedData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceQuestionsSubmittedResponse = envelope(f.obj(QuestionsSubmittedData));
 export type InsuranceQuestionsSubmittedResponse = Infer<typeof InsuranceQuestionsSubmittedResponse>;

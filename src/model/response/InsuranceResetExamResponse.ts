@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const ResetExamData = defineModel({
   /** Text, unlike the envelope's flag: present when the reset was done. */
@@ -7,10 +7,5 @@ export const ResetExamData = defineModel({
 });
 export type ResetExamData = Infer<typeof ResetExamData>;
 
-export const InsuranceResetExamResponse = defineModel({
-  data: f.obj(ResetExamData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceResetExamResponse = envelope(f.obj(ResetExamData));
 export type InsuranceResetExamResponse = Infer<typeof InsuranceResetExamResponse>;

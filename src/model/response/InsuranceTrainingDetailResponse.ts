@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** One POSP chapter. */
 export const InsuranceTrainingDetail = defineModel({
@@ -36,10 +36,5 @@ export const InsuranceTrainingDetailData = defineModel({
 });
 export type InsuranceTrainingDetailData = Infer<typeof InsuranceTrainingDetailData>;
 
-export const InsuranceTrainingDetailResponse = defineModel({
-  data: f.obj(InsuranceTrainingDetailData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceTrainingDetailResponse = envelope(f.obj(InsuranceTrainingDetailData));
 export type InsuranceTrainingDetailResponse = Infer<typeof InsuranceTrainingDetailResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** One chapter of a POSP module's list. */
 export const InsuranceTrainingModel = defineModel({
@@ -28,10 +28,5 @@ export const InsuranceTrainingData = defineModel({
 });
 export type InsuranceTrainingData = Infer<typeof InsuranceTrainingData>;
 
-export const InsuranceTrainingListResponse = defineModel({
-  data: f.obj(InsuranceTrainingData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceTrainingListResponse = envelope(f.obj(InsuranceTrainingData));
 export type InsuranceTrainingListResponse = Infer<typeof InsuranceTrainingListResponse>;

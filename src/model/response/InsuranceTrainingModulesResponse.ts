@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** Only this exact text marks a module's exam as passed. */
 export const EXAM_PASSED = 'exam passed';
@@ -25,10 +25,5 @@ export function isModuleExamPassed(module: Pick<InsuranceTrainingModule, 'exam_s
   return module.exam_status === EXAM_PASSED;
 }
 
-export const InsuranceTrainingModulesResponse = defineModel({
-  data: f.list(InsuranceTrainingModule),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceTrainingModulesResponse = envelope(f.list(InsuranceTrainingModule));
 export type InsuranceTrainingModulesResponse = Infer<typeof InsuranceTrainingModulesResponse>;

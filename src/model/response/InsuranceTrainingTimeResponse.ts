@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const InsuranceTrainingTimeData = defineModel({
   insurance_training_id: f.int(),
@@ -7,10 +7,5 @@ export const InsuranceTrainingTimeData = defineModel({
 });
 export type InsuranceTrainingTimeData = Infer<typeof InsuranceTrainingTimeData>;
 
-export const InsuranceTrainingTimeResponse = defineModel({
-  data: f.obj(InsuranceTrainingTimeData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const InsuranceTrainingTimeResponse = envelope(f.obj(InsuranceTrainingTimeData));
 export type InsuranceTrainingTimeResponse = Infer<typeof InsuranceTrainingTimeResponse>;

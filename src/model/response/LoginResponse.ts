@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const LoginResponseData = defineModel({
   is_register: f.bool(),
@@ -13,12 +13,7 @@ export const LoginResponseData = defineModel({
 export type LoginResponseData = Infer<typeof LoginResponseData>;
 
 /** The reply of sending the sign-in OTP and of the recovery steps. */
-export const LoginResponse = defineModel({
-  data: f.obj(LoginResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const LoginResponse = envelope(f.obj(LoginResponseData));
 export type LoginResponse = Infer<typeof LoginResponse>;
 
 /** A deleted account: `status` present and false (absent counts as active). */

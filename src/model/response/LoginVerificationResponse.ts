@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** The signed-in account. */
 export const User = defineModel({
@@ -17,10 +17,5 @@ export const LoginVerificationResponseData = defineModel({
 export type LoginVerificationResponseData = Infer<typeof LoginVerificationResponseData>;
 
 /** The reply of an OTP check: the access token and the account it opens. */
-export const LoginVerificationResponse = defineModel({
-  data: f.obj(LoginVerificationResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const LoginVerificationResponse = envelope(f.obj(LoginVerificationResponseData));
 export type LoginVerificationResponse = Infer<typeof LoginVerificationResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const MsgData = defineModel({
   message: f.text(),
@@ -7,10 +7,5 @@ export const MsgData = defineModel({
 export type MsgData = Infer<typeof MsgData>;
 
 /** The reply of the Aadhaar OTP check. */
-export const MsgResp = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(MsgData),
-  message: f.text(),
-});
+export const MsgResp = envelope(f.obj(MsgData), ['code', 'success', 'data', 'message']);
 export type MsgResp = Infer<typeof MsgResp>;

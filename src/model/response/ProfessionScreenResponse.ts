@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const DropdownBank = defineModel({
   bank_title: f.text(),
@@ -38,10 +38,5 @@ export const DropDownData = defineModel({
 });
 export type DropDownData = Infer<typeof DropDownData>;
 
-export const ProfessionScreenResponse = defineModel({
-  data: f.obj(DropDownData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const ProfessionScreenResponse = envelope(f.obj(DropDownData));
 export type ProfessionScreenResponse = Infer<typeof ProfessionScreenResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** One course card of the help centre. */
 export const TrainingCourseModule = defineModel({
@@ -30,10 +30,5 @@ export const TrainingCourseData = defineModel({
 export type TrainingCourseData = Infer<typeof TrainingCourseData>;
 
 /** The courses of one filter ("all", "pending", "completed"). */
-export const TrainingCourseResponse = defineModel({
-  data: f.obj(TrainingCourseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const TrainingCourseResponse = envelope(f.obj(TrainingCourseData));
 export type TrainingCourseResponse = Infer<typeof TrainingCourseResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const TrainingQuestion = defineModel({
   /** Sent back with the answer. */
@@ -27,10 +27,5 @@ export const TrainingTestData = defineModel({
 export type TrainingTestData = Infer<typeof TrainingTestData>;
 
 /** The questions of a chapter test, in the order asked. */
-export const TrainingTestResponse = defineModel({
-  data: f.obj(TrainingTestData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const TrainingTestResponse = envelope(f.obj(TrainingTestData));
 export type TrainingTestResponse = Infer<typeof TrainingTestResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 import { TrainingNextTest, TrainingNextVideo } from './TrainingVideoResponse';
 
 export const TrainingTestSubmitModule = defineModel({
@@ -30,10 +30,5 @@ export const TrainingTestSubmitData = defineModel({
 export type TrainingTestSubmitData = Infer<typeof TrainingTestSubmitData>;
 
 /** A chapter test's result and the next step. */
-export const TrainingTestSubmitResponse = defineModel({
-  data: f.obj(TrainingTestSubmitData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const TrainingTestSubmitResponse = envelope(f.obj(TrainingTestSubmitData));
 export type TrainingTestSubmitResponse = Infer<typeof TrainingTestSubmitResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** One video card of a course. */
 export const TrainingVideoListModule = defineModel({
@@ -33,10 +33,5 @@ export const TrainingVideoData = defineModel({
 export type TrainingVideoData = Infer<typeof TrainingVideoData>;
 
 /** The videos of one course, in order. */
-export const TrainingVideoListResponse = defineModel({
-  data: f.obj(TrainingVideoData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const TrainingVideoListResponse = envelope(f.obj(TrainingVideoData));
 export type TrainingVideoListResponse = Infer<typeof TrainingVideoListResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 export const TrainingStatus = defineModel({
   type: f.int(),
@@ -59,10 +59,5 @@ export const TrainingVideoData = defineModel({
 export type TrainingVideoData = Infer<typeof TrainingVideoData>;
 
 /** One training video with its next step. */
-export const TrainingVideoResponse = defineModel({
-  data: f.obj(TrainingVideoData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const TrainingVideoResponse = envelope(f.obj(TrainingVideoData));
 export type TrainingVideoResponse = Infer<typeof TrainingVideoResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const DynamicHtmlData = defineModel({
   title: f.text(),
@@ -7,10 +7,5 @@ export const DynamicHtmlData = defineModel({
 });
 export type DynamicHtmlData = Infer<typeof DynamicHtmlData>;
 
-export const DynamicHtmlResponse = defineModel({
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-  data: f.obj(DynamicHtmlData),
-});
+export const DynamicHtmlResponse = envelope(f.obj(DynamicHtmlData), ['code', 'message', 'success', 'data']);
 export type DynamicHtmlResponse = Infer<typeof DynamicHtmlResponse>;

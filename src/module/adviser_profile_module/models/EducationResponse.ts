@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const EducationResponseData = defineModel({
   // The server sends the level as a number or a text; kept as it comes.
@@ -11,10 +11,5 @@ export const EducationResponseData = defineModel({
 export type EducationResponseData = Infer<typeof EducationResponseData>;
 
 /** The reply of the education-document upload. */
-export const EducationResponse = defineModel({
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-  data: f.obj(EducationResponseData),
-});
+export const EducationResponse = envelope(f.obj(EducationResponseData), ['code', 'message', 'success', 'data']);
 export type EducationResponse = Infer<typeof EducationResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One of the adviser's bank accounts. */
 export const MyBankData = defineModel({
@@ -18,10 +18,5 @@ export function isSavingsAccount(account: Pick<MyBankData, 'bankAccountType'>): 
   return account.bankAccountType === 's';
 }
 
-export const MyBankAccounts = defineModel({
-  data: f.list(MyBankData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const MyBankAccounts = envelope(f.list(MyBankData));
 export type MyBankAccounts = Infer<typeof MyBankAccounts>;

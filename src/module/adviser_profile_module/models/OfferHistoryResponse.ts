@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 // Colours are hexadecimal texts; dates are date-time texts.
 
@@ -51,10 +51,5 @@ export const OfferHistoryData = defineModel({
 });
 export type OfferHistoryData = Infer<typeof OfferHistoryData>;
 
-export const OfferHistoryResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.list(OfferHistoryData),
-  message: f.text(),
-});
+export const OfferHistoryResponse = envelope(f.list(OfferHistoryData), ['code', 'success', 'data', 'message']);
 export type OfferHistoryResponse = Infer<typeof OfferHistoryResponse>;

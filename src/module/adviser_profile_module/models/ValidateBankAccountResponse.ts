@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const ValidateBankData = defineModel({
   /** True: the account is known already and `statusMessage` says so. */
@@ -8,10 +8,5 @@ export const ValidateBankData = defineModel({
 export type ValidateBankData = Infer<typeof ValidateBankData>;
 
 /** The reply of a bank-account check. */
-export const ValidateBankAccountResponse = defineModel({
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-  data: f.obj(ValidateBankData),
-});
+export const ValidateBankAccountResponse = envelope(f.obj(ValidateBankData), ['code', 'message', 'success', 'data']);
 export type ValidateBankAccountResponse = Infer<typeof ValidateBankAccountResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, required, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer, required } from '../../../model/Model';
 
 /** One row of the level table; a row missing any of its texts makes the reply unreadable. */
 export const AdvisorCategories = defineModel({
@@ -28,10 +28,5 @@ export const AdvisorCategoryLevels = defineModel({
 });
 export type AdvisorCategoryLevels = Infer<typeof AdvisorCategoryLevels>;
 
-export const AdvisorCategoryLevelResponse = defineModel({
-  data: f.obj(AdvisorCategoryLevels),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const AdvisorCategoryLevelResponse = envelope(f.obj(AdvisorCategoryLevels));
 export type AdvisorCategoryLevelResponse = Infer<typeof AdvisorCategoryLevelResponse>;

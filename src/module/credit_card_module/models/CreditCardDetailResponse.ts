@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { Details } from '../../products_module/models/Details';
 
@@ -15,10 +15,5 @@ export const CreditCardDetailCard = defineModel({
 });
 export type CreditCardDetailCard = Infer<typeof CreditCardDetailCard>;
 
-export const CreditCardDetailResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(CreditCardDetailCard),
-  message: f.text(),
-});
+export const CreditCardDetailResponse = envelope(f.obj(CreditCardDetailCard), ['code', 'success', 'data', 'message']);
 export type CreditCardDetailResponse = Infer<typeof CreditCardDetailResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /**
  * What the server already knows of the customer. `dob` is "yyyy-MM-dd"; "1970-01-01" or empty
@@ -22,10 +22,5 @@ export const StepOneResponseData = defineModel({
 export type StepOneResponseData = Infer<typeof StepOneResponseData>;
 
 /** The card lead's first step: the customer's profile id and what prefills the second step. */
-export const CreditCardStepOneResponse = defineModel({
-  data: f.obj(StepOneResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const CreditCardStepOneResponse = envelope(f.obj(StepOneResponseData));
 export type CreditCardStepOneResponse = Infer<typeof CreditCardStepOneResponse>;

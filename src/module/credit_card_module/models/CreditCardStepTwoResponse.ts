@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { withObservableState } from '../../../model/observableState';
 
@@ -36,10 +36,5 @@ export const StepTwoResponseData = withObservableState(
 export type StepTwoResponseData = Infer<typeof StepTwoResponseData>;
 
 /** The card lead's second step: the pre-approved offers. */
-export const CreditCardStepTwoResponse = defineModel({
-  data: f.obj(StepTwoResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const CreditCardStepTwoResponse = envelope(f.obj(StepTwoResponseData));
 export type CreditCardStepTwoResponse = Infer<typeof CreditCardStepTwoResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One figure: the count as the server formats it and its change in percent. */
 export const AnalyticsData = defineModel({
@@ -47,10 +47,5 @@ export const AnalyticsDataResponseData = defineModel({
 export type AnalyticsDataResponseData = Infer<typeof AnalyticsDataResponseData>;
 
 /** The analytics screen's figures for a period. */
-export const AnalyticsDataResponse = defineModel({
-  data: f.obj(AnalyticsDataResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const AnalyticsDataResponse = envelope(f.obj(AnalyticsDataResponseData));
 export type AnalyticsDataResponse = Infer<typeof AnalyticsDataResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** The home screen's six counts, each formatted by the server. */
 export const DashboardAnalyticsData = defineModel({
@@ -11,10 +11,5 @@ export const DashboardAnalyticsData = defineModel({
 });
 export type DashboardAnalyticsData = Infer<typeof DashboardAnalyticsData>;
 
-export const DashboardAnalyticsDataResponse = defineModel({
-  data: f.obj(DashboardAnalyticsData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const DashboardAnalyticsDataResponse = envelope(f.obj(DashboardAnalyticsData));
 export type DashboardAnalyticsDataResponse = Infer<typeof DashboardAnalyticsDataResponse>;

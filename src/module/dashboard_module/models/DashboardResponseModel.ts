@@ -1,4 +1,4 @@
-import { defineModel, f, required, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer, required } from '../../../model/Model';
 import { RelFin } from '../../../model/response/RelFin';
 import { ShareData } from '../../../model/response/ShareData';
 import { Users } from '../../../model/response/Users';
@@ -194,10 +194,5 @@ export const DashboardData = defineModel({
 export type DashboardData = Infer<typeof DashboardData>;
 
 /** The dashboard reply: everything the signed-in shell shows. */
-export const DashboardResponseModel = defineModel({
-  data: f.obj(DashboardData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const DashboardResponseModel = envelope(f.obj(DashboardData));
 export type DashboardResponseModel = Infer<typeof DashboardResponseModel>;

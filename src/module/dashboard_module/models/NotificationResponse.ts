@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One entry of the notification list. */
 export const Notification = defineModel({
@@ -19,10 +19,5 @@ export const NotificationData = defineModel({
 export type NotificationData = Infer<typeof NotificationData>;
 
 /** The notification list, with the server's time of the reply. */
-export const NotificationResponse = defineModel({
-  data: f.obj(NotificationData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const NotificationResponse = envelope(f.obj(NotificationData));
 export type NotificationResponse = Infer<typeof NotificationResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** A paginator link of the earnings list. */
 export const Links = defineModel({
@@ -56,10 +56,5 @@ export const AllEarningsData = defineModel({
 export type AllEarningsData = Infer<typeof AllEarningsData>;
 
 /** The earnings history, one page at a time. */
-export const AllEarningsResponse = defineModel({
-  data: f.obj(AllEarningsData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const AllEarningsResponse = envelope(f.obj(AllEarningsData));
 export type AllEarningsResponse = Infer<typeof AllEarningsResponse>;

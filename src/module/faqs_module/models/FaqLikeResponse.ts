@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** The FAQ's feedback state after the vote. */
 export const Data = defineModel({
@@ -6,10 +6,5 @@ export const Data = defineModel({
 });
 export type Data = Infer<typeof Data>;
 
-export const FaqLikeResponse = defineModel({
-  code: f.int(),
-  message: f.text(),
-  data: f.obj(Data),
-  success: f.bool(),
-});
+export const FaqLikeResponse = envelope(f.obj(Data), ['code', 'message', 'data', 'success']);
 export type FaqLikeResponse = Infer<typeof FaqLikeResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const FaqVideo = defineModel({
   /** Thumbnail address. */
@@ -28,10 +28,5 @@ export const Data = defineModel({
 export type Data = Infer<typeof Data>;
 
 /** The reply of a sub-section's FAQs and of the FAQ search. */
-export const FaqListResponse = defineModel({
-  data: f.obj(Data),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const FaqListResponse = envelope(f.obj(Data));
 export type FaqListResponse = Infer<typeof FaqListResponse>;

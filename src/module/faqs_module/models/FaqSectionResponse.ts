@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One FAQ section. */
 export const Data = defineModel({
@@ -10,10 +10,5 @@ export const Data = defineModel({
 });
 export type Data = Infer<typeof Data>;
 
-export const FaqSectionResponse = defineModel({
-  data: f.list(Data),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const FaqSectionResponse = envelope(f.list(Data));
 export type FaqSectionResponse = Infer<typeof FaqSectionResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const SubSectionData = defineModel({
   /** Passed on to the FAQ list page. */
@@ -14,10 +14,5 @@ export const Data = defineModel({
 });
 export type Data = Infer<typeof Data>;
 
-export const FaqSubSectionResponse = defineModel({
-  data: f.obj(Data),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const FaqSubSectionResponse = envelope(f.obj(Data));
 export type FaqSubSectionResponse = Infer<typeof FaqSubSectionResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { withObservableState } from '../../../model/observableState';
 import { ShareData } from '../../../model/response/ShareData';
 
@@ -22,10 +22,5 @@ export const Cardscatlist = withObservableState(
 );
 export type Cardscatlist = Infer<typeof Cardscatlist>;
 
-export const SocialCardsListResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.list(Cardscatlist),
-  message: f.text(),
-});
+export const SocialCardsListResponse = envelope(f.list(Cardscatlist), ['code', 'success', 'data', 'message']);
 export type SocialCardsListResponse = Infer<typeof SocialCardsListResponse>;

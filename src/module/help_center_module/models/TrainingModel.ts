@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** A help or training video; the address is `videoUrl`, else `video_url`. */
 export const VideoDetail = defineModel({
@@ -20,10 +20,5 @@ export const TrainingData = defineModel({
 export type TrainingData = Infer<typeof TrainingData>;
 
 /** The help centre's help-for-training videos, grouped by title. */
-export const TrainingModel = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.list(TrainingData),
-  message: f.text(),
-});
+export const TrainingModel = envelope(f.list(TrainingData), ['code', 'success', 'data', 'message']);
 export type TrainingModel = Infer<typeof TrainingModel>;

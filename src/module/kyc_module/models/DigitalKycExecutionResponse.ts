@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const KycExecutionData = defineModel({
   /** True when the KYC succeeded. */
@@ -14,10 +14,5 @@ export function kycPanVerified(data: KycExecutionData | null | undefined): boole
 }
 
 /** The completion of a DigiLocker verification. */
-export const DigitalKycExecutionResponse = defineModel({
-  data: f.obj(KycExecutionData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const DigitalKycExecutionResponse = envelope(f.obj(KycExecutionData));
 export type DigitalKycExecutionResponse = Infer<typeof DigitalKycExecutionResponse>;

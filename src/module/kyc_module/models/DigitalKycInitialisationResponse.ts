@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const KycInitialisationData = defineModel({
   /** Sent back when the flow is executed. */
@@ -13,10 +13,5 @@ export const KycInitialisationData = defineModel({
 export type KycInitialisationData = Infer<typeof KycInitialisationData>;
 
 /** The start of a DigiLocker verification. */
-export const DigitalKycInitialisationResponse = defineModel({
-  data: f.obj(KycInitialisationData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const DigitalKycInitialisationResponse = envelope(f.obj(KycInitialisationData));
 export type DigitalKycInitialisationResponse = Infer<typeof DigitalKycInitialisationResponse>;

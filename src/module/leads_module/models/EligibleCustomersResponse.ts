@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** The product whose eligible customers are listed. */
@@ -46,10 +46,5 @@ export const EligibleCustomersData = defineModel({
 export type EligibleCustomersData = Infer<typeof EligibleCustomersData>;
 
 /** The customers who qualify for one product, page by page. */
-export const EligibleCustomersResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(EligibleCustomersData),
-  message: f.text(),
-});
+export const EligibleCustomersResponse = envelope(f.obj(EligibleCustomersData), ['code', 'success', 'data', 'message']);
 export type EligibleCustomersResponse = Infer<typeof EligibleCustomersResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, required, withDefault, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer, required, withDefault } from '../../../model/Model';
 import { withObservableState } from '../../../model/observableState';
 import { ShareData } from '../../../model/response/ShareData';
 import { EarningOffers } from '../../products_module/models/EarningOffers';
@@ -90,12 +90,7 @@ export const GetMyLeadsData = defineModel({
 export type GetMyLeadsData = Infer<typeof GetMyLeadsData>;
 
 /** The lead list: status counters, one page of leads and the filter's categories. */
-export const GetMyLeadsResponse = defineModel({
-  data: f.obj(GetMyLeadsData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetMyLeadsResponse = envelope(f.obj(GetMyLeadsData));
 export type GetMyLeadsResponse = Infer<typeof GetMyLeadsResponse>;
 
 /** Working copy of a lead-filter product; "index" is its position within its category. */

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One dispute reason, shown in the drop-down and sent with the dispute. */
 export const QueryReason = defineModel({
@@ -7,10 +7,5 @@ export const QueryReason = defineModel({
 export type QueryReason = Infer<typeof QueryReason>;
 
 /** The reasons a rejected lead can be disputed for (the name is the server's). */
-export const GetQueryReasions = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.list(QueryReason),
-  message: f.text(),
-});
+export const GetQueryReasions = envelope(f.list(QueryReason), ['code', 'success', 'data', 'message']);
 export type GetQueryReasions = Infer<typeof GetQueryReasions>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { EarningOffers } from '../../products_module/models/EarningOffers';
 
@@ -38,10 +38,5 @@ export const LeadData = defineModel({
 });
 export type LeadData = Infer<typeof LeadData>;
 
-export const LeadDetailResponse = defineModel({
-  data: f.obj(LeadData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const LeadDetailResponse = envelope(f.obj(LeadData));
 export type LeadDetailResponse = Infer<typeof LeadDetailResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One attachment of a dispute entry; the thread sets "is_downloaded" itself once the file is saved. */
 export const DisputeMedia = defineModel({
@@ -30,10 +30,5 @@ export const LeadQueryData = defineModel({
 });
 export type LeadQueryData = Infer<typeof LeadQueryData>;
 
-export const LeadQueryDetailResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(LeadQueryData),
-  message: f.text(),
-});
+export const LeadQueryDetailResponse = envelope(f.obj(LeadQueryData), ['code', 'success', 'data', 'message']);
 export type LeadQueryDetailResponse = Infer<typeof LeadQueryDetailResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const LeadReportDownload = defineModel({
   downloadLink: f.text(),
@@ -6,10 +6,5 @@ export const LeadReportDownload = defineModel({
 export type LeadReportDownload = Infer<typeof LeadReportDownload>;
 
 /** The address of a prepared lead report. */
-export const LeadReportDownloadResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(LeadReportDownload),
-  message: f.text(),
-});
+export const LeadReportDownloadResponse = envelope(f.obj(LeadReportDownload), ['code', 'success', 'data', 'message']);
 export type LeadReportDownloadResponse = Infer<typeof LeadReportDownloadResponse>;

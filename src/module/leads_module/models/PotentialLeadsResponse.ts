@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { FilterProduct } from './GetMyLeadsResponse';
 
@@ -40,10 +40,5 @@ export const PotentialLeadsData = defineModel({
 });
 export type PotentialLeadsData = Infer<typeof PotentialLeadsData>;
 
-export const PotentialLeadsResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(PotentialLeadsData),
-  message: f.text(),
-});
+export const PotentialLeadsResponse = envelope(f.obj(PotentialLeadsData), ['code', 'success', 'data', 'message']);
 export type PotentialLeadsResponse = Infer<typeof PotentialLeadsResponse>;

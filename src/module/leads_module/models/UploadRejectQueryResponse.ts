@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const UploadRejectQueryData = defineModel({
   message: f.text(),
@@ -6,10 +6,5 @@ export const UploadRejectQueryData = defineModel({
 export type UploadRejectQueryData = Infer<typeof UploadRejectQueryData>;
 
 /** The answer to a dispute message. */
-export const UploadRejectQueryResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(UploadRejectQueryData),
-  message: f.text(),
-});
+export const UploadRejectQueryResponse = envelope(f.obj(UploadRejectQueryData), ['code', 'success', 'data', 'message']);
 export type UploadRejectQueryResponse = Infer<typeof UploadRejectQueryResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One thing the adviser should tell the customer (the class name is the server's spelling). */
 export const AddCustomerInfomationData = defineModel({
@@ -21,10 +21,5 @@ export const AddCustomerUserData = defineModel({
 });
 export type AddCustomerUserData = Infer<typeof AddCustomerUserData>;
 
-export const AddCustomerResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(AddCustomerUserData),
-  message: f.text(),
-});
+export const AddCustomerResponse = envelope(f.obj(AddCustomerUserData), ['code', 'success', 'data', 'message']);
 export type AddCustomerResponse = Infer<typeof AddCustomerResponse>;

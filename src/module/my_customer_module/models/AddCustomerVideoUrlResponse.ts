@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** What the add-customer screen gets from the server: help video, share templates, terms flag. */
@@ -12,10 +12,5 @@ export const AddCustomerVideo = defineModel({
 });
 export type AddCustomerVideo = Infer<typeof AddCustomerVideo>;
 
-export const AddCustomerVideoUrlResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(AddCustomerVideo),
-  message: f.text(),
-});
+export const AddCustomerVideoUrlResponse = envelope(f.obj(AddCustomerVideo), ['code', 'success', 'data', 'message']);
 export type AddCustomerVideoUrlResponse = Infer<typeof AddCustomerVideoUrlResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const BureauCheckOtpData = defineModel({
   /** True when the SMS went out. */
@@ -8,10 +8,5 @@ export const BureauCheckOtpData = defineModel({
 export type BureauCheckOtpData = Infer<typeof BureauCheckOtpData>;
 
 /** The reply of resending the consent link. */
-export const BureauCheckOtpResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(BureauCheckOtpData),
-  message: f.text(),
-});
+export const BureauCheckOtpResponse = envelope(f.obj(BureauCheckOtpData), ['code', 'success', 'data', 'message']);
 export type BureauCheckOtpResponse = Infer<typeof BureauCheckOtpResponse>;

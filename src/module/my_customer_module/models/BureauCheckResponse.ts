@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ChildProduct } from '../../products_module/models/ParentProductDetailResponse';
 
 /** The state of a customer's bureau check and, once done, what the success screen shows. */
@@ -14,10 +14,5 @@ export const BureauCheckData = defineModel({
 export type BureauCheckData = Infer<typeof BureauCheckData>;
 
 /** The reply of the bureau-status request. */
-export const BureauCheckResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(BureauCheckData),
-  message: f.text(),
-});
+export const BureauCheckResponse = envelope(f.obj(BureauCheckData), ['code', 'success', 'data', 'message']);
 export type BureauCheckResponse = Infer<typeof BureauCheckResponse>;

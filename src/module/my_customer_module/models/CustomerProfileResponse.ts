@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { withObservableState } from '../../../model/observableState';
 import { ChildProduct } from '../../products_module/models/ParentProductDetailResponse';
 
@@ -25,10 +25,5 @@ export const CustomerProfile = defineModel({
 });
 export type CustomerProfile = Infer<typeof CustomerProfile>;
 
-export const CustomerProfileResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(CustomerProfile),
-  message: f.text(),
-});
+export const CustomerProfileResponse = envelope(f.obj(CustomerProfile), ['code', 'success', 'data', 'message']);
 export type CustomerProfileResponse = Infer<typeof CustomerProfileResponse>;

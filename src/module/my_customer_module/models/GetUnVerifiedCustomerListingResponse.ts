@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One customer added but not yet confirmed through the bureau consent. */
 export const UnVerifiedCustomerList = defineModel({
@@ -22,10 +22,5 @@ export const GetUnVerifiedCustomerListingData = defineModel({
 });
 export type GetUnVerifiedCustomerListingData = Infer<typeof GetUnVerifiedCustomerListingData>;
 
-export const GetUnVerifiedCustomerListingResponse = defineModel({
-  data: f.obj(GetUnVerifiedCustomerListingData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetUnVerifiedCustomerListingResponse = envelope(f.obj(GetUnVerifiedCustomerListingData));
 export type GetUnVerifiedCustomerListingResponse = Infer<typeof GetUnVerifiedCustomerListingResponse>;

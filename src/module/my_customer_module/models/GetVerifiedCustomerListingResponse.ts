@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer, withDefault } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer, withDefault } from '../../../model/Model';
 
 /** One verified customer. */
 export const CustomerListingData = defineModel({
@@ -23,10 +23,5 @@ export const GetVerifiedCustomerListingData = defineModel({
 });
 export type GetVerifiedCustomerListingData = Infer<typeof GetVerifiedCustomerListingData>;
 
-export const GetVerifiedCustomerListingResponse = defineModel({
-  data: f.obj(GetVerifiedCustomerListingData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const GetVerifiedCustomerListingResponse = envelope(f.obj(GetVerifiedCustomerListingData));
 export type GetVerifiedCustomerListingResponse = Infer<typeof GetVerifiedCustomerListingResponse>;

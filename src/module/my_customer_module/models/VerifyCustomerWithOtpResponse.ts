@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** The name registered for the PAN, and whether the PAN checked out. */
 export const VerifyCustomerWithOtpData = defineModel({
@@ -8,10 +8,5 @@ export const VerifyCustomerWithOtpData = defineModel({
 export type VerifyCustomerWithOtpData = Infer<typeof VerifyCustomerWithOtpData>;
 
 /** The reply of the customer PAN check. */
-export const VerifyCustomerWithOtpResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(VerifyCustomerWithOtpData),
-  message: f.text(),
-});
+export const VerifyCustomerWithOtpResponse = envelope(f.obj(VerifyCustomerWithOtpData), ['code', 'success', 'data', 'message']);
 export type VerifyCustomerWithOtpResponse = Infer<typeof VerifyCustomerWithOtpResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** Lead counters of removed members (same keys as the team's, another order). */
@@ -37,10 +37,5 @@ export const DeletedAgentData = defineModel({
 export type DeletedAgentData = Infer<typeof DeletedAgentData>;
 
 /** The reply of the removed-members list. */
-export const DeletedAgentResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(DeletedAgentData),
-  message: f.text(),
-});
+export const DeletedAgentResponse = envelope(f.obj(DeletedAgentData), ['code', 'success', 'data', 'message']);
 export type DeletedAgentResponse = Infer<typeof DeletedAgentResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** Lead counters by status. */
@@ -38,10 +38,5 @@ export const MyTeamLeadsData = defineModel({
 export type MyTeamLeadsData = Infer<typeof MyTeamLeadsData>;
 
 /** The reply of the team list. */
-export const MyTeamLeadResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(MyTeamLeadsData),
-  message: f.text(),
-});
+export const MyTeamLeadResponse = envelope(f.obj(MyTeamLeadsData), ['code', 'success', 'data', 'message']);
 export type MyTeamLeadResponse = Infer<typeof MyTeamLeadResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** The customer profile that prefills the loan form's second step. */
 export const LoanStepOneResponseDataData = defineModel({
@@ -22,10 +22,5 @@ export const LoanStepOneResponseData = defineModel({
 export type LoanStepOneResponseData = Infer<typeof LoanStepOneResponseData>;
 
 /** Step 1 of the personal-loan lead: what the server knows of the customer. */
-export const PersonalLoanStepOneResponse = defineModel({
-  data: f.obj(LoanStepOneResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const PersonalLoanStepOneResponse = envelope(f.obj(LoanStepOneResponseData));
 export type PersonalLoanStepOneResponse = Infer<typeof PersonalLoanStepOneResponse>;

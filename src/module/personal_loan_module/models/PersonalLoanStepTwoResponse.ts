@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** One feature line of a loan offer. */
@@ -28,10 +28,5 @@ export const LoanStepTwoResponseData = defineModel({
 export type LoanStepTwoResponseData = Infer<typeof LoanStepTwoResponseData>;
 
 /** Step 2 of the personal-loan lead: the pre-approved offers. */
-export const PersonalLoanStepTwoResponse = defineModel({
-  data: f.obj(LoanStepTwoResponseData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const PersonalLoanStepTwoResponse = envelope(f.obj(LoanStepTwoResponseData));
 export type PersonalLoanStepTwoResponse = Infer<typeof PersonalLoanStepTwoResponse>;

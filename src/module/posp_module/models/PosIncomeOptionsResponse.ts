@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One choice of the existing-agent form's POS income. */
 export const PosIncomeData = defineModel({
@@ -7,10 +7,5 @@ export const PosIncomeData = defineModel({
 });
 export type PosIncomeData = Infer<typeof PosIncomeData>;
 
-export const PosIncomeOptionsResponse = defineModel({
-  data: f.list(PosIncomeData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const PosIncomeOptionsResponse = envelope(f.list(PosIncomeData));
 export type PosIncomeOptionsResponse = Infer<typeof PosIncomeOptionsResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** The state of the four POSP documents: photo, PAN card, address proof and cheque. */
 export const DocsData = defineModel({
@@ -28,10 +28,5 @@ export function startingDocsData(): DocsData {
   return { ...DocsData.empty(), addressType: 0, photoFile: '', panCardFile: '', addressFile: '', chequeFile: '' };
 }
 
-export const UploadedDocsResponse = defineModel({
-  data: f.obj(DocsData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const UploadedDocsResponse = envelope(f.obj(DocsData));
 export type UploadedDocsResponse = Infer<typeof UploadedDocsResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { TrainingVideo } from '../../../model/response/GetTrainingVideoResponse';
 import { VideoDetail } from '../../help_center_module/models/TrainingModel';
@@ -153,10 +153,5 @@ export const ProductDetail = defineModel({
 });
 export type ProductDetail = Infer<typeof ProductDetail>;
 
-export const ChildProductDetailResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(ProductDetail),
-  message: f.text(),
-});
+export const ChildProductDetailResponse = envelope(f.obj(ProductDetail), ['code', 'success', 'data', 'message']);
 export type ChildProductDetailResponse = Infer<typeof ChildProductDetailResponse>;

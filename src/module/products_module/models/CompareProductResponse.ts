@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** One compared card. */
@@ -29,10 +29,5 @@ export const CompareData = defineModel({
 });
 export type CompareData = Infer<typeof CompareData>;
 
-export const CompareProductResponse = defineModel({
-  data: f.obj(CompareData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const CompareProductResponse = envelope(f.obj(CompareData));
 export type CompareProductResponse = Infer<typeof CompareProductResponse>;

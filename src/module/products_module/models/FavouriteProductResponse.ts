@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const FavouriteProductData = defineModel({
   isFavourite: f.bool(),
@@ -7,10 +7,5 @@ export const FavouriteProductData = defineModel({
 export type FavouriteProductData = Infer<typeof FavouriteProductData>;
 
 /** The reply of the favourite toggle: the product's new state. */
-export const FavouriteProductResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(FavouriteProductData),
-  message: f.text(),
-});
+export const FavouriteProductResponse = envelope(f.obj(FavouriteProductData), ['code', 'success', 'data', 'message']);
 export type FavouriteProductResponse = Infer<typeof FavouriteProductResponse>;

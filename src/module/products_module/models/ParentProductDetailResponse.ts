@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { EarningOffers } from './EarningOffers';
 import { InAppMessagingData } from '../../../model/response/InAppMessagingData';
@@ -73,10 +73,5 @@ export const ParentProductDetailData = defineModel({
 export type ParentProductDetailData = Infer<typeof ParentProductDetailData>;
 
 /** The catalogue list: a category's products, the favourites, a search or the compare picker. */
-export const ParentProductDetailResponse = defineModel({
-  data: f.obj(ParentProductDetailData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const ParentProductDetailResponse = envelope(f.obj(ParentProductDetailData));
 export type ParentProductDetailResponse = Infer<typeof ParentProductDetailResponse>;

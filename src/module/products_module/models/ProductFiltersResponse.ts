@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { Filters } from './Filters';
 
 export const ProductFiltersData = defineModel({
@@ -7,10 +7,5 @@ export const ProductFiltersData = defineModel({
 export type ProductFiltersData = Infer<typeof ProductFiltersData>;
 
 /** The filter tree of the product list. */
-export const ProductFiltersResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(ProductFiltersData),
-  message: f.text(),
-});
+export const ProductFiltersResponse = envelope(f.obj(ProductFiltersData), ['code', 'success', 'data', 'message']);
 export type ProductFiltersResponse = Infer<typeof ProductFiltersResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 export const ProductUrlData = defineModel({
   url: f.text(),
@@ -6,10 +6,5 @@ export const ProductUrlData = defineModel({
 export type ProductUrlData = Infer<typeof ProductUrlData>;
 
 /** The product's share link for this adviser. */
-export const ProductUrl = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(ProductUrlData),
-  message: f.text(),
-});
+export const ProductUrl = envelope(f.obj(ProductUrlData), ['code', 'success', 'data', 'message']);
 export type ProductUrl = Infer<typeof ProductUrl>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One contact the server keeps for the adviser. */
 export const ContactsData = defineModel({
@@ -21,10 +21,5 @@ export const GetContactsData = defineModel({
 export type GetContactsData = Infer<typeof GetContactsData>;
 
 /** The reply of the saved-contacts list. */
-export const GetContactsResponse = defineModel({
-  code: f.int(),
-  success: f.bool(),
-  data: f.obj(GetContactsData),
-  message: f.text(),
-});
+export const GetContactsResponse = envelope(f.obj(GetContactsData), ['code', 'success', 'data', 'message']);
 export type GetContactsResponse = Infer<typeof GetContactsResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 
 /** One step of the referral programme's timeline. */
@@ -81,10 +81,5 @@ export const ReferralsData = defineModel({
 export type ReferralsData = Infer<typeof ReferralsData>;
 
 /** The reply of the referred-members list. */
-export const ReferralsResponse = defineModel({
-  data: f.obj(ReferralsData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const ReferralsResponse = envelope(f.obj(ReferralsData));
 export type ReferralsResponse = Infer<typeof ReferralsResponse>;

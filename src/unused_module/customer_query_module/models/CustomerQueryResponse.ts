@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One support request, as the list and the new-request reply carry it. */
 export const CustomerQuery = defineModel({
@@ -14,10 +14,5 @@ export const CustomerQuery = defineModel({
 export type CustomerQuery = Infer<typeof CustomerQuery>;
 
 /** The reply of raising a support request: the request just created. */
-export const CustomerQueryResponse = defineModel({
-  data: f.obj(CustomerQuery),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const CustomerQueryResponse = envelope(f.obj(CustomerQuery));
 export type CustomerQueryResponse = Infer<typeof CustomerQueryResponse>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 
 /** One message of a support request's thread. */
 export const Comment = defineModel({
@@ -31,10 +31,5 @@ export const QueryData = defineModel({
 export type QueryData = Infer<typeof QueryData>;
 
 /** One support request with its comment thread. */
-export const QueryDetailResponse = defineModel({
-  data: f.obj(QueryData),
-  code: f.int(),
-  message: f.text(),
-  success: f.bool(),
-});
+export const QueryDetailResponse = envelope(f.obj(QueryData));
 export type QueryDetailResponse = Infer<typeof QueryDetailResponse>;
