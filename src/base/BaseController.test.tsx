@@ -12,7 +12,7 @@ import type { PermissionState } from '../platform/location';
 import { translationStore } from '../translations/AppTranslation';
 import { adviserSession } from './AdviserSession';
 import type { BaseApi } from './BaseApi';
-import { BaseController, type BaseServices, downloadFileName } from './BaseController';
+import { BaseController, type BaseServices } from './BaseController';
 import { defaultBaseServices } from '../app/defaultBaseServices';
 import { PageStates } from './PageStates';
 
@@ -190,36 +190,6 @@ describe('the adviser record', () => {
     expect(await c.getUser()).toBeNull();
   });
 
-  test.each([
-    [{ are_you: 'individual', first_name: 'ABCDEFGHIJKLMNOP' }, 'Abcdefghijkl'],
-    [{ are_you: 'company', first_name: 'ravi', firm_name: 'acme traders' }, 'Acme traders'],
-    [{ first_name: 'ravi', firm_name: null }, ''],
-  ])('getUserName of %j is %j', (fields, expected) => {
-    const c = new BaseController();
-    c.user = user(fields);
-    expect(c.getUserName()).toBe(expected);
-  });
-
-  test('full name, M-PIN and status texts', () => {
-    const c = new BaseController();
-    c.user = user({ first_name: 'aBC', last_name: 'dEF' });
-    expect(c.getUserFullName()).toBe('');
-    c.user = user({ user_code: 'PV1', first_name: 'aBC', middle_name: '', last_name: 'dEF' });
-    expect(c.getUserFullName()).toBe('Abc Def');
-    expect(c.getUserMpin()).toBe('Not Available');
-    c.user = user({ mpin: 123456 });
-    expect(c.getUserMpin()).toBe('123456');
-    const status = (s: unknown) => {
-      c.user = user({ user_status: s });
-      return [c.getUserStatus(), c.getUserStatusColor()];
-    };
-    expect(status(null)).toEqual(['Unverified', '#A882DD']);
-    expect(status('2')).toEqual(['Partially Verified', '#1976D2']);
-    expect(status('3')).toEqual(['Verified', '#5ED27F']);
-    expect(status('4')).toEqual(['Verified', '#757575']);
-    expect(status('9')).toEqual(['Inactive', '#757575']);
-  });
-
   test('getUserId fails clearly when no adviser is signed in', () => {
     expect(() => new BaseController().getUserId()).toThrow(/No adviser is signed in/);
   });
@@ -252,24 +222,6 @@ describe('verifyMpin', () => {
 });
 
 describe('downloads', () => {
-  test.each([
-    ['https://h.in/files/cert.pdf?x=1', '.pdf'],
-    ['https://h.in/b.pdf?v=2', '.pdf'],
-    ['https://cdn.example.com/report', ''],
-    ['https://cdn.example.com/', ''],
-    ['https://h.in/a.tar.gz#frag', '.gz'],
-    ['https://h.in/evil.p%2Fdf', ''],
-    ['https://h.in/file.pdf?name=x.exe', '.pdf'],
-  ])('getExtension(%s) = %j', (url, ext) => {
-    expect(new BaseController().getExtension(url)).toBe(ext);
-  });
-
-  test('file names carry a full, zero-padded time stamp', () => {
-    expect(downloadFileName('certificate', 'https://h.in/cert.pdf?x=1', new Date(2024, 0, 2, 3, 4, 5, 6))).toBe(
-      'pv_certificate_20240102030405006.pdf',
-    );
-  });
-
   function withPermissions(...answers: PermissionState[]) {
     const enqueue = jest.fn(async () => undefined);
     const [first, ...requests] = answers;

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { adviserSession } from '../../../base/AdviserSession';
 import { BaseController } from '../../../base/BaseController';
 import { ShellAccess, shellAccess } from '../../../base/ShellAccess';
@@ -396,6 +398,22 @@ describe('the dashboard load', () => {
     expect(c.showPos).toBe(true);
     // The chart: largest count 101 gives an axis top of 200.
     expect(DashboardController.analyticsMaxValue).toBe(200);
+  });
+
+  test('the views see the stories and the KYC flag change', async () => {
+    const f = await setUp();
+    const c = f.make();
+    const seen: [number, boolean | null][] = [];
+    const stop = autorun(() => seen.push([c.storyList.length, c.isKYCRequiredForShare]));
+    await c.dashboardApi();
+    f.api.dashboardApi.mockResolvedValue(completeReply({ story: [], isKYCRequiredForShare: false }));
+    await c.dashboardApi();
+    stop();
+    expect(seen).toEqual([
+      [0, null],
+      [2, true],
+      [0, false],
+    ]);
   });
 
   test('absent optional parts count as empty, and the steps after them still run', async () => {

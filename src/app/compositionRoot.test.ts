@@ -1,0 +1,25 @@
+import { BaseController } from '../base/BaseController';
+import { shellAccess } from '../base/ShellAccess';
+import { registry } from '../core/registry';
+import { DashboardController } from '../module/dashboard_module/controllers/DashboardController';
+import { failureHandling, handOverFailureHandling } from '../network/FailurePresenter';
+import { failurePresenter } from '../widgets/failurePresenter';
+import { composeApp } from './compositionRoot';
+import { defaultBaseServices } from './defaultBaseServices';
+
+beforeEach(() => {
+  registry.reset();
+  handOverFailureHandling(null);
+});
+// The shell's start-up waits for the next macrotask: it never runs here.
+afterEach(() => registry.reset());
+afterAll(() => composeApp());
+
+test('after composition the start-up screens can register the shell before its module was ever used', () => {
+  composeApp();
+  expect(BaseController.services).toBe(defaultBaseServices);
+  expect(failureHandling().presenter).toBe(failurePresenter);
+  shellAccess().putPermanent();
+  expect(registry.isRegistered(DashboardController)).toBe(true);
+  expect(registry.delete(DashboardController)).toBe(false);
+});
