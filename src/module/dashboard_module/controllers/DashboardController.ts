@@ -38,9 +38,6 @@ import { dashboardStores } from './DashboardStores';
 import { followShellLink } from './linkEntry';
 import { fetchUpdateData } from './updateCheck';
 
-export const DASHBOARD_ROUTE = AppRoutes.dashboard;
-export const PRODUCT_LIST_ROUTE = AppRoutes.productList;
-
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
 

@@ -11,7 +11,7 @@ const before: DashboardHome = {
   storyUrl: 'old.png',
   selectedTopSellingProduct: { sectionTitle: 'Cards' },
   activeProducts: [{ id: 9, status: '1' }],
-} as DashboardHome;
+} as unknown as DashboardHome;
 
 const reply = (data: Record<string, unknown> | null, success: boolean | null = true) =>
   ({ success, code: 200, message: null, data }) as DashboardResponseModel;
@@ -44,14 +44,14 @@ test.each<[string, DashboardResponseModel, Partial<DashboardHome>]>([
       storyUrl: 's1.png',
       selectedTopSellingProduct: { sectionTitle: 'Loans' },
       activeProducts: [{ id: 1, status: '1' }],
-    } as Partial<DashboardHome>,
+    } as unknown as Partial<DashboardHome>,
   ],
   [
     'absent parts are empty; the story cover and the top-selling choice are kept; KYC is required',
     reply({}),
     { showPos: true, notifCount: 0, bannerList: [], isKYCRequiredForShare: true, storyList: [], activeProducts: [] },
   ],
-  ['a first story without a cover empties the cover', reply({ story: [{ coverImage: null }] }), { showPos: true, notifCount: 0, bannerList: [], isKYCRequiredForShare: true, storyList: [{ coverImage: null }], storyUrl: '', activeProducts: [] } as Partial<DashboardHome>],
+  ['a first story without a cover empties the cover', reply({ story: [{ coverImage: null }] }), { showPos: true, notifCount: 0, bannerList: [], isKYCRequiredForShare: true, storyList: [{ coverImage: null }], storyUrl: '', activeProducts: [] } as unknown as Partial<DashboardHome>],
 ])('%s', (_name, answer, changed) => {
   expect(applyDashboardReply(before, answer, posp)).toEqual({ ...before, ...changed });
 });

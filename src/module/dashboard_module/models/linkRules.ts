@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../config/AppRoutes';
 import { videoId } from '../../../helper/videoLinks';
 
 /** What following one server-supplied link does. */
@@ -55,7 +56,7 @@ export function linkAction(link: string | null | undefined, webDomain: string): 
   const cut = path.indexOf('?');
   const bare = cut < 0 ? path : path.slice(0, cut);
   const query = new URLSearchParams(cut < 0 ? '' : path.slice(cut + 1));
-  if (bare === '/dashboard') {
+  if (bare === AppRoutes.dashboard) {
     const tab = intParam(query, 'index');
     return { kind: 'shellTab', tab: tab <= 3 ? tab : 0, page: intParam(query, 'page'), filterId: intParam(query, 'filterId') };
   }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasePageView } from '../../../base/BasePageView';
+import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -12,7 +13,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../splash/controllers/SystemServices';
-import { DashboardController, PRODUCT_LIST_ROUTE } from '../controllers/DashboardController';
+import { DashboardController } from '../controllers/DashboardController';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
@@ -79,7 +80,7 @@ export const Dashboard = observer(function Dashboard() {
   const onTap = (position: number) => {
     if (position === CENTRE_POSITION) {
       controller.mixPanelEvents.addLead();
-      Nav.toNamed(PRODUCT_LIST_ROUTE).catch((e: unknown) => debugLog('Product list not opened', e));
+      Nav.toNamed(AppRoutes.productList).catch((e: unknown) => debugLog('Product list not opened', e));
       return;
     }
     controller.currentTab = tabOfPosition(position) ?? 0;
