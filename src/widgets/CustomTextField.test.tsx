@@ -6,7 +6,7 @@ import { TextEditingController } from '../helper/TextEditingController';
 import { translationStore } from '../translations/AppTranslation';
 import { CustomTextField } from './CustomTextField';
 import { Form, FormState } from './Form';
-import { TextInputType } from './textFieldRules';
+import { TextInputFormatters, TextInputType } from './textFieldRules';
 
 beforeAll(() => translationStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => act(() => overlay.reset()));
@@ -32,6 +32,40 @@ test('a number field takes digits only, also after its screen rebuilt with other
   rerender(<CustomTextField controller={controller} keyboardType={TextInputType.text} hint="Amount" />);
   fireEvent.changeText(input(), '123x4');
   expect(controller.text).toBe('1234');
+});
+
+describe('a paste into a numeric field keeps the digits it holds', () => {
+  test.each([
+    ['+91 98765 43218', '9876543218'],
+    ['+91-98765-43218', '9876543218'],
+    ['098765 43218', '9876543218'],
+    ['९८७६५ ४३२१८', '9876543218'],
+    ['৯৮৭৬৫৪৩২১৮', '9876543218'],
+    ['౯౮౭౬౫౪౩౨౧౮', '9876543218'],
+    ['９８７６５４３２１８', '9876543218'],
+    ['98765432181234', '9876543218'],
+  ])('the mobile field reads %s as %s', (pasted, expected) => {
+    const controller = new TextEditingController();
+    render(
+      <CustomTextField
+        controller={controller}
+        keyboardType={TextInputType.number}
+        maxLength={10}
+        inputFormatter={[TextInputFormatters.mobileNumber()]}
+      />,
+    );
+    fireEvent.changeText(input(), pasted);
+    expect(controller.text).toBe(expected);
+  });
+
+  test('a number field without formatters reads other scripts\' digits; the native input never cuts first', () => {
+    const controller = new TextEditingController();
+    render(<CustomTextField controller={controller} keyboardType={TextInputType.number} maxLength={6} />);
+    fireEvent.changeText(input(), ' ५६० ०३४ ');
+    expect(controller.text).toBe('560034');
+    // A native length limit would cut " 560 034" to " 560 0" before the digits were picked out.
+    expect(input().props.maxLength).toBeUndefined();
+  });
 });
 
 describe('a full field of fixed length', () => {

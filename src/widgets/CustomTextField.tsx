@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { w } from '../core/scale';
+import { toAsciiDigits } from '../helper/digits';
 import { StringExtensions } from '../helper/StringExtensions';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
@@ -297,9 +298,11 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     reset: () => setError(null),
   });
 
+  // Filters run before the cap, so a paste keeps the digits it holds; the native input has no
+  // length limit of its own, since it would cut the paste first.
   const onChangeText = (reported: string) => {
     const limits = maxLength === undefined ? formatters : [...formatters, TextInputFormatters.lengthLimit(maxLength)];
-    const formatted = applyFormatters(limits, reported, controller.text);
+    const formatted = applyFormatters(limits, toAsciiDigits(reported), controller.text);
     const { text: cleaned } = StringExtensions.keepEnglishOnly(formatted);
     controller.setText(cleaned);
     if (maxLength !== undefined && Array.from(cleaned).length === maxLength) {
@@ -361,7 +364,6 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
             keyboardType={textCapitalization ? 'default' : KEYBOARDS[keyboardType]}
             returnKeyType={RETURN_KEYS[textInputAction]}
             submitBehavior={textInputAction === 'next' || textInputAction === 'done' ? 'blurAndSubmit' : 'submit'}
-            maxLength={maxLength}
             multiline={multiline}
             numberOfLines={multiline ? minLines : undefined}
             placeholder={placeholder}

@@ -114,6 +114,20 @@ describe('SMS auto-read', () => {
   });
 });
 
+describe('a pasted code', () => {
+  test.each([
+    [' 7391 ', '7391'],
+    ['73-91', '7391'],
+    ['७३९१', '7391'],
+    ['７３９１２', '7391'],
+    ['Your code: 7 3', '73'],
+  ])('%s fills the boxes with %s', (pasted, expected) => {
+    const c = openController(jest.fn(async () => undefined));
+    c.enterCode(pasted);
+    expect(c.otpController.text).toBe(expected);
+  });
+});
+
 describe('verify', () => {
   test('waits on the button, then empties the boxes, after a success and after a failure', async () => {
     let finish!: (ok: boolean) => void;
@@ -262,7 +276,9 @@ test('sign-in road: a typed number opens the sheet, which counts down and verifi
   fireEvent.changeText(screen.getByTestId('otp-input'), '48');
   expect(screen.getByTestId('otp-box-1')).toHaveTextContent('8');
   expect(verified).toEqual([]);
-  fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
+  // The hidden input has no native length limit, which would cut a paste before its digits are read.
+  expect(screen.getByTestId('otp-input').props.maxLength).toBeUndefined();
+  fireEvent.changeText(screen.getByTestId('otp-input'), ' 4821 ');
   await flush();
   expect(verified).toEqual(['4821']);
   expect(screen.queryByTestId('otp-sheet')).toBeNull();

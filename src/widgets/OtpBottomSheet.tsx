@@ -84,7 +84,6 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
         value={controller.otpController.text}
         onChangeText={(text) => controller.enterCode(text)}
         keyboardType="number-pad"
-        maxLength={count}
         autoFocus
         caretHidden
         accessibilityLabel={tr('enter_otp')}

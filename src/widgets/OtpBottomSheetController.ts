@@ -4,6 +4,7 @@ import { BaseController, LOADING_DIALOG_ID } from '../base/BaseController';
 import { PageStates } from '../base/PageStates';
 import { overlay } from '../core/overlay/OverlayStore';
 import { debugLog } from '../helper/debugLog';
+import { digitsOf } from '../helper/digits';
 import { TextEditingController } from '../helper/TextEditingController';
 import { NativeChannel } from '../nativeChannel/NativeChannel';
 import { otpFromSms } from '../nativeChannel/smsText';
@@ -107,9 +108,12 @@ export class OtpBottomSheetController extends BaseController {
     }
   }
 
-  /** What the boxes hold: digits only, cut to the box count; full boxes start the verification. */
+  /**
+   * What the boxes hold: the digits the text holds (any script's), then cut to the box count, so a
+   * pasted " 7391 " fills four boxes; full boxes start the verification.
+   */
   enterCode(text: string): void {
-    const code = text.replace(/[^0-9]/g, '').slice(0, this.codeLength);
+    const code = digitsOf(text).slice(0, this.codeLength);
     this.otpController.setText(code);
     if (code.length === this.codeLength) {
       this.verify(code).catch((e: unknown) => debugLog('OTP verification failed', e instanceof Error ? e.name : 'error'));

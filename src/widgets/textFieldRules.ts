@@ -1,3 +1,4 @@
+import { digitsOf, mobileNumberDigits } from '../helper/digits';
 import { tr } from '../translations/AppTranslation';
 
 /** The keyboards a text field can ask for; each also selects default restrictions and checks. */
@@ -35,8 +36,14 @@ export const TextInputFormatters = {
     return (next) => next.replace(re, '');
   },
 
+  /** The digits the text holds (any script's digits read as digits), nothing else. */
   digitsOnly(): TextInputFormatter {
-    return TextInputFormatters.allow(/[0-9]/);
+    return (next) => digitsOf(next);
+  },
+
+  /** A mobile number's ten digits, however the paste wrote it ("+91 98765-43218"). */
+  mobileNumber(): TextInputFormatter {
+    return (next) => mobileNumberDigits(next);
   },
 
   /** Refuses an edit that would make the text longer than `max` characters. */
@@ -54,7 +61,7 @@ export const TextInputFormatters = {
    */
   mask(mask: string): TextInputFormatter {
     return (next) => {
-      const digits = next.replace(/[^0-9]/g, '');
+      const digits = digitsOf(next);
       let out = '';
       let d = 0;
       for (const ch of mask) {
@@ -84,7 +91,7 @@ export function defaultFormatters(
   given: readonly TextInputFormatter[] | undefined,
 ): readonly TextInputFormatter[] {
   if (keyboardType === TextInputType.number && (given === undefined || given.length === 0)) {
-    return [TextInputFormatters.allow(/[0-9]/), TextInputFormatters.deny(NUMBER_DENY)];
+    return [TextInputFormatters.digitsOnly(), TextInputFormatters.deny(NUMBER_DENY)];
   }
   if (keyboardType === TextInputType.name) {
     return [TextInputFormatters.allow(/[\sa-zA-Z]/), TextInputFormatters.deny(/[^\sa-zA-Z]/)];

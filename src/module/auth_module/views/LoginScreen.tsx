@@ -17,7 +17,7 @@ import { LoginController } from '../controllers/LoginController';
 import { startsWithRefusedDigit } from '../models/signInRules';
 
 const PURPLE = '#7F49CB';
-const DIGITS = [TextInputFormatters.digitsOnly()];
+const DIGITS = [TextInputFormatters.mobileNumber()];
 
 function warnWrongFirstDigit(c: LoginController): void {
   if (!c.isMsgShowed) showToast(tr('pls_enter_correct_phoneno'));
