@@ -40,9 +40,10 @@ describe('default check', () => {
   const check = (text: string, keyboardType = TextInputType.text, isRequired = false, textField?: string) =>
     defaultFieldCheck({ text, keyboardType, isRequired, textField }).message;
 
-  test('a required field names its label, or "Input" without one', () => {
+  test('a required field names its label, or "Input" without one; blanks alone are no value', () => {
     expect(check('', TextInputType.text, true, 'PAN Number')).toBe('Please Enter PAN Number');
     expect(check('', TextInputType.text, true)).toBe('Please Enter Input');
+    expect(check(' \t ', TextInputType.name, true, 'Full Name')).toBe('Please Enter Full Name');
   });
 
   test.each([TextInputType.phone, TextInputType.emailAddress, TextInputType.datetime, TextInputType.text])(
@@ -69,6 +70,9 @@ describe('default check', () => {
     ['ravi..kumar@example.com', false],
     ['ravi@exa_mple.com', false],
     ['ravi@example.c', false],
+    [`ravi@${'a'.repeat(5_000)}.in`, false],
+    [`${'r'.repeat(64)}@${'a'.repeat(186)}.in`, true],
+    [`${'r'.repeat(64)}@${'a'.repeat(187)}.in`, false],
   ])('e-mail %s is valid: %s', (text, valid) => expect(isValidEmail(text)).toBe(valid));
 
   test.each([

@@ -102,8 +102,11 @@ export function defaultFormatters(
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+/** The longest e-mail address mail servers carry. */
+export const EMAIL_MAX_LENGTH = 254;
+
 export function isValidEmail(text: string): boolean {
-  return EMAIL.test(text);
+  return text.length <= EMAIL_MAX_LENGTH && EMAIL.test(text);
 }
 
 const INTEGER = /^[+-]?\d+$/;
@@ -137,7 +140,8 @@ export interface FieldCheckResult {
 /** The field check used when a caller gives none: required, phone, e-mail and date rules. */
 export function defaultFieldCheck({ text, isRequired, keyboardType, textField }: FieldCheckInput): FieldCheckResult {
   const fail = (message: string, toast = false): FieldCheckResult => ({ message, passedDate: false, toast });
-  if (text === '' && isRequired) return fail(`Please Enter ${textField ? textField : 'Input'}`);
+  // Blanks alone are no value.
+  if (text.trim() === '' && isRequired) return fail(`Please Enter ${textField ? textField : 'Input'}`);
   if (keyboardType === TextInputType.phone && text !== '' && text.length < 10) return fail(tr('pls_enter_correct_phoneno'));
   if (keyboardType === TextInputType.emailAddress && text !== '' && !isValidEmail(text)) {
     return fail(tr('please_enter_valid_email_address'), true);

@@ -874,4 +874,5 @@ export const blIn: TranslationTable = {
   'get_higher_payout': 'বেশি পেআউট পান',
   'personal_loans': 'পার্সোনাল লোন',
   'pdfPreview': 'PDF প্রিভিউ',
+  'address_too_long': 'ঠিকানা সর্বোচ্চ 250 অক্ষরের হতে পারে।',
 };

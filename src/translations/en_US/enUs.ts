@@ -872,4 +872,5 @@ export const enUs = {
   'get_higher_payout': 'Get Higher Payout',
   'personal_loans': 'Personal Loans',
   'pdfPreview': 'PDF Preview',
+  'address_too_long': 'Address can have at most 250 characters.',
 };

@@ -875,4 +875,5 @@ export const hiIn: TranslationTable = {
   'get_higher_payout': 'ज़्यादा पेआउट पाएँ',
   'personal_loans': 'पर्सनल लोन',
   'pdfPreview': 'PDF प्रीव्यू',
+  'address_too_long': 'पता अधिकतम 250 अक्षरों का हो सकता है।',
 };

@@ -873,4 +873,5 @@ export const mrIn: MarathiTable = {
   'get_higher_payout': 'जास्त पेआउट मिळवा',
   'personal_loans': 'पर्सनल लोन',
   'pdfPreview': 'PDF प्रिव्ह्यू',
+  'address_too_long': 'पत्ता जास्तीत जास्त 250 अक्षरांचा असू शकतो.',
 };

@@ -875,4 +875,5 @@ export const tlIn: TranslationTable = {
   'get_higher_payout': 'ఎక్కువ పేఅవుట్ పొందండి',
   'personal_loans': 'పర్సనల్ లోన్స్',
   'pdfPreview': 'PDF ప్రివ్యూ',
+  'address_too_long': 'చిరునామా గరిష్ఠంగా 250 అక్షరాలు మాత్రమే ఉండవచ్చు.',
 };

@@ -193,11 +193,12 @@ export class RegisterController extends BaseController {
     return true;
   }
 
+  /** The form's values as sent: the name and the address without the blanks around them. */
   private request(): UpdateAccountRequest {
     return {
       email: this.emailController.text,
-      first_name: this.firstNameController.text,
-      address: this.addressContoller.text,
+      first_name: this.firstNameController.text.trim(),
+      address: this.addressContoller.text.trim(),
       pincode: this.pinCodeHelper.pinCodeController.text,
       user_id: textOf(this.prefManager.getUserId()),
       referral_code: this.referralController.text,

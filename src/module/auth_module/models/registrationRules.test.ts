@@ -1,5 +1,5 @@
 import { translationStore } from '../../../translations/AppTranslation';
-import { cardEmailOf, referralCodeCheck } from './registrationRules';
+import { addressCheck, cardEmailOf, referralCodeCheck } from './registrationRules';
 
 beforeAll(() => translationStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
 
@@ -24,4 +24,14 @@ test.each([
   ['', ''],
 ])('the card shows e-mail %p as %p', (text, shown) => {
   expect(cardEmailOf(text)).toBe(shown);
+});
+
+test.each([
+  ['4 Lake View', null],
+  ['   ', 'Please Enter Address'],
+  ['', 'Please Enter Address'],
+  [` ${'x'.repeat(250)} `, null],
+  ['x'.repeat(251), 'Address can have at most 250 characters.'],
+])('address %p: %p', (text, message) => {
+  expect(addressCheck(text)).toBe(message);
 });

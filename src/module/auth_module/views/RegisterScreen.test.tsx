@@ -144,3 +144,30 @@ test('the back key closes the sheet first, then is refused; a tap on the card br
   fireEvent.press(screen.getByTestId('profile-card'));
   expect(screen.getByTestId('registration-sheet')).toBeTruthy();
 });
+
+test('blank-only, foreign-script and over-long values are refused with their messages; what is sent is trimmed', async () => {
+  await openScreen();
+  const press = () => fireEvent.press(screen.getByText('Create Profile'));
+  fireEvent.changeText(input('register-pincode-field'), '400001');
+
+  // A name typed in a script the field refuses leaves only its blanks: refused like an empty name.
+  fireEvent.changeText(input('register-full-name'), 'रवि कुमार');
+  fireEvent.changeText(input('register-address'), '   ');
+  fireEvent.changeText(input('register-email'), `ravi@${'a'.repeat(5_000)}.in`);
+  press();
+  await waitFor(() => expect(screen.getByText('Please Enter Full Name')).toBeTruthy());
+  expect(screen.getByText('Please Enter Address')).toBeTruthy();
+  expect(screen.getAllByText('Please enter valid email address.').length).toBeGreaterThan(0);
+
+  fireEvent.changeText(input('register-full-name'), '  Ravi Kumar ');
+  fireEvent.changeText(input('register-email'), 'ravi@example.in');
+  fireEvent.changeText(input('register-address'), 'x'.repeat(100_000));
+  press();
+  await waitFor(() => expect(screen.getByText('Address can have at most 250 characters.')).toBeTruthy());
+  expect(sent).toEqual([]);
+
+  fireEvent.changeText(input('register-address'), ` ${'x'.repeat(250)} `);
+  press();
+  await waitFor(() => expect(sent).toHaveLength(1));
+  expect(sent[0]).toMatchObject({ first_name: 'Ravi Kumar', address: 'x'.repeat(250) });
+});

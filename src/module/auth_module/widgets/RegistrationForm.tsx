@@ -16,7 +16,7 @@ import { PinCodeSuggestion } from '../../../widgets/PinCodeSuggestion';
 import { ButtonState, ProgressButton } from '../../../widgets/ProgressButton';
 import { SheetPageFrame } from '../../../widgets/SheetPageFrame';
 import { TextInputType } from '../../../widgets/textFieldRules';
-import { referralCodeCheck } from '../models/registrationRules';
+import { addressCheck, referralCodeCheck } from '../models/registrationRules';
 
 const PURPLE = '#7F49CB';
 const ERROR_TEXT = StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: '#E63946' });
@@ -106,6 +106,7 @@ export const RegistrationForm = observer(function RegistrationForm({ controllerT
               controller={c.addressContoller}
               textField={tr('address')}
               isRequired
+              validator={addressCheck}
               outlinedBorder
               errorTextStyle={ERROR_TEXT}
               testID="register-address"
