@@ -1,3 +1,4 @@
+import { currentAdviser } from './currentAdviser';
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
 
@@ -23,6 +24,13 @@ interface CatalogueSeed {
   compare: Record<string, Json>;
   /** The signed-in adviser's category, which the list's payout figures refer to. */
   advisorCategoryId: number;
+  /** A category filled with this many made-up products, so that long lists can be tried. */
+  bulk: { categoryId: number; count: number; firstId: number };
+  /** The seed's "isFavourite" marks belong to this adviser; every other one starts with none. */
+  favouritesOf: string;
+  /** Favourite product ids by adviser mobile, made on first use; not part of the seed file. */
+  favourites?: Record<string, number[]>;
+  bulkAdded?: boolean;
 }
 
 interface DetailSeed {
@@ -70,7 +78,67 @@ const SHARE_LANGUAGES: [number, string, string][] = [
   [3, 'tl', 'Telugu'],
 ];
 
-const catalogue = (req: ApiRequest) => req.sandbox.seed<CatalogueSeed>('catalogue');
+const BULK_BANKS = ['Sahyadri Bank', 'Kaveri Finance', 'Narmada Bank', 'Tapti Capital', 'Godavari Credit'];
+
+/** Made-up accounts that fill the bulk category; each reset makes them again. */
+function bulkProducts(seed: CatalogueSeed): CatalogueSeed['products'] {
+  const { categoryId, count, firstId } = seed.bulk;
+  return Array.from({ length: count }, (_, i) => {
+    const id = firstId + i;
+    const bank = BULK_BANKS[i % BULK_BANKS.length]!;
+    const title = `${bank} Account ${String(i + 1).padStart(3, '0')}`;
+    return {
+      id,
+      parentProductId: categoryId,
+      productSort: 1000 + i,
+      productTitle: title,
+      productSubTitle: bank,
+      productLogo: `https://cdn.parvela.test/logos/${id}.png`,
+      clickAction: '',
+      statusType: 'active',
+      status: { text: i % 7 === 0 ? 'Paused' : 'Active', color: i % 7 === 0 ? '#E29511' : '#2EB872', enableShare: i % 7 !== 0 },
+      isTopSelling: i % 10 === 0,
+      joiningFee: null,
+      annualFee: null,
+      interestRate: null,
+      processingFee: null,
+      uptoLoan: null,
+      features: [`Zero balance option ${i % 3 === 0 ? 'available' : 'on request'}`, 'Free debit card'],
+      mainBenefit: null,
+      message: `Earn up to ${rupees(200 + (i % 12) * 25)}`,
+      shareImage: `https://cdn.parvela.test/share/${id}.png`,
+      isFavourite: false,
+      shareData: shareData(title, `${LINK_BASE}/p/${id}`, `https://cdn.parvela.test/share/${id}.png`),
+    };
+  });
+}
+
+function catalogue(req: ApiRequest): CatalogueSeed {
+  const seed = req.sandbox.seed<CatalogueSeed>('catalogue');
+  if (!seed.bulkAdded) {
+    seed.bulkAdded = true;
+    for (const product of bulkProducts(seed)) {
+      seed.products.push(product);
+      const base = 200 + (product.productSort % 12) * 25;
+      seed.payouts[String(product.id)] = { task: 'Account opening', amounts: [base, base + 50, base + 100] };
+    }
+  }
+  return seed;
+}
+
+/** The favourites of the adviser the request comes from. */
+function favouritesOf(req: ApiRequest): Set<number> {
+  const seed = catalogue(req);
+  const mobile = currentAdviser(req).mobile;
+  seed.favourites ??= {};
+  seed.favourites[mobile] ??= mobile === seed.favouritesOf ? seed.products.filter((p) => p.isFavourite).map((p) => p.id) : [];
+  return new Set(seed.favourites[mobile]);
+}
+
+function saveFavourites(req: ApiRequest, ids: Set<number>): void {
+  const seed = catalogue(req);
+  seed.favourites![currentAdviser(req).mobile] = [...ids];
+}
 const detailSeed = (req: ApiRequest) => req.sandbox.seed<DetailSeed>('catalogue_detail');
 const forms = (req: ApiRequest) => req.sandbox.seed<FormsSeed>('catalogue_forms');
 
@@ -154,11 +222,12 @@ function highestPayout(seed: CatalogueSeed, id: number): number {
   return Math.max(0, ...(seed.payouts[String(id)]?.amounts ?? []));
 }
 
-/** The product card as the list sends it. */
-function childProduct(seed: CatalogueSeed, product: CatalogueSeed['products'][number]): Json {
+/** The product card as the list sends it, marked with the adviser's own favourites. */
+function childProduct(seed: CatalogueSeed, product: CatalogueSeed['products'][number], favourites: Set<number>): Json {
   const payout = seed.payouts[String(product.id)];
   return {
     ...product,
+    isFavourite: favourites.has(product.id),
     payoutBreakdown: payout ? earningOffers(seed, payout) : null,
     categoryId: seed.advisorCategoryId,
     isSameSlab: payout ? payout.amounts.every((a) => a === payout.amounts[0]) : null,
@@ -188,6 +257,7 @@ function productList(req: ApiRequest): Reply {
   const seed = catalogue(req);
   const { product_id: productId, is_favourite: favourite, sort, filters, searchString } = req.body;
   const category = seed.categories.find((c) => c.id === productId);
+  const favourites = favouritesOf(req);
   let list = category ? seed.products.filter((p) => p.parentProductId === category.id) : [];
 
   if (typeof searchString === 'string') {
@@ -195,7 +265,7 @@ function productList(req: ApiRequest): Reply {
     const pool = category ? list : seed.products;
     list = pool.filter((p) => `${p.productTitle} ${String(p.productSubTitle ?? '')}`.toLowerCase().includes(needle));
   } else if (favourite === true) {
-    list = (category ? list : seed.products).filter((p) => p.isFavourite);
+    list = (category ? list : seed.products).filter((p) => favourites.has(p.id));
   }
   for (const options of chosenOptions(filters)) {
     const kept = new Set(options.flatMap((id) => seed.filterMembership[String(id)] ?? []));
@@ -205,9 +275,9 @@ function productList(req: ApiRequest): Reply {
   const key = String(category?.id ?? '');
   return ok(
     {
-      favouriteProductCount: seed.products.filter((p) => p.isFavourite).length,
+      favouriteProductCount: favourites.size,
       isFavouriteFilterSelected: favourite === true,
-      childProduct: sortProducts(seed, list, sort).map((p) => childProduct(seed, p)),
+      childProduct: sortProducts(seed, list, sort).map((p) => childProduct(seed, p, favourites)),
       title: category?.title ?? null,
       mainBenefitProduct: seed.mainBenefitProduct[key] ?? [],
       inAppMessaging: seed.inAppMessaging[key] ?? null,
@@ -295,10 +365,14 @@ function toggleFavourite(req: ApiRequest): Reply {
   const id = intParam(req, 'product_id');
   const product = catalogue(req).products.find((p) => p.id === id);
   if (!product) return refuse('Product not found', 404);
-  product.isFavourite = !product.isFavourite;
+  const favourites = favouritesOf(req);
+  const added = !favourites.has(product.id);
+  if (added) favourites.add(product.id);
+  else favourites.delete(product.id);
+  saveFavourites(req, favourites);
   return ok(
-    { isFavourite: product.isFavourite, status: product.isFavourite ? 'added' : 'removed' },
-    product.isFavourite ? 'Product added to favourites' : 'Product removed from favourites',
+    { isFavourite: added, status: added ? 'added' : 'removed' },
+    added ? 'Product added to favourites' : 'Product removed from favourites',
   );
 }
 

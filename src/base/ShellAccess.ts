@@ -7,6 +7,8 @@ import { debugLog } from '../helper/debugLog';
 /** What the signed-in shell's controller offers to screens outside the shell while it lives. */
 export interface LivingShell {
   readonly notifCount: number;
+  /** Whether sharing waits for KYC; null until the dashboard has said. */
+  readonly isKYCRequiredForShare?: boolean | null;
   dashboardApi(): Promise<void>;
   handleNotifications(link: string): void;
 }

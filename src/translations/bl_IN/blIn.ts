@@ -35,6 +35,7 @@ export const blIn: TranslationTable = {
   'select_date': 'তারিখ বেছে নিন',
   'filter': 'ফিল্টার',
   'pincode': 'পিন কোড',
+  'invalid_pin_code': 'অবৈধ পিন কোড',
   'terms_conditions': 'শর্তাবলী',
   'training': 'ট্রেনিং',
   'need_help': 'সাহায্য দরকার?',

@@ -33,6 +33,7 @@ export const enUs = {
   'select_date': 'Select Date',
   'filter': 'Filter',
   'pincode': 'PinCode',
+  'invalid_pin_code': 'Invalid Pin Code',
   'terms_conditions': 'Terms & Conditions',
   'training': 'Training',
   'need_help': 'NEED HELP?',

@@ -36,6 +36,7 @@ export const hiIn: TranslationTable = {
   'select_date': 'तारीख चुनें',
   'filter': 'फ़िल्टर',
   'pincode': 'पिनकोड',
+  'invalid_pin_code': 'अमान्य पिन कोड',
   'terms_conditions': 'नियम और शर्तें',
   'training': 'ट्रेनिंग',
   'need_help': 'मदद चाहिए?',

@@ -36,6 +36,7 @@ export const mrIn: MarathiTable = {
   'select_date': 'तारीख निवडा',
   'filter': 'फिल्टर',
   'pincode': 'पिन कोड',
+  'invalid_pin_code': 'अवैध पिन कोड',
   'terms_conditions': 'अटी व शर्ती',
   'training': 'ट्रेनिंग',
   'need_help': 'मदत हवी आहे?',

@@ -36,6 +36,7 @@ export const tlIn: TranslationTable = {
   'select_date': 'తేదీ ఎంచుకోండి',
   'filter': 'ఫిల్టర్',
   'pincode': 'పిన్ కోడ్',
+  'invalid_pin_code': 'చెల్లని పిన్ కోడ్',
   'terms_conditions': 'నిబంధనలు & షరతులు',
   'training': 'ట్రైనింగ్',
   'need_help': 'సహాయం కావాలా?',

@@ -321,6 +321,8 @@ describe('sharing', () => {
   ])('two taps %d ms apart open %d share sheet(s)', async (gap, sheets) => {
     const f = await setUp();
     const c = f.make();
+    // Sharing without the KYC gate: the server does not ask for it here.
+    c.isKYCRequiredForShare = false;
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     try {
       c.onShareClick([], 'dashboard_add_customer');

@@ -15,6 +15,7 @@ import { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import { tr } from '../../../translations/AppTranslation';
+import { shareAllowed } from '../../../widgets/kycShareGate';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import type { TabContainerKey } from '../widgets/TabContainer';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
@@ -464,9 +465,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
     });
   }
 
-  /** Opens the share sheet; a second tap within two seconds is ignored. */
+  /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */
   onShareClick(shareData: readonly ShareData[], entity: string): void {
     if (this.checkRedundantClick(Date.now())) return;
+    if (!shareAllowed()) return;
     showShareCardSheet({ shareData, eventName: entity });
   }
 }

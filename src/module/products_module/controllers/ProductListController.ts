@@ -1,0 +1,478 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController, LOADING_DIALOG_ID } from '../../../base/BaseController';
+import { PageStates } from '../../../base/PageStates';
+import { overlay } from '../../../core/overlay/OverlayStore';
+import { debugLog } from '../../../helper/debugLog';
+import { TextEditingController } from '../../../helper/TextEditingController';
+import { restClient } from '../../../network/RestClient';
+import { tr } from '../../../translations/AppTranslation';
+import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
+import type { CategoryColor, Products } from '../../dashboard_module/models/DashboardResponseModel';
+import { CompareProductRequest } from '../models/CompareProductRequest';
+import type { FavouriteProductResponse } from '../models/FavouriteProductResponse';
+import type { Filters } from '../models/Filters';
+import type { ChildProduct, MainBenefitProduct, ParentProductDetailResponse } from '../models/ParentProductDetailResponse';
+import type { ProductFiltersReq } from '../models/ProductFiltersReq';
+import type { ProductFiltersResponse } from '../models/ProductFiltersResponse';
+import {
+  compareAlertTypeOf,
+  inAppMessageDue,
+  type LoadKind,
+  listRequest,
+  productsWithBenefits,
+  selectedBenefitIds,
+  SORT_NONE,
+  SORT_POPULAR,
+  toggleCompare,
+} from '../models/productListRules';
+
+export const ALL_PRODUCTS = 'allProducts';
+export const FAV_PRODUCTS = 'favProducts';
+export const SEARCH_PRODUCTS = 'Search_Products';
+export type ProductListTag = typeof ALL_PRODUCTS | typeof FAV_PRODUCTS | typeof SEARCH_PRODUCTS;
+
+/** The catalogue operations the lists use. */
+export interface CatalogueClient {
+  getChildProductList(request: Partial<ProductFiltersReq>): Promise<ParentProductDetailResponse>;
+  selectProductAsFavourite(productId: string): Promise<FavouriteProductResponse>;
+  getProductFilters(): Promise<ProductFiltersResponse>;
+}
+
+/** Wait before the category strip scrolls to the selected tile, so the strip has been drawn. */
+export const STRIP_SCROLL_DELAY_MS = 500;
+
+/** Thrown for a reply that cannot fill the list. */
+class UnusableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableReply';
+  }
+}
+
+/**
+ * One product list: a category's products with chips, sort, filters and compare slots
+ * ("allProducts"), the favourites ("favProducts") or the search results ("Search_Products").
+ * Only the reply of the newest request of each kind is used; a failure ends in the error view,
+ * whose retry repeats that request.
+ */
+export class ProductListController extends BaseController {
+  static catalogue: () => CatalogueClient = restClient;
+
+  readonly screenTag: ProductListTag;
+  compareAlertType = 0;
+  sort = SORT_POPULAR;
+  selectedSort = SORT_POPULAR;
+  title = '';
+  offerTitle = '';
+  favouriteCount = 0;
+  productList: ChildProduct[] = [];
+  filteredProductList: ChildProduct[] = [];
+  favList: ChildProduct[] = [];
+  private _selectedProductId = 0;
+  activeProducts: Products[] = [];
+  productColors: CategoryColor[] = [];
+  mainBenefitsList: MainBenefitProduct[] = [];
+  selectedBenefitIds: number[] = [];
+  compareProductRequest: CompareProductRequest = CompareProductRequest.empty();
+  readonly searchBarController = new TextEditingController();
+  readonly searchController = new TextEditingController();
+  searchProductList: ChildProduct[] = [];
+  appliedFilters: Filters[] = [];
+  /** The message of a refused reply, shown by the error view. */
+  errorMessage = '';
+
+  /** Scrolls the category strip to an index; set by the strip while it is shown. */
+  stripScroller: ((index: number) => void) | null = null;
+
+  private readonly categoryParam: number;
+  private loadSeq = 0;
+  private loaderOpen = false;
+  private lastRequest: (() => Promise<void>) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(screenTag: ProductListTag, { productIdParam = 0 }: { productIdParam?: number } = {}) {
+    super();
+    this.screenTag = screenTag;
+    this.categoryParam = productIdParam;
+    makeObservable<ProductListController, '_selectedProductId' | 'takeReply' | 'fail'>(this, {
+      compareAlertType: observable,
+      selectedSort: observable,
+      title: observable,
+      offerTitle: observable,
+      favouriteCount: observable,
+      productList: observableRef,
+      filteredProductList: observableRef,
+      favList: observableRef,
+      _selectedProductId: observable,
+      activeProducts: observableRef,
+      mainBenefitsList: observableRef,
+      selectedBenefitIds: observableRef,
+      compareProductRequest: observable,
+      searchProductList: observableRef,
+      errorMessage: observable,
+      setSelectedProductId: action,
+      setCompareAlertType: action,
+      setSelectedSort: action,
+      filterWithBenefits: action,
+      uiCheckBoxRefresh: action,
+      productCheckBoxClick: action,
+      refreshCompareAlert: action,
+      resetCompareButton: action,
+      resetFilters: action,
+      selectCategory: action,
+      toggleBenefit: action,
+      applySort: action,
+      resetSort: action,
+      dropPendingSort: action,
+      applyFilters: action,
+      setCompareSlots: action,
+      startSearchSession: action,
+      takeReply: action,
+      fail: action,
+    });
+  }
+
+  get selectedProductId(): number {
+    return this._selectedProductId;
+  }
+
+  /** Setting the category also empties compare slots that belong to another one. */
+  setSelectedProductId(id: number): void {
+    this._selectedProductId = id;
+    this.resetCompareButton();
+  }
+
+  private get api(): CatalogueClient {
+    return ProductListController.catalogue();
+  }
+
+  get isAllProducts(): boolean {
+    return this.screenTag === ALL_PRODUCTS;
+  }
+
+  // ---- lifecycle ---------------------------------------------------------------------------
+
+  override onInit(): void {
+    if (this.isAllProducts) this.startList();
+    super.onInit();
+  }
+
+  private startList(): void {
+    const prefs = this.prefManager;
+    const stored = prefs.getProductsStatus() ?? [];
+    runInAction(() => {
+      this.productColors = prefs.getProductsColor() ?? [];
+      this.activeProducts = stored.filter((p) => p.status === '1');
+    });
+    const first = this.activeProducts[0];
+    if (!first) {
+      // Nothing to show or load: the empty view, no request and no event.
+      runInAction(() => (this.pageState = PageStates.pageEmptyData));
+      return;
+    }
+    if (this.selectedProductId === 0) this.setSelectedProductId(this.categoryParam !== 0 ? this.categoryParam : (first.id ?? 0));
+    this.mixPanelEvents.productCategory(first.title ?? '');
+    void this.getProductList();
+    this.resetCompareButton();
+  }
+
+  onReady(): void {
+    if (!this.isAllProducts || this.activeProducts.length === 0) return;
+    this.parentListScrollManager();
+    const match = (this.prefManager.getProductsStatus() ?? []).find((p) => p.id === this.selectedProductId);
+    if (match) {
+      runInAction(() => {
+        this.title = match.title ?? '';
+        this.offerTitle = match.message ?? '';
+      });
+    }
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.loadSeq += 1;
+    this.endLoad();
+    this.stripScroller = null;
+    this.searchBarController.dispose();
+    this.searchController.dispose();
+    this.resetCompareButton();
+  }
+
+  // ---- loading -----------------------------------------------------------------------------
+
+  /** Loads the category's products, or the favourites; only the newest request's reply is used. */
+  async getProductList({ isFavourite = false, isLoading = false }: { isFavourite?: boolean; isLoading?: boolean } = {}): Promise<void> {
+    this.lastRequest = () => this.getProductList({ isFavourite, isLoading: true });
+    const seq = ++this.loadSeq;
+    this.beginLoad(isFavourite ? this.favList : this.productList, isLoading);
+    const kind: LoadKind = isFavourite ? 'favourites' : 'list';
+    try {
+      const reply = await this.api.getChildProductList(
+        listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters }),
+      );
+      if (seq !== this.loadSeq) return;
+      this.endLoad();
+      this.takeReply(reply, isFavourite);
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      this.endLoad();
+      this.fail(e);
+    }
+  }
+
+  /** The page loader for an empty list, else the modal loader when asked (one for overlapping loads). */
+  private beginLoad(list: readonly ChildProduct[], isLoading: boolean): void {
+    if (list.length === 0) {
+      runInAction(() => (this.pageState = PageStates.pageLoading));
+    } else if (isLoading && !this.loaderOpen) {
+      this.loaderOpen = true;
+      this.showLoadingDialog();
+    }
+  }
+
+  /** Closes this list's modal loader, and nothing else that may be open over it. */
+  private endLoad(): void {
+    if (!this.loaderOpen) return;
+    this.loaderOpen = false;
+    overlay.closeById(LOADING_DIALOG_ID);
+  }
+
+  private takeReply(reply: ParentProductDetailResponse, isFavourite: boolean): void {
+    if (reply.success === false) throw new UnusableReply(reply.message ?? '');
+    const data = reply.data;
+    if (!data?.childProduct) throw new UnusableReply('');
+    if (data.favouriteProductCount === null || data.mainBenefitProduct === null) throw new UnusableReply('');
+    this.errorMessage = '';
+    this.favouriteCount = data.favouriteProductCount;
+    this.mainBenefitsList = data.mainBenefitProduct;
+    if (isFavourite) this.favList = data.childProduct;
+    else this.productList = data.childProduct;
+    this.filterWithBenefits(isFavourite);
+    this.showInAppMessage(data.inAppMessaging);
+  }
+
+  private fail(e: unknown): void {
+    debugLog(`${this.screenTag} load failed`, e instanceof Error ? e.message : e);
+    this.errorMessage = e instanceof UnusableReply ? e.message : '';
+    this.pageState = PageStates.pageError;
+  }
+
+  /** Repeats the request whose failure the error view shows. */
+  retry(): void {
+    void this.lastRequest?.();
+  }
+
+  /** Narrows the products to those holding every selected chip's benefit, then sets the page state. */
+  filterWithBenefits(isFavourite: boolean): void {
+    this.uiCheckBoxRefresh();
+    this.selectedBenefitIds = selectedBenefitIds(this.mainBenefitsList);
+    this.filteredProductList = productsWithBenefits(this.productList, this.selectedBenefitIds);
+    this.mainBenefitsList = [...this.mainBenefitsList];
+    const shown = isFavourite ? this.favList : this.filteredProductList;
+    this.pageState = shown.length > 0 ? PageStates.pageIdle : PageStates.pageEmptyData;
+  }
+
+  toggleBenefit(chip: MainBenefitProduct): void {
+    chip.isSelected = !chip.isSelected;
+    this.filterWithBenefits(false);
+  }
+
+  /** Shows a reply's in-app message unless it is the stored one and not due again yet. */
+  override showInAppMessage(message: Parameters<BaseController['showInAppMessage']>[0] | null | undefined): Promise<void> {
+    const prefs = this.prefManager;
+    if (!inAppMessageDue(message, { id: prefs.getAppMessageId(), nextShowAt: prefs.getFutureShowTime() }, Date.now())) {
+      return Promise.resolve();
+    }
+    const shown = super.showInAppMessage(message);
+    shown.catch((e: unknown) => debugLog('In-app message not shown', e));
+    return shown;
+  }
+
+  // ---- categories --------------------------------------------------------------------------
+
+  /** A tile tap: empties the compare bar, switches the category and reloads. */
+  selectCategory(category: Products): void {
+    this.compareAlertType = 0;
+    this.setSelectedProductId(category.id ?? 0);
+    this.title = category.title ?? '';
+    this.offerTitle = category.message ?? '';
+    this.parentListScrollManager();
+    this.mixPanelEvents.productCategory(this.title);
+    void this.getProductList({ isLoading: true });
+  }
+
+  /** Brings the selected category's tile into view once the strip is drawn. */
+  parentListScrollManager(): void {
+    if (this.selectedProductId === 0) {
+      this.setSelectedProductId(this.activeProducts[0]?.id ?? 0);
+      return;
+    }
+    const index = this.activeProducts.findIndex((p) => p.id === this.selectedProductId);
+    if (index < 0) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.stripScroller?.(index);
+    }, STRIP_SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  colourOf(categoryId: number | null): CategoryColor | undefined {
+    return this.productColors.find((c) => c.category_id === categoryId);
+  }
+
+  // ---- sort and filters --------------------------------------------------------------------
+
+  setSelectedSort(code: number): void {
+    this.selectedSort = code;
+  }
+
+  applySort(): void {
+    this.sort = this.selectedSort;
+    void this.getProductList({ isLoading: true });
+  }
+
+  resetSort(): void {
+    this.selectedSort = SORT_NONE;
+    this.sort = SORT_NONE;
+    void this.getProductList({ isLoading: true });
+  }
+
+  /** The sort sheet closed without Apply or Reset. */
+  dropPendingSort(): void {
+    this.selectedSort = this.sort;
+  }
+
+  /** The filter sheet's edited tree becomes the applied one. */
+  applyFilters(tree: Filters[]): void {
+    this.appliedFilters = tree;
+    void this.getProductList({ isLoading: true });
+  }
+
+  resetFilters(): void {
+    for (const group of this.appliedFilters) for (const option of group.childs ?? []) option.isChecked = false;
+  }
+
+  // ---- compare slots -----------------------------------------------------------------------
+
+  resetCompareButton(): void {
+    const request = this.compareProductRequest;
+    if (request.parentProduct !== this.selectedProductId) {
+      request.product1 = 0;
+      request.product2 = 0;
+      request.parentProduct = this.selectedProductId;
+    }
+  }
+
+  uiCheckBoxRefresh(): void {
+    const { product1, product2 } = this.compareProductRequest;
+    for (const product of this.productList) product.isCompareSelected = product.id !== null && (product.id === product1 || product.id === product2);
+  }
+
+  refreshCompareAlert(): void {
+    this.compareAlertType = compareAlertTypeOf(this.compareProductRequest);
+  }
+
+  setCompareAlertType(value: number): void {
+    this.compareAlertType = value;
+  }
+
+  /** Ticks or unticks a card for comparison; a third card is refused with a notice. */
+  productCheckBoxClick(product: ChildProduct): void {
+    const outcome = toggleCompare(this.compareProductRequest, product.id ?? 0, product.isCompareSelected);
+    if (outcome.refused) {
+      showTitledSnackbar(tr('alert'), tr('compare_alert1'), { durationMs: 2000, testID: 'compare-alert' });
+      this.refreshCompareAlert();
+      return;
+    }
+    product.isCompareSelected = outcome.selected;
+    this.compareProductRequest.product1 = outcome.slots.product1;
+    this.compareProductRequest.product2 = outcome.slots.product2;
+    this.refreshCompareAlert();
+  }
+
+  /** The slots the compare screen handed back. */
+  setCompareSlots(slots: Pick<CompareProductRequest, 'product1' | 'product2'>): void {
+    this.compareProductRequest.product1 = slots.product1;
+    this.compareProductRequest.product2 = slots.product2;
+    this.uiCheckBoxRefresh();
+    this.refreshCompareAlert();
+  }
+
+  // ---- favourites --------------------------------------------------------------------------
+
+  /**
+   * Toggles a product's favourite on the server. `isFavourite` marks a card of the favourites
+   * sheet or of the search results. The count and the hearts follow the server's answer.
+   */
+  async changeFavouriteForProduct(product: ChildProduct, { isFavourite = false }: { isFavourite?: boolean } = {}): Promise<void> {
+    if (product.isFavouriteLoading) return;
+    runInAction(() => (product.isFavouriteLoading = true));
+    try {
+      if (product.id === null) return;
+      const reply = await this.api.selectProductAsFavourite(String(product.id));
+      const value = reply.data?.isFavourite;
+      if (typeof value !== 'boolean') return;
+      runInAction(() => {
+        this.favouriteCount += value ? 1 : -1;
+        if (isFavourite && this.screenTag === FAV_PRODUCTS) {
+          this.favList = this.favList.filter((p) => p !== product);
+        } else {
+          this.markFavourite(product, value);
+        }
+        // A toggle from the search results leaves the list's products, chips and state alone.
+        if (!(isFavourite && this.isAllProducts)) this.filterWithBenefits(isFavourite);
+      });
+    } catch (e) {
+      debugLog('Favourite not changed', e instanceof Error ? e.message : e);
+    } finally {
+      runInAction(() => (product.isFavouriteLoading = false));
+    }
+  }
+
+  /** Every shown copy of the product takes the server's value. */
+  private markFavourite(product: ChildProduct, value: boolean): void {
+    product.isFavourite = value;
+    for (const list of [this.productList, this.searchProductList, this.favList]) {
+      for (const p of list) if (p.id === product.id) p.isFavourite = value;
+    }
+  }
+
+  // ---- search ------------------------------------------------------------------------------
+
+  /** Each opening of the search sheet starts with an empty field and no results. */
+  startSearchSession(categoryId: number): void {
+    this.loadSeq += 1;
+    this._selectedProductId = categoryId;
+    this.searchController.clear();
+    this.searchProductList = [];
+    this.errorMessage = '';
+    this.pageState = PageStates.pageIdle;
+  }
+
+  /** Searches the category on the server; an empty text searches "XX". */
+  async searchProductCall(text: string): Promise<void> {
+    this.lastRequest = () => this.searchProductCall(text);
+    const seq = ++this.loadSeq;
+    runInAction(() => (this.pageState = PageStates.pageLoading));
+    try {
+      const reply = await this.api.getChildProductList(
+        listRequest('search', { productId: this.selectedProductId, sort: this.sort, filters: [], searchText: text }),
+      );
+      if (seq !== this.loadSeq) return;
+      runInAction(() => {
+        if (reply.success === false) throw new UnusableReply(reply.message ?? '');
+        const list = reply.data?.childProduct;
+        if (!list) throw new UnusableReply('');
+        this.errorMessage = '';
+        this.searchProductList = list;
+        this.pageState = list.length > 0 ? PageStates.pageIdle : PageStates.pageEmptyData;
+      });
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      this.fail(e);
+    }
+  }
+}
