@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { adviserSession } from '../base/AdviserSession';
 import { shellAccess } from '../base/ShellAccess';
-import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
+import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { Users } from '../model/response/Users';
 import { kycGapForShare, shareAllowed } from './kycShareGate';
@@ -30,7 +29,8 @@ test('a blocked share opens the KYC dialog, whose "proceed" leads to the KYC det
 
   expect(shareAllowed()).toBe(false);
   const entry = overlay.entries.find((e) => e.id === 'kyc-share-gate')!;
-  render(<>{(entry.content as (h: OverlayHandle) => ReactNode)(entry.handle)}</>);
+  const { component: Dialog, props } = entry.view!;
+  render(<Dialog {...props} />);
   expect(screen.getByText('Complete Your KYC')).toBeTruthy();
   expect(screen.getByText('Please verify your PAN now to get payout.')).toBeTruthy();
   fireEvent.press(screen.getByText('Proceed'));

@@ -1,11 +1,13 @@
 import { adviserSession } from '../base/AdviserSession';
 import { shellAccess } from '../base/ShellAccess';
 import { AppRoutes } from '../config/AppRoutes';
+import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
 import { debugLog } from '../helper/debugLog';
-import { closeDialog, DialogType, WidgetUtil } from '../helper/WidgetUtil';
 import type { Users } from '../model/response/Users';
 import { tr } from '../translations/AppTranslation';
+import { closeDialog } from './presentDialog';
+import { DialogType, StandardDialog } from './StandardDialog';
 
 /** The KYC step that still stands between the adviser and sharing, if any. */
 export type KycGap = 'aadhaar' | 'pan' | null;
@@ -30,14 +32,19 @@ export function kycGapForShare(kycRequired: boolean | null | undefined, user: Pi
 export function shareAllowed(): boolean {
   const gap = kycGapForShare(shellAccess().current?.isKYCRequiredForShare, adviserSession().user);
   if (gap === null) return true;
-  WidgetUtil.openDialog(
-    () => {
-      closeDialog();
-      Nav.toNamed(AppRoutes.kycDetails).catch((e: unknown) => debugLog('KYC details not opened', e));
+  overlay.openDialog(
+    StandardDialog,
+    {
+      action: () => {
+        closeDialog();
+        Nav.toNamed(AppRoutes.kycDetails).catch((e: unknown) => debugLog('KYC details not opened', e));
+      },
+      type: DialogType.alert,
+      message: tr(gap === 'aadhaar' ? 'verify_aadhaar_msg' : 'verify_pan_msg'),
+      title: tr('complete_kyc'),
+      button: tr('proceed'),
     },
-    DialogType.alert,
-    tr(gap === 'aadhaar' ? 'verify_aadhaar_msg' : 'verify_pan_msg'),
-    { title: tr('complete_kyc'), button: tr('proceed'), id: 'kyc-share-gate' },
+    { dismissible: true, id: 'kyc-share-gate' },
   );
   return false;
 }
