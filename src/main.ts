@@ -21,6 +21,7 @@ import { registry } from './core/registry';
 import { DBController } from './db/DBController';
 import { FirebaseRealTimeDatabase } from './db/FirebaseRealTimeDatabase';
 import { ErrorLogger } from './helper/ErrorLogger';
+import { followLanguage } from './helper/followLanguage';
 import { PrefManager } from './helper/PrefManager';
 import { crashlytics } from './platform/crashlytics';
 import { downloader } from './platform/downloader';
@@ -120,10 +121,12 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   void downloader.initialize();
   FirebaseRealTimeDatabase.fetchRtdbTranslations().catch((e: unknown) => zoneErrorHandler(e));
 
-  // Fonts ship with the app; a font that fails to load falls back to the system font.
-  await Font.loadAsync(FONTS).catch((e: unknown) => {
+  // Fonts ship with the app and never hold the first screen: until they arrive (or if one fails)
+  // text draws with the system font. A script's own faces load with its language.
+  void Font.loadAsync(FONTS).catch((e: unknown) => {
     if (__DEV__) console.warn('Fonts not loaded', e);
   });
+  followLanguage();
   // Writes made before the store is open would be lost: the first screen waits for it.
   await prefs.initPrefManager();
   // The stored language's table (English is built in) is in before the first screen.

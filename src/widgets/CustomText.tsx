@@ -2,6 +2,7 @@ import { Children, isValidElement, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { useScriptStyle } from '../helper/scriptFonts';
 import { type FontWeightValue, StyleUtils } from '../helper/StyleUtils';
 import { colors } from '../theme/colors';
 import { textSizes } from '../theme/typography';
@@ -139,8 +140,11 @@ export function CustomText({
   accessibilityRole,
 }: CustomTextProps) {
   const drawn = content(children, text);
-  const settled: StyleProp<TextStyle> =
-    style ?? customTextStyleFor({ text: plainText(children, text), bold, color, customTextStyle, fontSize, fontType, fontweight });
+  const plain = plainText(children, text);
+  const preset: StyleProp<TextStyle> =
+    style ?? customTextStyleFor({ text: plain, bold, color, customTextStyle, fontSize, fontType, fontweight });
+  // Bengali and Telugu draw with their own bundled face once it has loaded.
+  const settled = useScriptStyle(preset, plain);
   return (
     <Text
       allowFontScaling={false}

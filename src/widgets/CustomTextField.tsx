@@ -16,6 +16,7 @@ import {
 import { w } from '../core/scale';
 import { toAsciiDigits } from '../helper/digits';
 import { StringExtensions } from '../helper/StringExtensions';
+import { useScriptStyle } from '../helper/scriptFonts';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
 import { OnClick } from '../helper/WidgetExtension';
@@ -157,6 +158,9 @@ export function BareTextInput({ inputRef, ...props }: BareTextInputProps) {
   const own = useRef<TextInput | null>(null);
   const ref = inputRef ?? own;
   useNoClipboard(ref);
+  // What the field shows, typed text or hint, decides whether it needs a script's own face.
+  const shown = typeof props.value === 'string' && props.value !== '' ? props.value : (props.placeholder ?? '');
+  const style = useScriptStyle(props.style, shown);
   return (
     <TextInput
       ref={ref}
@@ -165,7 +169,7 @@ export function BareTextInput({ inputRef, ...props }: BareTextInputProps) {
       selectTextOnFocus={false}
       autoCorrect={false}
       {...props}
-      style={[NO_FOCUS_RING, props.style]}
+      style={[NO_FOCUS_RING, style]}
     />
   );
 }
