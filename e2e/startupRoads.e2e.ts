@@ -24,6 +24,8 @@ test('first launch: language selection, then the intro, then sign-in', async () 
   const { page, errors } = await openApp();
   await page.getByTestId('splash-screen').waitFor();
   await page.getByText('Choose Language').waitFor({ timeout: START_UP_MS });
+  // The title may be drawn before the list has arrived.
+  await page.getByText('हिन्दी').waitFor();
   expect(bed.sandbox.requests.all().some((r) => r.path === '/parvex_get_language' && r.status === 200)).toBe(true);
 
   await page.getByText('हिन्दी').click();
