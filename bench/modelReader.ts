@@ -4,6 +4,7 @@
  * runs in a fresh process and the median ratio of several is the figure.
  */
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { envelope, f } from '../src/model/Model';
 import { Users } from '../src/model/response/Users';
@@ -69,10 +70,11 @@ export function measureModelReader(records: number, runs: number): Measurement {
 export function benchModelReader(records = 3000, runs = 30, processes = 5): string {
   const results: Measurement[] = [];
   for (let p = 0; p < processes; p++) {
+    // A plain Node process with the TypeScript loader, whatever started this one.
     const child = spawnSync(
       process.execPath,
-      [...process.execArgv, __filename, CHILD_FLAG, String(records), String(runs)],
-      { encoding: 'utf8' },
+      ['--import', 'tsx', __filename, CHILD_FLAG, String(records), String(runs)],
+      { encoding: 'utf8', cwd: join(__dirname, '..') },
     );
     if (child.status !== 0) throw new Error(`model reader bench process failed: ${child.stderr}`);
     results.push(JSON.parse(child.stdout.trim().split('\n').pop()!) as Measurement);
