@@ -1,4 +1,4 @@
-import { Agent, request } from 'node:https';
+import axios from 'axios';
 
 import { expectedSignature } from '../sandbox/signing';
 import { createNodeTransport } from '../src/network/nodeTransport';
@@ -7,13 +7,18 @@ import { type ApiTestBed, startApiTestBed } from '../src/network/testing/apiTest
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-/** Mean milliseconds per run of `fn`, after a warm-up. */
-async function timeIt(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
-  for (let i = 0; i < Math.min(20, runs); i++) await fn();
+const TARGET = 1.15;
+const ROUNDS = 7;
+const RUNS_PER_ROUND = 60;
+
+/** Milliseconds per run of `fn` over `runs` runs. */
+async function timeIt(runs: number, fn: () => Promise<unknown>): Promise<number> {
   const start = process.hrtime.bigint();
   for (let i = 0; i < runs; i++) await fn();
   return Number(process.hrtime.bigint() - start) / 1e6 / runs;
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 let bed: ApiTestBed;
 beforeAll(async () => {
@@ -21,42 +26,56 @@ beforeAll(async () => {
 });
 afterAll(() => bed.close());
 
-test('client overhead per request against a bare HTTPS call to the same endpoint', async () => {
+test('the client per request against the same HTTP library on the same agent, to the same endpoint', async () => {
   const transport = createNodeTransport({ keepAlive: true });
   const client = new RestClient({ baseUrl: bed.sandbox.httpsUrl, transport });
-  const agent = new Agent({ ca: bed.sandbox.certificatePem, keepAlive: true });
+  // The very connection the client uses: its pinned keep-alive agent.
+  const { httpsAgent } = await client.connection.get();
+  // The library as the client configures it (no redirect following, text replies), without
+  // our interceptors, signature, preference reads and reply model.
+  const bare = axios.create({ httpsAgent, maxRedirects: 0, responseType: 'text' });
   const url = `${bed.sandbox.httpsUrl}/v2/parvex_dashboardb?date_time=&versionCode=57`;
 
-  const bare = () =>
-    new Promise<unknown>((resolve, reject) => {
-      const time = String(Date.now());
-      const headers = {
+  const viaLibrary = async () => {
+    const time = String(Date.now());
+    const reply = await bare.get<string>(url, {
+      headers: {
         locale: '1',
-        accept: 'application/json',
+        Accept: 'application/json',
+        'content-type': 'application/json',
         signature: expectedSignature(time, undefined),
         time,
         app_version: '57',
         mobile_type: 'Android',
-      };
-      request(url, { agent, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-        res.on('error', reject);
-      })
-        .on('error', reject)
-        .end();
+      },
     });
+    return JSON.parse(reply.data) as unknown;
+  };
   const viaClient = () => client.dashboardApi('', '57');
 
-  const runs = 300;
-  const bareMs = await timeIt(runs, bare);
-  const clientMs = await timeIt(runs, viaClient);
-  bed.sandbox.requests.clear();
+  for (let i = 0; i < 30; i++) {
+    await viaLibrary();
+    await viaClient();
+  }
+  // Rounds alternate which side goes first, so a drift of the machine falls on both.
+  const ratios: number[] = [];
+  const clientTimes: number[] = [];
+  const libraryTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const first = round % 2 === 0;
+    const a = first ? await timeIt(RUNS_PER_ROUND, viaLibrary) : 0;
+    const c = await timeIt(RUNS_PER_ROUND, viaClient);
+    const b = first ? a : await timeIt(RUNS_PER_ROUND, viaLibrary);
+    clientTimes.push(c);
+    libraryTimes.push(b);
+    ratios.push(c / b);
+    bed.sandbox.requests.clear();
+  }
+  const ratio = median(ratios);
   print(
-    `client per request: ${clientMs.toFixed(3)} ms, bare HTTPS call: ${bareMs.toFixed(3)} ms, ratio ${(clientMs / bareMs).toFixed(2)}`,
+    `client per request: ${median(clientTimes).toFixed(3)} ms, the same library on the same agent: ` +
+      `${median(libraryTimes).toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×, median of ${ROUNDS} rounds)` +
+      (ratio <= TARGET ? '' : '  ABOVE TARGET'),
   );
-  agent.destroy();
   transport.close();
 });
-
