@@ -7,6 +7,8 @@ import { debugLog } from '../helper/debugLog';
 import { AppAnimation } from '../widgets/AppAnimation';
 import { PageStates } from './PageStates';
 import { shellAccess } from './ShellAccess';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** The frame's default loader. */
 export function DefaultPageLoading() {
@@ -68,7 +70,7 @@ function ShimmerBlock({ width, height, margin }: { width?: number; height: numbe
 /** Six rows of placeholder blocks standing in for content that is loading. */
 export function PageShimmer() {
   const third = Dimensions.get('window').width / 3.7;
-  const outer = { marginVertical: w(45), marginHorizontal: w(50) };
+  const outer = { marginVertical: w(45), marginHorizontal: w(spacing.xl) };
   const middle = { marginVertical: w(45) };
   const wide = (height: number) => <ShimmerBlock height={w(height)} margin={outer} />;
   const three = () => (
@@ -132,9 +134,9 @@ export const BasePageView = observer(function BasePageView({
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
-  shimmer: { flex: 1, backgroundColor: '#FFFFFF' },
+  shimmer: { flex: 1, backgroundColor: colors.white },
   stretch: { alignSelf: 'stretch' },
-  block: { backgroundColor: '#F1F2F9', overflow: 'hidden' },
-  highlight: { backgroundColor: 'rgba(245,245,245,0.16)' },
+  block: { backgroundColor: colors.shimmerBase, overflow: 'hidden' },
+  highlight: { backgroundColor: colors.pressHighlight },
   threeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,16 +1,17 @@
 import { textOf } from '../helper/StringExtensions';
 import type { Users } from '../model/response/Users';
 import { tr } from '../translations/AppTranslation';
+import { colors } from '../theme/colors';
 
 /** The verification status of an adviser: translation key and colour. */
 const STATUS: Record<string, { key: 'unverified' | 'partially_verified' | 'verified' | 'inactive'; color: string }> = {
-  '1': { key: 'unverified', color: '#A882DD' },
-  '2': { key: 'partially_verified', color: '#1976D2' },
-  '3': { key: 'verified', color: '#5ED27F' },
-  '4': { key: 'verified', color: '#757575' },
+  '1': { key: 'unverified', color: colors.lightPurple },
+  '2': { key: 'partially_verified', color: colors.blue700 },
+  '3': { key: 'verified', color: colors.verifiedGreen },
+  '4': { key: 'verified', color: colors.grey600 },
 };
-const UNKNOWN_STATUS_COLOR = '#757575';
-const NO_STATUS_COLOR = '#A882DD';
+const UNKNOWN_STATUS_COLOR = colors.grey600;
+const NO_STATUS_COLOR = colors.lightPurple;
 
 const capitalize = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase());
 

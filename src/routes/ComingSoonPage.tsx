@@ -7,6 +7,7 @@ import { AppImage } from '../widgets/AppImage';
 import { ComingSoonWidget } from '../widgets/ComingSoonWidget';
 import { CustomSafeArea } from '../widgets/CustomSafeArea';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** The page of a route whose screen is not in this build yet. */
 export function ComingSoonPage() {
@@ -19,7 +20,7 @@ export function ComingSoonPage() {
           accessibilityLabel="back"
           testID="coming-soon-back"
           onPress={() => Nav.back()}
-          style={{ padding: w(40), alignSelf: 'flex-start' }}
+          style={{ padding: w(spacing.l), alignSelf: 'flex-start' }}
         >
           <AppImage name="chevo" width={w(65)} tint={colors.black} />
         </Pressable>

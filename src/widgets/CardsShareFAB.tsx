@@ -6,6 +6,7 @@ import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 const HEIGHT = 50;
 const RADIUS = 25;
@@ -33,11 +34,11 @@ export function CardsShareFAB({ isExtended, onTap, width = 220, testID = 'cards-
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={tr('share_all')} onPress={onTap} testID={testID}>
       <Animated.View style={[styles.box, { width: animated }]} testID={`${testID}-box`}>
-        <View style={[styles.part, isExtended ? { flex: 4, alignItems: 'flex-end', paddingLeft: w(30) } : styles.alone]}>
+        <View style={[styles.part, isExtended ? { flex: 4, alignItems: 'flex-end', paddingLeft: w(spacing.m) } : styles.alone]}>
           <CardIcon name="share" size={22} tint={colors.white} />
         </View>
         {isExtended ? (
-          <View style={[styles.part, { flex: 9, paddingLeft: w(30), paddingRight: w(10) }]}>
+          <View style={[styles.part, { flex: 9, paddingLeft: w(spacing.m), paddingRight: w(spacing.xs) }]}>
             <CustomText fontSize={42} fontweight={700} color={colors.white} maxLines={1} overflow="ellipsis" textAlign="left">
               {tr('share_all')}
             </CustomText>

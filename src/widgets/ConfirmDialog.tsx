@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { w } from '../core/scale';
 import { CustomText, CustomTextStyle } from './CustomText';
 import { type Action, SecondaryButton } from './SecondaryButton';
+import { spacing } from '../theme/spacing';
 
 const GREY = '#939393';
 
@@ -15,12 +16,12 @@ export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; conf
           {props.title}
         </CustomText>
       </View>
-      <ScrollView style={{ maxHeight: 180, marginVertical: w(30), flexGrow: 0 }} persistentScrollbar testID="confirm-message">
+      <ScrollView style={{ maxHeight: 180, marginVertical: w(spacing.m), flexGrow: 0 }} persistentScrollbar testID="confirm-message">
         <CustomText fontSize={36} fontweight={500} color={GREY} textAlign="center">
           {props.message}
         </CustomText>
       </ScrollView>
-      <View style={[styles.buttonRow, { marginVertical: w(40) }]}>
+      <View style={[styles.buttonRow, { marginVertical: w(spacing.l) }]}>
         <View style={styles.half}>
           <SecondaryButton onPress={props.onCancel} primary={false} label="cancel" />
         </View>

@@ -8,6 +8,7 @@ import { CustomText } from './CustomText';
 import { useFormField } from './Form';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** One choice: its value and what shows it (a text is drawn in the field's own style). */
 export interface DropDownItem<T> {
@@ -47,7 +48,7 @@ function Menu<T>({ items, onPick }: { items: readonly DropDownItem<T>[]; onPick:
             key={index}
             accessibilityRole="button"
             onPress={() => onPick(item.value)}
-            style={{ paddingHorizontal: w(50), paddingVertical: w(35) }}
+            style={{ paddingHorizontal: w(spacing.xl), paddingVertical: w(35) }}
             testID={`drop-down-item-${index}`}
           >
             <ItemContent child={item.child} />
@@ -114,14 +115,14 @@ export function CustomDropDown<T>({ items, label, onChanged, value, validator, t
         testID={`${testID}-frame`}
       >
         {picked ? (
-          <View style={{ paddingLeft: w(50) }}>
+          <View style={{ paddingLeft: w(spacing.xl) }}>
             <CustomText style={[labelStyle, { fontSize: (labelStyle.fontSize ?? 14) * 0.75 }]} testID={`${testID}-label`}>
               {label}
             </CustomText>
           </View>
         ) : null}
         <View style={styles.row}>
-          <View style={{ width: w(50) }} />
+          <View style={{ width: w(spacing.xl) }} />
           <View style={styles.flex}>
             {picked ? (
               <ItemContent child={picked.child} />
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'center', paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  menu: { alignSelf: 'stretch', backgroundColor: colors.white, paddingVertical: w(20), overflow: 'hidden' },
+  menu: { alignSelf: 'stretch', backgroundColor: colors.white, paddingVertical: w(spacing.s), overflow: 'hidden' },
 });

@@ -10,6 +10,7 @@ import { type CalendarRange, pickDay, presetRange, RangeOption, rangeLabel } fro
 import { RangeCalendar } from './RangeCalendar';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** What the sheet hands back: all three for "Apply", none for "Clear". */
 export interface RangeSelection {
@@ -38,7 +39,7 @@ function OptionPill({ selected, onPress, children, testID }: { selected: boolean
       onPress={onPress}
       style={[
         styles.pill,
-        { borderRadius: w(60), paddingHorizontal: w(40), paddingVertical: w(20), marginRight: w(20) },
+        { borderRadius: w(60), paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s), marginRight: w(spacing.s) },
         selected ? { backgroundColor: colors.lightPurple, borderColor: colors.lightPurple } : { backgroundColor: colors.white, borderColor: colors.borderLight },
       ]}
       testID={testID}
@@ -93,16 +94,16 @@ export function CustomRangePickerBottomSheet({
   const customSelected = option === RangeOption.custom;
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(40) }]} testID="range-picker-sheet">
-      <View style={[styles.row, { marginBottom: w(30) }]}>
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(spacing.l) }]} testID="range-picker-sheet">
+      <View style={[styles.row, { marginBottom: w(spacing.m) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} tint={colors.black} />
-        <View style={{ marginLeft: w(20) }}>
+        <View style={{ marginLeft: w(spacing.s) }}>
           <CustomText fontSize={44} fontweight={600}>
             {tr('select_date')}
           </CustomText>
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginBottom: w(30), flexGrow: 0 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginBottom: w(spacing.m), flexGrow: 0 }}>
         <OptionPill selected={customSelected} onPress={() => choose(RangeOption.custom)} testID="range-option-0">
           <View style={styles.row}>
             <WidgetIcon name="ic_leads_calendar" width={w(36)} height={w(36)} tint={label(customSelected)} style={{ marginRight: w(12) }} />
@@ -125,7 +126,7 @@ export function CustomRangePickerBottomSheet({
       <View style={[styles.calendarFrame, { borderRadius: w(30) }]}>
         <RangeCalendar range={calendar ?? { start: from, end: to }} onDayPress={pick} today={now()} />
       </View>
-      <View style={[styles.row, { marginTop: w(40) }]}>
+      <View style={[styles.row, { marginTop: w(spacing.l) }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => finish({})}

@@ -8,6 +8,7 @@ import { WidgetUtil } from './WidgetUtil';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -52,7 +53,7 @@ export function CustomScaffold({
           accessibilityLabel="back"
           testID="app-bar-back"
           onPress={onBack ?? (() => Nav.back())}
-          style={{ marginLeft: w(10), marginTop: w(45), marginBottom: w(45), justifyContent: 'center' }}
+          style={{ marginLeft: w(spacing.xs), marginTop: w(45), marginBottom: w(45), justifyContent: 'center' }}
         >
           <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
         </Pressable>

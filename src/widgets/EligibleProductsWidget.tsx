@@ -17,6 +17,7 @@ import { CustomProductIconStackWidget } from './CustomProductIconStackWidget';
 import { CustomText } from './CustomText';
 import { showShareCardSheet } from './ShareCardWidget';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** The fields of a catalogue product the card reads. */
 export type EligibleProduct = Pick<
@@ -111,7 +112,7 @@ function BuildFeaturesWidget({ product }: { product: EligibleProduct }) {
       {features.map((feature, i) => (
         <View key={i} style={styles.feature}>
           <CardIcon name="ic_diamond" size={w(32)} />
-          <View style={{ width: w(20) }} />
+          <View style={{ width: w(spacing.s) }} />
           <CustomText fontSize={32} fontweight={400} color={colors.black}>
             {feature.trim()}
           </CustomText>

@@ -7,6 +7,7 @@ import { StyleUtils } from '../helper/StyleUtils';
 import { CardIcon } from './CardIcon';
 import { ShowMoreToolTip, type ToolTipContext } from './ShowMoreToolTip';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface IconToolTipProps {
   /** Kept for the callers' sake; the question-mark drawing is always shown. */
@@ -51,7 +52,7 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
       ref={anchor}
       accessibilityRole="button"
       onPress={showMessage}
-      style={{ padding: w(10) }}
+      style={{ padding: w(spacing.xs) }}
       testID={testID}
     >
       <CardIcon name="ic_question" size={w(40)} tint={colors.lightPurple} />

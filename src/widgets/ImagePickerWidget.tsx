@@ -9,6 +9,7 @@ import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 function SourceCard({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   return (
@@ -16,11 +17,11 @@ function SourceCard({ icon, label, onPress, testID }: { icon: string; label: str
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.card, { borderRadius: w(20), padding: w(40) }]}
+      style={[styles.card, { borderRadius: w(20), padding: w(spacing.l) }]}
       testID={testID}
     >
       <WidgetIcon name={icon} width={w(100)} height={w(100)} tint={colors.iconGrey} />
-      <View style={{ marginTop: w(10) }}>
+      <View style={{ marginTop: w(spacing.xs) }}>
         <CustomText textAlign="center">{label}</CustomText>
       </View>
     </Pressable>
@@ -31,15 +32,15 @@ function SourceCard({ icon, label, onPress, testID }: { icon: string; label: str
 export function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSourceKind) => void }) {
   return (
     <View style={styles.sheet} testID="image-source-sheet">
-      <View style={{ marginTop: w(25), marginBottom: w(20) }}>
+      <View style={{ marginTop: w(25), marginBottom: w(spacing.s) }}>
         <CustomText fontSize={50} textAlign="center">
           {tr('pick_image_with')}
         </CustomText>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.row, { marginBottom: w(25), marginTop: w(25), marginHorizontal: w(30) }]}>
+      <View style={[styles.row, { marginBottom: w(25), marginTop: w(25), marginHorizontal: w(spacing.m) }]}>
         <SourceCard icon="photo_library" label={tr('photo_gallery')} onPress={() => onChoose('gallery')} testID="image-source-gallery" />
-        <View style={{ width: w(30) }} />
+        <View style={{ width: w(spacing.m) }} />
         <SourceCard icon="camera" label={tr('camera')} onPress={() => onChoose('camera')} testID="image-source-camera" />
       </View>
     </View>

@@ -8,6 +8,7 @@ import { debugLog } from '../helper/debugLog';
 import type { InAppMessage } from '../helper/InAppMessage';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 
 /** Follows a message's link when no router is given: a route path of the app, nothing else. */
@@ -35,10 +36,10 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
   const justify: ViewStyle['justifyContent'] =
     message.position === 'bottom' ? 'flex-end' : message.position === 'centre' ? 'center' : 'flex-start';
   return (
-    <View pointerEvents="box-none" style={[styles.messageSlot, { justifyContent: justify, padding: w(40) }]} testID="in-app-slot">
-      <Pressable onPress={onFollow} style={[styles.messageCard, { borderRadius: w(40), paddingBottom: w(60) }]} testID="in-app-message">
-        <View style={[styles.messageHeader, { paddingHorizontal: w(40), paddingVertical: w(20) }]}>
-          <View style={[styles.flex, { marginLeft: w(30) }]}>
+    <View pointerEvents="box-none" style={[styles.messageSlot, { justifyContent: justify, padding: w(spacing.l) }]} testID="in-app-slot">
+      <Pressable onPress={onFollow} style={[styles.messageCard, { borderRadius: w(40), paddingBottom: w(spacing.xxl) }]} testID="in-app-message">
+        <View style={[styles.messageHeader, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]}>
+          <View style={[styles.flex, { marginLeft: w(spacing.m) }]}>
             <CustomText fontSize={45} fontweight={500} color="#000000">
               {message.title ?? ''}
             </CustomText>
@@ -53,7 +54,7 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
             <AppImage name="close" width={w(55)} height={w(55)} tint="#000000" />
           </Pressable>
         </View>
-        <View style={{ marginLeft: w(80), marginBottom: w(30) }}>
+        <View style={{ marginLeft: w(80), marginBottom: w(spacing.m) }}>
           <CustomText fontSize={40}>{message.description ?? ''}</CustomText>
         </View>
         {message.mediaUrl ? (

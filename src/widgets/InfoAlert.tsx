@@ -4,16 +4,17 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { w } from '../core/scale';
 import { StyleUtils } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 /** A blue information box with its icon. */
 export function InfoAlert({ text }: { text: string }) {
   const icon = w(80);
   return (
     <View
-      style={[styles.infoAlert, { borderRadius: w(26), paddingHorizontal: w(40), paddingVertical: w(46) }]}
+      style={[styles.infoAlert, { borderRadius: w(26), paddingHorizontal: w(spacing.l), paddingVertical: w(46) }]}
       testID="info-alert"
     >
-      <Svg width={icon} height={icon} viewBox="0 0 24 24" style={{ marginRight: w(40) }}>
+      <Svg width={icon} height={icon} viewBox="0 0 24 24" style={{ marginRight: w(spacing.l) }}>
         <Circle cx={12} cy={12} r={10} stroke="#318CDF" strokeWidth={2} fill="none" />
         <Path d="M12 10.5 V17 M12 7 V7.5" stroke="#318CDF" strokeWidth={2} strokeLinecap="round" />
       </Svg>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { w } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 /** "SUCCESS :  07": the label in upper case, then the count padded to two digits. */
 export function leadCountTitle(count: number, label: string): string {
@@ -18,9 +19,9 @@ export function MemberLeadCount({ success, inProcess, rejected }: { success: num
   ];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="member-lead-count">
-      <View style={[styles.wrap, { gap: w(40) }]}>
+      <View style={[styles.wrap, { gap: w(spacing.l) }]}>
         {chips.map(([count, label], i) => (
-          <View key={i} style={[styles.chip, { borderRadius: w(40), paddingVertical: w(20), paddingHorizontal: w(30) }]}>
+          <View key={i} style={[styles.chip, { borderRadius: w(40), paddingVertical: w(spacing.s), paddingHorizontal: w(spacing.m) }]}>
             <CustomText fontSize={28} color="#000000" textAlign="center" testID={`lead-count-${i}`}>
               {leadCountTitle(count, label)}
             </CustomText>

@@ -8,6 +8,7 @@ import { textOf } from '../helper/StringExtensions';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 const PURPLE = '#7F49CB';
 const GREY = '#939393';
@@ -25,7 +26,7 @@ export function notificationText(notification: GlobalNotification, key: string, 
 export function MpinDialog({ notification, onClose }: { notification: GlobalNotification; onClose: () => void }) {
   const target = notificationText(notification, 'action_link', AppRoutes.mpinSetting);
   return (
-    <View style={[styles.mpinCard, { borderRadius: w(60), padding: w(20) }]} testID="mpin-dialog">
+    <View style={[styles.mpinCard, { borderRadius: w(60), padding: w(spacing.s) }]} testID="mpin-dialog">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="close"
@@ -46,7 +47,7 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
           {notificationText(notification, 'alert_msg', tr('please_update_your_mpin'))}
         </CustomText>
       </View>
-      <View style={{ marginTop: w(35), marginBottom: w(40) }}>
+      <View style={{ marginTop: w(35), marginBottom: w(spacing.l) }}>
         <CustomText fontSize={34} fontweight={600} color={GREY} textAlign="center">
           {notificationText(notification, 'alert_description', tr('mpin_notification_msg'))}
         </CustomText>
@@ -58,7 +59,7 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
           // The target comes from the server: a name the app does not know is refused.
           Nav.toNamed(target).catch((e: unknown) => debugLog('M-PIN link not opened', e));
         }}
-        style={[styles.mpinButton, { height: w(100), borderRadius: w(100), marginTop: w(30), marginBottom: w(60) }]}
+        style={[styles.mpinButton, { height: w(100), borderRadius: w(100), marginTop: w(spacing.m), marginBottom: w(spacing.xxl) }]}
         testID="mpin-dialog-button"
       >
         <CustomText color="#FFFFFF" fontSize={38} fontweight={400}>

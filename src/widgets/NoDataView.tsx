@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { w } from '../core/scale';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 /** The empty-state view: a picture and a message (already translated by the caller). */
 export function NoDataView({ message }: { message: string }) {
   return (
-    <ScrollView contentContainerStyle={[styles.content, { margin: w(50) }]} testID="no-data-view">
-      <View style={{ margin: w(120), paddingHorizontal: w(40) }}>
+    <ScrollView contentContainerStyle={[styles.content, { margin: w(spacing.xl) }]} testID="no-data-view">
+      <View style={{ margin: w(120), paddingHorizontal: w(spacing.l) }}>
         <AppImage name="no_data" width={w(600)} height={w(500)} />
       </View>
-      <View style={{ height: w(50) }} />
+      <View style={{ height: w(spacing.xl) }} />
       <CustomText textAlign="center">{message}</CustomText>
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 type Action = () => void;
 
@@ -31,7 +32,7 @@ export function RadioOption(props: {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      style={[styles.radioBox, { padding: w(30), borderRadius: w(12) }]}
+      style={[styles.radioBox, { padding: w(spacing.m), borderRadius: w(12) }]}
     >
       <View
         style={[
@@ -42,7 +43,7 @@ export function RadioOption(props: {
       >
         {selected ? <SvgXml xml={TICK_SVG} width={w(40)} height={w(40)} color="#FFFFFF" /> : null}
       </View>
-      <View style={[{ marginLeft: w(20) }, isExpended ? styles.flex : null]}>
+      <View style={[{ marginLeft: w(spacing.s) }, isExpended ? styles.flex : null]}>
         <CustomText fontSize={isExpended ? 42 : fontSize} fontweight={bold ? 600 : 400} testID={testID ? `${testID}-label` : undefined}>
           {label}
         </CustomText>
@@ -61,11 +62,11 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
       accessibilityState={{ checked: selected }}
       style={[
         styles.pill,
-        { padding: w(30), borderRadius: w(45) },
+        { padding: w(spacing.m), borderRadius: w(45) },
         selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: 'transparent', borderColor: '#E0DFE8' },
       ]}
     >
-      <View style={[styles.row, { marginHorizontal: w(10) }]}>
+      <View style={[styles.row, { marginHorizontal: w(spacing.xs) }]}>
         <View
           style={[
             styles.square,
@@ -74,7 +75,7 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
         >
           {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={PURPLE} /> : null}
         </View>
-        <View style={{ marginLeft: w(20) }}>
+        <View style={{ marginLeft: w(spacing.s) }}>
           <CustomText fontSize={36} fontweight={500} color={selected ? '#FFFFFF' : '#000000'}>
             {label}
           </CustomText>

@@ -16,6 +16,7 @@ import { SheetPageFrame } from './SheetPageFrame';
 import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 const chars = (text: string) => Array.from(text);
 
@@ -62,7 +63,7 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
   const digits = chars(controller.otpController.text);
   const box = aadhaar && !accent ? { width: w(140), height: w(130) } : { width: w(160), height: w(150) };
   const radius = w(aadhaar ? 30 : 50);
-  const spacing = w(aadhaar ? 10 : 14);
+  const boxGap = w(aadhaar ? 10 : 14);
   return (
     <View style={styles.boxRow} testID="otp-boxes">
       {Array.from({ length: count }, (_, i) => (
@@ -71,7 +72,7 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
           style={[
             styles.box,
             box,
-            { marginHorizontal: spacing, borderRadius: radius },
+            { marginHorizontal: boxGap, borderRadius: radius },
             accent ? { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lineGrey } : { backgroundColor: colors.otpBoxBackground },
           ]}
           testID={`otp-box-${i}`}
@@ -139,18 +140,18 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
     controller.verify(controller.otpController.text).catch((e: unknown) => debugLog('OTP verification failed', e instanceof Error ? e.name : 'error'));
   };
   const button = (
-    <View style={{ marginHorizontal: w(90), marginTop: w(40) }}>
+    <View style={{ marginHorizontal: w(90), marginTop: w(spacing.l) }}>
       {WidgetUtil.getStateButton(colors.primary, controller, ` ${tr('verify_otp')} `, tapVerify, { radius: w(200), width: w(400), testID: 'otp-verify' })}
     </View>
   );
   const boxes = (
-    <View style={{ marginVertical: w(30) }}>
+    <View style={{ marginVertical: w(spacing.m) }}>
       <CodeBoxes controller={controller} accent={accentStyle} aadhaar={isAadhaar} />
     </View>
   );
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(50) }]} testID="otp-sheet">
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(spacing.xl) }]} testID="otp-sheet">
       <SheetPageFrame controller={controller}>
         {accentStyle ? (
           <View>
@@ -160,7 +161,7 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
             <CustomText fontSize={52} fontweight={600} color={colors.black}>
               {tr('anOtpAway')}
             </CustomText>
-            <View style={{ marginTop: w(20) }}>
+            <View style={{ marginTop: w(spacing.s) }}>
               <CustomText fontSize={40} color={colors.lineGrey} textAlign="center" testID="otp-description">
                 {recoveryDescription(mobileNumber)}
               </CustomText>
@@ -174,7 +175,7 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
             <CustomText fontSize={52} fontweight={600} color={colors.lightPurple}>
               {tr('enter_otp')}
             </CustomText>
-            <View style={{ marginTop: w(20) }}>
+            <View style={{ marginTop: w(spacing.s) }}>
               <CustomText fontSize={40} color={colors.closeIconGrey} textAlign="center" testID="otp-description">
                 {isAadhaar ? tr('aadhaar_linked_otp') : tr('enter_the_otp_sent_on')}
               </CustomText>
@@ -186,7 +187,7 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
                 {isAadhaar ? maskAadhaarNumber(mobileNumber) : maskMobileNumber(mobileNumber)}
               </CustomText>
               {showEditNumber ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="edit" onPress={onClose} style={{ marginLeft: w(20) }} testID="otp-edit">
+                <Pressable accessibilityRole="button" accessibilityLabel="edit" onPress={onClose} style={{ marginLeft: w(spacing.s) }} testID="otp-edit">
                   <WidgetIcon name="assets/images/ic_edit_with_border.svg" width={w(60)} height={w(60)} />
                 </Pressable>
               ) : null}
@@ -250,5 +251,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   hiddenInput: { color: 'transparent', backgroundColor: 'transparent', opacity: 0.02 },
   resendRow: { alignItems: 'center', justifyContent: 'center' },
-  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: w(20) },
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: w(spacing.s) },
 });

@@ -9,6 +9,7 @@ import { CustomText } from './CustomText';
 import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface PdfViewerProps {
   /** A PDF file on the device; empty shows nothing. */
@@ -34,7 +35,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
   return (
     <View style={[styles.box, { width, height: height - h(200) }]} testID="pdf-viewer">
       <WidgetIcon name="pdf_file" width={w(220)} height={w(220)} />
-      <View style={{ marginTop: w(30), marginHorizontal: w(60) }}>
+      <View style={{ marginTop: w(spacing.m), marginHorizontal: w(spacing.xxl) }}>
         <CustomText fontSize={40} fontweight={500} color={colors.iconGrey} textAlign="center" maxLines={2}>
           {name}
         </CustomText>
@@ -42,7 +43,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
       <Pressable
         accessibilityRole="button"
         onPress={open}
-        style={[styles.button, { marginTop: w(50), borderRadius: w(100), paddingHorizontal: w(80), paddingVertical: w(28) }]}
+        style={[styles.button, { marginTop: w(spacing.xl), borderRadius: w(100), paddingHorizontal: w(80), paddingVertical: w(28) }]}
         testID="pdf-viewer-open"
       >
         <CustomText fontSize={40} fontweight={500} color={colors.white}>

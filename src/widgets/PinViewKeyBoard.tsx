@@ -16,6 +16,7 @@ import { SheetPageFrame } from './SheetPageFrame';
 import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 function tapFeedback(): void {
   if (Platform.OS === 'web') return;
@@ -72,7 +73,7 @@ function PinBox({ filled }: { filled: boolean }) {
 const PinBoxes = observer(function PinBoxes({ controller }: { controller: PinKeyboardController }) {
   const count = controller.pinController.text.length;
   return (
-    <View style={[styles.boxRow, { marginHorizontal: w(30) }]} testID="mpin-boxes" accessibilityLabel={`${count} of ${MPIN_LENGTH}`}>
+    <View style={[styles.boxRow, { marginHorizontal: w(spacing.m) }]} testID="mpin-boxes" accessibilityLabel={`${count} of ${MPIN_LENGTH}`}>
       {Array.from({ length: MPIN_LENGTH }, (_, i) => (
         <PinBox key={i} filled={i < count} />
       ))}
@@ -111,24 +112,24 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
 
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="mpin-sheet">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(50), paddingTop: w(30), paddingBottom: w(50) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(spacing.xl), paddingTop: w(spacing.m), paddingBottom: w(spacing.xl) }}>
         <SheetPageFrame controller={controller}>
-          <View {...drag.panHandlers} style={{ paddingVertical: w(40) / 2 }}>
+          <View {...drag.panHandlers} style={{ paddingVertical: w(spacing.l) / 2 }}>
             <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12) }]} testID="mpin-handle" />
           </View>
-          <View style={{ marginTop: w(20) }}>
+          <View style={{ marginTop: w(spacing.s) }}>
             <CustomText fontSize={50} fontweight={600} color={colors.black} textAlign="center">
               {tr('enter_your_mpin')}
             </CustomText>
           </View>
-          <View style={{ marginTop: w(20) }}>
+          <View style={{ marginTop: w(spacing.s) }}>
             <CustomText fontSize={40} fontweight={400} color={colors.keyGrey} textAlign="center">
               {message}
             </CustomText>
           </View>
           <View style={{ height: w(110) }} />
           <PinBoxes controller={controller} />
-          <View style={{ height: w(50) }} />
+          <View style={{ height: w(spacing.xl) }} />
           {controller.keys.map((row, r) => (
             <View key={r} style={styles.keyRow}>
               {row.map((value, k) => (
@@ -143,14 +144,14 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
             </View>
           ))}
           <View style={{ height: w(70) }} />
-          <View style={{ marginHorizontal: w(20) }}>
+          <View style={{ marginHorizontal: w(spacing.s) }}>
             {WidgetUtil.getStateButton(colors.primary, controller, tr('confirm_continue'), confirm, {
               width: buttonWidth,
               textStyle: StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 40, weight: 500 }),
               testID: 'mpin-confirm',
             })}
           </View>
-          <View style={{ height: w(20) }} />
+          <View style={{ height: w(spacing.s) }} />
         </SheetPageFrame>
       </ScrollView>
     </View>

@@ -16,6 +16,7 @@ import { CustomYoutubePlayer } from './CustomYoutubePlayer';
 import { NoDataView } from './NoDataView';
 import { useSheetController } from './useSheetController';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface ProductCardTabDetailsProps {
   details: readonly Details[] | null | undefined;
@@ -25,7 +26,7 @@ export interface ProductCardTabDetailsProps {
 const TabChips = observer(function TabChips({ controller }: { controller: CardProductDetailController }) {
   const tabs = controller.details ?? [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: w(20) }} testID="product-tab-bar">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: w(spacing.s) }} testID="product-tab-bar">
       {tabs.map((tab, i) => {
         const selected = i === controller.currentPage;
         return (
@@ -39,14 +40,14 @@ const TabChips = observer(function TabChips({ controller }: { controller: CardPr
               {
                 marginLeft: w(i === 0 ? 40 : 20),
                 marginRight: w(i === tabs.length - 1 ? 40 : 20),
-                paddingHorizontal: w(40),
+                paddingHorizontal: w(spacing.l),
                 backgroundColor: selected ? colors.lightPurple : colors.white,
                 borderColor: selected ? colors.lightPurple : colors.black,
               },
             ]}
             testID={`product-tab-${i}`}
           >
-            <View style={{ paddingHorizontal: w(10) }}>
+            <View style={{ paddingHorizontal: w(spacing.xs) }}>
               <CustomText fontSize={36} fontweight={400} color={selected ? colors.white : colors.iconGrey}>
                 {tab.tabName ?? ''}
               </CustomText>
@@ -82,13 +83,13 @@ function VideoThumbnail({ link }: { link: string }) {
 function ContentCard({ item, controller, testID }: { item: Content; controller: CardProductDetailController; testID: string }) {
   const video = item.video;
   return (
-    <View style={[styles.card, { marginHorizontal: w(40), marginVertical: w(20), padding: w(30) }]} testID={testID}>
+    <View style={[styles.card, { marginHorizontal: w(spacing.l), marginVertical: w(spacing.s), padding: w(spacing.m) }]} testID={testID}>
       <CustomText fontSize={45}>{item.title ?? ''}</CustomText>
       {video !== null && video !== undefined ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => openVideo(controller, video)}
-          style={[styles.video, { marginVertical: w(30), borderRadius: w(32) }]}
+          style={[styles.video, { marginVertical: w(spacing.m), borderRadius: w(32) }]}
           testID={`${testID}-video`}
         >
           <VideoThumbnail link={video} />
@@ -120,7 +121,7 @@ const Pages = observer(function Pages({ controller }: { controller: CardProductD
     <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-tab-pages">
         {tabs.map((tab, i) => (
-          <ScrollView key={i} style={{ width }} alwaysBounceVertical contentContainerStyle={{ paddingTop: w(10) }} testID={`product-tab-page-${i}`}>
+          <ScrollView key={i} style={{ width }} alwaysBounceVertical contentContainerStyle={{ paddingTop: w(spacing.xs) }} testID={`product-tab-page-${i}`}>
             {(tab.content ?? []).map((item, j) => (
               <ContentCard key={j} item={item} controller={controller} testID={`product-content-${i}-${j}`} />
             ))}

@@ -7,6 +7,7 @@ import { CustomText } from './CustomText';
 import { type CalendarRange, EARLIEST_DAY, isSelectableDay, monthGrid, startOfDay } from './dateRangeRules';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -43,7 +44,7 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
   const end = range.end ? startOfDay(range.end).getTime() : start;
 
   return (
-    <View style={{ padding: w(20) }} testID={testID}>
+    <View style={{ padding: w(spacing.s) }} testID={testID}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

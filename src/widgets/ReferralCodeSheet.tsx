@@ -18,6 +18,7 @@ import { SheetPageFrame } from './SheetPageFrame';
 import { TextInputFormatters, TextInputType } from './textFieldRules';
 import { showToast } from './ToastMessage';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** What the sheet uses of the sign-in controller: the field's text and the page state. */
 export interface ReferralSheetHost {
@@ -56,11 +57,11 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
 
   return (
     <SheetPageFrame controller={controller}>
-      <View style={[styles.panel, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(50) }]} testID="referral-sheet">
+      <View style={[styles.panel, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(spacing.xl) }]} testID="referral-sheet">
         <CustomText fontSize={52} fontweight={600} color={colors.black}>
           {tr('have_a_referral')}
         </CustomText>
-        <View style={{ marginTop: w(20) }}>
+        <View style={{ marginTop: w(spacing.s) }}>
           <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center">
             {tr('enter_the_referral_code')}
           </CustomText>
@@ -79,7 +80,7 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
           verticalMargin={16}
           testID="referral-code"
         />
-        <View style={[styles.center, { marginTop: w(30) }]}>
+        <View style={[styles.center, { marginTop: w(spacing.m) }]}>
           <ProgressButton
             buttonsByState={{
               [ButtonState.idle]: { text: hasCode ? tr('next') : tr('update_code'), color: colors.primary },
@@ -98,7 +99,7 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
             testID="referral-button"
           />
         </View>
-        <View style={[styles.center, { marginTop: w(30), minHeight: w(60) }]}>
+        <View style={[styles.center, { marginTop: w(spacing.m), minHeight: w(60) }]}>
           {hasCode ? null : (
             <Pressable accessibilityRole="button" onPress={onSkip} testID="referral-skip">
               <CustomText fontSize={40} fontweight={600} color={colors.primary}>

@@ -10,6 +10,7 @@ import type { FocusNode } from './Form';
 import { TextInputType } from './textFieldRules';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface SearchWidgetProps {
   color: string;
@@ -46,7 +47,7 @@ export function SearchWidget({ color, hint, isEnabled, onChanged, controller, au
         borderRadius={40}
         borderColor={color}
         backgroundColor={color}
-        prefixIcon={<WidgetIcon name="search_products" height={w(60)} width={w(60)} tint={colors.black} style={{ marginHorizontal: w(30) }} />}
+        prefixIcon={<WidgetIcon name="search_products" height={w(60)} width={w(60)} tint={colors.black} style={{ marginHorizontal: w(spacing.m) }} />}
         prefixIconSize={w(70)}
         hint={hint}
         hintStyle={StyleUtils.textStyleMedium(42, { color: colors.hintGrey, weight: 400 })}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '../core/scale';
 import { translate } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 const PURPLE = '#7F49CB';
 const GREEN = '#4CAF50';
@@ -38,8 +39,8 @@ export function SecondaryButton({ onPress, primary, label, width, height, testID
           {
             backgroundColor: onPress ? (primary ? PURPLE : GREEN) : '#BDBDBD',
             borderRadius: radius,
-            paddingHorizontal: w(50),
-            paddingVertical: w(20),
+            paddingHorizontal: w(spacing.xl),
+            paddingVertical: w(spacing.s),
           },
         ]}
       >

@@ -10,6 +10,7 @@ import { setVideoController } from '../helper/YoutubePlayerController';
 import { CustomText } from './CustomText';
 import { CustomYoutubePlayer } from './CustomYoutubePlayer';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** One question of a section's help; `isExpanded` is screen state, never read or written as JSON. */
 export interface SectionHelpQuestion {
@@ -159,11 +160,11 @@ const QuestionRow = observer(function QuestionRow({
   const open = question.isExpanded;
   const answer = question.answer ?? '';
   return (
-    <View style={{ marginHorizontal: w(20), paddingHorizontal: w(20) }}>
-      {first ? <View style={{ height: w(40) }} /> : null}
+    <View style={{ marginHorizontal: w(spacing.s), paddingHorizontal: w(spacing.s) }}>
+      {first ? <View style={{ height: w(spacing.l) }} /> : null}
       <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={styles.questionRow}>
-          <View style={{ flex: 1, paddingTop: w(10), paddingHorizontal: w(10) }}>
+          <View style={{ flex: 1, paddingTop: w(spacing.xs), paddingHorizontal: w(spacing.xs) }}>
             <CustomText fontSize={45} fontweight={300} color={colors.deepTeal} testID={`${testID}-text`}>
               {question.question ?? ''}
             </CustomText>
@@ -173,13 +174,13 @@ const QuestionRow = observer(function QuestionRow({
               <SvgXml xml={MINUS_SVG} width={w(40)} height={w(40)} color={colors.iconGrey} />
             </View>
           ) : (
-            <View style={{ marginLeft: w(40), marginRight: w(10) }} testID={`${testID}-plus`}>
+            <View style={{ marginLeft: w(spacing.l), marginRight: w(spacing.xs) }} testID={`${testID}-plus`}>
               <SvgXml xml={PLUS_SVG} width={w(48)} height={w(48)} color={colors.iconGrey} />
             </View>
           )}
         </View>
         {open && answer !== '' ? (
-          <View style={{ paddingLeft: w(10), paddingTop: w(10), paddingRight: w(20), paddingBottom: w(20) }}>
+          <View style={{ paddingLeft: w(spacing.xs), paddingTop: w(spacing.xs), paddingRight: w(spacing.s), paddingBottom: w(spacing.s) }}>
             <CustomText fontSize={38} fontweight={400} color={colors.messageGrey} textAlign="justify" testID={`${testID}-answer`}>
               {answer}
             </CustomText>
@@ -198,7 +199,7 @@ const QuestionRow = observer(function QuestionRow({
         </View>
       ) : null}
       {!last ? (
-        <View style={{ marginVertical: w(20), height: 2, backgroundColor: `${colors.lightGrey}33` }} testID={`${testID}-divider`} />
+        <View style={{ marginVertical: w(spacing.s), height: 2, backgroundColor: `${colors.lightGrey}33` }} testID={`${testID}-divider`} />
       ) : null}
     </View>
   );

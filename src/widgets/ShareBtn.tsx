@@ -5,24 +5,25 @@ import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** The green "share" pill of the pre-approved card detail screen. */
 export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; testID?: string }) {
   return (
-    <View style={{ marginBottom: w(30), alignItems: 'center' }}>
+    <View style={{ marginBottom: w(spacing.m), alignItems: 'center' }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('share')}
         onPress={onTap}
-        style={[styles.pill, { height: w(120), borderRadius: w(100), paddingHorizontal: w(70), paddingVertical: w(30) }]}
+        style={[styles.pill, { height: w(120), borderRadius: w(100), paddingHorizontal: w(70), paddingVertical: w(spacing.m) }]}
         testID={testID}
       >
         <CardIcon name="share" size={w(56)} tint={colors.white} />
-        <View style={{ width: w(30) }} />
+        <View style={{ width: w(spacing.m) }} />
         <CustomText fontSize={44} fontweight={700} color={colors.white} textAlign="center">
           {tr('share')}
         </CustomText>
-        <View style={{ width: w(20) }} />
+        <View style={{ width: w(spacing.s) }} />
       </Pressable>
     </View>
   );

@@ -16,6 +16,7 @@ import { type ShareCardArgs, ShareCardController } from './ShareCardController';
 import { useSheetController } from './useSheetController';
 import { textOf } from '../helper/StringExtensions';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 const CONTACT_DASHES: readonly number[] = [3, 1];
 
@@ -42,7 +43,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
           <View style={[styles.photo, { width: w(120), height: w(120), borderRadius: w(60) }]}>
             {CustomImage.network(photo, { width: w(120), height: w(120), fit: 'cover', errorWidget: <View /> })}
           </View>
-          <View style={{ marginLeft: w(20) }}>
+          <View style={{ marginLeft: w(spacing.s) }}>
             <View style={{ maxWidth: width / 1.7 }}>
               <CustomText
                 style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 600, color: colors.black })}
@@ -86,9 +87,9 @@ const CardArea = observer(function CardArea({ controller }: { controller: ShareC
 
 const MessagePreview = observer(function MessagePreview({ controller }: { controller: ShareCardController }) {
   const text = controller.getShareContent();
-  if (text === '') return <View style={{ height: w(20) }} />;
+  if (text === '') return <View style={{ height: w(spacing.s) }} />;
   return (
-    <View style={[styles.preview, { minHeight: w(200), maxHeight: w(450), marginVertical: w(30), marginHorizontal: w(40), borderRadius: w(20) }]}>
+    <View style={[styles.preview, { minHeight: w(200), maxHeight: w(450), marginVertical: w(spacing.m), marginHorizontal: w(spacing.l), borderRadius: w(20) }]}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(38), paddingVertical: w(34) }}>
         <CustomText fontSize={35} testID="share-preview">
           {text}
@@ -100,7 +101,7 @@ const MessagePreview = observer(function MessagePreview({ controller }: { contro
 
 function ShareButton({ controller, width, height, box }: { controller: ShareCardController; width: number; height: number; box: number }) {
   return (
-    <View style={{ width: w(width), height: w(box), paddingVertical: w(20), justifyContent: 'center' }}>
+    <View style={{ width: w(width), height: w(box), paddingVertical: w(spacing.s), justifyContent: 'center' }}>
       {WidgetUtil.getSecondaryButton(() => void controller.capture(), true, 'share', {
         width: w(width),
         height: w(height),
@@ -129,7 +130,7 @@ const BottomButtons = observer(function BottomButtons({ controller }: { controll
         <CustomText fontSize={34} color={colors.black} testID="share-language-label">
           {controller.selected?.language ?? ''}
         </CustomText>
-        <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint={colors.black} style={{ marginLeft: w(10) }} />
+        <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint={colors.black} style={{ marginLeft: w(spacing.xs) }} />
       </Pressable>
       <ShareButton controller={controller} width={300} height={100} box={140} />
     </View>
@@ -142,11 +143,11 @@ const LanguageList = observer(function LanguageList({ controller }: { controller
       <View style={[styles.panel, { width: w(600), borderRadius: w(20) }]}>
         {controller.shareData.map((entry, i) => (
           <Fragment key={i}>
-            {i > 0 ? <View style={{ height: 1.2, backgroundColor: colors.dividerLight, marginVertical: w(18), marginHorizontal: w(20) }} /> : null}
+            {i > 0 ? <View style={{ height: 1.2, backgroundColor: colors.dividerLight, marginVertical: w(18), marginHorizontal: w(spacing.s) }} /> : null}
             <Pressable
               accessibilityRole="button"
               onPress={() => controller.chooseLanguage(i)}
-              style={{ height: w(70), justifyContent: 'center', paddingHorizontal: w(30) }}
+              style={{ height: w(70), justifyContent: 'center', paddingHorizontal: w(spacing.m) }}
               testID={`share-language-${i}`}
             >
               <CustomText fontSize={38}>{entry.language ?? ''}</CustomText>
@@ -169,8 +170,8 @@ export const ShareCardWidget = observer(function ShareCardWidget(props: ShareCar
   const controller = useSheetController(ShareCardController, () => new ShareCardController(props));
   if (controller.shareData.length === 0) return <View testID="share-sheet" />;
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingBottom: w(50) }]} testID="share-sheet">
-      <View style={{ paddingBottom: w(20) }}>
+    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingBottom: w(spacing.xl) }]} testID="share-sheet">
+      <View style={{ paddingBottom: w(spacing.s) }}>
         <CardArea controller={controller} />
         <MessagePreview controller={controller} />
         <BottomButtons controller={controller} />
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: w(30),
+    paddingHorizontal: w(spacing.m),
     paddingVertical: w(24),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -211,6 +212,6 @@ const styles = StyleSheet.create({
   photo: { overflow: 'hidden', backgroundColor: colors.grey200 },
   preview: { backgroundColor: colors.grey100, overflow: 'hidden' },
   pill: { backgroundColor: colors.grey100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: colors.white, paddingVertical: w(20) },
+  panel: { backgroundColor: colors.white, paddingVertical: w(spacing.s) },
   dim: { backgroundColor: colors.dimOverlay },
 });

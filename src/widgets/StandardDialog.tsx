@@ -7,6 +7,7 @@ import { CustomText } from './CustomText';
 import type { SvgName } from './images/svgSources';
 import { closeDialog } from './presentDialog';
 import { type Action, SecondaryButton } from './SecondaryButton';
+import { spacing } from '../theme/spacing';
 
 const PURPLE = '#7F49CB';
 const GREY = '#939393';
@@ -51,17 +52,17 @@ export function ErrorCard(props: {
 }) {
   return (
     <View style={[styles.errorCard, { borderRadius: w(40) }]} testID="error-dialog">
-      <View style={{ margin: w(60), alignItems: 'center' }}>
-        <AppImage name="error" width={w(200)} height={w(200)} tint={props.tint} style={{ marginTop: w(40) }} />
-        <View style={{ height: w(40) }} />
+      <View style={{ margin: w(spacing.xxl), alignItems: 'center' }}>
+        <AppImage name="error" width={w(200)} height={w(200)} tint={props.tint} style={{ marginTop: w(spacing.l) }} />
+        <View style={{ height: w(spacing.l) }} />
         <CustomText fontSize={props.titleSize} fontweight={600} color="#000000" textAlign="center">
           {props.title}
         </CustomText>
-        <View style={{ height: w(10) }} />
+        <View style={{ height: w(spacing.xs) }} />
         <CustomText fontSize={props.messageSize} fontweight={500} color={props.messageColor} textAlign="center">
           {props.message}
         </CustomText>
-        <View style={{ height: w(50) }} />
+        <View style={{ height: w(spacing.xl) }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.label}
@@ -72,8 +73,8 @@ export function ErrorCard(props: {
             {
               height: w(100),
               borderRadius: w(100),
-              paddingHorizontal: w(30),
-              paddingVertical: w(10),
+              paddingHorizontal: w(spacing.m),
+              paddingVertical: w(spacing.xs),
               backgroundColor: props.buttonColor,
             },
           ]}
@@ -119,21 +120,21 @@ export function StandardDialog({
   const maxMessageHeight = Dimensions.get('window').height * 0.4;
   return (
     <View style={styles.alertDialog} testID={`dialog-${type.split('.')[1]}`}>
-      <View style={{ margin: w(50), alignItems: 'center' }}>
+      <View style={{ margin: w(spacing.xl), alignItems: 'center' }}>
         <AppImage name={picture.name} height={w(120)} width={w(120)} tint={picture.tint} />
       </View>
       <CustomText fontSize={42} fontweight={700} color="#000000" textAlign="center">
         {title}
       </CustomText>
       <ScrollView style={{ maxHeight: maxMessageHeight, flexGrow: 0 }} persistentScrollbar>
-        <View style={{ margin: w(30) }}>
+        <View style={{ margin: w(spacing.m) }}>
           <CustomText fontSize={36} fontweight={600} color={GREY} textAlign="center">
             {message}
           </CustomText>
         </View>
       </ScrollView>
       {enableNewButton ? (
-        <View style={[styles.buttonRow, { marginVertical: w(40) }]}>
+        <View style={[styles.buttonRow, { marginVertical: w(spacing.l) }]}>
           <View style={styles.half}>
             <SecondaryButton onPress={onClose} primary={false} label={secondaryButtonText ?? tr('cancel')} />
           </View>
@@ -142,7 +143,7 @@ export function StandardDialog({
           </View>
         </View>
       ) : (
-        <View style={{ margin: w(30), alignItems: 'center' }}>
+        <View style={{ margin: w(spacing.m), alignItems: 'center' }}>
           <SecondaryButton onPress={action} primary label={label} width={w(400)} />
         </View>
       )}

@@ -8,6 +8,7 @@ import { CLICK_TO_CHAT_BASE, makeSupportCall, openMail } from '../helper/contact
 import { launchURL } from '../helper/launchURL';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 const GREEN = '#73D0A1';
 const CALL_GREEN = '#2E7D32';
@@ -36,7 +37,7 @@ export interface SectionHelpOwner {
 export function AppBarActions() {
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => void makeSupportCall()} testID="app-bar-call" accessibilityRole="button" accessibilityLabel="call support" style={{ padding: w(30) }}>
+      <Pressable onPress={() => void makeSupportCall()} testID="app-bar-call" accessibilityRole="button" accessibilityLabel="call support" style={{ padding: w(spacing.m) }}>
         <SvgXml xml={CALL_FAQ_SVG} width={w(120)} height={w(60)} />
       </Pressable>
       <Pressable
@@ -44,7 +45,7 @@ export function AppBarActions() {
         testID="app-bar-mail"
         accessibilityRole="button"
         accessibilityLabel="mail support"
-        style={{ padding: w(30), marginRight: w(20) }}
+        style={{ padding: w(spacing.m), marginRight: w(spacing.s) }}
       >
         <SvgXml xml={MAIL_FAQ_SVG} width={w(120)} height={w(60)} />
       </Pressable>
@@ -62,10 +63,10 @@ export function NeedHelpButton({ controller }: { controller: SectionHelpOwner })
         if (controller.checkRedundantClick(Date.now())) return;
         controller.showSectionInfoById(NEED_HELP_SECTION_ID);
       }}
-      style={[styles.needHelp, { borderRadius: w(60), paddingHorizontal: w(40), paddingVertical: w(20) }]}
+      style={[styles.needHelp, { borderRadius: w(60), paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]}
     >
       <SvgXml xml={INFORMATION_SVG} width={w(50)} height={w(50)} />
-      <View style={{ marginLeft: w(30) }}>
+      <View style={{ marginLeft: w(spacing.m) }}>
         <CustomText fontSize={38}>{tr('need_help')}</CustomText>
       </View>
     </Pressable>

@@ -6,6 +6,7 @@ import { w } from '../core/scale';
 import { StyleUtils } from '../helper/StyleUtils';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { spacing } from '../theme/spacing';
 
 const PURPLE = '#7F49CB';
 
@@ -14,7 +15,7 @@ export function TermsAndConditions() {
   const run = (color: string, size: number, weight: number): TextStyle =>
     StyleUtils.textStyleNormalPoppins({ color, fontSize: size, weight });
   return (
-    <View style={{ paddingHorizontal: w(20) }} testID="terms-and-conditions">
+    <View style={{ paddingHorizontal: w(spacing.s) }} testID="terms-and-conditions">
       <CustomText style={[run('#000000', 34, 500), { textAlign: 'center' }]}>
         {tr('by_continuing_you_agree')}
         <CustomText

@@ -4,11 +4,12 @@ import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** A short notice with a title at the foot of the screen; an empty message shows the title alone. */
 export function showTitledSnackbar(title: string, message: string, { durationMs = 1000, testID = 'titled-snackbar' } = {}): OverlayHandle {
   return overlay.showSnackbar(
-    <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID={testID}>
+    <View style={[styles.snackbar, { padding: w(spacing.m), margin: w(spacing.s), borderRadius: w(16) }]} testID={testID}>
       <CustomText fontSize={38} fontweight={600} color={colors.white}>
         {title}
       </CustomText>

@@ -4,6 +4,7 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** A short toast at the bottom of the screen (about two seconds). */
 export function showToast(message: string, durationMs = 2000): void {
@@ -21,8 +22,8 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: colors.toast,
     borderRadius: 20,
-    paddingHorizontal: w(40),
-    paddingVertical: w(20),
+    paddingHorizontal: w(spacing.l),
+    paddingVertical: w(spacing.s),
     maxWidth: '85%',
   },
 });

@@ -7,6 +7,7 @@ import { CircularProgress } from './CircularProgress';
 import { CustomText } from './CustomText';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** Shown when a search answers nothing; the type-ahead's own fixed text. */
 export const NO_ITEMS_FOUND = 'No Items Found!';
@@ -117,7 +118,7 @@ export function TypeAheadField<T>({ field, suggestionsCallback, itemBuilder, onS
               key={index}
               accessibilityRole="button"
               onPress={() => choose(item)}
-              style={{ paddingHorizontal: w(50), paddingVertical: w(30) }}
+              style={{ paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.m) }}
               testID={`${testID}-item-${index}`}
             >
               {itemBuilder(item)}

@@ -12,6 +12,7 @@ import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { consentOutcome, navigationDecision, serverHostsFrom, toasterText } from './webViewRules';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
@@ -56,7 +57,7 @@ export function defaultServerHosts(): string[] {
 /** A short message at the bottom of the page. */
 export function showPageMessage(text: string): void {
   overlay.showSnackbar(
-    <View style={[styles.snackbar, { padding: w(30), margin: w(20), borderRadius: w(16) }]} testID="web-view-snackbar">
+    <View style={[styles.snackbar, { padding: w(spacing.m), margin: w(spacing.s), borderRadius: w(16) }]} testID="web-view-snackbar">
       <CustomText fontSize={36} color={colors.white}>
         {text}
       </CustomText>
@@ -115,12 +116,12 @@ export function WebViewTitleBar({ title, onBack }: { title: string; onBack: () =
         accessibilityRole="button"
         accessibilityLabel="back"
         onPress={onBack}
-        style={{ marginLeft: w(10), marginVertical: w(45) }}
+        style={{ marginLeft: w(spacing.xs), marginVertical: w(45) }}
         testID="web-view-back"
       >
         <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
       </Pressable>
-      <View style={[styles.title, { marginLeft: w(20) }]}>
+      <View style={[styles.title, { marginLeft: w(spacing.s) }]}>
         <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 48, weight: 600, color: colors.darkPurple })} maxLines={1}>
           {title}
         </CustomText>

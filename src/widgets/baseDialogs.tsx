@@ -6,6 +6,7 @@ import { closeDialog, presentDialog } from './presentDialog';
 import { DialogType, ErrorCard } from './StandardDialog';
 import { showToast } from './ToastMessage';
 import { WidgetUtil } from './WidgetUtil';
+import { colors } from '../theme/colors';
 
 /** The standard dialogs the base controller opens, drawn with the shared dialog components. */
 export const baseDialogs: BaseDialogs = {
@@ -17,13 +18,13 @@ export const baseDialogs: BaseDialogs = {
     presentDialog(
       (handle) => (
         <ErrorCard
-          tint="#A882DD"
+          tint={colors.lightPurple}
           title={tr('oops_error_found')}
           titleSize={48}
           message={message}
-          messageColor="#616369"
+          messageColor={colors.closeIconGrey}
           messageSize={36}
-          buttonColor="#A882DD"
+          buttonColor={colors.lightPurple}
           label={tr('okay_gotit').toUpperCase()}
           labelSize={40}
           onPress={() => handle.close()}

@@ -21,6 +21,8 @@ import { presentDialog } from './presentDialog';
 import { DialogType, ErrorCard } from './StandardDialog';
 import { showTitledSnackbar } from './TitledSnackbar';
 import { WidgetUtil } from './WidgetUtil';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 const DIALOG_TYPES: Record<DialogKind, DialogType> = {
   info: DialogType.info,
@@ -28,9 +30,6 @@ const DIALOG_TYPES: Record<DialogKind, DialogType> = {
   alert: DialogType.alert,
   success: DialogType.success,
 };
-
-const PURPLE = '#7F49CB';
-const GREY = '#939393';
 
 /** The standard dialog of the given kind, with one button. */
 export function showStandardDialog(opts: StandardDialogOptions): OverlayHandle {
@@ -55,13 +54,13 @@ export function commonErrorDialog(message: string): OverlayHandle {
   return presentDialog(
     (handle) => (
       <ErrorCard
-        tint={PURPLE}
+        tint={colors.primary}
         title={tr('oops_error_found')}
         titleSize={48}
         message={message}
-        messageColor={GREY}
+        messageColor={colors.messageGrey}
         messageSize={36}
-        buttonColor={PURPLE}
+        buttonColor={colors.primary}
         label={tr('okay_gotit').toUpperCase()}
         labelSize={40}
         onPress={() => handle.close()}
@@ -75,23 +74,23 @@ export function commonErrorDialog(message: string): OverlayHandle {
 export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
   return presentDialog(
     () => (
-      <View style={[styles.card, { borderRadius: w(40), padding: w(60) }]} testID="session-expired-dialog">
+      <View style={[styles.card, { borderRadius: w(40), padding: w(spacing.xxl) }]} testID="session-expired-dialog">
         <AppImage name="session" width={w(200)} height={w(200)} />
-        <View style={{ height: w(40) }} />
-        <CustomText fontSize={48} fontweight={600} color="#000000" textAlign="center">
+        <View style={{ height: w(spacing.l) }} />
+        <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
           {tr('session_expired')}
         </CustomText>
-        <View style={{ height: w(10) }} />
-        <CustomText fontSize={36} fontweight={300} color={GREY} textAlign="center">
+        <View style={{ height: w(spacing.xs) }} />
+        <CustomText fontSize={36} fontweight={300} color={colors.messageGrey} textAlign="center">
           {tr('session_expired_msg')}
         </CustomText>
-        <View style={{ height: w(50) }} />
+        <View style={{ height: w(spacing.xl) }} />
         <Pressable
           accessibilityRole="button"
           onPress={onLogin}
-          style={[styles.button, { height: w(100), borderRadius: w(100), paddingHorizontal: w(30) }]}
+          style={[styles.button, { height: w(100), borderRadius: w(100), paddingHorizontal: w(spacing.m) }]}
         >
-          <CustomText color="#FFFFFF" fontSize={40} fontweight={300} maxLines={1}>
+          <CustomText color={colors.white} fontSize={40} fontweight={300} maxLines={1}>
             {tr('login_now').toUpperCase()}
           </CustomText>
         </Pressable>
@@ -120,6 +119,6 @@ export const failurePresenter: FailurePresenter = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center', width: '85%' },
-  button: { backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  card: { backgroundColor: colors.white, alignItems: 'center', alignSelf: 'center', width: '85%' },
+  button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

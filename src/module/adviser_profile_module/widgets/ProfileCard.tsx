@@ -14,6 +14,7 @@ import { ProfileCardController } from '../controllers/ProfileCardController';
 import { profileCardDrawing } from './profileCardDrawings';
 import { textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const PRODUCT_ROWS = [
   ['bank_account', 'credit_card', 'dematAccount'],
@@ -119,7 +120,7 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
           <View style={{ marginTop: bandHeight - side * 0.75 }}>
             <Photo c={c} side={side} />
           </View>
-          <View style={[styles.row, { marginTop: w(30), paddingHorizontal: w(40) }]}>
+          <View style={[styles.row, { marginTop: w(spacing.m), paddingHorizontal: w(spacing.l) }]}>
             <CustomText fontSize={58} fontweight={600} color={colors.black} maxLines={1} testID="profile-card-name">
               {cutText(c.name, 20)}
             </CustomText>
@@ -134,19 +135,19 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
               {statusLine}
             </CustomText>
           </View>
-          <View style={[styles.divider, { marginTop: w(30), alignSelf: 'stretch', marginHorizontal: width * 0.18 }]} />
+          <View style={[styles.divider, { marginTop: w(spacing.m), alignSelf: 'stretch', marginHorizontal: width * 0.18 }]} />
         </View>
-        <View style={{ alignItems: 'center', paddingHorizontal: w(40), paddingTop: w(30) }}>
+        <View style={{ alignItems: 'center', paddingHorizontal: w(spacing.l), paddingTop: w(spacing.m) }}>
           <CustomText fontSize={38} color={colors.black} textAlign="center" testID="profile-card-email">
             {cutText(c.email, 30)}
           </CustomText>
-          <View style={{ marginTop: w(10) }}>
+          <View style={{ marginTop: w(spacing.xs) }}>
             <CustomText fontSize={40} fontweight={600} color={colors.black} testID="profile-card-mobile">
               {`+91-${textOf(user.mobile_no)}`}
             </CustomText>
           </View>
         </View>
-        <View style={{ paddingVertical: w(40), paddingHorizontal: w(20) }}>
+        <View style={{ paddingVertical: w(spacing.l), paddingHorizontal: w(spacing.s) }}>
           {PRODUCT_ROWS.map((row, i) => (
             <View key={i} style={[styles.products, { marginTop: i === 0 ? 0 : w(20) }]}>
               {row.map((key) => (
@@ -167,7 +168,7 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
   const button = (icon: string, label: string, save: boolean, testID: string) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void c.shareProfileCard(save)} style={styles.side} testID={testID}>
       {circleButton(icon)}
-      <View style={{ marginTop: w(10) }}>
+      <View style={{ marginTop: w(spacing.xs) }}>
         <CustomText fontSize={36} color={colors.black} textAlign="center">
           {label}
         </CustomText>
@@ -175,7 +176,7 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
     </Pressable>
   );
   return (
-    <View style={[styles.shareRow, { width: width - w(142), borderRadius: w(40), padding: w(30) }]} testID="profile-card-share-row">
+    <View style={[styles.shareRow, { width: width - w(142), borderRadius: w(40), padding: w(spacing.m) }]} testID="profile-card-share-row">
       {button('assets/images/save.svg', tr('save'), true, 'profile-card-save')}
       <View style={styles.middle}>
         <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
@@ -197,14 +198,14 @@ const ProfileCardView = observer(function ProfileCard({ onTap }: { onTap: () => 
   return (
     <ScrollView
       style={[styles.sheet, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]}
-      contentContainerStyle={{ alignItems: 'center', paddingVertical: w(50) }}
+      contentContainerStyle={{ alignItems: 'center', paddingVertical: w(spacing.xl) }}
       keyboardShouldPersistTaps="handled"
       testID="profile-card-sheet"
     >
       <CardFace c={c} onTap={onTap} />
-      <View style={{ height: w(40) }} />
+      <View style={{ height: w(spacing.l) }} />
       {c.hideShare ? (
-        <View style={{ paddingHorizontal: w(60) }}>
+        <View style={{ paddingHorizontal: w(spacing.xxl) }}>
           <CustomText fontSize={38} color={colors.messageGrey} textAlign="center" testID="profile-card-hint">
             {tr('tapOnCardToEditDetails')}
           </CustomText>

@@ -18,6 +18,7 @@ import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
+import { colors } from '../../../theme/colors';
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -104,5 +105,5 @@ export const Dashboard = observer(function Dashboard() {
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: colors.white },
 });

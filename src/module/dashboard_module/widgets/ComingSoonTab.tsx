@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
+import { colors } from '../../../theme/colors';
 
 /** A tab page whose screen is not in this build yet. */
 export function ComingSoonTab({ name }: { name: string }) {
@@ -12,5 +13,5 @@ export function ComingSoonTab({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -9,11 +9,8 @@ import type { Pair3 } from '../../../model/response/Pair3';
 import { CustomText } from '../../../widgets/CustomText';
 import { CENTRE_POSITION, positionOfTab, tabOfPosition } from '../models/shellRules';
 import { bottomBarIcons } from './bottomBarIcons';
-
-const SELECTED = '#15383F';
-const UNSELECTED = '#315F69';
-const CARD = '#F2F2F2';
-const ACCENT = '#A882DD';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** The bar's own marked tab (0 to 3); the shell gives it a fresh one, starting at 0. */
 export class BarIndex {
@@ -48,9 +45,9 @@ function BarIcon({ asset, tint }: { asset: string; tint: string }) {
 function CentreButton() {
   return (
     <View style={styles.centreCard}>
-      <View style={{ margin: w(10) }}>
-        <View style={[styles.centreBox, { padding: w(20) }]}>
-          <SvgXml xml={bottomBarIcons['assets/images/add.svg']} height={w(64)} width={w(64)} color="#FFFFFF" />
+      <View style={{ margin: w(spacing.xs) }}>
+        <View style={[styles.centreBox, { padding: w(spacing.s) }]}>
+          <SvgXml xml={bottomBarIcons['assets/images/add.svg']} height={w(64)} width={w(64)} color={colors.white} />
         </View>
       </View>
     </View>
@@ -82,7 +79,7 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
       <View style={[styles.row, { width, height: (width * 47) / 288 }]}>
         {items.map((item, position) => {
           const selected = position === selectedPosition;
-          const tint = selected ? SELECTED : UNSELECTED;
+          const tint = selected ? colors.navSelected : colors.navUnselected;
           const centre = position === CENTRE_POSITION;
           return (
             <OnClick
@@ -96,12 +93,12 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
               {centre ? (
                 <>
                   <CentreButton />
-                  <View style={{ height: w(20) }} />
+                  <View style={{ height: w(spacing.s) }} />
                 </>
               ) : (
                 <View accessibilityState={{ selected }} testID={selected ? `bottom-nav-${position}-selected` : undefined}>
                   <BarIcon asset={selected ? item.third : item.second} tint={tint} />
-                  <View style={{ height: w(10) }} />
+                  <View style={{ height: w(spacing.xs) }} />
                 </View>
               )}
               {item.first !== '' ? (
@@ -118,9 +115,9 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: CARD },
+  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.background },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreCard: { backgroundColor: CARD, borderRadius: 25 },
-  centreBox: { backgroundColor: ACCENT, borderRadius: 25 },
+  centreCard: { backgroundColor: colors.background, borderRadius: 25 },
+  centreBox: { backgroundColor: colors.lightPurple, borderRadius: 25 },
 });

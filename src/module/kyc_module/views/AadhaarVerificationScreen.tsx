@@ -21,6 +21,7 @@ import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificationController }) {
   return (
@@ -68,7 +69,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
     <CustomSafeArea>
       <View style={styles.page} testID="aadhaar-screen">
         <KycPicture name="aadhaar_background" width={w(760)} height={w(560)} style={styles.corner} />
-        <ScrollView contentContainerStyle={{ padding: w(60), paddingBottom: w(220) }} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={{ padding: w(spacing.xxl), paddingBottom: w(220) }} keyboardShouldPersistTaps="handled">
           {c.fromKycDetail ? (
             <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={stepBack} style={[styles.back, { width: w(110), height: w(110), borderRadius: w(55) }]} testID="aadhaar-back">
               <AppImage name="chevo" width={w(70)} height={w(70)} tint={colors.white} />
@@ -84,7 +85,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
             <View style={[styles.card, { marginTop: w(80), minHeight: w(460), borderRadius: w(30) }]}>
               <KycPicture name="aadhaar_bg" style={StyleSheet.absoluteFill} />
               {/* The padding sits inside, so that the card's picture fills the whole card. */}
-              <View style={{ paddingHorizontal: w(50) }}>
+              <View style={{ paddingHorizontal: w(spacing.xl) }}>
                 <AadhaarField c={c} />
               </View>
             </View>
@@ -93,7 +94,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
             <VerifyButton c={c} />
           </View>
           {c.fromKycDetail ? null : (
-            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(60), padding: w(20) }]} testID="aadhaar-do-later">
+            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(spacing.xxl), padding: w(spacing.s) }]} testID="aadhaar-do-later">
               <CustomText fontSize={40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>

@@ -18,6 +18,7 @@ import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
 import { textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const PAN_HELP_SECTION = 4;
 // The capitals keyboard is only a hint on some platforms; the field keeps capitals everywhere.
@@ -33,7 +34,7 @@ function label(text: string) {
 
 const StatusBox = observer(function StatusBox({ title, verified, testID }: { title: string; verified: boolean; testID: string }) {
   return (
-    <View style={[styles.statusBox, { padding: w(30), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
+    <View style={[styles.statusBox, { padding: w(spacing.m), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
       <CustomText fontSize={36} fontweight={500} color={colors.black}>
         {title}
       </CustomText>
@@ -48,7 +49,7 @@ const StatusBox = observer(function StatusBox({ title, verified, testID }: { tit
 
 const Greeting = observer(function Greeting({ c }: { c: PanVerificationController }) {
   return (
-    <View style={[styles.greeting, { padding: w(40), borderRadius: w(30) }]} testID="pan-greeting">
+    <View style={[styles.greeting, { padding: w(spacing.l), borderRadius: w(30) }]} testID="pan-greeting">
       <CustomText fontSize={44} fontweight={600} color={colors.black}>
         {`${tr('hi')}, ${greetingName(c.getUserFullName())}`}
       </CustomText>
@@ -62,12 +63,12 @@ const Greeting = observer(function Greeting({ c }: { c: PanVerificationControlle
 const PanCard = observer(function PanCard({ c }: { c: PanVerificationController }) {
   const dob = textOf(c.user.dob);
   return (
-    <View style={[styles.card, { padding: w(40), borderRadius: w(30), marginTop: w(40) }]}>
+    <View style={[styles.card, { padding: w(spacing.l), borderRadius: w(30), marginTop: w(spacing.l) }]}>
       <KycPicture name="pan_bg" style={StyleSheet.absoluteFill} />
       <CustomText fontSize={44} fontweight={600} color={colors.black}>
         {tr('verify_pan').toUpperCase()}
       </CustomText>
-      <View style={[styles.row, { marginTop: w(30) }]}>
+      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
         <View style={{ flex: 53 }}>{label(tr('pan_number'))}</View>
         <View style={{ flex: 47 }}>{label(tr('date_of_birth'))}</View>
       </View>
@@ -94,7 +95,7 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
           {dob !== '' ? <KycPicture name="pancheck" width={w(48)} style={{ marginLeft: w(16) }} testID="pan-dob-tick" /> : null}
         </View>
       </View>
-      <View style={{ marginTop: w(30) }}>{label(tr('name_on_pan'))}</View>
+      <View style={{ marginTop: w(spacing.m) }}>{label(tr('name_on_pan'))}</View>
       <CustomText fontSize={40} fontweight={500} color={colors.black} testID="pan-name">
         {c.getUserFullName()}
       </CustomText>
@@ -121,7 +122,7 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
       accessibilityRole="button"
       accessibilityLabel="info"
       onPress={() => void c.showSectionInfoById(PAN_HELP_SECTION)}
-      style={{ padding: w(30) }}
+      style={{ padding: w(spacing.m) }}
       testID="pan-info"
     >
       <KycPicture name="ic_info" width={w(60)} tint={colors.black} />
@@ -133,10 +134,10 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
       onBack={stepBack}
       actions={[info]}
       body={
-        <ScrollView contentContainerStyle={{ padding: w(50), paddingBottom: w(120) }} keyboardShouldPersistTaps="handled" testID="pan-screen">
+        <ScrollView contentContainerStyle={{ padding: w(spacing.xl), paddingBottom: w(120) }} keyboardShouldPersistTaps="handled" testID="pan-screen">
           <Greeting c={c} />
-          <View style={{ marginTop: w(40) }}>{WidgetUtil.infoAlert(tr('pan_linked_account_msg'))}</View>
-          <View style={[styles.row, { marginTop: w(40), marginHorizontal: -w(12) }]}>
+          <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.infoAlert(tr('pan_linked_account_msg'))}</View>
+          <View style={[styles.row, { marginTop: w(spacing.l), marginHorizontal: -w(12) }]}>
             <StatusBox title={tr('aadhaar_kyc')} verified={isVerifiedFlag(c.user.is_adhar_verified)} testID="pan-status-aadhaar" />
             <StatusBox title={tr('pan_kyc')} verified={isVerifiedFlag(c.user.is_pan_verified)} testID="pan-status-pan" />
           </View>
@@ -145,7 +146,7 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
             <SaveButton c={c} />
           </View>
           {c.fromKycDetail ? null : (
-            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(50), padding: w(20) }]} testID="pan-do-later">
+            <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(spacing.xl), padding: w(spacing.s) }]} testID="pan-do-later">
               <CustomText fontSize={40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>

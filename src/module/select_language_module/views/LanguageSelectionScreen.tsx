@@ -16,6 +16,7 @@ import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets
 import { LanguageSelectionController } from '../controllers/LanguageSelectionController';
 import { LanguageSelectionCellWidget } from '../widgets/LanguageSelectionCellWidget';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 function capitalised(text: string): string {
   return text === '' ? text : text[0].toUpperCase() + text.slice(1);
@@ -30,7 +31,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: LanguageSe
         accessibilityLabel="back"
         testID="language-back"
         onPress={() => Nav.back()}
-        style={{ padding: w(30) }}
+        style={{ padding: w(spacing.m) }}
       >
         <AppImage name="chevo" width={w(65)} tint={colors.black} />
       </Pressable>
@@ -50,7 +51,7 @@ function EmptyLanguages({ onRetry }: { onRetry(): void }) {
         accessibilityRole="button"
         testID="languages-retry"
         onPress={onRetry}
-        style={[styles.retry, { margin: w(60), paddingVertical: w(30), borderRadius: w(20) }]}
+        style={[styles.retry, { margin: w(spacing.xxl), paddingVertical: w(spacing.m), borderRadius: w(20) }]}
       >
         <CustomText fontSize={42} fontweight={600} color={colors.white}>
           {tr('retry')}
@@ -83,7 +84,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
           controller={controller}
           emptyView={<EmptyLanguages onRetry={() => void controller.fetchActiveLanguages()} />}
         >
-          <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(40) }}>
+          <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(spacing.l) }}>
             <View style={{ height: w(firstLaunch ? 40 : 0) }} />
             <CustomText fontSize={firstLaunch ? 60 : 42} fontweight={700} color={colors.black} textAlign="center">
               Choose Language
@@ -99,11 +100,11 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
                     index={index}
                   />
                 ))}
-                {row.length === 1 ? <View style={[styles.flex, { margin: w(20) }]} /> : null}
+                {row.length === 1 ? <View style={[styles.flex, { margin: w(spacing.s) }]} /> : null}
               </View>
             ))}
           </ScrollView>
-          <View style={[styles.bar, { paddingVertical: w(30) }]}>
+          <View style={[styles.bar, { paddingVertical: w(spacing.m) }]}>
             <ProgressButton
               buttonsByState={looks}
               onTap={() => controller.onSubmitClick()}

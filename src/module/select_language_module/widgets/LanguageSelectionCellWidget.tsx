@@ -6,6 +6,7 @@ import type { ActiveLanguagesData } from '../../../model/response/ActiveLanguage
 import { CustomText } from '../../../widgets/CustomText';
 import type { LanguageSelectionController } from '../controllers/LanguageSelectionController';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 function RadioMark({ selected }: { selected: boolean }) {
   return (
@@ -37,7 +38,7 @@ export const LanguageSelectionCellWidget = observer(function LanguageSelectionCe
       onPress={() => controller.setSelectedIndex(index)}
       style={[
         styles.cell,
-        { margin: w(20), padding: w(30), borderRadius: w(30) },
+        { margin: w(spacing.s), padding: w(spacing.m), borderRadius: w(30) },
         selected ? styles.selected : styles.idle,
       ]}
     >

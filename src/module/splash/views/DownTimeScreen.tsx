@@ -11,6 +11,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { DownTimeController } from '../controllers/DownTimeController';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** "The service is not available": the opener's texts and one button; back is refused. */
 export const DownTimeScreen = observer(function DownTimeScreen() {
@@ -22,17 +23,17 @@ export const DownTimeScreen = observer(function DownTimeScreen() {
   return (
     <View style={styles.page} testID="downtime-screen">
       <SplashImage name="assets/images/top_curve.svg" width={width * 0.8} height={width * 0.44} style={styles.curve} />
-      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(60), paddingVertical: w(80) }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(spacing.xxl), paddingVertical: w(80) }]}>
         <AppImage name="maintenance" width={width * 0.7} />
-        <View style={{ height: w(60) }} />
+        <View style={{ height: w(spacing.xxl) }} />
         <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
           {tr('newFeaturesYourWay')}
         </CustomText>
-        <View style={{ height: w(40) }} />
+        <View style={{ height: w(spacing.l) }} />
         <CustomText fontSize={40} color={colors.messageGrey} textAlign="center" testID="downtime-title">
           {shown(params.title)}
         </CustomText>
-        <View style={{ height: w(30) }} />
+        <View style={{ height: w(spacing.m) }} />
         <CustomText fontSize={40} fontweight={600} color={colors.primary} textAlign="center" testID="downtime-subtitle">
           {shown(params.subtitle)}
         </CustomText>

@@ -19,6 +19,7 @@ import type { SplashImageName } from '../images/splashImages';
 import { type CarouselHandle, IntroCarousel } from '../widgets/IntroCarousel';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** The app's intro video. */
 export const INTRO_VIDEO_URL = 'https://www.youtube.com/watch?v=Pv1ntr0Vd3o';
@@ -49,7 +50,7 @@ function Dots({ count, current, onTap }: { count: number; current: number; onTap
           onPress={() => onTap(i)}
           style={[
             styles.dot,
-            { width: w(30), height: w(30), borderRadius: w(15), marginRight: w(20) },
+            { width: w(30), height: w(30), borderRadius: w(15), marginRight: w(spacing.s) },
             { backgroundColor: i === current ? colors.lightPurple : colors.dotIdle },
           ]}
         />
@@ -102,17 +103,17 @@ export const IntroScreen = observer(function IntroScreen() {
   const renderPage = (index: number) => (
     <View style={[styles.slide, { paddingLeft: w(80), paddingRight: w(SIDEBAR_WIDTH + 60) }]}>
       <SplashImage name={slides[index].image as SplashImageName} height={height * 0.36} width={width * 0.6} />
-      <View style={{ height: w(60) }} />
+      <View style={{ height: w(spacing.xxl) }} />
       <CustomText fontSize={64} fontweight={700} color={colors.primary} testID={`intro-title-${index}`}>
         {slide.title}
       </CustomText>
-      <View style={{ height: w(30) }} />
+      <View style={{ height: w(spacing.m) }} />
       <CustomText fontSize={40} color={colors.messageGrey}>
         {slide.description}
       </CustomText>
-      <View style={{ height: w(60) }} />
+      <View style={{ height: w(spacing.xxl) }} />
       <Dots count={slides.length} current={currentIndex} onTap={moveTo} />
-      <View style={{ height: w(60) }} />
+      <View style={{ height: w(spacing.xxl) }} />
       {currentIndex === LAST_SLIDE ? (
         <Pressable
           accessibilityRole="button"
@@ -133,10 +134,10 @@ export const IntroScreen = observer(function IntroScreen() {
   return (
     <CustomSafeArea>
       <View style={styles.page} testID="intro-screen">
-        <View style={[styles.topRow, { paddingHorizontal: w(50), paddingVertical: w(30) }]}>
+        <View style={[styles.topRow, { paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.m) }]}>
           <Pressable accessibilityRole="button" testID="intro-video-button" onPress={openVideo} style={styles.row}>
             <SplashImage name="assets/images/ic_play.svg" width={w(70)} />
-            <View style={{ width: w(20) }} />
+            <View style={{ width: w(spacing.s) }} />
             <CustomText fontSize={42} fontweight={600} color={colors.black}>
               {capitalised(tr('video'))}
             </CustomText>
@@ -145,7 +146,7 @@ export const IntroScreen = observer(function IntroScreen() {
             accessibilityRole="button"
             testID="intro-skip"
             onPress={toLogin}
-            style={({ pressed }) => [styles.skip, { padding: w(20), borderRadius: w(60) }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.skip, { padding: w(spacing.s), borderRadius: w(60) }, pressed && styles.pressed]}
           >
             <CustomText fontSize={42} fontweight={600} color={colors.black} textAlign="right">
               {tr('skip')}

@@ -10,6 +10,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { UnlockController } from '../controllers/UnlockController';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** Asks for the device credential again, or leaves the app. */
 export const UnlockScreen = observer(function UnlockScreen() {
@@ -22,11 +23,11 @@ export const UnlockScreen = observer(function UnlockScreen() {
         <SplashImage name="assets/images/top_curve.svg" width={width * 0.8} height={width * 0.44} style={styles.curve} />
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(80) }]}>
           <SplashImage name="assets/images/unlock.svg" width={w(520)} />
-          <View style={{ height: w(60) }} />
+          <View style={{ height: w(spacing.xxl) }} />
           <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
             {tr('unlock_parvela')}
           </CustomText>
-          <View style={{ height: w(30) }} />
+          <View style={{ height: w(spacing.m) }} />
           <CustomText fontSize={40} color={colors.messageGrey} textAlign="center">
             {tr('lock_msg')}
           </CustomText>
@@ -38,7 +39,7 @@ export const UnlockScreen = observer(function UnlockScreen() {
               </CustomText>
             </View>
           </OnClick>
-          <View style={{ height: w(40) }} />
+          <View style={{ height: w(spacing.l) }} />
           <OnClick onClick={() => controller.exitApp()} testID="unlock-exit">
             <View style={[styles.outlined, pill]}>
               <CustomText fontSize={40} fontweight={500} color={colors.messageGrey}>

@@ -6,6 +6,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { SplashImage } from './SplashImage';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** What the offline sheet needs of the controller that opened it. */
 export interface OfflineRetry {
@@ -34,7 +35,7 @@ export function NoInterNetConnectivityWidget({ controller }: { controller: Offli
         accessibilityRole="button"
         testID="offline-retry"
         onPress={() => controller.retryConnection()}
-        style={[styles.button, { paddingHorizontal: w(60), paddingVertical: w(24), borderRadius: w(20) }]}
+        style={[styles.button, { paddingHorizontal: w(spacing.xxl), paddingVertical: w(24), borderRadius: w(20) }]}
       >
         <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 36, weight: 500, color: colors.white })}>
           {tr('retry')}
