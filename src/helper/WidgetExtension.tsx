@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { showComingSoon } from '../widgets/ComingSoonWidget';
+import { colors } from '../theme/colors';
 
 export interface OnClickProps {
   children: ReactNode;
@@ -24,7 +25,7 @@ export function OnClick({ children, onClick, onTouch, showEffect = false, style,
       testID={testID}
       onPressIn={onTouch}
       onPress={() => (onClick ? onClick() : showComingSoon())}
-      android_ripple={showEffect ? { color: '#401A76', borderless: false } : undefined}
+      android_ripple={showEffect ? { color: colors.darkPurple, borderless: false } : undefined}
       style={style}
     >
       {children}

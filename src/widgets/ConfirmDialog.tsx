@@ -4,8 +4,7 @@ import { w } from '../core/scale';
 import { CustomText, CustomTextStyle } from './CustomText';
 import { type Action, SecondaryButton } from './SecondaryButton';
 import { spacing } from '../theme/spacing';
-
-const GREY = '#939393';
+import { colors } from '../theme/colors';
 
 /** The two-button confirmation dialog; neither button closes it by itself. */
 export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; confirmLabel: string; message: string; title: string }) {
@@ -17,7 +16,7 @@ export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; conf
         </CustomText>
       </View>
       <ScrollView style={{ maxHeight: 180, marginVertical: w(spacing.m), flexGrow: 0 }} persistentScrollbar testID="confirm-message">
-        <CustomText fontSize={36} fontweight={500} color={GREY} textAlign="center">
+        <CustomText fontSize={36} fontweight={500} color={colors.messageGrey} textAlign="center">
           {props.message}
         </CustomText>
       </ScrollView>
@@ -34,7 +33,7 @@ export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; conf
 }
 
 const styles = StyleSheet.create({
-  alertDialog: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 30 },
+  alertDialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 20, padding: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, margin: 3 },
 });

@@ -9,6 +9,7 @@ import type { InAppMessage } from '../helper/InAppMessage';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 
 /** Follows a message's link when no router is given: a route path of the app, nothing else. */
@@ -40,7 +41,7 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
       <Pressable onPress={onFollow} style={[styles.messageCard, { borderRadius: w(40), paddingBottom: w(spacing.xxl) }]} testID="in-app-message">
         <View style={[styles.messageHeader, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]}>
           <View style={[styles.flex, { marginLeft: w(spacing.m) }]}>
-            <CustomText fontSize={45} fontweight={500} color="#000000">
+            <CustomText fontSize={45} fontweight={500} color={colors.black}>
               {message.title ?? ''}
             </CustomText>
           </View>
@@ -51,7 +52,7 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
             testID="in-app-close"
             style={[styles.messageClose, { width: w(72), height: w(72), borderRadius: w(40) }]}
           >
-            <AppImage name="close" width={w(55)} height={w(55)} tint="#000000" />
+            <AppImage name="close" width={w(55)} height={w(55)} tint={colors.black} />
           </Pressable>
         </View>
         <View style={{ marginLeft: w(80), marginBottom: w(spacing.m) }}>
@@ -70,8 +71,8 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   messageSlot: { flex: 1, alignSelf: 'stretch' },
-  messageCard: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  messageCard: { backgroundColor: colors.white, alignSelf: 'stretch' },
   messageHeader: { flexDirection: 'row', alignItems: 'flex-start' },
-  messageClose: { backgroundColor: '#F5F6F892', alignItems: 'center', justifyContent: 'center' },
-  pictureBox: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  messageClose: { backgroundColor: colors.translucentGrey, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { backgroundColor: colors.white, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { w } from '../core/scale';
 import { StyleUtils } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 /** A blue information box with its icon. */
 export function InfoAlert({ text }: { text: string }) {
@@ -15,11 +16,11 @@ export function InfoAlert({ text }: { text: string }) {
       testID="info-alert"
     >
       <Svg width={icon} height={icon} viewBox="0 0 24 24" style={{ marginRight: w(spacing.l) }}>
-        <Circle cx={12} cy={12} r={10} stroke="#318CDF" strokeWidth={2} fill="none" />
-        <Path d="M12 10.5 V17 M12 7 V7.5" stroke="#318CDF" strokeWidth={2} strokeLinecap="round" />
+        <Circle cx={12} cy={12} r={10} stroke={colors.info} strokeWidth={2} fill="none" />
+        <Path d="M12 10.5 V17 M12 7 V7.5" stroke={colors.info} strokeWidth={2} strokeLinecap="round" />
       </Svg>
       <View style={styles.flex}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ color: '#318CDF', fontSize: 34, weight: 500 })}>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ color: colors.info, fontSize: 34, weight: 500 })}>
           {text}
         </CustomText>
       </View>
@@ -28,6 +29,6 @@ export function InfoAlert({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  infoAlert: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEF5FB' },
+  infoAlert: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.infoBackground },
   flex: { flex: 1 },
 });

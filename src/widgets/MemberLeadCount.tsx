@@ -4,6 +4,7 @@ import { w } from '../core/scale';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 /** "SUCCESS :  07": the label in upper case, then the count padded to two digits. */
 export function leadCountTitle(count: number, label: string): string {
@@ -22,7 +23,7 @@ export function MemberLeadCount({ success, inProcess, rejected }: { success: num
       <View style={[styles.wrap, { gap: w(spacing.l) }]}>
         {chips.map(([count, label], i) => (
           <View key={i} style={[styles.chip, { borderRadius: w(40), paddingVertical: w(spacing.s), paddingHorizontal: w(spacing.m) }]}>
-            <CustomText fontSize={28} color="#000000" textAlign="center" testID={`lead-count-${i}`}>
+            <CustomText fontSize={28} color={colors.black} textAlign="center" testID={`lead-count-${i}`}>
               {leadCountTitle(count, label)}
             </CustomText>
           </View>
@@ -34,5 +35,5 @@ export function MemberLeadCount({ success, inProcess, rejected }: { success: num
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#EDEFFB', alignItems: 'center', justifyContent: 'center' },
+  chip: { backgroundColor: colors.paleLavender, alignItems: 'center', justifyContent: 'center' },
 });

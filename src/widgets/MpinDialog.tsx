@@ -9,9 +9,7 @@ import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
-
-const PURPLE = '#7F49CB';
-const GREY = '#939393';
+import { colors } from '../theme/colors';
 
 /** The fields of the shell's global notification that the M-PIN dialog reads. */
 export type GlobalNotification = Readonly<Record<string, unknown>> | null | undefined;
@@ -34,21 +32,21 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
         style={{ alignSelf: 'flex-end', padding: w(15) }}
         testID="mpin-dialog-close"
       >
-        <AppImage name="close" width={w(40)} height={w(40)} tint="#616369" />
+        <AppImage name="close" width={w(40)} height={w(40)} tint={colors.closeIconGrey} />
       </Pressable>
-      <AppImage name="alert_key" height={w(120)} width={w(120)} tint={PURPLE} />
+      <AppImage name="alert_key" height={w(120)} width={w(120)} tint={colors.primary} />
       <View style={{ marginTop: w(35) }}>
-        <CustomText fontSize={38} fontweight={500} color={PURPLE} textAlign="center">
+        <CustomText fontSize={38} fontweight={500} color={colors.primary} textAlign="center">
           {notificationText(notification, 'alert_title', tr('for_security_reason'))}
         </CustomText>
       </View>
       <View style={{ marginTop: w(45) }}>
-        <CustomText fontSize={42} fontweight={700} color="#000000" textAlign="center">
+        <CustomText fontSize={42} fontweight={700} color={colors.black} textAlign="center">
           {notificationText(notification, 'alert_msg', tr('please_update_your_mpin'))}
         </CustomText>
       </View>
       <View style={{ marginTop: w(35), marginBottom: w(spacing.l) }}>
-        <CustomText fontSize={34} fontweight={600} color={GREY} textAlign="center">
+        <CustomText fontSize={34} fontweight={600} color={colors.messageGrey} textAlign="center">
           {notificationText(notification, 'alert_description', tr('mpin_notification_msg'))}
         </CustomText>
       </View>
@@ -62,7 +60,7 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
         style={[styles.mpinButton, { height: w(100), borderRadius: w(100), marginTop: w(spacing.m), marginBottom: w(spacing.xxl) }]}
         testID="mpin-dialog-button"
       >
-        <CustomText color="#FFFFFF" fontSize={38} fontweight={400}>
+        <CustomText color={colors.white} fontSize={38} fontweight={400}>
           {notificationText(notification, 'action_button_name', tr('setupmpin'))}
         </CustomText>
       </Pressable>
@@ -71,6 +69,6 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
 }
 
 const styles = StyleSheet.create({
-  mpinCard: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', alignItems: 'center' },
-  mpinButton: { alignSelf: 'stretch', backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center', elevation: 1 },
+  mpinCard: { alignSelf: 'stretch', backgroundColor: colors.white, alignItems: 'center' },
+  mpinButton: { alignSelf: 'stretch', backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', elevation: 1 },
 });

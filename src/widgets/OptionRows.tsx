@@ -4,11 +4,10 @@ import { SvgXml } from 'react-native-svg';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
+import { colors } from '../theme/colors';
 
 type Action = () => void;
 
-const PURPLE = '#7F49CB';
-const GREEN = '#73D0A1';
 
 const TICK_SVG =
   '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none"/></svg>';
@@ -38,10 +37,10 @@ export function RadioOption(props: {
         style={[
           styles.square,
           { width: w(60), height: w(60), borderRadius: w(12) },
-          selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: '#FFFFFF', borderColor: '#000000' },
+          selected ? { backgroundColor: colors.primary, borderColor: colors.primary } : { backgroundColor: colors.white, borderColor: colors.black },
         ]}
       >
-        {selected ? <SvgXml xml={TICK_SVG} width={w(40)} height={w(40)} color="#FFFFFF" /> : null}
+        {selected ? <SvgXml xml={TICK_SVG} width={w(40)} height={w(40)} color={colors.white} /> : null}
       </View>
       <View style={[{ marginLeft: w(spacing.s) }, isExpended ? styles.flex : null]}>
         <CustomText fontSize={isExpended ? 42 : fontSize} fontweight={bold ? 600 : 400} testID={testID ? `${testID}-label` : undefined}>
@@ -63,20 +62,20 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
       style={[
         styles.pill,
         { padding: w(spacing.m), borderRadius: w(45) },
-        selected ? { backgroundColor: PURPLE, borderColor: PURPLE } : { backgroundColor: 'transparent', borderColor: '#E0DFE8' },
+        selected ? { backgroundColor: colors.primary, borderColor: colors.primary } : { backgroundColor: 'transparent', borderColor: colors.outlineGrey },
       ]}
     >
       <View style={[styles.row, { marginHorizontal: w(spacing.xs) }]}>
         <View
           style={[
             styles.square,
-            { width: w(50), height: w(50), borderRadius: w(12), backgroundColor: '#FFFFFF', borderColor: selected ? PURPLE : '#000000' },
+            { width: w(50), height: w(50), borderRadius: w(12), backgroundColor: colors.white, borderColor: selected ? colors.primary : colors.black },
           ]}
         >
-          {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={PURPLE} /> : null}
+          {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={colors.primary} /> : null}
         </View>
         <View style={{ marginLeft: w(spacing.s) }}>
-          <CustomText fontSize={36} fontweight={500} color={selected ? '#FFFFFF' : '#000000'}>
+          <CustomText fontSize={36} fontweight={500} color={selected ? colors.white : colors.black}>
             {label}
           </CustomText>
         </View>
@@ -96,10 +95,10 @@ export function CheckMark({ selected, onPress, testID }: { selected: boolean; on
       style={[
         styles.square,
         { width: w(60), height: w(60), borderRadius: w(12), borderWidth: w(5) },
-        selected ? { backgroundColor: GREEN, borderColor: GREEN } : { backgroundColor: '#FFFFFF', borderColor: '#000000' },
+        selected ? { backgroundColor: colors.shareGreen, borderColor: colors.shareGreen } : { backgroundColor: colors.white, borderColor: colors.black },
       ]}
     >
-      {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color="#FFFFFF" /> : null}
+      {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={colors.white} /> : null}
     </Pressable>
   );
 }

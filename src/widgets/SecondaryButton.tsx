@@ -4,9 +4,7 @@ import { h, w } from '../core/scale';
 import { translate } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
-
-const PURPLE = '#7F49CB';
-const GREEN = '#4CAF50';
+import { colors } from '../theme/colors';
 
 /** A button's action; none shows it disabled. */
 export type Action = (() => void) | null | undefined;
@@ -37,14 +35,14 @@ export function SecondaryButton({ onPress, primary, label, width, height, testID
         style={[
           styles.secondaryButton,
           {
-            backgroundColor: onPress ? (primary ? PURPLE : GREEN) : '#BDBDBD',
+            backgroundColor: onPress ? (primary ? colors.primary : colors.green) : colors.grey400,
             borderRadius: radius,
             paddingHorizontal: w(spacing.xl),
             paddingVertical: w(spacing.s),
           },
         ]}
       >
-        <CustomText color="#FFFFFF" fontSize={38} fontweight={500} maxLines={1} textAlign="center">
+        <CustomText color={colors.white} fontSize={38} fontweight={500} maxLines={1} textAlign="center">
           {text}
         </CustomText>
       </Pressable>

@@ -8,10 +8,7 @@ import type { SvgName } from './images/svgSources';
 import { closeDialog } from './presentDialog';
 import { type Action, SecondaryButton } from './SecondaryButton';
 import { spacing } from '../theme/spacing';
-
-const PURPLE = '#7F49CB';
-const GREY = '#939393';
-const TEAL = '#193D44';
+import { colors } from '../theme/colors';
 
 export enum DialogType {
   info = 'DialogType.info',
@@ -21,10 +18,10 @@ export enum DialogType {
 }
 
 const PICTURES: Record<DialogType, { name: SvgName; tint?: string }> = {
-  [DialogType.info]: { name: 'about_pv', tint: TEAL },
+  [DialogType.info]: { name: 'about_pv', tint: colors.darkTeal },
   [DialogType.alert]: { name: 'session' },
   [DialogType.success]: { name: 'success_mark' },
-  [DialogType.error]: { name: 'error', tint: PURPLE },
+  [DialogType.error]: { name: 'error', tint: colors.primary },
 };
 
 export interface ShowDialogOptions {
@@ -55,7 +52,7 @@ export function ErrorCard(props: {
       <View style={{ margin: w(spacing.xxl), alignItems: 'center' }}>
         <AppImage name="error" width={w(200)} height={w(200)} tint={props.tint} style={{ marginTop: w(spacing.l) }} />
         <View style={{ height: w(spacing.l) }} />
-        <CustomText fontSize={props.titleSize} fontweight={600} color="#000000" textAlign="center">
+        <CustomText fontSize={props.titleSize} fontweight={600} color={colors.black} textAlign="center">
           {props.title}
         </CustomText>
         <View style={{ height: w(spacing.xs) }} />
@@ -79,7 +76,7 @@ export function ErrorCard(props: {
             },
           ]}
         >
-          <CustomText color="#FFFFFF" fontSize={props.labelSize} fontweight={300} maxLines={1}>
+          <CustomText color={colors.white} fontSize={props.labelSize} fontweight={300} maxLines={1}>
             {props.label}
           </CustomText>
         </Pressable>
@@ -103,13 +100,13 @@ export function StandardDialog({
   if (type === DialogType.error) {
     return (
       <ErrorCard
-        tint={PURPLE}
+        tint={colors.primary}
         title={title}
         titleSize={42}
         message={message}
-        messageColor={GREY}
+        messageColor={colors.messageGrey}
         messageSize={34}
-        buttonColor={PURPLE}
+        buttonColor={colors.primary}
         label={label}
         labelSize={36}
         onPress={action}
@@ -123,12 +120,12 @@ export function StandardDialog({
       <View style={{ margin: w(spacing.xl), alignItems: 'center' }}>
         <AppImage name={picture.name} height={w(120)} width={w(120)} tint={picture.tint} />
       </View>
-      <CustomText fontSize={42} fontweight={700} color="#000000" textAlign="center">
+      <CustomText fontSize={42} fontweight={700} color={colors.black} textAlign="center">
         {title}
       </CustomText>
       <ScrollView style={{ maxHeight: maxMessageHeight, flexGrow: 0 }} persistentScrollbar>
         <View style={{ margin: w(spacing.m) }}>
-          <CustomText fontSize={36} fontweight={600} color={GREY} textAlign="center">
+          <CustomText fontSize={36} fontweight={600} color={colors.messageGrey} textAlign="center">
             {message}
           </CustomText>
         </View>
@@ -152,9 +149,9 @@ export function StandardDialog({
 }
 
 const styles = StyleSheet.create({
-  errorCard: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  errorCard: { alignSelf: 'stretch', backgroundColor: colors.white, overflow: 'hidden' },
   errorButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', elevation: 1 },
-  alertDialog: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 30 },
+  alertDialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 20, padding: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1, margin: 3 },
 });

@@ -6,6 +6,7 @@ import { w } from '../core/scale';
 import { StyleUtils } from '../helper/StyleUtils';
 import { ButtonState, type IconedButton, ProgressButton } from './ProgressButton';
 import type { Action } from './SecondaryButton';
+import { colors } from '../theme/colors';
 
 /** Anything with a page state: a controller. */
 export interface PageStateOwner {
@@ -49,8 +50,8 @@ export const StateButton = observer(function StateButton({
   const looks: Record<ButtonState, IconedButton> = {
     [ButtonState.idle]: { text: label, color },
     [ButtonState.loading]: { text: '', color },
-    [ButtonState.fail]: { text: 'Failed', color: '#E57373' },
-    [ButtonState.success]: { text: 'Success', color: '#66BB6A' },
+    [ButtonState.fail]: { text: 'Failed', color: colors.red300 },
+    [ButtonState.success]: { text: 'Success', color: colors.green400 },
   };
   return (
     <View style={styles.center}>
@@ -58,7 +59,7 @@ export const StateButton = observer(function StateButton({
         buttonsByState={looks}
         onTap={action}
         radius={radius}
-        textStyle={textStyle ?? StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', weight: 400 })}
+        textStyle={textStyle ?? StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 400 })}
         elevation={0}
         minWidth={width ?? w(350)}
         maxWidth={width ?? w(450)}

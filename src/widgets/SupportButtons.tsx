@@ -9,9 +9,7 @@ import { launchURL } from '../helper/launchURL';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
-
-const GREEN = '#73D0A1';
-const CALL_GREEN = '#2E7D32';
+import { colors } from '../theme/colors';
 
 /** The section whose help the need-help button opens. */
 export const NEED_HELP_SECTION_ID = 5;
@@ -19,11 +17,11 @@ export const NEED_HELP_SECTION_ID = 5;
 const CALL_SVG =
   '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M6.6 3.5l2.6 2.6c.4.4.5 1 .2 1.5L8.2 9.8a11 11 0 0 0 6 6l2.2-1.2c.5-.3 1.1-.2 1.5.2l2.6 2.6c.4.4.4 1.1 0 1.5l-1.5 1.5c-.8.8-2 1.1-3.1.7A18 18 0 0 1 3.3 8.5c-.4-1.1-.1-2.3.7-3.1l1.1-1.1c.4-.4 1.1-.4 1.5 0z" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" fill="none"/></svg>';
 const CALL_FAQ_SVG =
-  '<svg viewBox="0 0 48 24" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="46" height="22" rx="11" fill="none" stroke="#7F49CB" stroke-width="1.5"/><path d="M19.5 6.5l1.6 1.6c.3.3.3.7.1 1l-.8 1.3a7 7 0 0 0 3.7 3.7l1.3-.8c.3-.2.7-.2 1 .1l1.6 1.6c.3.3.3.7 0 1l-.9.9c-.5.5-1.3.7-2 .4a11 11 0 0 1-6.3-6.3c-.3-.7-.1-1.5.4-2l.9-.9c.3-.3.7-.3 1-.1z" fill="#7F49CB"/></svg>';
+  '<svg viewBox="0 0 48 24" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="46" height="22" rx="11" fill="none" stroke={colors.primary} stroke-width="1.5"/><path d="M19.5 6.5l1.6 1.6c.3.3.3.7.1 1l-.8 1.3a7 7 0 0 0 3.7 3.7l1.3-.8c.3-.2.7-.2 1 .1l1.6 1.6c.3.3.3.7 0 1l-.9.9c-.5.5-1.3.7-2 .4a11 11 0 0 1-6.3-6.3c-.3-.7-.1-1.5.4-2l.9-.9c.3-.3.7-.3 1-.1z" fill={colors.primary}/></svg>';
 const MAIL_FAQ_SVG =
-  '<svg viewBox="0 0 48 24" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="46" height="22" rx="11" fill="none" stroke="#7F49CB" stroke-width="1.5"/><rect x="16" y="7" width="16" height="11" rx="1.5" fill="none" stroke="#7F49CB" stroke-width="1.5"/><path d="M16.5 7.8l7.5 5.4 7.5-5.4" fill="none" stroke="#7F49CB" stroke-width="1.5"/></svg>';
+  '<svg viewBox="0 0 48 24" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="46" height="22" rx="11" fill="none" stroke={colors.primary} stroke-width="1.5"/><rect x="16" y="7" width="16" height="11" rx="1.5" fill="none" stroke={colors.primary} stroke-width="1.5"/><path d="M16.5 7.8l7.5 5.4 7.5-5.4" fill="none" stroke={colors.primary} stroke-width="1.5"/></svg>';
 const INFORMATION_SVG =
-  '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><circle cx="12" cy="12" r="10" fill="none" stroke="#000000" stroke-width="1.6"/><path d="M12 10.5v6" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.3" r="1.2" fill="#000000"/></svg>';
+  '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><circle cx="12" cy="12" r="10" fill="none" stroke={colors.black} stroke-width="1.6"/><path d="M12 10.5v6" stroke={colors.black} stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.3" r="1.2" fill={colors.black}/></svg>';
 const WHATSAPP_SVG =
   '<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/><path d="M8.6 7.6c.3-.6.6-.6.9-.6h.6c.2 0 .4.1.5.4l.8 1.9c.1.2 0 .5-.1.7l-.6.7c-.1.2-.1.4 0 .5a6.4 6.4 0 0 0 3 2.6c.2.1.4 0 .5-.1l.8-.9c.2-.2.4-.2.6-.1l1.8.9c.2.1.4.3.3.6-.1.7-.6 1.5-1.3 1.7-.7.2-1.8.3-3.7-.6a9.6 9.6 0 0 1-3.9-3.7c-.7-1.2-.8-2.5-.2-3.3z" fill="currentColor"/></svg>';
 
@@ -86,7 +84,7 @@ export function PhoneDialerButton({ backgroundColor, phoneNumber }: { background
         new MixPanelEventsImpl().callIconClick(phoneNumber);
       }}
     >
-      <SvgXml xml={CALL_SVG} width={16} height={16} color={CALL_GREEN} />
+      <SvgXml xml={CALL_SVG} width={16} height={16} color={colors.green800} />
     </Pressable>
   );
 }
@@ -104,7 +102,7 @@ export function WhatsAppButton({ backgroundColor, phoneNumber }: { backgroundCol
         new MixPanelEventsImpl().share(phoneNumber, 'whats_app', phoneNumber, Nav.currentRoute);
       }}
     >
-      <SvgXml xml={WHATSAPP_SVG} width={w(40)} height={w(40)} color={GREEN} />
+      <SvgXml xml={WHATSAPP_SVG} width={w(40)} height={w(40)} color={colors.shareGreen} />
     </Pressable>
   );
 }
@@ -115,9 +113,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
   },
   roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,8 +7,7 @@ import { StyleUtils } from '../helper/StyleUtils';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
-
-const PURPLE = '#7F49CB';
+import { colors } from '../theme/colors';
 
 /** The consent line: its two links open the terms and the privacy page. */
 export function TermsAndConditions() {
@@ -16,18 +15,18 @@ export function TermsAndConditions() {
     StyleUtils.textStyleNormalPoppins({ color, fontSize: size, weight });
   return (
     <View style={{ paddingHorizontal: w(spacing.s) }} testID="terms-and-conditions">
-      <CustomText style={[run('#000000', 34, 500), { textAlign: 'center' }]}>
+      <CustomText style={[run(colors.black, 34, 500), { textAlign: 'center' }]}>
         {tr('by_continuing_you_agree')}
         <CustomText
-          style={run(PURPLE, 30, 600)}
+          style={run(colors.primary, 30, 600)}
           accessibilityRole="link"
           onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'terms' })}
         >
           {` ${tr('terms_conditions')}`}
         </CustomText>
-        <CustomText style={run('#000000', 30, 600)}>{` ${tr('and')} `}</CustomText>
+        <CustomText style={run(colors.black, 30, 600)}>{` ${tr('and')} `}</CustomText>
         <CustomText
-          style={run(PURPLE, 30, 600)}
+          style={run(colors.primary, 30, 600)}
           accessibilityRole="link"
           onPress={() => void Nav.toNamed(AppRoutes.customHtml, { arguments: 'privacy' })}
         >

@@ -8,10 +8,9 @@ import { CustomText } from './CustomText';
 import { MemberLeadCount } from './MemberLeadCount';
 import { CheckBoxOption, CheckMark, RadioOption } from './OptionRows';
 import { AppBarActions, NeedHelpButton, PhoneDialerButton, type SectionHelpOwner, WhatsAppButton } from './SupportButtons';
+import { colors } from '../theme/colors';
 
 type Action = () => void;
-
-const PURPLE = '#7F49CB';
 
 /**
  * The small builders, named as the shared screen builders name them, for `WidgetUtil` to take in
@@ -47,7 +46,7 @@ export const smallBuilders = {
         accessibilityRole="button"
         style={[styles.orangeButton, { height: h(140), borderRadius: w(100) }]}
       >
-        <CustomText fontSize={fontSize} fontweight={300} color="#FFFFFF">
+        <CustomText fontSize={fontSize} fontweight={300} color={colors.white}>
           {translate(label)}
         </CustomText>
       </Pressable>
@@ -74,10 +73,10 @@ export const smallBuilders = {
 };
 
 const styles = StyleSheet.create({
-  normalButton: { backgroundColor: '#1D1815', overflow: 'hidden' },
+  normalButton: { backgroundColor: colors.charcoal, overflow: 'hidden' },
   orangeButton: {
     alignSelf: 'stretch',
-    backgroundColor: PURPLE,
+    backgroundColor: colors.primary,
     elevation: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,8 +15,9 @@ import { TextInputFormatters, TextInputType } from '../../../widgets/textFieldRu
 import { showToast } from '../../../widgets/ToastMessage';
 import { LoginController } from '../controllers/LoginController';
 import { startsWithRefusedDigit } from '../models/signInRules';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
-const PURPLE = '#7F49CB';
 const DIGITS = [TextInputFormatters.mobileNumber()];
 
 function warnWrongFirstDigit(c: LoginController): void {
@@ -60,25 +61,25 @@ function BuildSendOtpButton({ c }: { c: LoginController }) {
     }
     c.validateAndLogin();
   };
-  return <View style={{ marginTop: w(40) }}>{WidgetUtil.getStateButton(PURPLE, c, tr('send_otp'), tap, { width: width - w(100), testID: 'login-send-otp' })}</View>;
+  return <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.getStateButton(colors.primary, c, tr('send_otp'), tap, { width: width - w(100), testID: 'login-send-otp' })}</View>;
 }
 
 function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
   return (
-    <ScrollView style={[styles.panel, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]} contentContainerStyle={{ padding: w(50) }} keyboardShouldPersistTaps="handled">
-      <CustomText fontSize={56} fontweight={600} color="#000000">
+    <ScrollView style={[styles.panel, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]} contentContainerStyle={{ padding: w(spacing.xl) }} keyboardShouldPersistTaps="handled">
+      <CustomText fontSize={56} fontweight={600} color={colors.black}>
         {tr('login_to_continue')}
       </CustomText>
-      <View style={{ marginVertical: w(20) }}>
-        <CustomText fontSize={38} color="#616369">
+      <View style={{ marginVertical: w(spacing.s) }}>
+        <CustomText fontSize={38} color={colors.closeIconGrey}>
           {tr('mobile_required_continue_msg')}
         </CustomText>
       </View>
       <BuildMobileNumberTextField c={c} />
       <BuildSendOtpButton c={c} />
-      <View style={{ marginTop: w(40) }}>{WidgetUtil.termsAndConditions()}</View>
-      <View style={[styles.row, { marginTop: w(30) }]}>
-        <CustomText fontSize={34} color="#25D366">
+      <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.termsAndConditions()}</View>
+      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
+        <CustomText fontSize={34} color={colors.whatsAppGreen}>
           {tr('whatsapp_notify')}
         </CustomText>
       </View>
@@ -106,8 +107,8 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -13,8 +13,8 @@ import { CustomText } from '../../../widgets/CustomText';
 import { ProfileCardController } from '../../adviser_profile_module/controllers/ProfileCardController';
 import { ProfileCard } from '../../adviser_profile_module/widgets/ProfileCard';
 import { RegisterController } from '../controllers/RegisterController';
-
-const PURPLE = '#7F49CB';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /**
  * While this page is on top, a system back that no dialog, sheet or snackbar takes is refused
@@ -38,7 +38,7 @@ function useRefusedBack(c: RegisterController): void {
 const StartEarning = observer(function StartEarning({ c, card }: { c: RegisterController; card: ProfileCardController }) {
   if (card.hideShare) return null;
   return (
-    <View style={{ padding: w(50) }}>
+    <View style={{ padding: w(spacing.xl) }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('start_earning')}
@@ -46,7 +46,7 @@ const StartEarning = observer(function StartEarning({ c, card }: { c: RegisterCo
         style={[styles.pill, { borderRadius: w(100), paddingVertical: w(35) }]}
         testID="register-start-earning"
       >
-        <CustomText fontSize={46} fontweight={600} color="#FFFFFF" textAlign="center">
+        <CustomText fontSize={46} fontweight={600} color={colors.white} textAlign="center">
           {tr('start_earning')}
         </CustomText>
       </Pressable>
@@ -72,7 +72,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-  pill: { backgroundColor: PURPLE, alignItems: 'center', justifyContent: 'center' },
+  pill: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

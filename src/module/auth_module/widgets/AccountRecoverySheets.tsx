@@ -15,8 +15,8 @@ import { TextInputType } from '../../../widgets/textFieldRules';
 import { showToast } from '../../../widgets/ToastMessage';
 import { validatePan } from '../../kyc_module/models/validatePan';
 import { recoveryAadhaarCheck } from '../models/signInRules';
-
-const PURPLE = '#7F49CB';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** What the recovery sheets use of the sign-in controller. */
 export interface RecoveryHost {
@@ -35,7 +35,7 @@ function SheetCard({ children, testID }: { children: React.ReactNode; testID: st
   const inset = height < width * 1.3 ? width / 10 : 0;
   return (
     <View
-      style={[styles.card, { marginHorizontal: inset, borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(50) }]}
+      style={[styles.card, { marginHorizontal: inset, borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(spacing.xl) }]}
       testID={testID}
     >
       {children}
@@ -53,12 +53,12 @@ function CloseButton({ onPress, testID }: { onPress: () => void; testID: string 
 
 function Heading({ title, text }: { title: string; text: string }) {
   return (
-    <View style={{ marginVertical: w(30) }}>
-      <CustomText fontSize={52} fontweight={600} color="#000000" textAlign="center">
+    <View style={{ marginVertical: w(spacing.m) }}>
+      <CustomText fontSize={52} fontweight={600} color={colors.black} textAlign="center">
         {title}
       </CustomText>
-      <View style={{ marginTop: w(20) }}>
-        <CustomText fontSize={38} color="#616369" textAlign="center">
+      <View style={{ marginTop: w(spacing.s) }}>
+        <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center">
           {text}
         </CustomText>
       </View>
@@ -75,7 +75,7 @@ export const AccountRecoverySheet = observer(function AccountRecoverySheet({ hos
         <AppImage name="pvlogo" width={w(200)} />
       </View>
       <Heading title={tr('accountRecoveryTitle')} text={tr('accountRecoveryDesc')} />
-      {WidgetUtil.getStateButton(PURPLE, host, tr('recoverAccount'), () => void host.recoverySendOTP({ isResend: false }), {
+      {WidgetUtil.getStateButton(colors.primary, host, tr('recoverAccount'), () => void host.recoverySendOTP({ isResend: false }), {
         testID: 'recover-account-button',
       })}
     </SheetCard>
@@ -119,8 +119,8 @@ export const AccountRecoveryKycSheet = observer(function AccountRecoveryKycSheet
           testID="recover-pan"
         />
       </Form>
-      <View style={{ marginTop: w(30) }}>
-        {WidgetUtil.getStateButton(PURPLE, host, tr('continue'), () => void host.aadhaarPanVerify(), { testID: 'recover-kyc-button' })}
+      <View style={{ marginTop: w(spacing.m) }}>
+        {WidgetUtil.getStateButton(colors.primary, host, tr('continue'), () => void host.aadhaarPanVerify(), { testID: 'recover-kyc-button' })}
       </View>
     </SheetCard>
   );
@@ -135,8 +135,8 @@ export function AccountRecoverySuccessSheet({ onStart }: { onStart: () => void }
           <AppImage name="success_mark" width={w(200)} />
         </View>
         <Heading title={tr('successfullyRecovered')} text={tr('successfullyRecoveredDesc')} />
-        <Pressable accessibilityRole="button" onPress={onStart} style={[styles.black, { borderRadius: w(100), paddingVertical: w(30) }]} testID="recover-start-earning">
-          <CustomText fontSize={44} color="#FFFFFF" textAlign="center">
+        <Pressable accessibilityRole="button" onPress={onStart} style={[styles.black, { borderRadius: w(100), paddingVertical: w(spacing.m) }]} testID="recover-start-earning">
+          <CustomText fontSize={44} color={colors.white} textAlign="center">
             {tr('start_earning')}
           </CustomText>
         </Pressable>
@@ -146,8 +146,8 @@ export function AccountRecoverySuccessSheet({ onStart }: { onStart: () => void }
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  card: { alignSelf: 'stretch', backgroundColor: colors.white },
   close: { alignSelf: 'flex-end', padding: 6 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: '#000000', alignSelf: 'stretch' },
+  black: { backgroundColor: colors.black, alignSelf: 'stretch' },
 });

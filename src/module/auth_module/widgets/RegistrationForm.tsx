@@ -17,9 +17,10 @@ import { ButtonState, ProgressButton } from '../../../widgets/ProgressButton';
 import { SheetPageFrame } from '../../../widgets/SheetPageFrame';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import { addressCheck, referralCodeCheck } from '../models/registrationRules';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
-const PURPLE = '#7F49CB';
-const ERROR_TEXT = StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: '#E63946' });
+const ERROR_TEXT = StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: colors.error });
 
 /** What the form uses of the registration controller. */
 export interface RegistrationFormHost {
@@ -43,13 +44,13 @@ export interface RegistrationFormProps {
 
 const CreateProfileButton = observer(function CreateProfileButton({ c }: { c: RegistrationFormHost }) {
   return (
-    <View style={[styles.right, { marginTop: w(40) }]}>
+    <View style={[styles.right, { marginTop: w(spacing.l) }]}>
       <ProgressButton
         buttonsByState={{
-          [ButtonState.idle]: { text: tr('create_profile'), color: PURPLE },
-          [ButtonState.loading]: { text: tr('updating'), color: PURPLE },
-          [ButtonState.fail]: { text: tr('failed'), color: '#E57373' },
-          [ButtonState.success]: { text: tr('success'), color: '#66BB6A' },
+          [ButtonState.idle]: { text: tr('create_profile'), color: colors.primary },
+          [ButtonState.loading]: { text: tr('updating'), color: colors.primary },
+          [ButtonState.fail]: { text: tr('failed'), color: colors.red300 },
+          [ButtonState.success]: { text: tr('success'), color: colors.green400 },
         }}
         state={buttonStateFor(c.pageState)}
         onTap={() => {
@@ -58,7 +59,7 @@ const CreateProfileButton = observer(function CreateProfileButton({ c }: { c: Re
         }}
         radius={w(200)}
         elevation={0}
-        textStyle={StyleUtils.textStyleMediumPoppins({ color: '#FFFFFF', weight: 500 })}
+        textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 500 })}
         testID="register-create-profile"
       />
     </View>
@@ -74,10 +75,10 @@ export const RegistrationForm = observer(function RegistrationForm({ controllerT
   const { height } = useWindowDimensions();
   return (
     <SheetPageFrame controller={c}>
-      <ScrollView style={{ maxHeight: height * 0.85 }} contentContainerStyle={{ padding: w(50) }} keyboardShouldPersistTaps="handled" testID="registration-form">
+      <ScrollView style={{ maxHeight: height * 0.85 }} contentContainerStyle={{ padding: w(spacing.xl) }} keyboardShouldPersistTaps="handled" testID="registration-form">
         <FocusScope>
           <Form state={c.formKey}>
-            <View style={[styles.handle, { width: w(120), height: w(12), borderRadius: w(6), marginBottom: w(30) }]} />
+            <View style={[styles.handle, { width: w(120), height: w(12), borderRadius: w(6), marginBottom: w(spacing.m) }]} />
             <CustomTextField
               controller={c.firstNameController}
               textField={tr('full_name')}
@@ -141,7 +142,7 @@ export function RegistrationFormSheet(props: RegistrationFormProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  handle: { alignSelf: 'center', backgroundColor: '#D6D6D6' },
+  card: { alignSelf: 'stretch', backgroundColor: colors.white, overflow: 'hidden' },
+  handle: { alignSelf: 'center', backgroundColor: colors.divider },
   right: { alignItems: 'flex-end' },
 });
