@@ -2,6 +2,10 @@ const tseslint = require('typescript-eslint');
 const importPlugin = require('eslint-plugin-import');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// A colour value standing alone or after a space (as in a shadow), not one inside SVG markup.
+const COLOUR_VALUE = '/(^|\\s)(#[0-9A-Fa-f]{3,8}\\b|rgba?\\()/';
+const COLOUR_MESSAGE = 'Use a colour token from src/theme/colors.ts instead of a colour value.';
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', '**/*.config.js', 'jest.setup.ts', '__mocks__/'] },
   ...tseslint.configs.recommended,
@@ -35,5 +39,20 @@ module.exports = tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Colours come from the theme: a colour value (hex or rgb()/rgba()) written anywhere else is a
+    // token still to be named in src/theme/colors.ts. Drawings kept as SVG text carry their own
+    // paint inside the markup and are not matched. core knows nothing of the app, not even its theme;
+    // tests and fixtures state the values they check or the server sends.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/core/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+      ],
+    },
   },
 );
