@@ -20,6 +20,9 @@ export interface Trace {
   readonly issues: string[];
 }
 
+/** How many faults an error message names. */
+const NAMED_FAULTS = 3;
+
 /** Thrown by the fast reading at its first fault; never leaves this module. */
 const REFUSED = { refused: true } as const;
 
@@ -85,7 +88,7 @@ function typeName(value: unknown): string {
 /** A fault: thrown on the fast reading, noted with its path on the slow one. */
 function fault(trace: Trace | null, message: string): never {
   if (trace === null) throw REFUSED;
-  trace.issues.push(`${trace.path.join('.') || '(root)'}: ${message}`);
+  if (trace.issues.length < NAMED_FAULTS) trace.issues.push(`${trace.path.join('.') || '(root)'}: ${message}`);
   return undefined as never;
 }
 
@@ -176,11 +179,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Turns the faults of a slow reading into the error's message (the first three are named). */
+/** Turns the faults of a slow reading into the error's message. */
 function describe(read: (json: unknown, trace: Trace) => unknown, json: unknown): string {
   const trace: Trace = { path: [], issues: [] };
   read(json, trace);
-  return trace.issues.slice(0, 3).join('; ') || '(root): Invalid input';
+  return trace.issues.join('; ') || '(root): Invalid input';
 }
 
 /** Builds fromJson, tryFromJson and the rest around a record reader. */
