@@ -1,10 +1,11 @@
 /**
- * The web export's bundle size and its cold load to the first screen, each against a blank Expo
- * app exported with the same toolchain in the same run. Runs in plain Node (not in Jest): it
- * spawns the exporter and drives Chromium.
+ * The web export's start-up JavaScript and its cold load to the app's first screen, each against
+ * a blank Expo app exported with the same toolchain in the same run, and the start-up code's
+ * largest contributors from its source maps. Runs in plain Node (not in Jest): it spawns the
+ * exporter and drives Chromium.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,21 +17,25 @@ import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
 
-/** What the app's export is built from: any of these newer than dist/ means a rebuild. */
-const APP_SOURCES = [
-  'src',
-  'assets',
-  'public',
-  'index.ts',
-  'app.json',
-  'app.config.js',
-  'metro.config.js',
-  'babel.config.js',
-  'package.json',
-  'package-lock.json',
-];
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 const LOADS = 5;
+/** The slowed CPU of a mid-range phone. */
+const CPU_SLOWDOWN = 4;
+const CONTRIBUTORS = 12;
+
+/** What each figure is held to: at most this many times its baseline. */
+export const TARGETS = {
+  startupJs: 3,
+  coldLoad: 2,
+  coldLoadSlowCpu: 2.5,
+  modelReader: 1.5,
+  client: 1.15,
+} as const;
+
+/** A ratio beside its target, marked when it is over. */
+export function againstTarget(ratio: number, target: number): string {
+  return `ratio ${ratio.toFixed(2)} (target ≤ ${target}×${ratio <= target ? '' : ', OVER'})`;
+}
 const LOAD_TIMEOUT_MS = 60_000;
 const EXPORT_TIMEOUT_MS = 15 * 60_000;
 
@@ -59,15 +64,6 @@ type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 const failed = (reason: string): Outcome<never> => ({ ok: false, reason });
 
-function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
-  return newest;
-}
-
 function jsFiles(exportDir: string): string[] {
   const dir = join(exportDir, JS_DIR);
   if (!existsSync(dir)) return [];
@@ -76,17 +72,52 @@ function jsFiles(exportDir: string): string[] {
     .map((name) => join(dir, name));
 }
 
-/** Total bytes of the exported JavaScript. */
-export function bundleBytes(exportDir: string): number {
-  return jsFiles(exportDir).reduce((sum, file) => sum + statSync(file).size, 0);
+const totalBytes = (files: readonly string[]): number => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+/** Every chunk of the export, start-up or on demand. */
+export function allChunkBytes(exportDir: string): number {
+  return totalBytes(jsFiles(exportDir));
 }
 
-/** The export in `dir` counts as current when it has its page and scripts, all newer than every source. */
-function exportIsCurrent(dir: string, sources: string[]): boolean {
-  const files = [join(dir, 'index.html'), ...jsFiles(dir)];
-  if (files.length < 2 || !existsSync(files[0])) return false;
-  const built = Math.min(...files.map((f) => statSync(f).mtimeMs));
-  return sources.every((s) => newestMtime(s) < built);
+/** The scripts that the export's index.html loads at start: what a first visit runs before anything else. */
+export function startupScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return scripts.map((src) => {
+    const file = join(exportDir, new URL(src, 'http://x/').pathname);
+    if (!existsSync(file)) throw new Error(`index.html loads ${src}, which the export does not hold`);
+    return file;
+  });
+}
+
+/** A path inside a source map, grouped: a package by its name, our own code by its folder. */
+function contributorOf(source: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const own = /(?:^|\/)((?:src|assets)\/.*)$/.exec(source);
+  if (!own) return source.replace(/^\/+/, '');
+  const parts = own[1].split('/');
+  // src/module/<feature>, src/translations/<language>, else src/<folder>.
+  return parts.slice(0, parts[1] === 'module' || parts[1] === 'translations' ? 3 : 2).join('/').replace(/\.[jt]sx?$/, '');
+}
+
+/** The largest contributors to the start-up scripts, from their source maps. */
+async function startupContributors(scripts: readonly string[]): Promise<Outcome<[string, number][]>> {
+  const withMaps = scripts.filter((file) => existsSync(`${file}.map`));
+  if (withMaps.length === 0) return failed('the export has no source maps');
+  const { explore } = await import('source-map-explorer');
+  const sizes = new Map<string, number>();
+  for (const file of withMaps) {
+    // One script at a time: a failure names the script, and the runtime's tiny map is no trouble.
+    const result = await explore({ code: file, map: `${file}.map` }, { output: { format: 'json' }, noBorderChecks: true });
+    for (const bundle of result.bundles) {
+      for (const [source, { size }] of Object.entries(bundle.files)) {
+        const key = contributorOf(source);
+        sizes.set(key, (sizes.get(key) ?? 0) + size);
+      }
+    }
+  }
+  return { ok: true, value: [...sizes.entries()].sort((a, b) => b[1] - a[1]) };
 }
 
 /** The exporter's error line (its first "Error…" line, else its last line), for a one-line reason. */
@@ -96,11 +127,14 @@ function firstError(output: string): string {
   return line ? `: ${line.length > 300 ? `${line.slice(0, 300)}…` : line}` : '';
 }
 
-/** `expo export --platform web --output-dir dist` in `cwd`; output is kept for the failure reason only. */
-function exportWeb(cwd: string): Promise<Outcome<string>> {
+/**
+ * `expo export --platform web --source-maps` of the app in `cwd` into `out`; output is kept for
+ * the failure reason only.
+ */
+function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
   return new Promise((done) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    const child = spawn(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', out], {
       cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -118,18 +152,12 @@ function exportWeb(cwd: string): Promise<Outcome<string>> {
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
-      const out = join(cwd, 'dist');
       if (code === 0 && jsFiles(out).length > 0) return done({ ok: true, value: out });
       done(failed(`export ${signal ? `stopped by ${signal}` : `exited with ${code}`}${firstError(output)}`));
     });
   });
 }
 
-async function appExport(): Promise<Outcome<string>> {
-  const dist = join(root, 'dist');
-  if (exportIsCurrent(dist, APP_SOURCES.map((s) => join(root, s)))) return { ok: true, value: dist };
-  return exportWeb(root);
-}
 
 /** A one-screen Expo app in a temp folder, sharing the repository's node_modules. */
 function createBlankApp(): string {
@@ -200,10 +228,10 @@ async function launch(): Promise<Outcome<Browser>> {
 
 /**
  * Milliseconds from navigation start to the frame in which `selector` is first in the page, in a
- * fresh context with the cache off. Requests leaving the local server are refused, so the load
- * never depends on whatever else listens on this machine.
+ * fresh context with the cache off and the CPU slowed `cpuSlowdown` times. Requests leaving the
+ * local server are refused, so the load never depends on whatever else listens on this machine.
  */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, selector: string, cpuSlowdown: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     await context.addInitScript((sel: string) => {
@@ -227,6 +255,7 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     try {
       const handle = await page.waitForFunction(
@@ -250,67 +279,124 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Median cold load of each export; loads alternate between them so drift on the machine hits both. */
-async function coldLoads(app: Export, blank: Export): Promise<Outcome<[number, number]>> {
+type LoadTimes = { app: number; blank: number };
+
+/**
+ * Median cold load of each export at each CPU speed; loads alternate between the two exports so
+ * drift on the machine hits both.
+ */
+async function coldLoads(app: Export, blank: Export, slowdowns: readonly number[]): Promise<Outcome<LoadTimes[]>> {
   const browser = await launch();
   if (!browser.ok) return browser;
   const servers = await Promise.all([serveStatic(app.dir), serveStatic(blank.dir)]);
-  const times: [number[], number[]] = [[], []];
+  const medians: LoadTimes[] = [];
   try {
-    for (let i = 0; i < LOADS; i++) {
-      for (const [k, target] of [app, blank].entries()) {
-        try {
-          times[k].push(await coldLoad(browser.value, servers[k].url, target.selector));
-        } catch (e) {
-          return failed(`${target.label}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    for (const slowdown of slowdowns) {
+      const times: [number[], number[]] = [[], []];
+      for (let i = 0; i < LOADS; i++) {
+        for (const [k, target] of [app, blank].entries()) {
+          try {
+            times[k].push(await coldLoad(browser.value, servers[k].url, target.selector, slowdown));
+          } catch (e) {
+            return failed(`${target.label}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+          }
         }
       }
+      medians.push({ app: median(times[0]), blank: median(times[1]) });
     }
   } finally {
     await browser.value.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  return { ok: true, value: [median(times[0]), median(times[1])] };
+  return { ok: true, value: medians };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The bundle-size and cold-load lines; a figure that cannot be taken becomes a line saying why. */
-export async function benchBundle(): Promise<string[]> {
-  const sizeLabel = 'web bundle size';
-  const loadLabel = `cold load to the first screen (median of ${LOADS})`;
-  const skipBoth = (reason: string) => [`${sizeLabel}: skipped, ${reason}`, `${loadLabel}: skipped, ${reason}`];
+/** What the bundle bench measured, for the summary. */
+export interface BundleFigures {
+  lines: string[];
+  /** Ratios by target name; a figure that could not be taken is absent. */
+  ratios: Partial<Record<keyof typeof TARGETS, number>>;
+}
 
-  const app = await appExport();
-  if (!app.ok) return skipBoth(`the app's web export failed: ${app.reason}`);
+const SPLASH = '[data-testid="splash-screen"]';
 
+/** The start-up JS, contributor and cold-load lines; a figure that cannot be taken becomes a line saying why. */
+export async function benchBundle(): Promise<BundleFigures> {
+  const sizeLabel = 'start-up JS (the scripts index.html loads)';
+  const loadLabel = (slowdown: number) =>
+    `cold load to the app's splash (median of ${LOADS}${slowdown > 1 ? `, CPU slowed ${slowdown}×` : ''})`;
+  const slowdowns = [1, CPU_SLOWDOWN];
+  const ratios: BundleFigures['ratios'] = {};
   const lines: string[] = [];
+  const skipAll = (reason: string): BundleFigures => ({
+    lines: [sizeLabel, ...slowdowns.map(loadLabel)].map((label) => `${label}: skipped, ${reason}`),
+    ratios,
+  });
+
+  const work = mkdtempSync(join(tmpdir(), 'pv-bench-'));
   let blankDir: string | undefined;
   try {
+    const app = await exportWeb(root, join(work, 'app'));
+    if (!app.ok) return skipAll(`the app's web export failed: ${app.reason}`);
     blankDir = createBlankApp();
-    const blank = await exportWeb(blankDir);
-    if (!blank.ok) return skipBoth(`the blank Expo app's web export failed: ${blank.reason}`);
+    const blank = await exportWeb(blankDir, join(work, 'blank'));
+    if (!blank.ok) return skipAll(`the blank Expo app's web export failed: ${blank.reason}`);
 
-    const appBytes = bundleBytes(app.value);
-    const blankBytes = bundleBytes(blank.value);
+    // The first screen must be the app's own drawing, not markup written into the page.
+    if (readFileSync(join(app.value, 'index.html'), 'utf8').includes('splash-screen')) {
+      return skipAll('index.html holds a splash of its own, so the load would not measure the app');
+    }
+
+    const appScripts = startupScripts(app.value);
+    const appBytes = totalBytes(appScripts);
+    const blankBytes = totalBytes(startupScripts(blank.value));
+    ratios.startupJs = appBytes / blankBytes;
     lines.push(
-      `${sizeLabel}: app ${kib(appBytes)}, blank Expo app ${kib(blankBytes)}, ratio ${(appBytes / blankBytes).toFixed(2)}`,
+      `${sizeLabel}: app ${kib(appBytes)} in ${appScripts.length} scripts, blank Expo app ${kib(blankBytes)}, ` +
+        againstTarget(ratios.startupJs, TARGETS.startupJs),
     );
+    lines.push(
+      `all JS chunks, start-up and on demand: app ${kib(allChunkBytes(app.value))} in ${jsFiles(app.value).length} files`,
+    );
+    const contributors = await startupContributors(appScripts).catch(
+      (e: unknown): Outcome<never> => failed(e instanceof Error ? e.message.split('\n')[0] : String(e)),
+    );
+    if (contributors.ok) {
+      lines.push(`largest contributors to the start-up JS (from its source maps):`);
+      for (const [name, bytes] of contributors.value.slice(0, CONTRIBUTORS)) {
+        lines.push(`  ${kib(bytes).padStart(10)}  ${name}`);
+      }
+    } else {
+      lines.push(`largest contributors to the start-up JS: skipped, ${contributors.reason}`);
+    }
 
     const loads = await coldLoads(
-      { label: 'the app', dir: app.value, selector: '[data-testid="splash-screen"]' },
+      { label: 'the app', dir: app.value, selector: SPLASH },
       { label: 'the blank Expo app', dir: blank.value, selector: '[data-testid="blank-text"]' },
+      slowdowns,
     );
-    lines.push(
-      loads.ok
-        ? `${loadLabel}: app ${loads.value[0].toFixed(0)} ms, blank Expo app ${loads.value[1].toFixed(0)} ms, ratio ${(loads.value[0] / loads.value[1]).toFixed(2)}`
-        : `${loadLabel}: skipped, ${loads.reason}`,
-    );
-    return lines;
+    if (!loads.ok) {
+      for (const slowdown of slowdowns) lines.push(`${loadLabel(slowdown)}: skipped, ${loads.reason}`);
+      return { lines, ratios };
+    }
+    loads.value.forEach((times, i) => {
+      const slowdown = slowdowns[i];
+      const ratio = times.app / times.blank;
+      const key = slowdown > 1 ? 'coldLoadSlowCpu' : 'coldLoad';
+      ratios[key] = ratio;
+      lines.push(
+        `${loadLabel(slowdown)}: app ${times.app.toFixed(0)} ms, blank Expo app ${times.blank.toFixed(0)} ms, ` +
+          againstTarget(ratio, TARGETS[key]),
+      );
+    });
+    return { lines, ratios };
   } catch (e) {
     const reason = e instanceof Error ? e.message.split('\n')[0] : String(e);
-    return lines.length ? [...lines, `${loadLabel}: skipped, ${reason}`] : skipBoth(reason);
+    return lines.length ? { lines: [...lines, `bundle bench stopped: ${reason}`], ratios } : skipAll(reason);
   } finally {
     if (blankDir) removeBlankApp(blankDir);
+    rmSync(work, { recursive: true, force: true });
   }
 }
