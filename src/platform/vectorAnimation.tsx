@@ -1,5 +1,5 @@
-import LottieView from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface VectorAnimationProps {
   /** Address of the animation's JSON. */
@@ -10,17 +10,22 @@ export interface VectorAnimationProps {
   testID?: string;
 }
 
-/** A vector animation loaded from an address, looping from the start. */
+// The player is loaded with the first animation drawn, not at start-up.
+const LottieView = lazy(() => import('lottie-react-native'));
+
+/** A vector animation loaded from an address, looping from the start; its space is kept while the player loads. */
 export function VectorAnimation({ uri, fit, style, onFailure, testID }: VectorAnimationProps) {
   return (
-    <LottieView
-      source={{ uri }}
-      autoPlay
-      loop
-      resizeMode={fit}
-      style={style}
-      onAnimationFailure={onFailure}
-      testID={testID}
-    />
+    <Suspense fallback={<View style={style} testID={testID} />}>
+      <LottieView
+        source={{ uri }}
+        autoPlay
+        loop
+        resizeMode={fit}
+        style={style}
+        onAnimationFailure={onFailure}
+        testID={testID}
+      />
+    </Suspense>
   );
 }
