@@ -16,7 +16,7 @@ const LottieView = lazy(() => import('lottie-react-native'));
 /** A vector animation loaded from an address, looping from the start; its space is kept while the player loads. */
 export function VectorAnimation({ uri, fit, style, onFailure, testID }: VectorAnimationProps) {
   return (
-    <Suspense fallback={<View style={style} testID={testID} />}>
+    <Suspense fallback={<View style={style} />}>
       <LottieView
         source={{ uri }}
         autoPlay

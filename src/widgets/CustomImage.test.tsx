@@ -68,8 +68,9 @@ describe('vector pictures', () => {
   });
 });
 
-test('an animation that cannot play leaves its space empty', () => {
+test('an animation that cannot play leaves its space empty', async () => {
   render(<View>{CustomImage.network('https://cdn.example.in/confetti.json', { width: 80, height: 80 })}</View>);
-  fireEvent(screen.getByTestId('network-animation'), 'animationFailure', { nativeEvent: { error: 'bad json' } });
+  // The player comes on demand: the animation is there once it has loaded.
+  fireEvent(await screen.findByTestId('network-animation'), 'animationFailure', { nativeEvent: { error: 'bad json' } });
   expect(screen.getByTestId('network-animation-failed')).toBeTruthy();
 });
