@@ -83,7 +83,6 @@ const palette = {
   // States
   /** Field and form errors. */
   error: '#E63946',
-  red: '#FF0000',
   red300: '#E57373',
   red600: '#E53935',
   /** The palette's green (500). */
