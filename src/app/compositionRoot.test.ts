@@ -1,7 +1,6 @@
 import { BaseController } from '../base/BaseController';
 import { shellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
-import { DashboardController } from '../module/dashboard_module/controllers/DashboardController';
 import { failureHandling, handOverFailureHandling } from '../network/FailurePresenter';
 import { failurePresenter } from '../widgets/failurePresenter';
 import { composeApp } from './compositionRoot';
@@ -15,11 +14,13 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 afterAll(() => composeApp());
 
-test('after composition the start-up screens can register the shell before its module was ever used', () => {
+test('after composition the start-up screens can register the shell before its module was ever used', async () => {
   composeApp();
   expect(BaseController.services).toBe(defaultBaseServices);
   expect(failureHandling().presenter).toBe(failurePresenter);
   shellAccess().putPermanent();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const { DashboardController } = await import('../module/dashboard_module/controllers/DashboardController');
   expect(registry.isRegistered(DashboardController)).toBe(true);
   expect(registry.delete(DashboardController)).toBe(false);
 });

@@ -14,13 +14,13 @@ import { MPinRequest } from '../model/request/MPinRequest';
 import type { BaseResponse } from '../model/response/BaseResponse';
 import type { RelFin } from '../model/response/RelFin';
 import { Users } from '../model/response/Users';
-import type { DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
 import type { UploadFile } from '../network/HttpTransport';
 import { describeDevice } from '../platform/deviceInfo';
 import type { DynamicLinks } from '../platform/dynamicLinks';
 import { AppRoutes } from '../config/AppRoutes';
 import { tr } from '../translations/AppTranslation';
 import { type AdviserSession, adviserSession } from './AdviserSession';
+import type { AdviserRecordReply } from './BaseApi';
 import { userCode, userFullName, userMpinText, userShortName, userStatusColor, userStatusText } from './adviserDisplay';
 import { type BaseServices, unwiredBaseServices } from './BaseServices';
 import { readDevicePosition } from './devicePosition';
@@ -199,10 +199,10 @@ export class BaseController {
   // ---- the adviser record ------------------------------------------------------------------
 
   /** Refreshes the adviser record and product list from the dashboard. */
-  async getUser(): Promise<DashboardResponseModel | null> {
+  async getUser(): Promise<AdviserRecordReply | null> {
     const prefs = this.prefManager;
     if (prefs.getUserId() === null) return null;
-    let reply: DashboardResponseModel | null = null;
+    let reply: AdviserRecordReply | null = null;
     try {
       const { buildNumber } = await this.services.packageInfo.get();
       reply = await this.services.api().dashboardApi(prefs.getNotificationTime(), buildNumber);

@@ -15,7 +15,10 @@ export interface LivingShell {
 
 /** How the shell's controller is registered and removed; given by the shell's module. */
 export interface ShellRegistration {
-  /** Registers the shell's controller for the whole process (a stored adviser at start-up). */
+  /**
+   * Registers the shell's controller for the whole process (a stored adviser at start-up), taking
+   * the access's permanent request; the shell's route binding takes it when it runs first.
+   */
   putPermanent(): void;
   /** Registers the shell's controller to be built at its first lookup; kept when one is registered. */
   putLazily(): void;
@@ -46,6 +49,7 @@ function followBarePath(link: string): void {
  */
 export class ShellAccess {
   current: LivingShell | null = null;
+  private permanentRequested = false;
 
   constructor(private readonly registration: ShellRegistration = unwired) {
     makeObservable(this, { current: observableRef, attach: action, detach: action });
@@ -60,8 +64,17 @@ export class ShellAccess {
     if (this.current === shell) this.current = null;
   }
 
+  /** The shell's controller is to live for the whole process; its module may still be loading. */
   putPermanent(): void {
+    this.permanentRequested = true;
     this.registration.putPermanent();
+  }
+
+  /** Whoever registers the shell's controller first asks, once, whether it is to be permanent. */
+  takePermanentRequest(): boolean {
+    const requested = this.permanentRequested;
+    this.permanentRequested = false;
+    return requested;
   }
 
   putLazily(): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BasePageView } from '../base/BasePageView';
+import { BasePageView } from './BasePageView';
 import { PageStates } from '../base/PageStates';
 import { w } from '../core/scale';
 

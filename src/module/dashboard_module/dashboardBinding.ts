@@ -1,10 +1,12 @@
+import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
 import { DashboardController } from './controllers/DashboardController';
 
 /**
- * The "/dashboard" route's binding: the shell's controller, kept when one is registered already.
+ * The "/dashboard" route's binding: the shell's controller (permanent when the start-up asked for
+ * it), kept when one is registered already.
  * The leads, referrals and team tabs add their controllers here as their screens arrive.
  */
 export function dashboardBinding(): void {
-  registry.put(DashboardController);
+  registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
 }

@@ -16,6 +16,7 @@ import { Users } from '../../../model/response/Users';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import { dashboardBinding } from '../dashboardBinding';
 import { dashboardShellRegistration } from '../dashboardShellRegistration';
 import { DashboardController } from './DashboardController';
 import { type DashboardApi, type DashboardServices, defaultDashboardServices } from './DashboardServices';
@@ -521,13 +522,26 @@ describe('the end of a session', () => {
     expect(f.prefs.getDashboardData()).toBeNull();
   });
 
+  test('when the shell route binds before the shell code has loaded, it takes the permanent request of the start-up once', async () => {
+    await setUp();
+    shellAccess().putPermanent();
+    dashboardBinding();
+    await flush();
+    expect(registry.delete(DashboardController)).toBe(false);
+    registry.delete(DashboardController, undefined, { force: true });
+    dashboardBinding();
+    expect(registry.delete(DashboardController)).toBe(true);
+  });
+
   test('the start-up screens register the shell permanently, or reload the one there is', async () => {
     const f = await setUp();
     shellAccess().putPermanent();
+    await flush();
     const c = registry.find(DashboardController);
     expect(registry.delete(DashboardController)).toBe(false);
     const reload = jest.spyOn(c, 'dashboardApi').mockResolvedValue();
     shellAccess().ensureAndReload();
+    await flush();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(f.api.dashboardApi).not.toHaveBeenCalled();
   });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BasePageView } from '../../../base/BasePageView';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -10,6 +9,7 @@ import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { debugLog } from '../../../helper/debugLog';
 import { tr } from '../../../translations/AppTranslation';
+import { BasePageView } from '../../../widgets/BasePageView';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../splash/controllers/SystemServices';

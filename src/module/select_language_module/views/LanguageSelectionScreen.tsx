@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BasePageView } from '../../../base/BasePageView';
+import { BasePageView } from '../../../widgets/BasePageView';
 import { Nav } from '../../../core/routes/Nav';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomText } from '../widgets/CustomText';
-import { BaseController } from './BaseController';
+import { BaseController } from '../base/BaseController';
+import { PageStates } from '../base/PageStates';
+import { shellAccess } from '../base/ShellAccess';
 import { BasePageView } from './BasePageView';
-import { shellAccess } from './ShellAccess';
-import { PageStates } from './PageStates';
+import { CustomText } from './CustomText';
 
 function frame(c: BaseController, extra: Partial<Parameters<typeof BasePageView>[0]> = {}) {
   render(

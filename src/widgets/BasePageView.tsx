@@ -4,11 +4,11 @@ import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View
 
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
-import { AppAnimation } from '../widgets/AppAnimation';
-import { PageStates } from './PageStates';
-import { shellAccess } from './ShellAccess';
+import { PageStates } from '../base/PageStates';
+import { shellAccess } from '../base/ShellAccess';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { AppAnimation } from './AppAnimation';
 
 /** The frame's default loader. */
 export function DefaultPageLoading() {
