@@ -35,10 +35,14 @@ test('fresh install to the shell, a restart straight into it, then a second advi
   await page.getByTestId('bottom-nav-1-selected').waitFor();
   for (const i of [0, 1, 2, 3]) expect(await page.getByTestId(`tab-page-${i}`).count()).toBe(1);
   await page.getByTestId('bottom-nav-2').click();
-  await page.getByTestId('coming-soon:/dashboard/product_list_screen').waitFor();
+  await page.getByTestId('product-list-screen').waitFor({ timeout: START_UP_MS });
   expect(await address(page)).toBe('/dashboard/product_list_screen');
+  // The first category's in-app message; back closes it, the list itself stays on back.
+  await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
   await browserBack(page);
-  await page.getByTestId('coming-soon:/dashboard/product_list_screen').waitFor({ state: 'detached' });
+  await page.getByTestId('in-app-message').waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('product-list-screen').waitFor({ state: 'detached' });
   await page.getByTestId('bottom-nav-1-selected').waitFor();
   expect(await address(page)).toBe('/dashboard');
   // Back on another tab goes home first.

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/routes/RouteEntry';
+import { lazyRoute } from '../core/routes/lazyRoute';
 import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 
 // Until a screen is built its route shows the coming-soon page; the feature that builds the
@@ -18,7 +19,7 @@ export const dashBoardPages: readonly RouteEntry[] = [
   { name: '/customer_query_screen', page: ComingSoon },
   { name: '/customer_query_detail', page: ComingSoon },
   // The product list screen registers its own controllers: no binding.
-  { name: '/product_list_screen', page: ComingSoon },
+  { name: '/product_list_screen', page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
   { name: '/Insurance_product_list', page: ComingSoon },
   { name: '/compare_products_pdf', page: ComingSoon },
   { name: '/compare_products', page: ComingSoon },

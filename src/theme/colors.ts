@@ -104,6 +104,23 @@ const palette = {
   /** The palette's deep-orange accent. */
   deepOrangeAccent: '#FF6E40',
 
+  // Catalogue
+  /** A selected benefit chip. */
+  chipPurple: '#B091E7',
+  /** A category tile's offer line. */
+  offerBlue: '#0B77F3',
+  /** Titles of category tiles that are not selected. */
+  nearBlack: '#1F1F1F',
+  /** A category without a colour of its own: tile and icon tint. */
+  categoryTileGrey: '#F1F2F9',
+  categoryIconGrey: '#968E9F',
+  /** The filter sheet's group column and an unticked option. */
+  filterGroupGrey: '#F6F6FA',
+  tickGrey: '#DCDCE9',
+  bulletPurple: '#844FCF',
+  earnPill: '#FFF4CC',
+  warningAmber: '#E29511',
+
   // Overlays and translucent surfaces
   videoControls: '#00000040',
   videoButton: '#9E9E9E99',

@@ -20,6 +20,8 @@ import {
   inAppMessageDue,
   type LoadKind,
   listRequest,
+  markCompared,
+  type CompareSlots,
   productsWithBenefits,
   selectedBenefitIds,
   SORT_NONE,
@@ -81,6 +83,8 @@ export class ProductListController extends BaseController {
   appliedFilters: Filters[] = [];
   /** The message of a refused reply, shown by the error view. */
   errorMessage = '';
+  /** Counts favourite changes, so that lists redraw the hearts of every copy. */
+  favouriteVersion = 0;
 
   /** Scrolls the category strip to an index; set by the strip while it is shown. */
   stripScroller: ((index: number) => void) | null = null;
@@ -90,6 +94,8 @@ export class ProductListController extends BaseController {
   private loaderOpen = false;
   private lastRequest: (() => Promise<void>) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The list's compare slots, which mark the search results. */
+  private compareSlots: () => CompareSlots | null = () => null;
 
   constructor(screenTag: ProductListTag, { productIdParam = 0 }: { productIdParam?: number } = {}) {
     super();
@@ -111,6 +117,7 @@ export class ProductListController extends BaseController {
       compareProductRequest: observable,
       searchProductList: observableRef,
       errorMessage: observable,
+      favouriteVersion: observable,
       setSelectedProductId: action,
       setCompareAlertType: action,
       setSelectedSort: action,
@@ -367,8 +374,7 @@ export class ProductListController extends BaseController {
   }
 
   uiCheckBoxRefresh(): void {
-    const { product1, product2 } = this.compareProductRequest;
-    for (const product of this.productList) product.isCompareSelected = product.id !== null && (product.id === product1 || product.id === product2);
+    markCompared(this.productList, this.compareProductRequest);
   }
 
   refreshCompareAlert(): void {
@@ -438,12 +444,14 @@ export class ProductListController extends BaseController {
     for (const list of [this.productList, this.searchProductList, this.favList]) {
       for (const p of list) if (p.id === product.id) p.isFavourite = value;
     }
+    this.favouriteVersion += 1;
   }
 
   // ---- search ------------------------------------------------------------------------------
 
   /** Each opening of the search sheet starts with an empty field and no results. */
-  startSearchSession(categoryId: number): void {
+  startSearchSession(categoryId: number, compareSlots: () => CompareSlots | null = () => null): void {
+    this.compareSlots = compareSlots;
     this.loadSeq += 1;
     this._selectedProductId = categoryId;
     this.searchController.clear();
@@ -467,6 +475,8 @@ export class ProductListController extends BaseController {
         const list = reply.data?.childProduct;
         if (!list) throw new UnusableReply('');
         this.errorMessage = '';
+        const slots = this.compareSlots();
+        if (slots) markCompared(list, slots);
         this.searchProductList = list;
         this.pageState = list.length > 0 ? PageStates.pageIdle : PageStates.pageEmptyData;
       });

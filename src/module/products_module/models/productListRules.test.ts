@@ -24,6 +24,7 @@ test.each([
   ['frees the first slot only', { product1: 12, product2: 14 }, 12, true, { product1: 0, product2: 14 }, false, false],
   ['refills a freed first slot', { product1: 0, product2: 14 }, 17, false, { product1: 17, product2: 14 }, true, false],
   ['frees the second slot only', { product1: 12, product2: 14 }, 14, true, { product1: 12, product2: 0 }, false, false],
+  ['frees a slot whose card has lost its mark', { product1: 12, product2: 0 }, 12, false, { product1: 0, product2: 0 }, false, false],
 ])('a compare tick %s', (_, slots, id, ticked, after, selected, refused) => {
   expect(toggleCompare(slots, id, ticked)).toEqual({ slots: after, selected, refused });
 });

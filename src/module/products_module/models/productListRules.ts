@@ -81,7 +81,8 @@ export function compareAlertTypeOf(slots: CompareSlots): number {
  * is refused and changes nothing; otherwise the product takes the first free slot.
  */
 export function toggleCompare(slots: CompareSlots, productId: number, isSelected: boolean): { slots: CompareSlots; selected: boolean; refused: boolean } {
-  if (isSelected) {
+  // A product already in a slot is unticked even when its own mark is stale, so it never fills both.
+  if (isSelected || slots.product1 === productId || slots.product2 === productId) {
     if (slots.product2 === productId) return { slots: { ...slots, product2: 0 }, selected: false, refused: false };
     if (slots.product1 === productId) return { slots: { ...slots, product1: 0 }, selected: false, refused: false };
     return { slots, selected: false, refused: false };
@@ -183,6 +184,11 @@ export function cardLayout(product: ChildProduct, hideCompare: boolean): CardLay
     payoutButton: product.payoutBreakdown !== null && product.payoutBreakdown !== undefined,
     shareButton: product.status?.enableShare !== false && trimmed(product.clickAction) === '',
   };
+}
+
+/** Each product's compare mark from the slots. */
+export function markCompared(products: readonly ChildProduct[], slots: CompareSlots): void {
+  for (const p of products) p.isCompareSelected = p.id !== null && (p.id === slots.product1 || p.id === slots.product2);
 }
 
 /** "#" and six hex digits as an opaque colour; null for anything else. */

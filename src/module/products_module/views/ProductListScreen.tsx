@@ -1,0 +1,184 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DefaultPageLoading } from '../../../base/BasePageView';
+import { PageStates } from '../../../base/PageStates';
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { useBlockSystemBack, useRouteParameters } from '../../../core/routes/routeHooks';
+import { w } from '../../../core/scale';
+import { colors } from '../../../theme/colors';
+import { tr } from '../../../translations/AppTranslation';
+import { CustomScaffold } from '../../../widgets/CustomScaffold';
+import { CustomText } from '../../../widgets/CustomText';
+import { SearchWidget } from '../../../widgets/SearchWidget';
+import { VectorBox } from '../../../widgets/VectorBox';
+import { ALL_PRODUCTS, ProductListController } from '../controllers/ProductListController';
+import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import { categoryParam, CREDIT_CARDS } from '../models/productListRules';
+import { BenefitsWidget } from '../widgets/BenefitsWidget';
+import { ChildProductWidget } from '../widgets/ChildProductWidget';
+import { FavouriteHeart } from '../widgets/FavouriteHeart';
+import { ParentProductWidget } from '../widgets/ParentProductWidget';
+import { productIcons } from '../widgets/productIcons';
+import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
+import { openFavourites, openFilters, openSearch, openSort } from './productSheets';
+
+/** The rows of the one list: the category block, the pinned bar, then the cards or a state view. */
+type Row =
+  | { kind: 'categories' }
+  | { kind: 'toolbar' }
+  | { kind: 'card'; product: ChildProduct; first: boolean; last: boolean }
+  | { kind: 'state'; state: PageStates }
+  | { kind: 'end' };
+
+/** Tile width plus its left margin: the strip scrolls to a tile by its index alone. */
+const TILE_STEP = 480 + 30;
+
+const CategoryStrip = observer(function CategoryStrip({ c }: { c: ProductListController }) {
+  const strip = useRef<ScrollView>(null);
+  useEffect(() => {
+    c.stripScroller = (index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true });
+    return () => {
+      c.stripScroller = null;
+    };
+  }, [c]);
+  return (
+    <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]}>
+      <View style={{ paddingHorizontal: w(40), paddingBottom: w(20) }}>
+        <CustomText fontSize={45} fontweight={600} color={colors.black}>
+          {tr('browseCategories')}
+        </CustomText>
+      </View>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ height: w(280) }} contentContainerStyle={{ alignItems: 'center' }} testID="category-strip">
+        {c.activeProducts.map((p, index) => (
+          <ParentProductWidget key={String(p.id)} controller={c} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const Chip = ({ onPress, testID, children }: { onPress: () => void; testID: string; children: React.ReactNode }) => (
+  <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.chip, { height: w(90), borderRadius: w(60), paddingHorizontal: w(30), marginRight: w(40) }]}>
+    {children}
+  </Pressable>
+);
+
+const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
+  return (
+    <View style={[styles.toolbar, { paddingTop: w(30) }]} testID="product-toolbar">
+      <Pressable onPress={() => void openSearch(c)} style={{ marginHorizontal: w(40) }} testID="product-search-bar">
+        <View pointerEvents="none">
+          <SearchWidget color={colors.white} hint={tr('searchProducts')} isEnabled={false} onChanged={() => undefined} controller={c.searchBarController} testID="product-search" />
+        </View>
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(40), paddingVertical: w(30) }} testID="chip-row">
+        <Chip onPress={() => void openFilters(c)} testID="chip-filters">
+          <VectorBox xml={productIcons.filter} width={w(40)} tint={colors.black} />
+          <CustomText fontSize={34} fontweight={500} color={colors.black}>{` ${tr('filters')}`}</CustomText>
+        </Chip>
+        <Chip onPress={() => void openSort(c)} testID="chip-sort">
+          <CustomText fontSize={34} fontweight={500} color={colors.black}>{`${tr('sort')} `}</CustomText>
+          <VectorBox xml={productIcons.chevronDown} width={w(36)} tint={colors.black} />
+        </Chip>
+        {c.mainBenefitsList.map((chip, index) => (
+          <BenefitsWidget key={`${String(chip.id)}-${index}`} controller={c} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function rowsOf(c: ProductListController): Row[] {
+  const rows: Row[] = [{ kind: 'categories' }, { kind: 'toolbar' }];
+  const state = c.pageState;
+  if (state === PageStates.pageLoading || state === PageStates.pageEmptyData || state === PageStates.pageError) {
+    rows.push({ kind: 'state', state });
+  } else {
+    const list = c.filteredProductList;
+    list.forEach((product, i) => rows.push({ kind: 'card', product, first: i === 0, last: i === list.length - 1 }));
+  }
+  rows.push({ kind: 'end' });
+  return rows;
+}
+
+const STICKY = [1];
+
+/** The catalogue: categories, search, chips and the cards of the selected category. */
+export const ProductListScreen = observer(function ProductListScreen() {
+  const parameters = useRouteParameters();
+  const [c] = useState(() =>
+    registry.put(ProductListController, {
+      tag: ALL_PRODUCTS,
+      create: () => new ProductListController(ALL_PRODUCTS, { productIdParam: categoryParam(parameters.product_id) }),
+    }),
+  );
+  // Only the chevron leaves the list; the system back still closes a sheet over it first.
+  useBlockSystemBack();
+
+  const hideCompare = c.selectedProductId !== CREDIT_CARDS;
+  const compareShown = c.compareAlertType !== 0;
+  const favouriteOf = useCallback((p: ChildProduct) => c.changeFavouriteForProduct(p), [c]);
+  const compareOf = useCallback((p: ChildProduct) => c.productCheckBoxClick(p), [c]);
+
+  const renderItem = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'categories':
+        return <CategoryStrip c={c} />;
+      case 'toolbar':
+        return <Toolbar c={c} />;
+      case 'card':
+        return (
+          <View style={{ paddingHorizontal: w(40), paddingTop: item.first ? w(20) : w(40) }}>
+            <ChildProductWidget product={item.product} isFavourite={item.product.isFavourite} hideCompare={hideCompare} onFavouriteClick={favouriteOf} onCompareClick={compareOf} />
+          </View>
+        );
+      case 'state':
+        if (item.state === PageStates.pageLoading) return <View style={{ height: w(900) }}><DefaultPageLoading /></View>;
+        if (item.state === PageStates.pageError) return <ProductListErrorWidget message={c.errorMessage} onRetry={() => c.retry()} />;
+        return <ProductListEmptyWidget />;
+      case 'end':
+        return <View style={{ height: compareShown ? w(500) : w(200) }} />;
+    }
+  };
+
+  return (
+    <CustomScaffold
+      title={
+        <CustomText fontSize={42} fontweight={500} color={colors.black} textAlign="left">
+          {capitalised(tr('products'))}
+        </CustomText>
+      }
+      onBack={() => Nav.back()}
+      actions={[<FavouriteHeart key="heart" owner={c} onPress={() => void openFavourites(c)} />]}
+      backgroundColor={colors.sheetBackground}
+      body={
+        <View style={styles.body} testID="product-list-screen">
+          <FlashList<Row>
+            data={rowsOf(c)}
+            renderItem={renderItem}
+            extraData={[c.favouriteVersion, c.compareAlertType, hideCompare, c.errorMessage]}
+            keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
+            getItemType={(row) => row.kind}
+            stickyHeaderIndices={STICKY}
+            testID="product-list"
+          />
+        </View>
+      }
+    />
+  );
+});
+
+function capitalised(text: string): string {
+  return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  categories: { backgroundColor: colors.white },
+  toolbar: { backgroundColor: colors.sheetBackground, shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+});

@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+
+import { w } from '../../../core/scale';
+import { colors } from '../../../theme/colors';
+import { CustomText, FontType } from '../../../widgets/CustomText';
+
+/** One line of text behind a round purple bullet. */
+export function BulletedText({ text }: { text: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: w(12) }} testID="bulleted-text">
+      <View style={{ width: w(20), height: w(20), borderRadius: w(10), backgroundColor: colors.bulletPurple, marginHorizontal: w(20), marginTop: w(16) }} />
+      <View style={{ flex: 1 }}>
+        <CustomText fontType={FontType.poppins} fontSize={36} fontweight={400} color={colors.black}>
+          {text}
+        </CustomText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,208 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseController } from '../../../base/BaseController';
+import { AppRoutes } from '../../../config/AppRoutes';
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { w } from '../../../core/scale';
+import { debugLog } from '../../../helper/debugLog';
+import { colors } from '../../../theme/colors';
+import { tr } from '../../../translations/AppTranslation';
+import { CustomImage } from '../../../widgets/CustomImage';
+import { CustomProductIconStackWidget } from '../../../widgets/CustomProductIconStackWidget';
+import { CustomText } from '../../../widgets/CustomText';
+import { shareAllowed } from '../../../widgets/kycShareGate';
+import { CheckMark } from '../../../widgets/OptionRows';
+import { showPayoutBreakdownSheet } from '../../../widgets/PayoutBreakdownBottomSheet';
+import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
+import { VectorBox } from '../../../widgets/VectorBox';
+import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import { cardLayout, INSURANCE } from '../models/productListRules';
+import { productIcons } from './productIcons';
+import { StarWidget } from './StarWidget';
+import { StatusChip } from './StatusChip';
+
+export interface ChildProductWidgetProps {
+  product: ChildProduct;
+  /** Passed so that a changed heart redraws the card. */
+  isFavourite?: boolean | null;
+  hideCompare: boolean;
+  onFavouriteClick: (product: ChildProduct) => unknown;
+  onCompareClick: (product: ChildProduct) => void;
+}
+
+/** Opens the product: the insurance detail (which loads the rest) or the catalogue's detail. */
+export function openProduct(product: ChildProduct): void {
+  const opened =
+    product.parentProductId === INSURANCE
+      ? Nav.toNamed(AppRoutes.insuranceProductDetails, {
+          arguments: { product: { id: product.id, title: product.productTitle, logoUrl: product.productLogo } },
+        })
+      : Nav.toNamed(`${AppRoutes.productDetails}?product_id=${String(product.id)}`);
+  opened.catch((e: unknown) => debugLog('Product not opened', e));
+}
+
+/** The share of a card: one tap guard for all cards, then the KYC gate, then the share sheet. */
+export function shareProduct(product: ChildProduct): void {
+  const guard = registry.put(BaseController);
+  if (guard.checkRedundantClick(Date.now())) return;
+  if (!product.shareData || product.shareData.length === 0) return;
+  if (!shareAllowed()) return;
+  showShareCardSheet({ shareData: product.shareData, eventName: 'product_share', entitySubValue: product.productTitle });
+}
+
+const Heart = observer(function Heart({ product, onPress }: { product: ChildProduct; onPress: () => void }) {
+  if (product.isFavouriteLoading) return <StarWidget />;
+  const filled = product.isFavourite === true;
+  return (
+    <Pressable onPress={onPress} hitSlop={w(20)} style={styles.heartSlot} accessibilityRole="button" accessibilityLabel={filled ? 'favourite' : 'not favourite'} testID={`card-heart-${String(product.id)}`}>
+      <VectorBox xml={filled ? productIcons.heartFilled : productIcons.heartOutline} width={w(60)} tint={filled ? colors.lightPurple : colors.black} />
+    </Pressable>
+  );
+});
+
+const CompareBox = observer(function CompareBox({ product, onPress }: { product: ChildProduct; onPress: () => void }) {
+  return <CheckMark selected={product.isCompareSelected} onPress={onPress} testID={`card-compare-${String(product.id)}${product.isCompareSelected ? '-on' : ''}`} />;
+});
+
+function Figure({ label, value }: { label: string; value: string | null }) {
+  return (
+    <View style={styles.figure}>
+      <CustomText fontSize={30} fontweight={400} color={colors.messageGrey}>
+        {label}
+      </CustomText>
+      <CustomText fontSize={34} fontweight={600} color={colors.black}>
+        {value ?? ''}
+      </CustomText>
+    </View>
+  );
+}
+
+const Divider = () => <View style={[styles.divider, { marginHorizontal: w(16) }]} />;
+
+/** The card of one product: status, heart, name, logo, figures by category, earning, compare and share. */
+export const ChildProductWidget = memo(function ChildProductWidget({ product, hideCompare, onFavouriteClick, onCompareClick }: ChildProductWidgetProps) {
+  const rows = cardLayout(product, hideCompare);
+  const id = String(product.id);
+  return (
+    <Pressable onPress={() => openProduct(product)} style={[styles.card, { borderRadius: w(30), padding: w(30) }]} testID={`product-card-${id}`}>
+      {rows.ribbon ? (
+        <View style={[styles.ribbon, { paddingHorizontal: w(16), paddingVertical: w(6), borderRadius: w(10) }]} testID="top-selling">
+          <VectorBox xml={productIcons.star} width={w(28)} tint={colors.white} />
+          <CustomText fontSize={26} fontweight={600} color={colors.white}>
+            {` ${tr('topSelling').toUpperCase()}`}
+          </CustomText>
+        </View>
+      ) : null}
+      <View style={[styles.header, { paddingLeft: rows.ribbon ? w(230) : 0 }]}>
+        <View style={{ flex: 1 }}>{rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}</View>
+        <Heart product={product} onPress={() => void onFavouriteClick(product)} />
+      </View>
+      <View style={[styles.row, { marginTop: w(16) }]}>
+        <View style={[styles.logo, { width: w(150), height: w(150), borderRadius: w(20), marginRight: w(24) }]}>
+          {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain' })}
+        </View>
+        <View style={{ flex: 1 }}>
+          <CustomText fontSize={42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
+            {product.productTitle ?? ''}
+          </CustomText>
+          {rows.secondLine !== null ? (
+            <CustomText fontSize={34} fontweight={400} color={colors.messageGrey} maxLines={2}>
+              {rows.secondLine}
+            </CustomText>
+          ) : null}
+        </View>
+      </View>
+      {rows.features ? (
+        <View style={[styles.features, { marginTop: w(16) }]}>
+          {(product.features ?? []).map((feature, i) => (
+            <View key={i} style={[styles.row, { marginRight: w(24), marginTop: w(8) }]}>
+              <VectorBox xml={productIcons.diamond} width={w(24)} tint={colors.lightPurple} />
+              <CustomText fontSize={32} fontweight={400} color={colors.black}>{` ${feature.trim()}`}</CustomText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {rows.creditCardRow ? (
+        <View style={[styles.box, { borderRadius: w(20), padding: w(20), marginTop: w(20) }]} testID="credit-card-row">
+          {rows.benefitIcons ? (
+            <>
+              <CustomProductIconStackWidget
+                icons={(product.mainBenefit ?? []).map((b, i) => (
+                  <View key={i}>{CustomImage.network(b.icon, { width: w(50), height: w(50) })}</View>
+                ))}
+                fillColor={colors.white}
+                borderColor={colors.lightGrey}
+              />
+              <Divider />
+            </>
+          ) : null}
+          <Figure label={tr('Annual Fees')} value={product.annualFee} />
+          <Divider />
+          <Figure label={tr('Joining Fees')} value={product.joiningFee} />
+        </View>
+      ) : null}
+      {rows.loanRow ? (
+        <View style={[styles.box, { borderRadius: w(20), padding: w(20), marginTop: w(20) }]} testID="loan-row">
+          <View style={{ flex: 4 }}>
+            <Figure label={tr('interestRate')} value={product.interestRate} />
+          </View>
+          <Divider />
+          <View style={{ flex: 5 }}>
+            <Figure label={tr('Processing Fees')} value={product.processingFee} />
+          </View>
+          <Divider />
+          <View style={{ flex: 4 }}>
+            <Figure label={tr('Upto Loan')} value={product.uptoLoan} />
+          </View>
+        </View>
+      ) : null}
+      <View style={[styles.row, { marginTop: w(24) }]}>
+        {rows.compareBox ? <CompareBox product={product} onPress={() => onCompareClick(product)} /> : null}
+        {rows.compareGap ? <View style={{ width: w(20) }} /> : null}
+        {rows.earnPill !== null ? (
+          <View style={[styles.pill, { borderRadius: w(40), paddingHorizontal: w(20), paddingVertical: w(8) }]} testID="earn-pill">
+            <VectorBox xml={productIcons.rupee} width={w(30)} tint={colors.black} />
+            <CustomText fontSize={30} fontweight={600} color={colors.black} maxLines={1}>{` ${rows.earnPill}`}</CustomText>
+          </View>
+        ) : (
+          <View style={{ width: w(20) }} />
+        )}
+        {rows.payoutButton ? (
+          <Pressable
+            onPress={() => showPayoutBreakdownSheet({ payoutBreakdown: product.payoutBreakdown ?? [], categoryId: product.categoryId, isSameSlab: product.isSameSlab ?? false })}
+            hitSlop={w(20)}
+            style={{ marginLeft: w(16) }}
+            accessibilityRole="button"
+            accessibilityLabel="payout"
+            testID={`card-payout-${id}`}
+          >
+            <VectorBox xml={productIcons.info} width={w(48)} tint={colors.iconGrey} />
+          </Pressable>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        {rows.shareButton ? (
+          <Pressable onPress={() => shareProduct(product)} hitSlop={w(20)} accessibilityRole="button" accessibilityLabel={tr('share')} testID={`card-share-${id}`}>
+            <VectorBox xml={productIcons.share} width={w(56)} tint={colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  ribbon: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightPurple, zIndex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: w(70) },
+  heartSlot: { width: w(70), height: w(70), alignItems: 'flex-end', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  features: { flexDirection: 'row', flexWrap: 'wrap' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.grey100 },
+  figure: { flex: 1 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.earnPill, flexShrink: 1 },
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../core/scale';
+import { colors } from '../../../theme/colors';
+import { CustomImage } from '../../../widgets/CustomImage';
+import { CustomText } from '../../../widgets/CustomText';
+import type { ProductListController } from '../controllers/ProductListController';
+import { statusColour } from '../models/productListRules';
+
+/** One tile of the category strip; a tap switches the list to its category. */
+export const ParentProductWidget = observer(function ParentProductWidget({ controller, index }: { controller: ProductListController; index: number }) {
+  const { width } = useWindowDimensions();
+  const category = controller.activeProducts[index];
+  if (!category) return null;
+  const selected = controller.selectedProductId === category.id;
+  const colour = controller.colourOf(category.id);
+  const background = statusColour(colour?.bg) ?? colors.categoryTileGrey;
+  const last = index === controller.activeProducts.length - 1;
+  const iconSide = width * 0.06;
+  return (
+    <Pressable
+      onPress={() => controller.selectCategory(category)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={category.title ?? ''}
+      testID={`category-tile-${String(category.id)}${selected ? '-selected' : ''}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: w(230),
+        width: w(480),
+        marginLeft: w(30),
+        marginRight: last ? w(30) : 0,
+        paddingHorizontal: w(24),
+        borderRadius: w(30),
+        borderWidth: w(4),
+        borderColor: selected ? colors.lightPurple : background,
+        backgroundColor: background,
+      }}
+    >
+      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{CustomImage.network(category.icon, { width: iconSide, height: iconSide })}</View>
+      <View style={{ flex: 1 }}>
+        <CustomText fontSize={38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
+          {category.title ?? ''}
+        </CustomText>
+        <CustomText fontSize={selected ? 36 : 30} fontweight={500} color={colors.offerBlue} maxLines={2}>
+          {(category.message ?? '').trim()}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+});
