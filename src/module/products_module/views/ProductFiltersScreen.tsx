@@ -18,7 +18,7 @@ import type { Filters, FiltersChildItem } from '../models/Filters';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { SheetButtons } from '../widgets/SheetButtons';
-import { DefaultPageLoading } from '../../../base/BasePageView';
+import { DefaultPageLoading } from '../../../widgets/BasePageView';
 
 export interface ProductFiltersScreenProps {
   /** The applied tree; the sheet edits a copy of it. */

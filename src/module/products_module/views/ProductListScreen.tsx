@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DefaultPageLoading } from '../../../base/BasePageView';
+import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { DefaultPageLoading } from '../../../base/BasePageView';
+import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { w } from '../../../core/scale';
