@@ -193,6 +193,7 @@ describe('PrefManager: personal data at rest', () => {
     ['moved under another name', (d) => d.plain.set(PrefKeys.dashboardData, d.plain.get(PrefKeys.userData)!)],
     ['sealed with a lost key', (d) => d.secure.delete('PREFS_SEAL_KEY')],
     ['sealed with a key that is not a key', (d) => d.secure.set('PREFS_SEAL_KEY', 'c2hvcnQ=')],
+    ['sealed with a key that is not base64', (d) => d.secure.set('PREFS_SEAL_KEY', '%%%')],
   ])('a sealed value %s reads as absent and the other values stay', async (_label, spoil) => {
     const first = await openPrefs();
     await first.prefs.saveUsersData(adviser());

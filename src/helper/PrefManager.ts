@@ -135,11 +135,13 @@ export class PrefManager {
 
   private async open(): Promise<void> {
     const plainKeys = Object.values(PrefKeys).filter((k) => k !== PrefKeys.accessToken);
-    const [pairs, token] = await Promise.all([
+    const failed = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+    const [pairs, token, storedKey] = await Promise.all([
       this.backend.multiGet(plainKeys),
       this.backend.getSecure(PrefKeys.accessToken).catch(() => null),
+      this.backend.plainAtRest ? null : this.backend.getSecure(SEAL_KEY_NAME).catch(failed),
     ]);
-    if (!this.backend.plainAtRest) this.sealKey = await this.loadSealKey();
+    if (!this.backend.plainAtRest) this.sealKey = await this.loadSealKey(storedKey);
     const values = new Map<string, Stored>();
     const toSeal: PrefKey[] = [];
     for (const [key, raw] of pairs) {
@@ -169,12 +171,17 @@ export class PrefManager {
   }
 
   /** The sealing key from the secure store, made at the first start; null when it cannot be kept. */
-  private async loadSealKey(): Promise<Uint8Array | null> {
+  private async loadSealKey(stored: string | Error | null): Promise<Uint8Array | null> {
     try {
-      const stored = await this.backend.getSecure(SEAL_KEY_NAME);
+      if (stored instanceof Error) throw stored;
       if (stored !== null) {
-        const key = fromBase64(stored);
-        if (key.length === KEY_BYTES) return key;
+        let key: Uint8Array | null = null;
+        try {
+          key = fromBase64(stored);
+        } catch {
+          // Not base64: as unusable as a key of the wrong length.
+        }
+        if (key?.length === KEY_BYTES) return key;
         this.log('The stored sealing key is unusable; a new one is made');
       }
       const key = newKey();
