@@ -1,5 +1,5 @@
 import { registry } from '../core/registry';
-import { lazyBinding, lazyRoute, type OnDemandBinding, prefetchRoutes } from '../core/routes/lazyRoute';
+import { lazyRoute, prefetchRoutes, routeCode } from '../core/routes/lazyRoute';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
@@ -10,42 +10,34 @@ import { dashBoardPages } from './DashboardPages';
 import { myDetailsPages } from './MyDetailsPages';
 import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './RouteGuards';
 
-type ControllerClass = new () => unknown;
-type ControllersOf<M> = { [K in keyof M]: M[K] extends ControllerClass ? K : never }[keyof M] & string;
-
-/** A binding that puts one controller, whose class comes with the route's code. */
-function putOnDemand<M, K extends ControllersOf<M>>(load: () => Promise<M>, className: K): OnDemandBinding {
-  return lazyBinding(async () => {
-    const Controller = (await load())[className] as ControllerClass;
-    return { default: () => void registry.put(Controller) };
-  });
-}
-
 // Only the splash is in the start-up code; every other screen, with its binding and its
-// controllers, is fetched when its route first opens.
-const unlockPage = lazyRoute(() => import('../module/splash/views/UnlockScreen'), 'UnlockScreen');
-const unlockBinding = putOnDemand(() => import('../module/splash/controllers/UnlockController'), 'UnlockController');
-const languagePage = lazyRoute(
-  () => import('../module/select_language_module/views/LanguageSelectionScreen'),
-  'LanguageSelectionScreen',
-);
-const languageBinding = putOnDemand(
-  () => import('../module/select_language_module/controllers/LanguageSelectionController'),
-  'LanguageSelectionController',
-);
+// controllers, is fetched when its route first opens: one chunk per route, so what a screen and
+// its binding share stays out of the start-up code.
+const unlock = routeCode(() => import('./pages/unlockRoute'));
+const unlockPage = unlock.page('UnlockScreen');
+const unlockBinding = unlock.binding((m) => void registry.put(m.UnlockController));
+const language = routeCode(() => import('./pages/languageRoute'));
+const languagePage = language.page('LanguageSelectionScreen');
+const languageBinding = language.binding((m) => void registry.put(m.LanguageSelectionController));
 const introPage = lazyRoute(() => import('../module/splash/views/IntroScreen'), 'IntroScreen');
-const downTimePage = lazyRoute(() => import('../module/splash/views/DownTimeScreen'), 'DownTimeScreen');
-const downTimeBinding = putOnDemand(() => import('../module/splash/controllers/DownTimeController'), 'DownTimeController');
-const loginPage = lazyRoute(() => import('../module/auth_module/views/LoginScreen'), 'LoginScreen');
-const loginBinding = lazyBinding(() => import('../module/auth_module/loginBinding'), 'loginBinding');
-const registerPage = lazyRoute(() => import('../module/auth_module/views/RegisterScreen'), 'RegisterScreen');
-const registerBinding = lazyBinding(() => import('../module/auth_module/registerBinding'), 'registerBinding');
-const aadhaarPage = lazyRoute(() => import('../module/kyc_module/views/AadhaarVerificationScreen'), 'AadhaarVerificationScreen');
-const aadhaarBinding = lazyBinding(() => import('../module/kyc_module/aadhaarBinding'), 'aadhaarBinding');
-const panPage = lazyRoute(() => import('../module/kyc_module/views/PanVerificationScreen'), 'PanVerificationScreen');
-const panBinding = lazyBinding(() => import('../module/kyc_module/panBinding'), 'panBinding');
-const dashboardPage = lazyRoute(() => import('../module/dashboard_module/views/DashboardScreen'), 'Dashboard');
-const dashboardBinding = lazyBinding(() => import('../module/dashboard_module/dashboardBinding'), 'dashboardBinding');
+const downTime = routeCode(() => import('./pages/downTimeRoute'));
+const downTimePage = downTime.page('DownTimeScreen');
+const downTimeBinding = downTime.binding((m) => void registry.put(m.DownTimeController));
+const login = routeCode(() => import('./pages/loginRoute'));
+const loginPage = login.page('LoginScreen');
+const loginBinding = login.binding((m) => m.loginBinding());
+const register = routeCode(() => import('./pages/registerRoute'));
+const registerPage = register.page('RegisterScreen');
+const registerBinding = register.binding((m) => m.registerBinding());
+const aadhaar = routeCode(() => import('./pages/aadhaarRoute'));
+const aadhaarPage = aadhaar.page('AadhaarVerificationScreen');
+const aadhaarBinding = aadhaar.binding((m) => m.aadhaarBinding());
+const pan = routeCode(() => import('./pages/panRoute'));
+const panPage = pan.page('PanVerificationScreen');
+const panBinding = pan.binding((m) => m.panBinding());
+const dashboard = routeCode(() => import('./pages/dashboardRoute'));
+const dashboardPage = dashboard.page('Dashboard');
+const dashboardBinding = dashboard.binding((m) => m.dashboardBinding());
 const fullScreenVideoPage = lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer');
 
 const onDemandCode = [

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '../registry';
-import { lazyBinding, lazyRoute, type OnDemand } from './lazyRoute';
+import { lazyBinding, lazyRoute, type OnDemand, routeCode } from './lazyRoute';
 import { NamedRouteNavigator } from './NamedRouteNavigator';
 import { NamedRouteStack } from './NamedRouteStack';
 import type { RouteEntry, RouteGuard } from './RouteEntry';
@@ -167,10 +167,28 @@ describe('routes whose code comes on demand', () => {
     expect(other.stack.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  test('a page and a binding of one route module share one load', async () => {
+    const registry = new Registry();
+    const stack = new NamedRouteStack(registry);
+    class ModuleController {}
+    const module = deferredModule({ Screen: () => <Text>one chunk</Text>, ModuleController });
+    const code = routeCode(module.load);
+    const page = code.page('Screen');
+    const binding = code.binding((m) => void registry.put(m.ModuleController));
+    stack.setRoutes([{ name: '/', page: Plain }, { name: '/one', page, binding }]);
+    stack.start('/');
+    void stack.toNamed('/one');
+    await module.finish();
+    expect(module.calls).toBe(1);
+    expect([page.loaded, binding.loaded]).toEqual([true, true]);
+    expect(stack.routes.map((r) => r.name)).toEqual(['/', '/one']);
+    expect(registry.isRegistered(ModuleController)).toBe(true);
+  });
+
   test('a module without the named export fails the load with a clear error', async () => {
     const page: OnDemand = lazyRoute(async () => ({ Other: Plain }) as { Other: typeof Plain }, 'Other');
     await expect(page.load()).resolves.toBeUndefined();
-    const missing = lazyRoute(async () => ({}) as unknown as { default: typeof Plain });
-    await expect(missing.load()).rejects.toThrow('The loaded module has no page export "default"');
+    const missing = lazyRoute(async () => ({}) as unknown as { Page: typeof Plain }, 'Page');
+    await expect(missing.load()).rejects.toThrow('The loaded module has no page export "Page"');
   });
 });

@@ -16,15 +16,20 @@ type AnyComponent = ComponentType<any>;
 /** The names of a module's exports that are of type `T`. */
 type ExportsOf<M, T> = { [K in keyof M]: M[K] extends T ? K : never }[keyof M] & string;
 
-/** One load at a time, kept once it succeeded. */
-function loader<T>(load: () => Promise<T>) {
-  let value: { ok: T } | null = null;
-  let pending: Promise<T> | null = null;
+/** One module's load: one at a time, kept once it succeeded, tried again after a failure. */
+interface ModuleCode<M> {
+  readonly value: { readonly ok: M } | null;
+  load(): Promise<M>;
+}
+
+function moduleCode<M>(load: () => Promise<M>): ModuleCode<M> {
+  let value: { ok: M } | null = null;
+  let pending: Promise<M> | null = null;
   return {
     get value() {
       return value;
     },
-    load(): Promise<T> {
+    load(): Promise<M> {
       if (value) return Promise.resolve(value.ok);
       pending ??= load().then(
         (ok) => {
@@ -42,63 +47,87 @@ function loader<T>(load: () => Promise<T>) {
   };
 }
 
-/** Gives `target` the on-demand face of `code`. */
-function onDemand<F extends object>(target: F, code: { readonly value: unknown; load(): Promise<unknown> }): F & OnDemand {
+function exported<T>(module: unknown, exportName: string, what: string): T {
+  const value = (module as Record<string, unknown>)[exportName];
+  if (value === undefined || value === null) throw new Error(`The loaded module has no ${what} export "${exportName}"`);
+  return value as T;
+}
+
+/** Gives `target` the on-demand face of `code`; `check` runs once the code is in (to fail early). */
+function onDemand<F extends object, M>(target: F, code: ModuleCode<M>, check: (module: M) => void): F & OnDemand {
   return Object.defineProperties(target, {
     load: {
       value: async () => {
-        await code.load();
+        check(await code.load());
       },
     },
     loaded: { get: () => code.value !== null },
   }) as F & OnDemand;
 }
 
-function pick<T>(module: Record<string, unknown>, exportName: string | undefined, what: string): T {
-  const name = exportName ?? 'default';
-  const value = module[name];
-  if (value === undefined || value === null) throw new Error(`The loaded module has no ${what} export "${name}"`);
-  return value as T;
-}
-
-/**
- * A route's page whose code is fetched on first use: `lazyRoute(() => import('./XScreen'), 'XScreen')`
- * (without a name, the module's default export). Opened through the route stack, it is drawn only
- * once its code is in; drawn any other way before then, it suspends like any `React.lazy` page.
- */
-export function lazyRoute<M extends { default: AnyComponent }>(load: () => Promise<M>): OnDemandPage;
-export function lazyRoute<M, K extends ExportsOf<M, AnyComponent>>(load: () => Promise<M>, exportName: K): OnDemandPage;
-export function lazyRoute(load: () => Promise<Record<string, unknown>>, exportName?: string): OnDemandPage {
-  const code = loader(async () => pick<AnyComponent>(await load(), exportName, 'page'));
-  const Suspended = lazy(async () => ({ default: await code.load() }));
+function pageOf<M>(code: ModuleCode<M>, exportName: string): OnDemandPage {
+  const pick = (module: M) => exported<AnyComponent>(module, exportName, 'page');
+  const Suspended = lazy(async () => ({ default: pick(await code.load()) }));
 
   function OnDemandRoute() {
-    const Page = code.value?.ok;
-    if (Page) return <Page />;
+    const loaded = code.value;
+    if (loaded) {
+      const Page = pick(loaded.ok);
+      return <Page />;
+    }
     return (
       <Suspense fallback={null}>
         <Suspended />
       </Suspense>
     );
   }
-  OnDemandRoute.displayName = `lazyRoute(${exportName ?? 'default'})`;
-  return onDemand(OnDemandRoute, code);
+  OnDemandRoute.displayName = `lazyRoute(${exportName})`;
+  return onDemand(OnDemandRoute, code, pick);
+}
+
+function bindingOf<M>(code: ModuleCode<M>, bind: (module: M) => void, label: string): OnDemandBinding {
+  const binding = () => {
+    const loaded = code.value;
+    if (!loaded) throw new Error(`The binding ${label} ran before its code was loaded`);
+    bind(loaded.ok);
+  };
+  return onDemand(binding, code, () => undefined);
 }
 
 /**
- * A route's binding whose code (and so its controllers) is fetched with the route's page:
+ * One route's code, fetched as one chunk when the route first opens:
+ * `const login = routeCode(() => import('./loginRoute'))`, then `login.page('LoginScreen')` and
+ * `login.binding((m) => m.loginBinding())`. A page and a binding from the same module share its
+ * chunk, so what they both use does not land in the start-up code.
+ */
+export function routeCode<M>(load: () => Promise<M>) {
+  const code = moduleCode(load);
+  return {
+    page: (exportName: ExportsOf<M, AnyComponent>): OnDemandPage => pageOf(code, exportName),
+    /** A binding that runs `bind` on the loaded module. */
+    binding: (bind: (module: M) => void): OnDemandBinding => bindingOf(code, bind, 'of a route'),
+  };
+}
+
+/**
+ * A route's page whose code is fetched on first use: `lazyRoute(() => import('./XScreen'), 'XScreen')`.
+ * Opened through the route stack, it is drawn only once its code is in; drawn any other way before
+ * then, it suspends like any `React.lazy` page.
+ */
+export function lazyRoute<M, K extends ExportsOf<M, AnyComponent>>(load: () => Promise<M>, exportName: K): OnDemandPage {
+  return pageOf(moduleCode(load), exportName);
+}
+
+/**
+ * A route's binding whose code (and so its controllers) is fetched with the route:
  * `lazyBinding(() => import('./xBinding'), 'xBinding')`. The route stack runs it once it is in.
  */
-export function lazyBinding<M extends { default: () => void }>(load: () => Promise<M>): OnDemandBinding;
-export function lazyBinding<M, K extends ExportsOf<M, () => void>>(load: () => Promise<M>, exportName: K): OnDemandBinding;
-export function lazyBinding(load: () => Promise<Record<string, unknown>>, exportName?: string): OnDemandBinding {
-  const code = loader(async () => pick<() => void>(await load(), exportName, 'binding'));
-  const binding = () => {
-    const run = code.value?.ok;
-    if (!run) throw new Error(`The binding "${exportName ?? 'default'}" ran before its code was loaded`);
-    run();
-  };
-  return onDemand(binding, code);
+export function lazyBinding<M, K extends ExportsOf<M, () => void>>(load: () => Promise<M>, exportName: K): OnDemandBinding {
+  return bindingOf(
+    moduleCode(load),
+    (module) => exported<() => void>(module, exportName, 'binding')(),
+    `"${exportName}"`,
+  );
 }
 
 export function isOnDemand(value: unknown): value is OnDemand {
