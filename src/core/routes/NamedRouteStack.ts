@@ -239,6 +239,15 @@ export class NamedRouteStack {
     });
   }
 
+  /**
+   * Fetches the code of the route that `name` would open, without opening it or asking its
+   * guards: for the screen that is likely next.
+   */
+  prefetch(name: string): Promise<void> {
+    const route = this.routeTable.match(splitRouteName(name).path);
+    return (route && codeToWaitFor(route.page, route.binding)) ?? Promise.resolve();
+  }
+
   /** The registry learns that a route's page is on screen. */
   routeShown(key: string): void {
     this.registry.routeShown(key);

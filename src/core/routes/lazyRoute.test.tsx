@@ -123,6 +123,17 @@ describe('routes whose code comes on demand', () => {
     expect(names()).toEqual(['/', '/b', '/lazy']);
   });
 
+  test('a prefetch fetches the code without opening the route, so the later opening is at once', async () => {
+    const { stack, names, finish, log } = fixture();
+    const fetched = stack.prefetch('/lazy?tab=2');
+    expect(names()).toEqual(['/']);
+    await finish();
+    await fetched;
+    expect(log).toEqual([]);
+    void stack.toNamed('/lazy');
+    expect(names()).toEqual(['/', '/lazy']);
+  });
+
   test('a guard redirect fetches only the code of the route it sends to', async () => {
     const guard: RouteGuard = { redirect: () => ({ name: '/lazy', arguments: 'from guard' }) };
     const { stack, names, finish, screenModule } = fixture(guard);

@@ -138,6 +138,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
 
   /** Remote Config first (it may reveal a global error), then the connectivity and certificate step. */
   async initaliseAppServices(ismounded: boolean): Promise<void> {
+    this.prefetchLikelyNextScreen();
     try {
       await this.deps.newRemoteConfig().init();
     } catch (e) {
@@ -244,6 +245,21 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     } catch (e) {
       debugLog(`Device unlock failed: ${describeFailure(e)}`);
       return AppRoutes.unlock;
+    }
+  }
+
+  /**
+   * While the splash waits, the code of the screen that most likely follows is fetched; which
+   * one opens is still decided at the end of the wait.
+   */
+  private prefetchLikelyNextScreen(): void {
+    try {
+      const prefs = this.preferences;
+      const signedIn = prefs.getUserData()?.user_code != null;
+      const next = signedIn ? AppRoutes.dashboard : prefs.isFirstTime() ? AppRoutes.selectLanguage : AppRoutes.login;
+      Nav.prefetch(next).catch((e: unknown) => debugLog('Next screen not fetched ahead', e));
+    } catch (e) {
+      debugLog('Next screen not fetched ahead', e);
     }
   }
 
