@@ -14,6 +14,7 @@ import { MPinRequest } from '../model/request/MPinRequest';
 import type { BaseResponse } from '../model/response/BaseResponse';
 import type { RelFin } from '../model/response/RelFin';
 import { Users } from '../model/response/Users';
+import { LOADING_DIALOG_ID } from '../network/FailurePresenter';
 import type { UploadFile } from '../network/HttpTransport';
 import { describeDevice } from '../platform/deviceInfo';
 import type { DynamicLinks } from '../platform/dynamicLinks';
@@ -32,9 +33,9 @@ import { shellAccess } from './ShellAccess';
 import { endAdviserSession, forgetAdviser } from './signOut';
 
 export type { BaseServices } from './BaseServices';
+export { LOADING_DIALOG_ID };
 export { downloadFileName, extensionOf } from './downloads';
 
-export const LOADING_DIALOG_ID = 'loading-dialog';
 
 /**
  * The base of every screen and sheet controller: page state, preferences, analytics, the shared
