@@ -15,7 +15,7 @@ import { FAV_PRODUCTS, ProductListController } from '../controllers/ProductListC
 import type { ChildProduct } from '../models/ParentProductDetailResponse';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { FavouriteHeart } from '../widgets/FavouriteHeart';
-import { FavouriteListEmptyWidget } from '../widgets/ProductListEmptyWidget';
+import { FavouriteListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { sheetCardStyle } from '../widgets/SheetButtons';
 
 const noCompare = () => undefined;
@@ -23,7 +23,8 @@ const noCompare = () => undefined;
 const Body = observer(function Body({ c, close }: { c: ProductListController; close: () => void }) {
   const state = c.pageState;
   if (state === PageStates.pageLoading) return <View style={{ height: w(700) }}><DefaultPageLoading /></View>;
-  if (state === PageStates.pageEmptyData || state === PageStates.pageError || c.favList.length === 0) return <FavouriteListEmptyWidget onAdd={close} />;
+  if (state === PageStates.pageError) return <ProductListErrorWidget message={c.errorMessage} onRetry={() => c.retry()} />;
+  if (state === PageStates.pageEmptyData || c.favList.length === 0) return <FavouriteListEmptyWidget onAdd={close} />;
   const last = c.favList.length - 1;
   return (
     <FlashList<ChildProduct>

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { OverlayHost } from '../../../core/overlay/OverlayHost';
+import { endListBed, type ListBed, listReply, settle, startListBed } from '../testing/productFixtures';
+import { ProductListScreen } from './ProductListScreen';
+
+let bed: ListBed;
+beforeEach(async () => {
+  bed = await startListBed();
+});
+afterEach(() => endListBed());
+
+const cards = [
+  { id: 12, parentProductId: 3, productTitle: 'Sahyadri Platinum', annualFee: '499', status: { text: 'Active', color: '#2EB872' } },
+  { id: 81, parentProductId: 3, productTitle: 'Narmada Free' },
+];
+
+async function openList(reply = listReply(cards, { favouriteProductCount: 0 })) {
+  render(
+    <>
+      <ProductListScreen />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    bed.catalogue.lists[0]!.resolve(reply);
+    await settle();
+  });
+}
+
+test('credit cards: compare boxes (never for 81), a plain heart until the first favourite, then the badge', async () => {
+  await openList();
+  expect(screen.getByTestId('category-tile-3-selected')).toBeTruthy();
+  expect(screen.getByText('Sahyadri Platinum')).toBeTruthy();
+  expect(screen.getByTestId('card-compare-12')).toBeTruthy();
+  expect(screen.queryByTestId('card-compare-81')).toBeNull();
+  expect(screen.getByTestId('credit-card-row')).toBeTruthy();
+  expect(screen.queryByTestId('favourites-heart-badge')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('card-heart-12'));
+  expect(screen.getByTestId('busy-heart')).toBeTruthy();
+  await act(async () => {
+    bed.catalogue.favourites[0]!.resolve({ success: true, data: { isFavourite: true } });
+    await settle();
+  });
+  expect(screen.getByTestId('favourites-heart-badge').props).toBeTruthy();
+  expect(screen.getByText('1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('category-tile-4'));
+  await act(async () => {
+    bed.catalogue.lists[1]!.resolve(listReply([{ id: 31, parentProductId: 4, productTitle: 'Godavari Loan', uptoLoan: '5 lakh' }]));
+    await settle();
+  });
+  expect(screen.getByText('Godavari Loan')).toBeTruthy();
+  expect(screen.getByTestId('loan-row')).toBeTruthy();
+  expect(screen.queryByTestId('card-compare-31')).toBeNull();
+});
+
+test('a refused load shows its message; the retry loads again', async () => {
+  await openList({ success: false, message: 'Catalogue resting', data: null } as never);
+  expect(screen.getByText('Catalogue resting')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product-list-retry'));
+  await act(async () => {
+    bed.catalogue.lists[1]!.resolve(listReply(cards));
+    await settle();
+  });
+  expect(screen.getByText('Sahyadri Platinum')).toBeTruthy();
+});
+
+test('the sort sheet: a choice dropped by its close icon, kept by Apply', async () => {
+  await openList();
+  fireEvent.press(screen.getAllByTestId('chip-sort')[0]!);
+  await waitFor(() => screen.getByTestId('sort-row-2-selected'));
+  fireEvent.press(screen.getByTestId('sort-row-0'));
+  expect(screen.getByTestId('sort-row-0-selected')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('sort-close'));
+  await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
+
+  fireEvent.press(screen.getAllByTestId('chip-sort')[0]!);
+  await waitFor(() => screen.getByTestId('sort-row-2-selected'));
+  fireEvent.press(screen.getByTestId('sort-row-1'));
+  bed.catalogue.autoList = () => listReply(cards);
+  fireEvent.press(screen.getByTestId('sort-apply'));
+  await act(settle);
+  expect(bed.catalogue.bodies.map((b) => b!.sort)).toEqual([2, 1]);
+});
