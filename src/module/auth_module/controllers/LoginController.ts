@@ -1,67 +1,24 @@
-import { AppRoutes } from '../../../config/AppRoutes';
-import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitializer';
 import { TrackierEvents } from '../../../analyticsModule/TrackierEvents';
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
-import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
+import { AppRoutes } from '../../../config/AppRoutes';
+import type { OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
-import { DialogType } from '../../../widgets/StandardDialog';
-import { WidgetUtil } from '../../../widgets/WidgetUtil';
-import { closeDialog } from '../../../widgets/presentDialog';
-import type { LoginRequest } from '../../../model/request/LoginRequest';
-import type { RecoverAccaadhaarpanVerifyRequest } from '../../../model/request/RecoverAccaadhaarpanVerifyRequest';
-import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { LoginResponse } from '../../../model/response/LoginResponse';
 import { isDeletedAccount } from '../../../model/response/LoginResponse';
-import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
-import { NativeChannel } from '../../../nativeChannel/NativeChannel';
-import { restClient } from '../../../network/RestClient';
 import { tr } from '../../../translations/AppTranslation';
-import type { FocusNode } from '../../../widgets/Form';
-import { FormState } from '../../../widgets/Form';
+import type { FocusNode, FormState } from '../../../widgets/Form';
 import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomSheet';
-import { showReferralBottomSheet } from '../../../widgets/ReferralCodeSheet';
-import { normalisedPan } from '../../kyc_module/models/validatePan';
-import { cleanHintNumber, isSendableMobile, latLongText, referralCodeOf, withoutBlanks } from '../models/signInRules';
-import { AccountRecoveryKycSheet, AccountRecoverySheet, AccountRecoverySuccessSheet } from '../widgets/AccountRecoverySheets';
-
-/** The server operations of sign-in and recovery. */
-export interface SignInApi {
-  login(request: Partial<LoginRequest>, latLong: string): Promise<LoginResponse>;
-  verifyLogin(request: Partial<LoginRequest>, latLong: string): Promise<LoginVerificationResponse>;
-  updateReferralCode(referralCode?: string | null): Promise<BaseResponse>;
-  recoverAccountVerify(request: Partial<LoginRequest>): Promise<LoginResponse>;
-  aadharPanVerify(request: Partial<RecoverAccaadhaarpanVerifyRequest>): Promise<LoginResponse>;
-}
-
-/** What sign-in asks of the platform; tests swap these. */
-export interface SignInServices {
-  api(): SignInApi;
-  phoneHint(): Promise<string>;
-  appSignature(): Promise<string>;
-  /** The link that opened the app, if any. */
-  initialLink(): Promise<string | null>;
-  /** Links arriving while the app runs; returns the unsubscribe. */
-  onLink(listener: (link: string) => void): () => void;
-  /** The Play install-referrer text; empty when there is none. */
-  installReferrer(): Promise<string>;
-}
-
-export const defaultSignInServices: SignInServices = {
-  api: restClient,
-  phoneHint: () => NativeChannel.getPhoneNumber(),
-  appSignature: () => NativeChannel.getAppSignature(),
-  initialLink: () => dynamicLinks.getInitialLink(),
-  onLink: (listener) => dynamicLinks.onLink(listener),
-  // No install-referrer client is wired in yet; an empty referrer is what a direct install reports.
-  installReferrer: () => Promise.resolve(''),
-};
+import { cleanHintNumber, isSendableMobile, latLongText } from '../models/signInRules';
+import { AccountRecoveryFlow } from './AccountRecoveryFlow';
+import { ReferralCodeFlow } from './ReferralCodeFlow';
+import { defaultSignInServices, type SignInApi, type SignInFlowHost, type SignInServices } from './SignInServices';
 
 function analytics(): AnalyticsInitializer | null {
   return registry.isRegistered(AnalyticsInitializer) ? registry.find(AnalyticsInitializer) : null;
@@ -69,45 +26,32 @@ function analytics(): AnalyticsInitializer | null {
 
 /**
  * The login route's controller: sends the OTP, checks it, stores the sign-in state and sends the
- * adviser on; it also runs the recovery of a deleted account.
+ * adviser on. The referral step and the recovery of a deleted account are flows of their own that
+ * it owns; their operations are reachable here under the names screens and sheets use.
  */
-export class LoginController extends BaseController {
+export class LoginController extends BaseController implements SignInFlowHost {
   static signInServices: SignInServices = defaultSignInServices;
 
   readonly focusNode: { current: FocusNode | null } = { current: null };
   mobileNumberController = new TextEditingController();
-  aadhaarNumberController = new TextEditingController();
-  panNumberController = new TextEditingController();
-  readonly referralCodeController = new TextEditingController();
-  readonly formKey = new FormState();
 
   private _isMsgShowed = false;
-  private _showReferralBottom = false;
-  referralCode: string | null = null;
   appSignature = '';
   isFirstFocus = true;
-  submittedReferralCode = '';
-  referrerDetails: string | null = null;
 
   private closed = false;
   private verifying = false;
-  private stopLinks: (() => void) | null = null;
   private otpSheet: OverlayHandle | null = null;
-  private referralSheet: OverlayHandle | null = null;
-  private recoverSheet: OverlayHandle | null = null;
-  private kycSheet: OverlayHandle | null = null;
-  /** The recovered id, stored only once the last required step succeeds. */
-  private recoveredUserId: number | null = null;
+  readonly referral: ReferralCodeFlow;
+  readonly recovery: AccountRecoveryFlow;
 
   constructor(private readonly deps: SignInServices = LoginController.signInServices) {
     super();
-    makeObservable<LoginController, '_isMsgShowed' | '_showReferralBottom'>(this, {
+    this.referral = new ReferralCodeFlow(this, deps, LoginController);
+    this.recovery = new AccountRecoveryFlow(this, deps);
+    makeObservable<LoginController, '_isMsgShowed'>(this, {
       _isMsgShowed: observable,
-      _showReferralBottom: observable,
-      submittedReferralCode: observable,
-      referralCode: observable,
       setMsgShowed: action,
-      setShowReferralBottom: action,
     });
   }
 
@@ -115,17 +59,13 @@ export class LoginController extends BaseController {
     return this._isMsgShowed;
   }
 
-  get showReferralBottom(): boolean {
-    return this._showReferralBottom;
-  }
-
   /** Only ever set to true. */
   setMsgShowed(): void {
     this._isMsgShowed = true;
   }
 
-  setShowReferralBottom(): void {
-    this._showReferralBottom = true;
+  get mobileNumber(): string {
+    return this.mobileNumberController.text;
   }
 
   private get api(): SignInApi {
@@ -145,8 +85,8 @@ export class LoginController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.mobileNumberController = new TextEditingController();
-    this.aadhaarNumberController = new TextEditingController();
-    this.panNumberController = new TextEditingController();
+    this.recovery.aadhaarNumberController = new TextEditingController();
+    this.recovery.panNumberController = new TextEditingController();
     void this.initDynamicLinks();
     this.deps
       .appSignature()
@@ -164,8 +104,7 @@ export class LoginController extends BaseController {
   override onClose(): void {
     super.onClose();
     this.closed = true;
-    this.stopLinks?.();
-    this.stopLinks = null;
+    this.referral.stop();
   }
 
   /** The mobile field's focus changed; the phone-number hint is offered at the first focus only. */
@@ -279,275 +218,107 @@ export class LoginController extends BaseController {
     }
   }
 
-  // ---- referral code -----------------------------------------------------------------------
-
-  async showReferralSheet(): Promise<void> {
-    if (this.referralCode === null || this.referralCode === '') void this.initDynamicLinks();
-    this.setShowReferralBottom();
-    this.pageState = PageStates.pageIdle;
-    this.referralSheet = showReferralBottomSheet({
-      controllerType: LoginController,
-      onSkip: () => this.skipReferralCode(),
-      onSubmit: (code) => void this.submitReferralCode(code),
-      referralCode: this.referralCode,
-      onFieldTap: () => undefined,
-    });
+  /** The sheets of sign-in, referral and recovery do not outlive the login route. */
+  closeSheets(): void {
+    this.referral.closeSheet();
+    this.otpSheet?.close();
+    this.otpSheet = null;
+    this.recovery.closeSheets();
   }
 
-  async initDynamicLinks(): Promise<void> {
-    if (this.referralCode !== null && this.referralCode !== '') return;
-    try {
-      const link = await this.deps.initialLink();
-      if (link && !this.closed) {
-        const code = referralCodeOf(link);
-        this.setReferralCode(code);
-        await this.prefManager.saveReferralCode(code ?? '');
-      }
-    } catch (e) {
-      debugLog('Opening link unavailable', e);
-    }
-    if (this.stopLinks || this.closed) return;
-    this.stopLinks = this.deps.onLink((link) => {
-      if (this.closed) return;
-      debugLog('Link received', link);
-      const code = referralCodeOf(link) ?? '';
-      this.setReferralCode(code);
-      void this.prefManager.saveReferralCode(code);
-      if (this.showReferralBottom && this.referralSheet) {
-        this.referralSheet.close();
-        void this.showReferralSheet();
-      }
-    });
+  // ---- the referral step, under its own names ----------------------------------------------
+
+  get referralCodeController(): TextEditingController {
+    return this.referral.referralCodeController;
   }
 
-  private setReferralCode(code: string | null): void {
-    this.referralCode = code;
+  get referralCode(): string | null {
+    return this.referral.referralCode;
   }
 
-  async initInstallReferrerDetails(): Promise<void> {
-    try {
-      const referrer = await this.deps.installReferrer();
-      this.referrerDetails = referrer;
-      if (referrer === '') return;
-      await this.prefManager.saveInstallReferralParams(referrer);
-      this.mixPanelEvents.setReferralData(referrer);
-      TrackierEvents.installReferrer(referrer, String(this.prefManager.getMobile() ?? 'null'));
-    } catch (e) {
-      debugLog('Install referrer unavailable', e);
-    }
+  set referralCode(code: string | null) {
+    this.referral.setReferralCode(code);
   }
 
-  async submitReferralCode(code: string): Promise<void> {
-    if (this.pageState === PageStates.pageButtonLoading) return;
-    this.pageState = PageStates.pageButtonLoading;
-    if (code.length < 8) {
-      this.pageState = PageStates.pageIdle;
-      await this.handleError({ msg: tr('referral_code_invalid') });
-      return;
-    }
-    let reply: BaseResponse;
-    try {
-      reply = await this.api.updateReferralCode(code);
-    } catch (e) {
-      debugLog('Referral code not sent', e instanceof Error ? e.name : 'error');
-      this.pageState = PageStates.pageIdle;
-      return;
-    }
-    if (reply.success !== true) {
-      this.setReferralCode('');
-      if (this.showReferralBottom && this.referralSheet) {
-        this.referralSheet.close();
-        this.referralCodeController.clear();
-        await this.showReferralSheet();
-      }
-      await this.prefManager.saveReferralCode('');
-      await this.handleError({ msg: reply.message });
-      this.pageState = PageStates.pageIdle;
-      return;
-    }
-    this.submittedReferralCode = code;
-    TrackierEvents.referralSubmit(this.storedMobile(), code);
-    this.hideDialog();
-    await this.getUser();
-    await this.prefManager.saveReferralCode(this.submittedReferralCode);
-    this.referralCodeController.clear();
-    this.closeSheets();
-    await Nav.offAllNamed(AppRoutes.aadhaarVerification);
-    this.pageState = PageStates.pageIdle;
+  get submittedReferralCode(): string {
+    return this.referral.submittedReferralCode;
+  }
+
+  get referrerDetails(): string | null {
+    return this.referral.referrerDetails;
+  }
+
+  get showReferralBottom(): boolean {
+    return this.referral.showReferralBottom;
+  }
+
+  setShowReferralBottom(): void {
+    this.referral.setShowReferralBottom();
+  }
+
+  showReferralSheet(): Promise<void> {
+    return this.referral.showReferralSheet();
+  }
+
+  initDynamicLinks(): Promise<void> {
+    return this.referral.initDynamicLinks();
+  }
+
+  initInstallReferrerDetails(): Promise<void> {
+    return this.referral.initInstallReferrerDetails();
+  }
+
+  submitReferralCode(code: string): Promise<void> {
+    return this.referral.submitReferralCode(code);
   }
 
   skipReferralCode(): void {
-    void (async () => {
-      await this.prefManager.saveReferralCode('');
-      this.closeSheets();
-      TrackierEvents.referralSkip(this.storedMobile());
-      await Nav.offAllNamed(AppRoutes.aadhaarVerification);
-    })();
+    this.referral.skipReferralCode();
   }
 
-  /** The sheets of this flow do not outlive the login route. */
-  private closeSheets(): void {
-    for (const sheet of [this.referralSheet, this.otpSheet, this.recoverSheet, this.kycSheet]) sheet?.close();
-    this.referralSheet = this.otpSheet = this.recoverSheet = this.kycSheet = null;
+  // ---- account recovery, under its own names -----------------------------------------------
+
+  get aadhaarNumberController(): TextEditingController {
+    return this.recovery.aadhaarNumberController;
   }
 
-  // ---- account recovery --------------------------------------------------------------------
+  get panNumberController(): TextEditingController {
+    return this.recovery.panNumberController;
+  }
+
+  get formKey(): FormState {
+    return this.recovery.formKey;
+  }
 
   showRecoverAccountBottomSheet(): void {
-    this.aadhaarNumberController.clear();
-    this.panNumberController.clear();
-    this.recoveredUserId = null;
-    const handle = overlay.openSheet(
-      AccountRecoverySheet,
-      { host: this, onClose: () => this.abandonRecovery() },
-      // The back key closes it, a tap outside does not.
-      { dismissible: true, barrierDismissible: false },
-    );
-    this.recoverSheet = handle;
-    // Back closes the sheet too: then the early token is dropped.
-    void handle.result.then((result) => {
-      if (result !== 'next') void this.dropEarlyToken();
-    });
+    this.recovery.showRecoverAccountBottomSheet();
   }
 
-  private abandonRecovery(): void {
-    this.recoverSheet?.close();
-    this.recoverSheet = null;
-  }
-
-  private async dropEarlyToken(): Promise<void> {
-    if (this.prefManager.getUserId() === null) await this.prefManager.saveToken(null);
-  }
-
-  private showRecoveryAlert(message: string | null | undefined): void {
-    WidgetUtil.openDialog(closeDialog, DialogType.alert, message ? message : tr('something_went_wrong'));
-  }
-
-  async recoverySendOTP({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {
-    if (!isResend && this.pageState === PageStates.pageButtonLoading) return;
-    this.pageState = PageStates.pageButtonLoading;
-    try {
-      const reply = await this.api.recoverAccountVerify({ mobileNo: this.mobileNumberController.text });
-      if (reply.success === true) {
-        if (!isResend) {
-          this.recoverSheet?.close('next');
-          this.recoverSheet = null;
-          this.accountRecoveryVerifySheet();
-        }
-      } else if (reply.success === false) {
-        this.showRecoveryAlert(reply.message);
-      }
-    } catch (e) {
-      debugLog('Recovery OTP request failed', e instanceof Error ? e.name : 'error');
-    } finally {
-      this.pageState = PageStates.pageIdle;
-    }
+  recoverySendOTP(opts: { isResend?: boolean } = {}): Promise<void> {
+    return this.recovery.recoverySendOTP(opts);
   }
 
   accountRecoveryVerifySheet(): void {
-    const handle = showOtpBottomSheet(OtpSheetFlows.accountRecovery, {
-      mobileNumber: this.mobileNumberController.text,
-      onVerify: (otp) => this.recoverAccountVerify(otp),
-      onResend: () => {
-        void this.recoverySendOTP({ isResend: true });
-        return Promise.resolve();
-      },
-    });
-    this.otpSheet = handle;
-    void handle?.result.then((result) => {
-      if (result !== 'next') void this.dropEarlyToken();
-    });
+    this.recovery.accountRecoveryVerifySheet();
   }
 
-  async recoverAccountVerify(otp: string): Promise<void> {
-    const mobile = this.mobileNumberController.text;
-    if (otp === '') {
-      await this.handleError({ msg: `${tr('enter_the_otp_sent_on')} ${mobile}` });
-      return;
-    }
-    if (this.verifying) return;
-    this.verifying = true;
-    this.pageState = PageStates.pageButtonLoading;
-    try {
-      await this.prefManager.saveMobile(mobile);
-      const reply = await this.api.recoverAccountVerify({ mobileNo: mobile, otp });
-      if (reply.success === true) {
-        this.otpSheet?.close('next');
-        this.otpSheet = null;
-        const userId = reply.data?.userId;
-        if (!reply.data || userId === null || userId === undefined) return;
-        this.recoveredUserId = userId;
-        if (reply.data.isVerified === true) this.showAccountRecoveryKycBottomSheet();
-        else await this.completeRecovery();
-      } else if (reply.success === false) {
-        this.showRecoveryAlert(reply.message);
-      }
-    } catch (e) {
-      debugLog('Recovery OTP check failed', e instanceof Error ? e.name : 'error');
-    } finally {
-      this.verifying = false;
-      this.pageState = PageStates.pageIdle;
-    }
+  recoverAccountVerify(otp: string): Promise<void> {
+    return this.recovery.recoverAccountVerify(otp);
   }
 
   showAccountRecoveryKycBottomSheet(): void {
-    // Not dismissible: recovery must not be skippable by leaving this sheet.
-    this.kycSheet = overlay.openSheet(AccountRecoveryKycSheet, { host: this }, { dismissible: false });
+    this.recovery.showAccountRecoveryKycBottomSheet();
   }
 
-  /** The Aadhaar and PAN sheet's close picture: recovery is abandoned and the early token dropped. */
   cancelRecoveryKyc(): void {
-    this.kycSheet?.close();
-    this.kycSheet = null;
-    this.recoveredUserId = null;
-    void this.dropEarlyToken();
+    this.recovery.cancelRecoveryKyc();
   }
 
-  async aadhaarPanVerify(): Promise<void> {
-    if (this.pageState === PageStates.pageButtonLoading) return;
-    if (!this.formKey.validate()) return;
-    this.pageState = PageStates.pageButtonLoading;
-    try {
-      const reply = await this.api.aadharPanVerify({
-        mobileNo: this.mobileNumberController.text.trim(),
-        aadharNo: withoutBlanks(this.aadhaarNumberController.text),
-        panNo: normalisedPan(this.panNumberController.text),
-      });
-      if (reply.success === true) {
-        this.kycSheet?.close();
-        this.kycSheet = null;
-        await this.completeRecovery();
-      } else if (reply.success === false) {
-        this.showRecoveryAlert(reply.message);
-      }
-    } catch (e) {
-      debugLog('Recovery identity check failed', e instanceof Error ? e.name : 'error');
-    } finally {
-      this.pageState = PageStates.pageIdle;
-    }
-  }
-
-  /** The last required step succeeded: store the id, reload the record, show success. */
-  private async completeRecovery(): Promise<void> {
-    await this.prefManager.saveUserId(this.recoveredUserId);
-    void this.getUser();
-    this.showAccountRecoverSuccessBottomSheet();
+  aadhaarPanVerify(): Promise<void> {
+    return this.recovery.aadhaarPanVerify();
   }
 
   showAccountRecoverSuccessBottomSheet(): void {
-    const handle = overlay.openSheet(
-      AccountRecoverySuccessSheet,
-      {
-        onStart: () => {
-          handle.close('start');
-          void Nav.offAllNamed(AppRoutes.dashboard);
-        },
-      },
-      // Back signs the adviser out; a stray tap outside must not.
-      { dismissible: true, barrierDismissible: false },
-    );
-    void handle.result.then((result) => {
-      if (result !== 'start') void this.clearLogs();
-    });
+    this.recovery.showAccountRecoverSuccessBottomSheet();
   }
 }
