@@ -89,8 +89,8 @@ const input = (id: string) => screen.getByTestId(`${id}-input`);
 
 test('the form over the card: the name takes letters and blanks only, at most 30, and fills the card', async () => {
   await openScreen();
-  expect(screen.getByTestId('registration-sheet')).toBeTruthy();
-  expect(screen.getByText('Tap On Card To Edit Details & Create Profile')).toBeTruthy();
+  expect(screen.getByTestId('registration-sheet')).toHaveTextContent(/Create Profile/);
+  expect(screen.getByText('Tap On Card To Edit Details & Create Profile')).toBeOnTheScreen();
   fireEvent.changeText(input('register-full-name'), 'Ravi-1 Kumar');
   expect(input('register-full-name').props.value).toBe('Ravi Kumar');
   expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Ravi Kumar');
@@ -105,8 +105,8 @@ test('the form over the card: the name takes letters and blanks only, at most 30
 test('checks show under the fields and send nothing; a complete form registers and leaves "Start Earning"', async () => {
   await openScreen();
   fireEvent.press(screen.getByText('Create Profile'));
-  await waitFor(() => expect(screen.getByText('Please Enter Full Name')).toBeTruthy());
-  expect(screen.getByText('Please Enter Address')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('register-full-name')).toHaveTextContent(/Please Enter Full Name/));
+  expect(screen.getByTestId('register-address')).toHaveTextContent(/Please Enter Address/);
 
   fireEvent.changeText(input('register-full-name'), 'Ravi Kumar');
   fireEvent.changeText(input('register-pincode-field'), '400001');
@@ -114,17 +114,17 @@ test('checks show under the fields and send nothing; a complete form registers a
   fireEvent.changeText(input('register-address'), '4 Lake View');
   act(() => registry.find(RegisterController).referralController.setText('1234567'));
   fireEvent.press(screen.getByText('Create Profile'));
-  await waitFor(() => expect(screen.getByText('Invalid Referral code.')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('register-referral')).toHaveTextContent(/Invalid Referral code\./));
   expect(sent).toEqual([]);
 
   fireEvent.changeText(input('register-referral'), '12345678');
   fireEvent.press(screen.getByText('Create Profile'));
-  await waitFor(() => expect(screen.getByText('Start Earning')).toBeTruthy());
+  await screen.findByText('Start Earning');
   expect(sent).toHaveLength(1);
   expect(sent[0].pincode).toBe('400001');
   expect(screen.queryByTestId('registration-sheet')).toBeNull();
   expect(screen.getByTestId('profile-card-status')).toHaveTextContent('Advisor Code: RAVI1005');
-  expect(screen.getByText('Share Your Card')).toBeTruthy();
+  expect(screen.getByText('Share Your Card')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Start Earning'));
   expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
@@ -142,7 +142,7 @@ test('the back key closes the sheet first, then is refused; a tap on the card br
   });
   expect(registry.isRegistered(AadhaarVerificationController)).toBe(true);
   fireEvent.press(screen.getByTestId('profile-card'));
-  expect(screen.getByTestId('registration-sheet')).toBeTruthy();
+  expect(screen.getByTestId('registration-sheet')).toBeOnTheScreen();
 });
 
 test('blank-only, foreign-script and over-long values are refused with their messages; what is sent is trimmed', async () => {
@@ -155,8 +155,8 @@ test('blank-only, foreign-script and over-long values are refused with their mes
   fireEvent.changeText(input('register-address'), '   ');
   fireEvent.changeText(input('register-email'), `ravi@${'a'.repeat(5_000)}.in`);
   press();
-  await waitFor(() => expect(screen.getByText('Please Enter Full Name')).toBeTruthy());
-  expect(screen.getByText('Please Enter Address')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('register-full-name')).toHaveTextContent(/Please Enter Full Name/));
+  expect(screen.getByTestId('register-address')).toHaveTextContent(/Please Enter Address/);
   expect(screen.getAllByText('Please enter valid email address.').length).toBeGreaterThan(0);
 
   fireEvent.changeText(input('register-full-name'), '  Ravi Kumar ');
