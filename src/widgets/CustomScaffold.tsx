@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
-import { tabletPadding } from '../helper/WidgetExtension';
+import { tabletPadding } from './WidgetExtension';
 import { WidgetUtil } from './WidgetUtil';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';

@@ -19,7 +19,7 @@ import { StringExtensions } from '../helper/StringExtensions';
 import { useScriptStyle } from '../helper/scriptFonts';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
-import { OnClick } from '../helper/WidgetExtension';
+import { OnClick } from './WidgetExtension';
 import { CustomText } from './CustomText';
 import { type FocusNode, useFocusTraversal, useFormField } from './Form';
 import { applyFormatters, defaultFieldCheck, defaultFormatters, type TextInputFormatter, TextInputFormatters, TextInputType } from './textFieldRules';

@@ -5,7 +5,7 @@ import { AppRoutes } from '../config/AppRoutes';
 import { shellAccess } from '../base/ShellAccess';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
-import { OnClick } from '../helper/WidgetExtension';
+import { OnClick } from './WidgetExtension';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';

@@ -7,7 +7,7 @@ import { shellAccess } from '../base/ShellAccess';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlay } from '../core/overlay/OverlayStore';
 import { Nav } from '../core/routes/Nav';
-import { OnClick } from '../helper/WidgetExtension';
+import { OnClick } from './WidgetExtension';
 import { translationStore } from '../translations/AppTranslation';
 import { CustomScaffold } from './CustomScaffold';
 import { CustomSafeArea } from './CustomSafeArea';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import type { TextEditingController } from '../../../helper/TextEditingController';
-import { AdjustForTablet } from '../../../helper/WidgetExtension';
+import { AdjustForTablet } from '../../../widgets/WidgetExtension';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { w } from '../../../core/scale';
-import { OnClick } from '../../../helper/WidgetExtension';
+import { OnClick } from '../../../widgets/WidgetExtension';
 import type { Pair3 } from '../../../model/response/Pair3';
 import { CustomText } from '../../../widgets/CustomText';
 import { CENTRE_POSITION, positionOfTab, tabOfPosition } from '../models/shellRules';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { OnClick } from '../../../helper/WidgetExtension';
+import { OnClick } from '../../../widgets/WidgetExtension';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { showComingSoon } from '../widgets/ComingSoonWidget';
+import { showComingSoon } from './ComingSoonWidget';
 import { colors } from '../theme/colors';
 
 export interface OnClickProps {
