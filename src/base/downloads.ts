@@ -5,11 +5,11 @@ import type { BaseServices } from './BaseServices';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "pv_" + name + "_" + yyyyMMddHHmmssSSS + extension: two downloads never share a name. */
-export function downloadFileName(name: string, url: string, now: Date): string {
+export function downloadFileName(name: string, url: string, now: Date, extension = extensionOf(url)): string {
   const stamp =
     `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
     `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}${pad(now.getMilliseconds(), 3)}`;
-  return `pv_${name}_${stamp}${extensionOf(url)}`;
+  return `pv_${name}_${stamp}${extension}`;
 }
 
 /** ".pdf" for "https://host/a/cert.pdf?x=1": from the path's last segment, letters and digits only. */
@@ -28,13 +28,15 @@ type DownloadServices = Pick<BaseServices, 'downloader' | 'dialogs' | 'openAppSe
 /**
  * Downloads a file into the public downloads folder, asking for the storage permission first
  * (twice when the first answer may be changed). Failures of the download itself reach the caller;
- * `onSettingsFailed` runs when the system settings cannot be opened.
+ * `onSettingsFailed` runs when the system settings cannot be opened. The saved file's extension
+ * is the address's own unless the caller names one.
  */
 export async function downloadFile(
   services: DownloadServices,
   url: string,
   name: string,
   onSettingsFailed: () => void,
+  extension?: string,
 ): Promise<void> {
   const { downloader: files, dialogs } = services;
   let permission = await files.storagePermission();
@@ -53,6 +55,6 @@ export async function downloadFile(
       return;
     }
   }
-  await files.enqueue(url, downloadFileName(name, url, new Date()));
+  await files.enqueue(url, downloadFileName(name, url, new Date(), extension));
   dialogs.info(tr('file_saved'), tr('saved_to_downloads'));
 }

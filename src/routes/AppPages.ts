@@ -38,12 +38,16 @@ const panBinding = pan.binding((m) => m.panBinding());
 const dashboard = routeCode(() => import('./pages/dashboardRoute'));
 const dashboardPage = dashboard.page('Dashboard');
 const dashboardBinding = dashboard.binding((m) => m.dashboardBinding());
+const leadOnGoing = routeCode(() => import('./pages/leadOnGoingRoute'));
+const leadOnGoingPage = leadOnGoing.page('LeadOnGoingScreen');
+const leadOnGoingBinding = leadOnGoing.binding((m) => m.leadOnGoingBinding());
 const fullScreenVideoPage = lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer');
 
 const onDemandCode = [
   unlockPage, unlockBinding, languagePage, languageBinding, introPage, downTimePage, downTimeBinding,
   loginPage, loginBinding, registerPage, registerBinding, aadhaarPage, aadhaarBinding, panPage, panBinding,
-  dashboardPage, dashboardBinding, ComingSoon, ComingSoonAfterPlainController, fullScreenVideoPage,
+  dashboardPage, dashboardBinding, ComingSoon, ComingSoonAfterPlainController, fullScreenVideoPage, leadOnGoingPage,
+  leadOnGoingBinding,
 ];
 
 /** The video players' own full-screen page, opened by code only (its name is the player's). */
@@ -67,7 +71,7 @@ function buildPages(): RouteEntry[] {
       guards: [new UnknownRouteGuard()],
     },
     { name: '/unlock', page: unlockPage, binding: unlockBinding },
-    { name: '/lead_ongoing_screen', page: ComingSoon },
+    { name: '/lead_ongoing_screen', page: leadOnGoingPage, binding: leadOnGoingBinding },
     {
       name: '/select_language',
       page: languagePage,

@@ -1,12 +1,16 @@
+import { lazyRoute, routeCode } from '../core/routes/lazyRoute';
 import type { RouteEntry } from '../core/routes/RouteEntry';
-import { lazyRoute } from '../core/routes/lazyRoute';
 import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 
 // Until a screen is built its route shows the coming-soon page; the feature that builds the
 // screen puts its page and binding here.
+const myLeads = routeCode(() => import('./pages/myLeadsRoute'));
+const myLeadsPage = myLeads.page('MyLeadScreen');
+const myLeadsBinding = myLeads.binding((m) => m.myLeadsBinding());
+
 /** The child routes of "/dashboard", in table order. */
 export const dashBoardPages: readonly RouteEntry[] = [
-  { name: '/my_leads', page: ComingSoon },
+  { name: '/my_leads', page: myLeadsPage, binding: myLeadsBinding },
   { name: '/eligible_customers', page: ComingSoon },
   { name: '/help_center', page: ComingSoon },
   { name: '/product_details', page: ComingSoon },

@@ -131,6 +131,14 @@ const palette = {
   pressHighlight: 'rgba(245,245,245,0.16)',
   selectedTealTint: 'rgba(33,60,69,0.2)',
   toast: 'rgba(50,50,50,0.92)',
+
+  // Lead statuses: text and band tint
+  leadRejected: '#FF0909',
+  leadRejectedTint: '#FFEDED',
+  leadSuccess: '#00C05F',
+  leadSuccessTint: '#E8FAF0',
+  leadInProcess: '#EA9500',
+  leadInProcessTint: '#FFF6E5',
 };
 
 export type ColorToken = keyof typeof palette;

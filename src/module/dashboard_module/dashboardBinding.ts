@@ -1,5 +1,6 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
+import { MyLeadsController } from '../leads_module/controllers/MyLeadsController';
 import { DashboardController } from './controllers/DashboardController';
 
 /**
@@ -9,4 +10,5 @@ import { DashboardController } from './controllers/DashboardController';
  */
 export function dashboardBinding(): void {
   registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
+  registry.put(MyLeadsController);
 }

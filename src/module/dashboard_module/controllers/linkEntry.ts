@@ -1,8 +1,10 @@
 import { buildSettings } from '../../../config/BuildSettings';
 import { AppRoutes } from '../../../config/AppRoutes';
+import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { launchURL } from '../../../helper/launchURL';
+import { MyLeadsController } from '../../leads_module/controllers/MyLeadsController';
 import { linkAction } from '../models/linkRules';
 import { showVideoDialog } from '../widgets/VideoDialog';
 
@@ -38,7 +40,13 @@ export function followShellLink(link: string | null | undefined, shell: LinkTarg
         else void Nav.toNamed(AppRoutes.dashboard).catch((e: unknown) => debugLog('Shell not opened', errorText(e)));
       }
       shell.setTab(decision.tab);
-      if (decision.tab === 1) setTimeout(() => shell.markBottomBarTab(1), LINK_TAB_DELAY_MS);
+      if (decision.tab === 1) {
+        const { page, filterId } = decision;
+        setTimeout(() => {
+          shell.markBottomBarTab(1);
+          if (registry.isRegistered(MyLeadsController)) void registry.find(MyLeadsController).changeIndex(page, filterId);
+        }, LINK_TAB_DELAY_MS);
+      }
       return;
     }
     case 'route': {

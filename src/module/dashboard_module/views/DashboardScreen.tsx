@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
+import { lazyRoute } from '../../../core/routes/lazyRoute';
 import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { debugLog } from '../../../helper/debugLog';
@@ -19,6 +20,9 @@ import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
 import { colors } from '../../../theme/colors';
+
+/** The leads tab's screen, fetched with the shell like every screen's code. */
+const LeadsTabPage = lazyRoute(() => import('../../leads_module/views/MyLeadScreen'), 'MyLeadScreen');
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -45,7 +49,7 @@ export const Dashboard = observer(function Dashboard() {
   const [barIndex] = useState(() => new BarIndex(0));
   const [pages] = useState(() => [
     <HomeTabPage key="home" controller={controller} />,
-    <ComingSoonTab key="leads" name="leads" />,
+    <LeadsTabPage key="leads" />,
     <ComingSoonTab key="referrals" name="referrals" />,
     <ComingSoonTab key="team" name="team" />,
   ]);

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageVisibility } from '../../../widgets/pageVisibility';
+
 /** What the shell reaches of a mounted tab container. */
 export interface TabContainerState {
   readonly index: number;
@@ -53,7 +55,7 @@ export function TabContainer({ containerKey, pages }: { containerKey: TabContain
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             testID={`tab-page-${i}`}
           >
-            {page}
+            <PageVisibility visible={visible}>{page}</PageVisibility>
           </View>
         );
       })}
