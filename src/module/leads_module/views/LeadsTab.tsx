@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BasePageView, DefaultPageLoading } from '../../../base/BasePageView';
+import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
