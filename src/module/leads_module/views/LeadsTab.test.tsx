@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { overlay } from '../../../core/overlay/OverlayStore';
+import { OverlayHost } from '../../../core/overlay/OverlayHost';
+import { registry } from '../../../core/registry';
+import { Lead } from '../models/GetMyLeadsResponse';
+import { OnGoingLeadController } from '../controllers/OnGoingLeadController';
+import { endLeadBed, type LeadBed, leadsReply, settle, startLeadBed } from '../testing/leadFixtures';
+import { LeadInfoBottomSheet } from '../widgets/LeadInfoBottomSheet';
+import { LeadsTab } from './LeadsTab';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  return { __esModule: true, ...mock, default: mock };
+});
+
+let bed: LeadBed;
+beforeEach(async () => {
+  bed = await startLeadBed();
+});
+afterEach(() => endLeadBed());
+
+async function answer(reply: object) {
+  await act(async () => {
+    await settle();
+    bed.leads.lists.at(-1)!.resolve(reply);
+    await settle();
+  });
+}
+
+test('the counter card, a card, a status tile and the filter button of a loaded list', async () => {
+  render(
+    <>
+      <LeadsTab tag="my_lead" />
+      <OverlayHost />
+    </>,
+  );
+  await answer(
+    leadsReply(1, 1, 0, {
+      leads: { current_page: 1, last_page: 1, data: [{ leadId: 7, leadTitle: 'Nimbus Platinum Credit', leadStatus: 'in PROCESS', leadStatusParentId: 62, createdAt: '2024-03-04', nextUpdate: '2024-03-09' }] },
+    }),
+  );
+  expect(screen.getByTestId('status-count-64')).toHaveTextContent('3');
+  expect(screen.getByTestId('lead-title')).toHaveTextContent('Nimbus Platinum Cre..');
+  expect(screen.getByText('In Process')).toBeTruthy();
+  expect(screen.getByTestId('lead-last-update-value')).toHaveTextContent('04-Mar-2024');
+  expect(screen.getByTestId('lead-next-update-value')).toHaveTextContent('09-Mar-2024');
+  expect(screen.queryByTestId('status-bar-selected')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('status-tile-64'));
+  expect(bed.leads.bodies.at(-1)).toMatchObject({ page: 1, lead_status_parent_id: 64 });
+  await answer(leadsReply(1, 1, 0));
+  expect(screen.getByTestId('status-bar-selected')).toBeTruthy();
+  expect(screen.getByTestId('leads-empty')).toBeTruthy();
+  expect(screen.getByTestId('add-lead-now')).toBeTruthy();
+  expect(screen.queryByTestId('lead-report-button')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('lead-filter-button'));
+  expect(screen.getByTestId('lead-filter-sheet')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-tab-2'));
+  fireEvent.press(screen.getByTestId('filter-status-2'));
+  fireEvent.press(screen.getByTestId('lead-filter-apply'));
+  expect(bed.leads.bodies.at(-1)).toMatchObject({ lead_status_parent_id: null });
+  expect(screen.queryByTestId('lead-filter-sheet')).toBeNull();
+});
+
+test('a team member\'s empty list offers no add-lead button', async () => {
+  render(<LeadsTab tag="agent_detail_lead" registryTag="agent_detail_lead:r1" teamAgent={{ agentId: 5001 }} />);
+  await answer(leadsReply(1, 1, 0, { filterProducts: [] }));
+  expect(screen.getByTestId('leads-empty')).toBeTruthy();
+  expect(screen.queryByTestId('add-lead-now')).toBeNull();
+  expect(screen.queryByTestId('lead-filter-button')).toBeNull();
+  expect(registry.isRegistered(OnGoingLeadController, 'agent_detail_lead:r1')).toBe(true);
+});
+
+describe('the information sheet', () => {
+  const lines = () => [1, 2, 3].map((step) => [screen.queryByTestId(`info-step-${step}`) !== null, screen.queryByTestId(`line-below-${step}`) !== null]);
+  test.each([
+    ['in process with a next update', { leadStatusParentId: 62, nextUpdate: '2024-03-09' }, [[true, true], [true, true], [true, false]], false],
+    ['success without a next update', { leadStatusParentId: 63 }, [[true, true], [true, false], [false, false]], false],
+    ['rejected without a next update', { leadStatusParentId: 64 }, [[true, true], [true, true], [false, false]], true],
+  ])('%s', (_, fields, expected, rejected) => {
+    const host = { showSectionInfoById: jest.fn(async () => undefined) };
+    render(<LeadInfoBottomSheet lead={Lead.fromJson({ leadId: 1, createdDateSubTitle: 'Created on 4 Mar', ...fields })} controller={host} />);
+    expect(lines()).toEqual(expected);
+    expect(within(screen.getByTestId('info-step-1')).getByText('Created on 4 Mar')).toBeTruthy();
+    if (rejected) {
+      fireEvent.press(screen.getByTestId('info-resolve'));
+      expect(host.showSectionInfoById).toHaveBeenCalledWith(1);
+    } else expect(screen.queryByTestId('info-resolve')).toBeNull();
+  });
+});
+
+afterEach(() => act(() => overlay.reset()));
