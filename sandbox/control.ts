@@ -27,16 +27,19 @@ export function nodePath(path: string, prefix: string): string | null {
 }
 
 function parseOverride(body: unknown): ReplyOverride | string {
-  if (!isRecord(body)) return 'Expected a JSON object { method?, path, status, body }';
-  const { method, path, status } = body;
+  if (!isRecord(body)) return 'Expected a JSON object { method?, path, status, body, delayMs? }';
+  const { method, path, status, delayMs } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
     return '"status" must be an HTTP status between 200 and 599';
   }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)) {
+    return '"delayMs" must be a whole number of milliseconds up to 60000';
+  }
   const reply =
     'body' in body ? body.body : { data: null, code: status, message: `Sandbox reply ${status}`, success: status < 300 };
-  return { method: method?.toUpperCase(), path: normalisePath(path), status, body: reply };
+  return { method: method?.toUpperCase(), path: normalisePath(path), status, body: reply, ...(delayMs ? { delayMs } : {}) };
 }
 
 /** Test controls: reset, recorder, platform values, one-shot replies. Not part of the API. */

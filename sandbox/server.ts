@@ -77,6 +77,12 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+/** A queued reply, after the wait it was queued with. */
+async function heldBack(override: ReplyOverride): Promise<Reply> {
+  if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+  return { status: override.status, body: override.body };
+}
+
 /** The main listeners serve the app's API, controls, platform stand-ins and web page; the insurance one only its service. */
 type Area = 'api' | 'insurance';
 
@@ -86,13 +92,15 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
   const operations = area === 'api' ? apiOperations() : (insuranceRegistry ??= new OperationRegistry(insuranceOperations));
   const failure = area === 'api' ? fail : insuranceFail;
 
+  const originOf = (incoming: Incoming) => `${protocol}://${String(incoming.headers.host ?? 'localhost')}`;
+
   async function routeInsurance(incoming: Incoming): Promise<Reply> {
     const { method, path } = incoming;
     const override = takeOverride(state, method, path);
-    if (override) return { status: override.status, body: override.body };
+    if (override) return heldBack(override);
     const op = operations.find(method, path);
     if (!op) return insuranceFail(404, `No insurance operation ${method} ${path}`);
-    const apiReq: ApiRequest = { ...incoming, sandbox: state.context };
+    const apiReq: ApiRequest = { ...incoming, sandbox: state.context, origin: originOf(incoming) };
     const refusal = checkRequest(apiReq);
     if (refusal) return insuranceFail(refusal.status, String((refusal.body as { message?: unknown }).message));
     return op.handle(apiReq);
@@ -105,12 +113,12 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
     if (under(path, PLATFORM_PREFIX)) return handlePlatform(state, incoming);
 
     const override = takeOverride(state, method, path);
-    if (override) return { status: override.status, body: override.body };
+    if (override) return heldBack(override);
 
     const op = operations.find(method, path);
     if (op) {
-      const apiReq: ApiRequest = { ...incoming, sandbox: state.context };
-      return checkRequest(apiReq) ?? (await op.handle(apiReq));
+      const apiReq: ApiRequest = { ...incoming, sandbox: state.context, origin: originOf(incoming) };
+      return (op.open ? null : checkRequest(apiReq)) ?? (await op.handle(apiReq));
     }
 
     if (opts.webRoot && (method === 'GET' || method === 'HEAD')) {
@@ -202,7 +210,13 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
         reply = failure(500, `Sandbox failed: ${(e as Error)?.message ?? String(e)}`);
       }
     }
-    if (reply && !res.headersSent && !res.destroyed) sendJson(res, reply.status, reply.body, reply.headers);
+    if (reply && !res.headersSent && !res.destroyed) {
+      if (reply.text === undefined) sendJson(res, reply.status, reply.body, reply.headers);
+      else {
+        res.writeHead(reply.status, { 'Content-Length': String(Buffer.byteLength(reply.text)), 'Cache-Control': 'no-store', ...reply.headers });
+        res.end(reply.text);
+      }
+    }
   };
 }
 

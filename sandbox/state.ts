@@ -11,6 +11,8 @@ export interface ReplyOverride {
   path: string;
   status: number;
   body: unknown;
+  /** Held back this long before it is sent, so tests can make loads overlap. */
+  delayMs?: number;
 }
 
 /** A request as the control, platform and API areas see it. */

@@ -1,6 +1,7 @@
 import { fail, ok, pageBlock, requestedPage } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
 import { type AdviserRecord, currentAdviser as sharedCurrentAdviser } from './currentAdviser';
+import { REPORT_FILE_BARE, REPORT_FILE_CSV } from './leadReports';
 
 /*
  * Dashboard, withdrawal, earnings, leads, disputes, potential leads and the lead report.
@@ -95,6 +96,7 @@ const SHARE_LANGUAGES = [
 const EARNING_TYPES: Record<string, string> = { '1': 'referral_earning', '2': 'lead_earning', '3': 'history' };
 const EARNING_STATUSES = new Set(['0', '1', '2', '3']);
 const REPORT_PERIODS = new Set([7, 1, 3]);
+const RAVI_ID = 1002;
 
 const homeSeed = (req: ApiRequest) => req.sandbox.seed<HomeSeed>('dashboard');
 const leadsSeed = (req: ApiRequest) => req.sandbox.seed<LeadsSeed>('leads');
@@ -456,13 +458,16 @@ function leadReport(req: ApiRequest): Reply {
   if (!leadsSeed(req).leads.some((l) => l.ownerId === owner)) {
     return { status: 200, body: { code: 404, success: false, data: null, message: 'No leads to report yet' } };
   }
-  const range = from && to ? `_${from}_${to}` : '';
+  // The file is served here, on the address the request came to (the web export's own origin).
+  // Ravi Kumar's reports come under a name without extension.
+  const file = owner === RAVI_ID ? REPORT_FILE_BARE : REPORT_FILE_CSV;
+  const query = new URLSearchParams({ owner: String(owner), period: String(timePeriod), ...(from ? { from } : {}), ...(to ? { to } : {}) });
   return {
     status: 200,
     body: {
       code: 200,
       success: true,
-      data: { downloadLink: `https://reports.parvela.example/leads/lead_report_${owner}_${timePeriod}${range}.csv?sig=sandbox` },
+      data: { downloadLink: `${req.origin}${file}?${query.toString()}` },
       message: 'Report generated successfully',
     },
   };

@@ -33,12 +33,16 @@ export interface ApiRequest {
   body: unknown;
   files: UploadedFile[];
   sandbox: SandboxContext;
+  /** Scheme, host and port the request came to, for links back to this sandbox. */
+  origin: string;
 }
 
 export interface Reply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of `body` as JSON (a file). */
+  text?: string;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -47,5 +51,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface Operation {
   method: HttpMethod;
   path: string;
+  /** A file the app hands to a downloader or browser: served without the app's headers check. */
+  open?: boolean;
   handle(req: ApiRequest): Reply | Promise<Reply>;
 }

@@ -154,7 +154,7 @@ describe('the leads screen link', () => {
 describe('the report', () => {
   const now = new Date(2024, 2, 31, 10, 15, 42, 317);
 
-  async function report(c: OnGoingLeadController, reply: object, period = 1) {
+  async function report(c: OnGoingLeadController, reply: Record<string, unknown>, period = 1) {
     const run = c.getReportUrlApi(period, now);
     bed.leads.reports.at(-1)!.resolve(reply);
     await run;

@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => endLeadBed());
 
-async function answer(reply: object) {
+async function answer(reply: Record<string, unknown>) {
   await act(async () => {
     await settle();
     bed.leads.lists.at(-1)!.resolve(reply);
