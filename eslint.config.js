@@ -1,6 +1,7 @@
 const tseslint = require('typescript-eslint');
 const importPlugin = require('eslint-plugin-import');
 const reactHooks = require('eslint-plugin-react-hooks');
+const { layerBlocks } = require('./layers.config');
 
 // A colour value standing alone or after a space (as in a shadow), not one inside SVG markup.
 const COLOUR_VALUE = '/(^|\\s)(#[0-9A-Fa-f]{3,8}\\b|rgba?\\()/';
@@ -55,4 +56,6 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // The layers of src/ (layers.config.js says which may import which, and its exceptions).
+  ...layerBlocks(),
 );

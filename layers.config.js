@@ -1,0 +1,199 @@
+// The layers of src/ and what each may import, enforced by import/no-restricted-paths.
+// Each layer imports only those below it:
+//   core < model < config, translations, platform, db, helper (with theme, analyticsModule, nativeChannel)
+//   < network < base (with mixin) < widgets < module/<feature> < routes < app, main
+// A feature reaches another only through that feature's public entry (`src/module/<feature>/public.ts`)
+// or the registry. Tests and their test beds (testing/ folders) sit outside the rule: they set up what
+// their code is handed from above.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ENTRY = ['src/main.ts', 'src/MyApp.tsx', 'src/Root.tsx', 'src/app'];
+const ROUTES = ['src/routes'];
+const FEATURES = ['src/module', 'src/unused_module'];
+const WIDGETS = ['src/widgets'];
+const BASE = ['src/base', 'src/mixin'];
+const NETWORK = ['src/network'];
+const SUPPORT = [
+  'src/config',
+  'src/translations',
+  'src/platform',
+  'src/db',
+  'src/helper',
+  'src/theme',
+  'src/analyticsModule',
+  'src/nativeChannel',
+];
+const MODEL = ['src/model'];
+const CORE = ['src/core'];
+
+const ABOVE_NETWORK = [...BASE, ...WIDGETS, ...FEATURES, ...ROUTES, ...ENTRY];
+
+/** Each layer and the layers it may not import. */
+const LAYERS = [
+  { name: 'core', target: CORE, forbidden: [...MODEL, ...SUPPORT, ...NETWORK, ...ABOVE_NETWORK] },
+  { name: 'model', target: MODEL, forbidden: [...SUPPORT, ...NETWORK, ...ABOVE_NETWORK] },
+  { name: 'support', target: SUPPORT, forbidden: [...NETWORK, ...ABOVE_NETWORK] },
+  { name: 'network', target: NETWORK, forbidden: ABOVE_NETWORK },
+  { name: 'base', target: BASE, forbidden: [...WIDGETS, ...FEATURES, ...ROUTES, ...ENTRY] },
+  { name: 'widgets', target: WIDGETS, forbidden: [...FEATURES, ...ROUTES, ...ENTRY] },
+  { name: 'routes', target: ROUTES, forbidden: ENTRY },
+];
+
+/**
+ * The exceptions still standing: `file` (a file or folder) may import `from` (a file or folder).
+ * Each says why; remove one as soon as its import is gone.
+ */
+const EXCEPTIONS = [
+  {
+    file: ['src/network/operations', 'src/network/api', 'src/network/InsuranceClient.ts'],
+    from: ['src/module/*/models', 'src/module/referral_module/model', 'src/unused_module/*/models'],
+    why: "the operation tables read and write each operation's own models, which belong to their features",
+  },
+  {
+    file: ['src/helper/MyRemoteConfig.ts'],
+    from: ['src/module/splash/models/DownTimeScreenParams.ts'],
+    why: 'the down-time texts read from remote config still sit with the splash feature',
+  },
+  {
+    file: ['src/helper/PrefManager.ts'],
+    from: ['src/module/dashboard_module/models/DashboardResponseModel.ts'],
+    why: 'the stored dashboard reply is read and written with the dashboard model',
+  },
+  {
+    file: ['src/helper/SSLCertificateHelper.ts'],
+    from: ['src/network/pinnedCertificate.ts'],
+    why: 'the certificate text rules use the network layer decoder',
+  },
+  {
+    file: ['src/helper/WidgetExtension.tsx', 'src/helper/launchURL.ts'],
+    from: ['src/widgets/ComingSoonWidget.tsx', 'src/widgets/ToastMessage.tsx'],
+    why: 'view helpers still kept among the helpers',
+  },
+  {
+    file: ['src/model/response/SliderModel.ts'],
+    from: ['src/translations/AppTranslation.ts'],
+    why: 'the slider model picks its text in the current language',
+  },
+  {
+    file: ['src/widgets', 'src/module/credit_card_module', 'src/module/leads_module', 'src/module/my_customer_module'],
+    from: [
+      'src/module/products_module/models/Details.ts',
+      'src/module/products_module/models/EarningOffers.ts',
+      'src/module/products_module/models/UserLevelCategories.ts',
+      'src/module/products_module/models/ParentProductDetailResponse.ts',
+      'src/module/products_module/models/Filters.ts',
+    ],
+    why: 'product models shared by several features and widgets, not yet in src/model',
+  },
+  {
+    file: ['src/module/products_module'],
+    from: ['src/module/help_center_module/models/TrainingModel.ts', 'src/module/dashboard_module/models/DashboardResponseModel.ts'],
+    why: 'models shared with other features, not yet in src/model',
+  },
+  {
+    file: ['src/module/auth_module'],
+    from: [
+      'src/module/kyc_module/models/validatePan.ts',
+      'src/module/kyc_module/controllers/AadhaarVerificationController.ts',
+      'src/module/adviser_profile_module/controllers/ProfileCardController.ts',
+      'src/module/adviser_profile_module/widgets/ProfileCard.tsx',
+    ],
+    why: 'registration and recovery use the KYC and profile pieces directly, not yet through their public entries',
+  },
+  {
+    file: ['src/module/dashboard_module/views/DashboardScreen.tsx'],
+    from: ['src/module/splash/controllers/SystemServices.ts'],
+    why: "the shell's exit uses the splash feature's system services",
+  },
+];
+
+function features() {
+  const list = [];
+  for (const root of FEATURES) {
+    for (const name of fs.readdirSync(path.join(__dirname, root))) {
+      if (fs.statSync(path.join(__dirname, root, name)).isDirectory()) list.push(`${root}/${name}`);
+    }
+  }
+  return list;
+}
+
+const glob = (p) => (fs.existsSync(path.join(__dirname, p)) && fs.statSync(path.join(__dirname, p)).isDirectory() ? `${p}/**` : p);
+
+/** Expands `src/module/*\/models` against the tree, since the rule's exceptions are plain paths. */
+function expand(p) {
+  if (!p.includes('*')) return [p];
+  const [head, tail] = p.split('/*');
+  return fs
+    .readdirSync(path.join(__dirname, head))
+    .map((name) => `${head}/${name}${tail}`)
+    .filter((q) => fs.existsSync(path.join(__dirname, q)));
+}
+
+function within(file, dir) {
+  const rel = path.relative(dir, file);
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** The zones for files of `targets`, letting through what `allowed` names. */
+function zonesFor(layerTargets, forbidden, allowed, message) {
+  return forbidden.map((from) => ({
+    target: layerTargets.map(glob),
+    from,
+    except: allowed.filter((a) => within(a, from)).map((a) => `./${path.relative(from, a)}`),
+    message,
+  }));
+}
+
+function featureZones(feature, allowed) {
+  const others = features().filter((f) => f !== feature);
+  const message = `A feature reaches another only through its public entry (public.ts) or the registry.`;
+  return [
+    ...others.map((from) => ({
+      target: [glob(feature)],
+      from,
+      except: [...(fs.existsSync(path.join(__dirname, from, 'public.ts')) ? ['./public.ts'] : []),
+        ...allowed.filter((a) => within(a, from)).map((a) => `./${path.relative(from, a)}`)],
+      message,
+    })),
+    ...[...ROUTES, ...ENTRY].map((from) => ({
+      target: [glob(feature)],
+      from,
+      except: allowed.filter((a) => within(a, from)).map((a) => `./${path.relative(from, a)}`),
+      message: 'A feature imports nothing of the route tables or the start-up.',
+    })),
+  ];
+}
+
+/** The flat-config blocks: one per layer and feature, then one per file with an exception. */
+function layerBlocks() {
+  const blocks = [];
+  const rule = (zones) => ({ 'import/no-restricted-paths': ['error', { zones, basePath: __dirname }] });
+  const layerOf = (file) =>
+    LAYERS.find((l) => l.target.some((t) => within(file, t))) ??
+    (features().find((f) => within(file, f)) ? { feature: features().find((f) => within(file, f)) } : undefined);
+  const zones = (layer, allowed) =>
+    layer.feature
+      ? featureZones(layer.feature, allowed)
+      : zonesFor(layer.target, layer.forbidden, allowed, `The ${layer.name} layer imports nothing above it.`);
+
+  for (const layer of LAYERS) blocks.push({ files: layer.target.map((t) => glob(t).replace(/\/\*\*$/, '/**/*.{ts,tsx}')), rules: rule(zones(layer, [])) });
+  for (const feature of features()) {
+    blocks.push({ files: [`${feature}/**/*.{ts,tsx}`], rules: rule(zones({ feature }, [])) });
+  }
+  // A file or folder with exceptions gets its own block, holding every exception that covers it;
+  // deeper paths come later so that their block wins.
+  const owners = [...new Set(EXCEPTIONS.flatMap((e) => e.file))].sort((a, b) => a.split('/').length - b.split('/').length);
+  for (const file of owners) {
+    const layer = layerOf(file);
+    if (!layer) throw new Error(`layers.config.js: ${file} lies in no layer`);
+    const allowed = EXCEPTIONS.filter((e) => e.file.some((f) => within(file, f))).flatMap((e) => e.from.flatMap(expand));
+    const files = glob(file) === file ? [file] : [`${file}/**/*.{ts,tsx}`];
+    blocks.push({ files, rules: rule(zones(layer, allowed)) });
+  }
+  // Tests set up what their code is handed from above; the layers are for the code itself.
+  blocks.push({ files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'], rules: { 'import/no-restricted-paths': 'off' } });
+  return blocks;
+}
+
+module.exports = { layerBlocks };
