@@ -71,11 +71,6 @@ const EXCEPTIONS = [
     why: 'view helpers still kept among the helpers',
   },
   {
-    file: ['src/model/response/SliderModel.ts'],
-    from: ['src/translations/AppTranslation.ts'],
-    why: 'the slider model picks its text in the current language',
-  },
-  {
     file: ['src/widgets', 'src/module/credit_card_module', 'src/module/leads_module', 'src/module/my_customer_module'],
     from: [
       'src/module/products_module/models/Details.ts',

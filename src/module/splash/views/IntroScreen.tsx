@@ -10,7 +10,7 @@ import { h, w } from '../../../core/scale';
 import { debugLog } from '../../../helper/debugLog';
 import { PrefManager } from '../../../helper/PrefManager';
 import { setVideoController } from '../../../helper/YoutubePlayerController';
-import { introSlides, type SliderModel } from '../../../model/response/SliderModel';
+import { introSlides, type SliderModel } from '../models/SliderModel';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';

@@ -1,4 +1,4 @@
-import { tr } from '../../translations/AppTranslation';
+import { tr } from '../../../translations/AppTranslation';
 
 /** One intro slide: a vector image and its translated texts. */
 export interface SliderModel {
