@@ -1,6 +1,6 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
-import { MyLeadsController } from '../leads_module/controllers/MyLeadsController';
+import { MyLeadsController } from '../leads_module/public';
 import { DashboardController } from './controllers/DashboardController';
 
 /**

@@ -4,7 +4,7 @@ import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { launchURL } from '../../../helper/launchURL';
-import { MyLeadsController } from '../../leads_module/controllers/MyLeadsController';
+import { MyLeadsController } from '../../leads_module/public';
 import { linkAction } from '../models/linkRules';
 import { showVideoDialog } from '../widgets/VideoDialog';
 

@@ -19,10 +19,11 @@ import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
+import { loadMyLeadScreen } from '../../leads_module/public';
 import { colors } from '../../../theme/colors';
 
 /** The leads tab's screen, fetched with the shell like every screen's code. */
-const LeadsTabPage = lazyRoute(() => import('../../leads_module/views/MyLeadScreen'), 'MyLeadScreen');
+const LeadsTabPage = lazyRoute(loadMyLeadScreen, 'MyLeadScreen');
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
