@@ -1,5 +1,5 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { requestOtp, START_UP_MS } from './roads';
+import { signInSeededAdviser, START_UP_MS } from './roads';
 
 jest.setTimeout(180_000);
 
@@ -10,15 +10,7 @@ const LIST_PATH = '/v3/parvex_myleads_b';
 test('the leads tab: a status tile, a filter applied and cleared, page 2 by scrolling, the information sheet, a report', async () => {
   const { page, errors } = await openPhonePage(bed.browser);
   await routeApiTo(page, bed.sandbox.httpUrl);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('IS_FIRST_TIME', 'false');
-    window.localStorage.setItem('SELECTED_LOCALE', '"en"');
-  });
-  await page.goto(bed.sandbox.httpUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
-  await requestOtp(page, '9876543210');
-  await page.getByTestId('otp-input').fill('1234');
-  await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
+  await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
 
   const lists = () => bed.sandbox.requests.all().filter((r) => r.path === LIST_PATH);
   const lastBody = () => lists().at(-1)?.body as Record<string, unknown> | undefined;

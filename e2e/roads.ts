@@ -60,3 +60,16 @@ export async function browserBack(page: Page): Promise<void> {
 export function address(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname + window.location.search);
 }
+
+/** Opens the app in English past the intro and signs in a seeded adviser, up to the shell. */
+export async function signInSeededAdviser(page: Page, appUrl: string, mobile: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('IS_FIRST_TIME', 'false');
+    window.localStorage.setItem('SELECTED_LOCALE', '"en"');
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
+  await requestOtp(page, mobile);
+  await page.getByTestId('otp-input').fill('1234');
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
+}

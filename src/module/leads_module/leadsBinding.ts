@@ -1,4 +1,5 @@
 import { registry } from '../../core/registry';
+import { Nav } from '../../core/routes/Nav';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
 
@@ -7,7 +8,10 @@ export function myLeadsBinding(): void {
   registry.put(MyLeadsController);
 }
 
-/** "/lead_ongoing_screen": a new controller per opening, removed with the route. */
+/**
+ * "/lead_ongoing_screen": a new controller per opening, under the route's own key so that a second
+ * list opened above the first gets its own; removed with the route.
+ */
 export function leadOnGoingBinding(): void {
-  registry.put(LeadOnGoingController);
+  registry.put(LeadOnGoingController, { tag: Nav.current?.key });
 }

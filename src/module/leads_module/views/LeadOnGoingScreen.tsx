@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { useController } from '../../../core/useController';
 import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
@@ -10,7 +11,7 @@ import { LeadsTab } from './LeadsTab';
 
 /** The lead list of one team member, or the adviser's own with a status or product chosen. */
 export const LeadOnGoingScreen = observer(function LeadOnGoingScreen() {
-  const controller = useController(LeadOnGoingController);
+  const controller = useController(LeadOnGoingController, useRouteInfo()?.key);
   const args = controller.arguments;
   const title = typeof args.agentId === 'number' ? (args.agentName ?? '') : tr('my_leads');
   return (

@@ -6,6 +6,7 @@ import { registry } from '../../../core/registry';
 import { Lead } from '../models/GetMyLeadsResponse';
 import { OnGoingLeadController } from '../controllers/OnGoingLeadController';
 import { endLeadBed, type LeadBed, leadsReply, settle, startLeadBed } from '../testing/leadFixtures';
+import { PageVisibility } from '../../../widgets/pageVisibility';
 import { LeadInfoBottomSheet } from '../widgets/LeadInfoBottomSheet';
 import { LeadsTab } from './LeadsTab';
 
@@ -71,6 +72,25 @@ test('a team member\'s empty list offers no add-lead button', async () => {
   expect(screen.queryByTestId('add-lead-now')).toBeNull();
   expect(screen.queryByTestId('lead-filter-button')).toBeNull();
   expect(registry.isRegistered(OnGoingLeadController, 'agent_detail_lead:r1')).toBe(true);
+});
+
+test('shown again (its tab or route back on top) the list reloads page 1 without its loader; hidden it does not', async () => {
+  const view = (shown: boolean) => (
+    <PageVisibility visible={shown}>
+      <LeadsTab tag="my_lead" />
+    </PageVisibility>
+  );
+  const { rerender } = render(view(true));
+  // One page only, so the short list's end asks for nothing more.
+  await answer(leadsReply(1, 1, 5));
+  const c = registry.find(OnGoingLeadController, 'my_lead');
+  rerender(view(false));
+  expect(bed.leads.lists).toHaveLength(1);
+  rerender(view(true));
+  expect(bed.leads.lists).toHaveLength(2);
+  expect(bed.leads.bodies[1]).toMatchObject({ page: 1 });
+  expect(c.pageState).toBe('pageIdle');
+  expect(screen.getByTestId('lead-card-1')).toBeTruthy();
 });
 
 describe('the information sheet', () => {
