@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { followShellLink } from '../../dashboard_module/controllers/linkEntry';
 import { endLeadBed, type LeadBed, leadsReply, settle, startLeadBed } from '../testing/leadFixtures';
 import { MyLeadsController } from './MyLeadsController';
 import { OnGoingLeadController } from './OnGoingLeadController';
@@ -139,6 +141,22 @@ describe('the leads screen link', () => {
     expect(list).toBeDefined();
     jest.advanceTimersByTime(200);
     expect(leads.pageController.index).toBe(tab);
+  });
+
+  test("the shell's link to its leads tab hands page and filter to the leads screen once the tab shows", () => {
+    Nav.reset();
+    Nav.setRoutes([{ name: '/dashboard', page: () => null }]);
+    Nav.start('/dashboard');
+    const leads = registry.put(MyLeadsController);
+    const changeIndex = jest.spyOn(leads, 'changeIndex');
+    const shell = { setTab: jest.fn(), markBottomBarTab: jest.fn() };
+    followShellLink('/dashboard?index=1&page=0&filterId=64', shell);
+    expect(shell.setTab).toHaveBeenCalledWith(1);
+    expect(changeIndex).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(shell.markBottomBarTab).toHaveBeenCalledWith(1);
+    expect(changeIndex).toHaveBeenCalledWith(0, 64);
+    Nav.reset();
   });
 
   test('without a "my_lead" list only the tab switches', () => {
