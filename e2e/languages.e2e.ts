@@ -58,12 +58,12 @@ async function expectOwnScript(page: Page, tag: string): Promise<void> {
 }
 
 test.each([
-  ['English', 'en', 'en'],
-  ['हिन्दी', 'hi', 'hi'],
-  ['मराठी', 'mr', 'mr'],
-  ['বাংলা', 'bl', 'bn'],
-  ['తెలుగు', 'tl', 'te'],
-])('%s reads in its own script from the language choice to the shell', async (_name, code, tag) => {
+  ['English', 'en', 'en', '1'],
+  ['हिन्दी', 'hi', 'hi', '2'],
+  ['मराठी', 'mr', 'mr', '4'],
+  ['বাংলা', 'bl', 'bn', '5'],
+  ['తెలుగు', 'tl', 'te', '3'],
+])('%s reads in its own script from the language choice to the shell', async (_name, code, tag, localeId) => {
   const { page, errors } = await openPhonePage(bed.browser);
   await routeApiTo(page, bed.sandbox.httpUrl);
   await page.goto(bed.sandbox.httpUrl);
@@ -87,5 +87,8 @@ test.each([
 
   await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
   await expectOwnScript(page, tag);
+  // The server's own texts come in the same language.
+  const signIn = bed.sandbox.requests.all().filter((r) => r.path === '/v1/parvex_loginb');
+  expect(signIn.map((r) => r.headers.locale)).toEqual([localeId, localeId]);
   expect(errors).toEqual([]);
 });

@@ -18,6 +18,7 @@ import { DEFAULT_CONFIG_FILE, loadPlatformConfig } from './seed';
 import { createState, type Incoming, type ReplyOverride, type SandboxState } from './state';
 import type { RealtimeDatabase, RemoteConfigStore } from './stores';
 import { resolveWebFile, sendFile } from './webRoot';
+import { languageOfLocale, localised } from './localeTexts';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -88,6 +89,12 @@ type Area = 'api' | 'insurance';
 
 let insuranceRegistry: OperationRegistry | undefined;
 
+/** The reply with the sandbox's own texts in the language the request's "locale" header names. */
+function inRequestLanguage(reply: Reply, locale: string | string[] | undefined): Reply {
+  const language = languageOfLocale(locale);
+  return language ? { ...reply, body: localised(reply.body, language) } : reply;
+}
+
 function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boolean }, protocol: 'http' | 'https', area: Area = 'api') {
   const operations = area === 'api' ? apiOperations() : (insuranceRegistry ??= new OperationRegistry(insuranceOperations));
   const failure = area === 'api' ? fail : insuranceFail;
@@ -118,7 +125,7 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
     const op = operations.find(method, path);
     if (op) {
       const apiReq: ApiRequest = { ...incoming, sandbox: state.context, origin: originOf(incoming) };
-      return (op.open ? null : checkRequest(apiReq)) ?? (await op.handle(apiReq));
+      return inRequestLanguage((op.open ? null : checkRequest(apiReq)) ?? (await op.handle(apiReq)), incoming.headers.locale);
     }
 
     if (opts.webRoot && (method === 'GET' || method === 'HEAD')) {

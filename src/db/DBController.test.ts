@@ -22,6 +22,8 @@ describe('queries on the bundled database', () => {
     expect(await db.getPinCodesById(first.id!)).toEqual(first);
     const city = await db.getCityByCityId(first.cityId!);
     expect(city.cityName).toBe('NEW DELHI');
+    // A pincode row names its city, so a suggestion can show it.
+    expect(first.cityName).toBe('NEW DELHI');
     expect(city.stateId).toBe(delhi.id);
     expect((await db.getCitiesByState(delhi.id!)).map((c) => c.id)).toContain(city.id);
   });

@@ -68,11 +68,21 @@ export class DBController {
   /** The pincodes that begin with `text`; only digits can begin one (no LIKE wildcards). */
   async getPinCodes(text: string): Promise<PinCodeRow[]> {
     if (!/^\d*$/.test(text)) return [];
-    return this.rows('SELECT id, pincode, city_id FROM pincodes WHERE pincode like ?', [`${text}%`], PinCodeRow.fromRow);
+    // The city comes along so a suggestion can name its place.
+    return this.rows(
+      'SELECT p.id, p.pincode, p.city_id, c.city_name FROM pincodes p LEFT JOIN cities c ON c.id = p.city_id WHERE p.pincode like ?',
+      [`${text}%`],
+      PinCodeRow.fromRow,
+    );
   }
 
   getPinCodesById(id: number): Promise<PinCodeRow> {
-    return this.first(`pincode ${id}`, 'SELECT id, pincode, city_id FROM pincodes WHERE id = ?', [id], PinCodeRow.fromRow);
+    return this.first(
+      `pincode ${id}`,
+      'SELECT p.id, p.pincode, p.city_id, c.city_name FROM pincodes p LEFT JOIN cities c ON c.id = p.city_id WHERE p.id = ?',
+      [id],
+      PinCodeRow.fromRow,
+    );
   }
 
   // Integer arguments are bound as their decimal text.

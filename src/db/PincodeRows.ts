@@ -62,9 +62,11 @@ export class PinCodeRow {
     readonly cityId: number | null = null,
     readonly id: number | null = null,
     readonly pincode: number | null = null,
+    /** The city's name, when the query joined it. */
+    readonly cityName: string | null = null,
   ) {}
 
   static fromRow(row: SqlRow): PinCodeRow {
-    return new PinCodeRow(int(row, 'city_id'), int(row, 'id'), int(row, 'pincode'));
+    return new PinCodeRow(int(row, 'city_id'), int(row, 'id'), int(row, 'pincode'), text(row, 'city_name'));
   }
 }

@@ -138,6 +138,24 @@ describe('in a form', () => {
     expect(screen.getByTestId('custom-text-field-error')).toHaveTextContent('too short');
   });
 
+  test.each([
+    ['the default check', {}],
+    ["a caller's validator", { validator: (text: string) => (text.length < 10 ? 'too short' : null) }],
+  ])('with %s, a shown error goes as soon as the content passes, not before', (_, extra) => {
+    const form = new FormState();
+    render(
+      <Form state={form}>
+        <CustomTextField controller={new TextEditingController('98765')} keyboardType={TextInputType.phone} errorTextStyle={{}} testID="phone" {...extra} />
+      </Form>,
+    );
+    act(() => void form.validate());
+    const input = screen.getByTestId('phone-input');
+    fireEvent.changeText(input, '987654321');
+    expect(screen.getByTestId('phone-error')).toBeTruthy();
+    fireEvent.changeText(input, '9876543210');
+    expect(screen.queryByTestId('phone-error')).toBeNull();
+  });
+
   test('a bad e-mail address is also shown as a toast', () => {
     const form = new FormState();
     render(

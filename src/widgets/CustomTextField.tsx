@@ -309,6 +309,10 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     const formatted = applyFormatters(limits, toAsciiDigits(reported), controller.text);
     const { text: cleaned } = StringExtensions.keepEnglishOnly(formatted);
     controller.setText(cleaned);
+    // A shown error goes as soon as the content passes the field's check.
+    if (error !== null && (validator ? validator(cleaned) : defaultFieldCheck({ text: cleaned, isRequired, keyboardType, textField: d.textField }).message) === null) {
+      setError(null);
+    }
     if (maxLength !== undefined && Array.from(cleaned).length === maxLength) {
       if (textInputAction === 'next') traversal.nextEditableTextFocus(node);
       else traversal.hideKeyboard();

@@ -3,19 +3,23 @@ import type { TextStyle } from 'react-native';
 import type { PinCodeRow } from '../db/PincodeRows';
 import { debugLog } from '../helper/debugLog';
 import type { PinCodeHelper } from '../helper/PinCodeHelper';
-import { StyleUtils } from '../helper/StyleUtils';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import type { Insets } from './CustomTextField';
 import { TextInputFormatters, TextInputType } from './textFieldRules';
 import { TypeAheadField } from './TypeAheadField';
-import { colors } from '../theme/colors';
 
 /** The pincode field's check: required, and exactly six digits. */
 export function pinCodeCheck(text: string): string | null {
   if (text === '') return tr('please_enter_pin_code');
   if (text.length < 6) return tr('pin_code_should_have_6digits');
   return null;
+}
+
+/** A suggestion row: the pincode, with its city beside it when the database names one. */
+export function suggestionText(row: PinCodeRow): string {
+  const pincode = row.pincode === null ? '' : String(row.pincode);
+  return row.cityName ? `${pincode}  ${row.cityName}` : pincode;
 }
 
 export interface PinCodeSuggestionProps {
@@ -60,9 +64,8 @@ export function PinCodeSuggestion({
         // Six digits at most, without the fixed-length focus move: the adviser still picks a row.
         inputFormatter: [TextInputFormatters.digitsOnly(), TextInputFormatters.lengthLimit(6)],
         textInputAction: 'done',
-        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 44, weight: 500, color: colors.black }),
-        hintStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 36, weight: 500, color: colors.pinCodeHint }),
-        contentPadding: contentPadding ?? { left: 0, top: 5, right: 0, bottom: 10 },
+        // The form's other fields' type and padding, so the pincode row is as tall as they are.
+        contentPadding,
         errorTextStyle: errorStyle,
         verticalMargin,
         onTap,
@@ -70,7 +73,7 @@ export function PinCodeSuggestion({
         testID: `${testID}-field`,
       }}
       suggestionsCallback={(text) => pinCodeHelper.getSuggestions(text)}
-      itemBuilder={(row) => <CustomText>{row.pincode === null ? '' : String(row.pincode)}</CustomText>}
+      itemBuilder={(row) => <CustomText>{suggestionText(row)}</CustomText>}
       onSuggestionSelected={(row) => {
         pinCodeHelper.onPinCodeSubmit(row).catch((e: unknown) => debugLog('Pincode not applied', e));
         onSelected?.(row);

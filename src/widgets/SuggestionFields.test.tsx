@@ -178,12 +178,12 @@ describe('PinCodeSuggestion', () => {
     fireEvent.changeText(field(), '40');
     await settle(() => expect(screen.getByText(NO_ITEMS_FOUND)).toBeTruthy());
     fireEvent.changeText(field(), '400');
-    await settle(() => expect(screen.getByText('400001')).toBeTruthy());
+    // Each row names its city beside the number.
+    await settle(() => expect(screen.getByText('400001  MUMBAI')).toBeTruthy());
     const rows = screen.getAllByTestId(/^pincode-suggestion-item-/);
     expect(rows.length).toBeGreaterThan(5);
-    expect(screen.getByText('400001')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('400001'));
+    fireEvent.press(screen.getByText('400001  MUMBAI'));
     expect(helper.pinCodeController.text).toBe('400001');
     expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ pincode: 400001 }));
     await settle(() => expect(helper.selectedCity?.cityName).toBe('MUMBAI'));

@@ -68,6 +68,27 @@ export const svgSources = {
   <circle cx="50" cy="50" r="40" fill="none" stroke="#EDEFFB" stroke-width="10"/>
   <path d="M50 10 A40 40 0 0 1 90 50" fill="none" stroke="#7F49CB" stroke-width="10" stroke-linecap="round"/>
 </svg>`,
+  phone: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <rect x="34" y="8" width="52" height="104" rx="12" fill="none" stroke="currentColor" stroke-width="8"/>
+  <rect x="50" y="20" width="20" height="6" rx="3" fill="currentColor"/>
+  <circle cx="60" cy="94" r="7" fill="currentColor"/>
+</svg>`,
+  login_cover: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 260">
+  <ellipse cx="160" cy="240" rx="130" ry="12" fill="#E2E2EA"/>
+  <circle cx="66" cy="132" r="32" fill="#FFC857"/>
+  <circle cx="66" cy="132" r="20" fill="none" stroke="#FFFFFF" stroke-width="6"/>
+  <circle cx="96" cy="70" r="12" fill="#FFC857" opacity="0.6"/>
+  <rect x="112" y="36" width="96" height="196" rx="16" fill="#FFFFFF" stroke="#7F49CB" stroke-width="6"/>
+  <rect x="144" y="48" width="32" height="6" rx="3" fill="#D9CCEF"/>
+  <rect x="126" y="68" width="68" height="48" rx="8" fill="#EDE4F8"/>
+  <circle cx="160" cy="84" r="10" fill="#7F49CB"/>
+  <path d="M142 110 C146 98 174 98 178 110" fill="#7F49CB"/>
+  <rect x="126" y="130" width="68" height="8" rx="4" fill="#D9CCEF"/>
+  <rect x="126" y="146" width="48" height="8" rx="4" fill="#D9CCEF"/>
+  <rect x="126" y="184" width="68" height="26" rx="13" fill="#7F49CB"/>
+  <path d="M250 78 L282 91 V120 C282 142 268 155 250 164 C232 155 218 142 218 120 V91 Z" fill="#73D0A1"/>
+  <path d="M235 120 L246 131 L266 109" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
 } as const;
 
 export type SvgName = keyof typeof svgSources;

@@ -36,7 +36,7 @@ const BuildMobileNumberTextField = observer(function BuildMobileNumberTextField(
       textInputAction="done"
       prefixText="+91 "
       inputFormatter={DIGITS}
-      prefixIcon={<AppImage name="session" width={w(50)} />}
+      prefixIcon={<AppImage name="phone" width={w(50)} tint={colors.primary} />}
       outlinedBorder
       isRequired={false}
       isEnabled={c.pageState !== PageStates.pageButtonLoading}
@@ -97,7 +97,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <View style={{ height: height * 0.52 }}>
         <CustomSafeArea>
           <View style={styles.cover}>
-            <AppImage name="pvlogo" width={w(400)} />
+            <AppImage name="login_cover" width={w(760)} testID="login-cover" />
           </View>
         </CustomSafeArea>
       </View>

@@ -34,6 +34,8 @@ const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificat
       maxLength={AADHAAR_FIELD_LENGTH}
       autoFocus
       isRequired
+      // The field has no label of its own: the message names what the screen asks for.
+      validator={(text) => (text === '' ? tr('please_enter_aadhaar_number') : null)}
       hideUnderLine
       textAlign="center"
       textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 55, color: colors.black, weight: 500 }), letterSpacing: 2 }}

@@ -75,8 +75,9 @@ describe('Aadhaar screen', () => {
     await show('/login/aadhaar_verification', AadhaarVerificationScreen);
     fireEvent.press(screen.getByText('Verify Now'));
     await settle();
-    expect(screen.getByText('Please Enter Input')).toBeTruthy();
-    expect(screen.getByText('Please enter aadhaar number')).toBeTruthy();
+    // Under the field and in the toast: the screen's own words, never the generic "Please Enter Input".
+    expect(screen.getAllByText('Please enter aadhaar number')).toHaveLength(2);
+    expect(screen.queryByText('Please Enter Input')).toBeNull();
     expect(otpRequests).toEqual([]);
   });
 
