@@ -29,8 +29,10 @@ import { installErrorZone } from './platform/errorZone';
 import { initializeFirebase } from './platform/firebase';
 import { MixpanelClient } from './platform/mixpanel';
 import { push } from './platform/push';
+import { setShareCopiedNotice } from './platform/share';
 import { lockPortrait, setLightSystemBars } from './platform/systemUi';
-import { translationStore } from './translations/AppTranslation';
+import { tr, translationStore } from './translations/AppTranslation';
+import { showToast } from './widgets/ToastMessage';
 
 type StartupStatus = 'starting' | 'ready' | 'failed';
 
@@ -127,6 +129,8 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
     if (__DEV__) console.warn('Fonts not loaded', e);
   });
   followLanguage();
+  // A browser without a share sheet copies the text instead; the person is told with a toast.
+  setShareCopiedNotice(() => showToast(tr('share_copied')));
   // Writes made before the store is open would be lost: the first screen waits for it.
   await prefs.initPrefManager();
   // The stored language's table (English is built in) is in before the first screen.

@@ -359,6 +359,7 @@ export const blIn: TranslationTable = {
   'verify': 'ভেরিফাই করুন',
   'total_earnings': 'মোট আয়',
   'refer_copy': 'রেফারেল কোড কপি হয়েছে।',
+  'share_copied': 'লেখা ও লিংক ক্লিপবোর্ডে কপি হয়েছে',
   'refer_now': 'এখনই রেফার করুন',
   'referral_income': 'রেফারেল আয়',
   'received': 'পাওয়া গেছে',

@@ -357,6 +357,7 @@ export const enUs = {
   'verify': 'Verify',
   'total_earnings': 'Total Earnings',
   'refer_copy': 'Referral code has been copied.',
+  'share_copied': 'Text and link copied to the clipboard',
   'refer_now': 'Refer Now',
   'referral_income': 'Referral Income',
   'received': 'Received',

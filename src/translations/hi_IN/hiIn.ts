@@ -360,6 +360,7 @@ export const hiIn: TranslationTable = {
   'verify': 'सत्यापित करें',
   'total_earnings': 'कुल कमाई',
   'refer_copy': 'रेफ़रल कोड कॉपी हो गया है।',
+  'share_copied': 'टेक्स्ट और लिंक क्लिपबोर्ड पर कॉपी हो गए',
   'refer_now': 'अभी रेफ़र करें',
   'referral_income': 'रेफ़रल आय',
   'received': 'प्राप्त',

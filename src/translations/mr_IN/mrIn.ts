@@ -360,6 +360,7 @@ export const mrIn: MarathiTable = {
   'verify': 'व्हेरिफाय करा',
   'total_earnings': 'एकूण कमाई',
   'refer_copy': 'रेफरल कोड कॉपी झाला आहे.',
+  'share_copied': 'मजकूर आणि लिंक क्लिपबोर्डवर कॉपी झाले',
   'refer_now': 'आता रेफर करा',
   'referral_income': 'रेफरल उत्पन्न',
   'received': 'मिळाले',

@@ -360,6 +360,7 @@ export const tlIn: TranslationTable = {
   'verify': 'వెరిఫై చేయండి',
   'total_earnings': 'మొత్తం సంపాదన',
   'refer_copy': 'రిఫరల్ కోడ్ కాపీ అయింది.',
+  'share_copied': 'టెక్స్ట్ మరియు లింక్ క్లిప్‌బోర్డ్‌కు కాపీ అయ్యాయి',
   'refer_now': 'ఇప్పుడే రిఫర్ చేయండి',
   'referral_income': 'రిఫరల్ ఆదాయం',
   'received': 'అందింది',
