@@ -13,7 +13,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsInitializer } from './analyticsModule/AnalyticsInitializer';
 import { AnalyticsManager } from './analyticsModule/AnalyticsManager';
 import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalyticsManagerImpl';
-import { composeApp } from './app/compositionRoot';
+import { composeApp, loadDeferredServices } from './app/compositionRoot';
 import { buildSettings } from './config/BuildSettings';
 import { FlavorConfig } from './config/FlavorConfig';
 import { loadProductionEnv } from './config/loadProductionEnv';
@@ -70,11 +70,23 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   try {
     await _init(loadConfig());
     startup.setStatus('ready');
+    afterFirstFrame(() => {
+      loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
+    });
   } catch (error) {
     // Without a configuration nothing is recorded and no app screen is shown.
     startup.setStatus('failed');
     zoneErrorHandler(error, error instanceof Error ? error.stack : undefined);
   }
+}
+
+/** Runs `task` once the frame after the next one begins, so the first screen is drawn before it. */
+function afterFirstFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(task));
 }
 
 const FONTS = {
@@ -96,7 +108,7 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   push.setLogLevel(6, 0);
 
   // The shared services exist before anything that may show a screen or fail a request.
-  composeApp();
+  composeApp({ loadLater: true });
 
   // Opening the preferences starts here and runs alongside the next steps.
   const prefs = registry.put(PrefManager, { permanent: true });

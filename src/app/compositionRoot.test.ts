@@ -3,7 +3,7 @@ import { shellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { failureHandling, handOverFailureHandling } from '../network/FailurePresenter';
 import { failurePresenter } from '../widgets/failurePresenter';
-import { composeApp } from './compositionRoot';
+import { composeApp, deferredFailurePresenter, loadDeferredServices } from './compositionRoot';
 import { defaultBaseServices } from './defaultBaseServices';
 
 beforeEach(() => {
@@ -17,7 +17,12 @@ afterAll(() => composeApp());
 test('after composition the start-up screens can register the shell before its module was ever used', async () => {
   composeApp();
   expect(BaseController.services).toBe(defaultBaseServices);
-  expect(failureHandling().presenter).toBe(failurePresenter);
+  expect(failureHandling().presenter).toBe(deferredFailurePresenter);
+  await loadDeferredServices();
+  const shown = jest.spyOn(failurePresenter, 'showCommonError').mockImplementation(() => undefined);
+  failureHandling().presenter.showCommonError('Not reachable');
+  expect(shown).toHaveBeenCalledWith('Not reachable');
+  shown.mockRestore();
   shellAccess().putPermanent();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { DashboardController } = await import('../module/dashboard_module/controllers/DashboardController');

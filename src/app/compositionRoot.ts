@@ -3,25 +3,48 @@ import { BaseController } from '../base/BaseController';
 import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
-import { handOverFailureHandling } from '../network/FailurePresenter';
-import { failurePresenter } from '../widgets/failurePresenter';
-import { defaultBaseServices } from './defaultBaseServices';
+import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
+import { deferredModule, forwardTo } from './deferredCode';
+import { clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
+
+const presenterCode = deferredModule(() => import('../widgets/failurePresenter'));
+
+/** The failure dialogs, drawn by the widgets once their code is in. */
+export const deferredFailurePresenter = forwardTo(
+  presenterCode,
+  (m): FailurePresenter => m.failurePresenter,
+  { sync: ['showStandardDialog', 'showCommonError', 'showSessionExpired', 'showOffline', 'resetPageState'] },
+);
+
+/**
+ * Fetches the code of the services that the splash's first frame does not need (the client, the
+ * dialogs); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
+ */
+export function loadDeferredServices(): Promise<void> {
+  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load()]).then(() => undefined);
+}
 
 /**
  * Creates the app's shared services and hands them to the layers that use them: the controllers'
  * services, the adviser session, the shell's access for the screens outside it, and the network
- * layer's failure presenter. Start-up calls it before the first screen; the test beds call it too.
+ * layer's failure presenter. Start-up calls it before the first screen (and loads the services'
+ * code after the first frame); the test beds call it too, and have the code loaded at once.
  */
-export function composeApp(): void {
+export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}): void {
   BaseController.services = defaultBaseServices;
   registerSharedServices();
   handOverFailureHandling({
-    presenter: failurePresenter,
+    presenter: deferredFailurePresenter,
     session: {
       forgetAdviser: (prefs) => BaseController.forgetAdviser(prefs),
       endSession: () => adviserSession().end(),
     },
   });
+  if (!loadLater) {
+    loadDeferredServices().catch((e: unknown) => {
+      if (__DEV__) console.warn('Services not loaded', e);
+    });
+  }
 }
 
 /** The registry's part of the composition; test beds that empty the registry register it again. */

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
-
-import type { BaseServices } from '../base/BaseServices';
-import { restClient } from '../network/RestClient';
+import type { BaseApi } from '../base/BaseApi';
+import type { BaseDialogs, BaseServices } from '../base/BaseServices';
 import { openAppSettings } from '../platform/appSettings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { downloader } from '../platform/downloader';
@@ -10,11 +8,26 @@ import { expoLocation } from '../platform/location';
 import { packageInfo } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { systemShare } from '../platform/share';
-import { baseDialogs } from '../widgets/baseDialogs';
+import { deferredModule, forwardTo } from './deferredCode';
+
+// The client and the dialogs are not needed to draw the splash: their code (the HTTP library, the
+// dialog widgets) loads after its first frame, or at the first call, whichever comes first.
+export const clientCode = deferredModule(() => import('../network/RestClient'));
+export const dialogsCode = deferredModule(() => import('../widgets/baseDialogs'));
+
+const apiUntilLoaded = forwardTo(clientCode, (m): BaseApi => m.restClient(), {
+  sync: [],
+  async: ['dashboardApi', 'checkMPin', 'getSectionHelp', 'profilePic'],
+});
+
+const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
+  sync: ['showLoading', 'showError', 'confirm', 'info', 'toast', 'sectionHelp'],
+  async: ['inAppMessage'],
+});
 
 /** The services every controller uses in the app. */
 export const defaultBaseServices: BaseServices = {
-  api: restClient,
+  api: () => clientCode.current?.restClient() ?? apiUntilLoaded,
   deviceInfo,
   packageInfo,
   location: expoLocation,
@@ -22,7 +35,7 @@ export const defaultBaseServices: BaseServices = {
   share: systemShare,
   dynamicLinks,
   push,
-  dialogs: baseDialogs,
+  dialogs,
   openAppSettings,
-  prefetchImage: (url) => Image.prefetch(url),
+  prefetchImage: async (url) => (await import('expo-image')).Image.prefetch(url),
 };

@@ -3,7 +3,6 @@ import type { RouteGuard, RouteRedirect } from '../core/routes/RouteEntry';
 import { splitRouteName } from '../core/routes/RouteTable';
 import { debugLog } from '../helper/debugLog';
 import { downTimeParamsFor } from '../helper/MyRemoteConfig';
-import { LoginController } from '../module/auth_module/controllers/LoginController';
 import { SplashController } from '../module/splash/controllers/SplashController';
 import { AppRoutes } from '../config/AppRoutes';
 
@@ -29,13 +28,8 @@ abstract class GlobalErrorGuard implements RouteGuard {
   }
 }
 
-/** Guards "/login" and its children; the sign-in controller is built when first looked up. */
-export class LoginRouteGuard extends GlobalErrorGuard {
-  constructor() {
-    super();
-    registry.lazyPut(LoginController);
-  }
-}
+/** Guards "/login" and its children; the login route's binding puts the sign-in controller. */
+export class LoginRouteGuard extends GlobalErrorGuard {}
 
 /** Guards "/dashboard" and its children. */
 export class DashboardRouteGuard extends GlobalErrorGuard {}
