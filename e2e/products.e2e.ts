@@ -33,6 +33,18 @@ test('the product list: categories, compare, sort, filter, search, favourites an
   await page.keyboard.press('Escape');
   await page.getByTestId('product-list-screen').waitFor();
 
+  // The long category: only the cards near the view are drawn, and its end can be reached.
+  await page.getByTestId('category-tile-5').click();
+  await page.getByTestId('product-card-41').waitFor();
+  const drawnCards = () => page.locator('[data-testid^="product-card-"]').count();
+  expect(await drawnCards()).toBeLessThan(60);
+  await page.getByTestId('product-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1000) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.getByTestId('product-card-5300').waitFor();
+  expect(await drawnCards()).toBeLessThan(60);
+
   await page.getByTestId('category-tile-4').click();
   await page.getByTestId('product-card-31').waitFor();
   expect(await page.getByTestId('product-card-12').count()).toBe(0);
