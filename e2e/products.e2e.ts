@@ -39,7 +39,7 @@ test('the product list: categories, compare, sort, filter, search, favourites an
   const drawnCards = () => page.locator('[data-testid^="product-card-"]').count();
   expect(await drawnCards()).toBeLessThan(60);
   await page.getByTestId('product-list').evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1000) ?? list;
+    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1000) ?? list;
     scroller.scrollTop = scroller.scrollHeight;
   });
   await page.getByTestId('product-card-5300').waitFor();
