@@ -307,7 +307,12 @@ export class OnGoingLeadController extends BaseController {
 
   /** The payout breakdown of one lead, without a choice of adviser level. */
   showPayoutBreakdown(lead: Lead): void {
-    overlay.openSheet(PayoutBreakdownBottomSheet, { payoutBreakdown: [lead.earningIButton], isSameSlab: true }, { dismissible: true, draggable: true });
+    let sheet: OverlayHandle | null = null;
+    sheet = overlay.openSheet(
+      PayoutBreakdownBottomSheet,
+      { payoutBreakdown: [lead.earningIButton], isSameSlab: true, onClose: () => sheet?.close() },
+      { dismissible: true, draggable: true },
+    );
   }
 
   /** The share sheet of a lead's reshare items. */
