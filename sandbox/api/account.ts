@@ -60,6 +60,17 @@ interface AccountSeed {
 }
 
 const account = (req: ApiRequest) => req.sandbox.seed<AccountSeed>('account');
+
+/**
+ * The bank accounts of the adviser the request comes from: the seeded ones belong to the seed's
+ * default adviser, every other adviser starts with none.
+ */
+function bankAccountsOf(req: ApiRequest): BankAccount[] {
+  const seed = account(req);
+  const record = currentAdviser(req) as ReturnType<typeof currentAdviser> & { bankAccounts?: BankAccount[] };
+  record.bankAccounts ??= record.mobile === seed.defaultMobile ? seed.bankAccounts : [];
+  return record.bankAccounts;
+}
 const adviserRecord = (req: ApiRequest) => currentAdviser(req);
 
 const MOBILE = /^[6-9]\d{9}$/;
@@ -323,6 +334,7 @@ export const operations: Operation[] = [
       if (!file || file.size === 0) return invalid('Please choose a photo');
       const url = `https://cdn.parvela.example.in/profile/${currentNumber(req).userId}/${encodeURIComponent(file.filename)}`;
       account(req).profile.profile_photo = url;
+      adviserRecord(req).user.profile_photo = url;
       return ok({ profile_photo: url }, 'Profile photo updated');
     },
   },
@@ -451,7 +463,7 @@ export const operations: Operation[] = [
   },
 
   // Bank accounts.
-  { method: 'GET', path: '/parvex_get_advisor_account', handle: (req) => ok(account(req).bankAccounts, 'Accounts fetched successfully') },
+  { method: 'GET', path: '/parvex_get_advisor_account', handle: (req) => ok(bankAccountsOf(req), 'Accounts fetched successfully') },
   {
     method: 'POST',
     path: '/parvex_validate_bank_accountb',
@@ -464,19 +476,20 @@ export const operations: Operation[] = [
       if (!q.full_name?.trim()) return refused("Please enter the account holder's name");
       if (q.bankAccountType !== 's' && q.bankAccountType !== 'c') return invalid('Please choose the account type');
       const seed = account(req);
+      const accounts = bankAccountsOf(req);
       const bank = seed.dropDowns.banks.find((b) => String(b.id) === q.bank_id);
       if (!bank) return invalid('Please choose your bank');
       const reply = (data: Json) => ({ status: 200, body: { code: 200, message: 'Bank account checked', success: true, data } });
-      if (seed.bankAccounts.some((a) => a.accountNo === q.account_no)) {
+      if (accounts.some((a) => a.accountNo === q.account_no)) {
         return reply({ isDuplicate: true, statusMessage: 'This bank account is already added to your profile' });
       }
-      seed.bankAccounts.push({
+      accounts.push({
         bankId: seed.nextBankId++,
         bankName: bank.bank_title,
         fullName: q.full_name.trim().toUpperCase(),
         accountNo: q.account_no!,
         ifscCode: q.ifsc_code!,
-        isPrimary: seed.bankAccounts.length === 0,
+        isPrimary: accounts.length === 0,
         bankAccountType: q.bankAccountType,
       });
       return reply({ isDuplicate: false, statusMessage: 'Bank account verified successfully' });
@@ -488,11 +501,11 @@ export const operations: Operation[] = [
     handle: (req) => {
       const pinRefusal = mpinRefusal(req, req.query.m_pin);
       if (pinRefusal) return pinRefusal;
-      const seed = account(req);
-      const index = seed.bankAccounts.findIndex((a) => a.bankId === intQuery(req, 'bankId'));
+      const accounts = bankAccountsOf(req);
+      const index = accounts.findIndex((a) => a.bankId === intQuery(req, 'bankId'));
       if (index < 0) return refused('Bank account not found', 404);
-      if (seed.bankAccounts[index]!.isPrimary) return refused('The primary account cannot be removed. Make another account primary first.');
-      seed.bankAccounts.splice(index, 1);
+      if (accounts[index]!.isPrimary) return refused('The primary account cannot be removed. Make another account primary first.');
+      accounts.splice(index, 1);
       return ok(null, 'Bank account removed');
     },
   },
@@ -502,10 +515,10 @@ export const operations: Operation[] = [
     handle: (req) => {
       const pinRefusal = mpinRefusal(req, req.query.m_pin);
       if (pinRefusal) return pinRefusal;
-      const seed = account(req);
-      const chosen = seed.bankAccounts.find((a) => a.bankId === intQuery(req, 'bankId'));
+      const accounts = bankAccountsOf(req);
+      const chosen = accounts.find((a) => a.bankId === intQuery(req, 'bankId'));
       if (!chosen) return refused('Bank account not found', 404);
-      for (const a of seed.bankAccounts) a.isPrimary = a === chosen;
+      for (const a of accounts) a.isPrimary = a === chosen;
       return ok(null, 'Primary account updated');
     },
   },
@@ -520,7 +533,10 @@ export const operations: Operation[] = [
       if (typeof b.mpin !== 'string' || !MPIN.test(b.mpin)) return invalid('Please enter a 6 digit M-PIN');
       const wrong = otpRefusal(req, b.otp);
       if (wrong) return wrong;
-      adviserRecord(req).mpin = b.mpin;
+      const record = adviserRecord(req);
+      record.mpin = b.mpin;
+      // The record the app reads carries only a marker that an M-PIN exists.
+      record.user.mpin = 'set';
       return ok(null, 'M-PIN set successfully');
     },
   },

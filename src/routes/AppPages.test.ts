@@ -52,7 +52,7 @@ describe('the table', () => {
     openApp();
     const names = Nav.routeTable.routes.map((r) => r.name);
     const expected = [...UNGUARDED, ...LOGIN_AREA, '/dashboard', ...DASHBOARD_CHILDREN];
-    expect(new Set(names)).toEqual(new Set([...expected, '/full_screen_video']));
+    expect(new Set(names)).toEqual(new Set([...expected, '/full_screen_video', '/web_view_launcher']));
     expect(expected).toHaveLength(67);
     expect(AppPages.pages.map((p) => p.name).slice(0, 8)).toEqual([
       '/', '/unlock', '/lead_ongoing_screen', '/select_language', '/intro', '/downtime_screen', '/login', '/dashboard',

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../config/AppRoutes';
 import { registry } from '../core/registry';
 import { lazyRoute, prefetchRoutes, routeCode } from '../core/routes/lazyRoute';
 import type { RouteEntry } from '../core/routes/RouteEntry';
@@ -41,6 +42,20 @@ const dashboardBinding = dashboard.binding((m) => m.dashboardBinding());
 const leadOnGoing = routeCode(() => import('./pages/leadOnGoingRoute'));
 const leadOnGoingPage = leadOnGoing.page('LeadOnGoingScreen');
 const leadOnGoingBinding = leadOnGoing.binding((m) => m.leadOnGoingBinding());
+const myDetail = routeCode(() => import('./pages/myDetailRoute'));
+const myDetailPage = myDetail.page('MyProfile');
+const myDetailBinding = myDetail.binding((m) => m.myProfileBinding());
+const mpinSetting = routeCode(() => import('./pages/mpinSettingRoute'));
+const mpinSettingPage = mpinSetting.page('MPinSetting');
+const mpinSettingBinding = mpinSetting.binding((m) => m.mpinSettingBinding());
+const bankVerify = routeCode(() => import('./pages/bankDetailVerifyRoute'));
+const bankVerifyPage = bankVerify.page('BankDetailsVerification');
+const bankVerifyBinding = bankVerify.binding((m) => m.bankDetailsVerificationBinding());
+const kycHome = routeCode(() => import('./pages/kycHomeRoute'));
+const kycHomePage = kycHome.page('KYCHomeScreen');
+const kycHomeBinding = kycHome.binding((m) => m.kycHomeBinding());
+// Fetched on its first opening only: the native web view has no module under test.
+const webViewLauncherPage = lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage');
 const fullScreenVideoPage = lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer');
 
 const onDemandCode = [
@@ -48,6 +63,8 @@ const onDemandCode = [
   loginPage, loginBinding, registerPage, registerBinding, aadhaarPage, aadhaarBinding, panPage, panBinding,
   dashboardPage, dashboardBinding, ComingSoon, ComingSoonAfterPlainController, fullScreenVideoPage, leadOnGoingPage,
   leadOnGoingBinding,
+  myDetailPage, myDetailBinding, mpinSettingPage, mpinSettingBinding, bankVerifyPage, bankVerifyBinding,
+  kycHomePage, kycHomeBinding,
 ];
 
 /** The video players' own full-screen page, opened by code only (its name is the player's). */
@@ -88,12 +105,12 @@ function buildPages(): RouteEntry[] {
         { name: '/register', page: registerPage, binding: registerBinding },
         { name: '/aadhaar_verification', page: aadhaarPage, binding: aadhaarBinding },
         { name: '/pan_verification', page: panPage, binding: panBinding },
-        { name: '/bank_detail_verify', page: ComingSoon },
+        { name: '/bank_detail_verify', page: bankVerifyPage, binding: bankVerifyBinding },
       ],
     },
     { name: '/dashboard', page: dashboardPage, binding: dashboardBinding, guards: [dashboardGuard], children: dashBoardPages },
-    { name: '/mpin_setting', page: ComingSoon },
-    { name: '/my_detail', page: ComingSoon, transition: 'slide_from_left', children: myDetailsPages },
+    { name: '/mpin_setting', page: mpinSettingPage, binding: mpinSettingBinding },
+    { name: '/my_detail', page: myDetailPage, binding: myDetailBinding, transition: 'slide_from_left', children: myDetailsPages },
     {
       name: '/credit_card_screen',
       page: ComingSoon,
@@ -121,7 +138,7 @@ function buildPages(): RouteEntry[] {
     { name: '/training_video_list', page: ComingSoon },
     { name: '/training_video', page: ComingSoon },
     { name: '/training_test', page: ComingSoon },
-    { name: '/kyc_home', page: ComingSoon },
+    { name: '/kyc_home', page: kycHomePage, binding: kycHomeBinding },
     { name: '/advisor_category_level', page: ComingSoon },
     { name: '/bureau_check_screen', page: ComingSoon },
     { name: '/bureau_check_success_screen', page: ComingSoonAfterPlainController },
@@ -135,6 +152,7 @@ function buildPages(): RouteEntry[] {
       ],
     },
     { name: FULL_SCREEN_VIDEO_ROUTE, page: fullScreenVideoPage },
+    { name: AppRoutes.webViewLauncher, page: webViewLauncherPage },
   ];
 }
 

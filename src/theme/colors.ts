@@ -72,6 +72,12 @@ const palette = {
   textGrey99: '#999999',
 
   // Teals
+  /** Profile badges: a section not started, and one under way. */
+  badgePink: '#FB9B9B',
+  badgeYellow: '#F0F350',
+  /** The primary bank account's card. */
+  primaryAccountBackground: '#F9F9F9',
+
   darkTeal: '#193D44',
   deepTeal: '#14363D',
   inkTeal: '#193E47',

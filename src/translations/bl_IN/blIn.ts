@@ -877,4 +877,7 @@ export const blIn: TranslationTable = {
   'personal_loans': 'পার্সোনাল লোন',
   'pdfPreview': 'PDF প্রিভিউ',
   'address_too_long': 'ঠিকানা সর্বোচ্চ 250 অক্ষরের হতে পারে।',
+  'invalid_account_number': 'অ্যাকাউন্ট নম্বরে 9 থেকে 18টি অঙ্ক থাকতে হবে।',
+  'invalid_ifsc_code': 'সঠিক IFSC দিন: 4টি অক্ষর, 0, তারপর 6টি অক্ষর বা অঙ্ক।',
+  'bank_list_failed': 'আপনার ব্যাঙ্ক অ্যাকাউন্ট লোড করা যায়নি।',
 };

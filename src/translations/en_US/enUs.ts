@@ -875,4 +875,7 @@ export const enUs = {
   'personal_loans': 'Personal Loans',
   'pdfPreview': 'PDF Preview',
   'address_too_long': 'Address can have at most 250 characters.',
+  'invalid_account_number': 'Account number must have 9 to 18 digits.',
+  'invalid_ifsc_code': 'Enter a valid IFSC: 4 letters, 0, then 6 letters or digits.',
+  'bank_list_failed': 'Your bank accounts could not be loaded.',
 };

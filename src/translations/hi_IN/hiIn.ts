@@ -878,4 +878,7 @@ export const hiIn: TranslationTable = {
   'personal_loans': 'पर्सनल लोन',
   'pdfPreview': 'PDF प्रीव्यू',
   'address_too_long': 'पता अधिकतम 250 अक्षरों का हो सकता है।',
+  'invalid_account_number': 'खाता संख्या में 9 से 18 अंक होने चाहिए।',
+  'invalid_ifsc_code': 'मान्य IFSC दर्ज करें: 4 अक्षर, 0, फिर 6 अक्षर या अंक।',
+  'bank_list_failed': 'आपके बैंक खाते लोड नहीं हो सके।',
 };

@@ -876,4 +876,7 @@ export const mrIn: MarathiTable = {
   'personal_loans': 'पर्सनल लोन',
   'pdfPreview': 'PDF प्रिव्ह्यू',
   'address_too_long': 'पत्ता जास्तीत जास्त 250 अक्षरांचा असू शकतो.',
+  'invalid_account_number': 'खाते क्रमांकात 9 ते 18 अंक असावेत.',
+  'invalid_ifsc_code': 'वैध IFSC टाका: 4 अक्षरे, 0, नंतर 6 अक्षरे किंवा अंक.',
+  'bank_list_failed': 'तुमची बँक खाती लोड होऊ शकली नाहीत.',
 };

@@ -878,4 +878,7 @@ export const tlIn: TranslationTable = {
   'personal_loans': 'పర్సనల్ లోన్స్',
   'pdfPreview': 'PDF ప్రివ్యూ',
   'address_too_long': 'చిరునామా గరిష్ఠంగా 250 అక్షరాలు మాత్రమే ఉండవచ్చు.',
+  'invalid_account_number': 'ఖాతా సంఖ్యలో 9 నుండి 18 అంకెలు ఉండాలి.',
+  'invalid_ifsc_code': 'సరైన IFSC నమోదు చేయండి: 4 అక్షరాలు, 0, తర్వాత 6 అక్షరాలు లేదా అంకెలు.',
+  'bank_list_failed': 'మీ బ్యాంక్ ఖాతాలు లోడ్ కాలేదు.',
 };

@@ -1,0 +1,93 @@
+import { adviserSession } from '../../../base/AdviserSession';
+import { AppRoutes } from '../../../config/AppRoutes';
+import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
+import { Nav } from '../../../core/routes/Nav';
+import { debugLog } from '../../../helper/debugLog';
+import { tr } from '../../../translations/AppTranslation';
+import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
+import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
+import { hasMpin, kycGap, kycGapMessage } from '../models/securityRules';
+
+let askCount = 0;
+
+/** A dialog with "proceed" and "cancel"; answers whether the adviser proceeded. */
+export async function askToProceed(type: DialogType, title: string, message: string): Promise<boolean> {
+  const id = `security-gate-${++askCount}`;
+  const handle = overlay.openDialog(
+    StandardDialog,
+    {
+      action: () => overlay.closeById(id, true),
+      onClose: () => overlay.closeById(id, false),
+      type,
+      message,
+      title,
+      button: tr('proceed'),
+      enableNewButton: true,
+      secondaryButtonText: tr('cancel'),
+    },
+    { id },
+  );
+  return (await handle.result) === true;
+}
+
+/** Opens a route and waits until it has closed again. */
+async function openAndWait(route: string): Promise<void> {
+  try {
+    await Nav.toNamed(route);
+  } catch (e) {
+    debugLog(`${route} not opened`, e);
+  }
+}
+
+/** Without an M-PIN: the set-up dialog, then the settings screen; answers whether to look again. */
+async function offerMpinSetup(): Promise<boolean> {
+  if (!(await askToProceed(DialogType.info, tr('setupmpin'), tr('mpin_alert_msg')))) return false;
+  await openAndWait(AppRoutes.mpinSetting);
+  return true;
+}
+
+/** Opens the M-PIN sheet over whatever is showing; `action` receives the six digits. */
+export function openMpinSheet(action: (mpin: string) => Promise<unknown>): OverlayHandle {
+  return overlay.openSheet(PinViewKeyBoard, { onVerify: action, message: tr('enter_your_mpin_desc') }, { dismissible: true, draggable: true, id: 'mpin-sheet' });
+}
+
+/** Closes the M-PIN sheet when it is open. */
+export function closeMpinSheet(): void {
+  overlay.closeById('mpin-sheet');
+}
+
+/**
+ * The M-PIN gate: with an M-PIN the sheet collects it for `action`; without one the adviser is
+ * offered the settings screen, and the gate looks again when it closes.
+ */
+export async function mpinGate(action: (mpin: string) => Promise<unknown>): Promise<void> {
+  for (;;) {
+    if (hasMpin(adviserSession().user)) {
+      openMpinSheet(action);
+      return;
+    }
+    if (!(await offerMpinSetup())) return;
+  }
+}
+
+/**
+ * The KYC gate, then the M-PIN presence check: `open` runs only for an adviser whose Aadhaar and
+ * PAN are verified and who has an M-PIN. Each detour waits for its screen and looks again.
+ */
+export async function kycMpinGate(open: () => void): Promise<void> {
+  for (;;) {
+    const user = adviserSession().user;
+    const gap = kycGap(user);
+    if (gap !== null) {
+      if (!(await askToProceed(DialogType.alert, tr('complete_kyc'), tr(kycGapMessage(gap))))) return;
+      await openAndWait(AppRoutes.kycDetails);
+      continue;
+    }
+    if (!hasMpin(user)) {
+      if (!(await offerMpinSetup())) return;
+      continue;
+    }
+    open();
+    return;
+  }
+}
