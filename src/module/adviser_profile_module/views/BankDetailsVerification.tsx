@@ -12,7 +12,7 @@ import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';
 import { StateButton } from '../../../widgets/StateButton';
 import { BankDetailsVerificationController } from '../controllers/BankDetailsVerificationController';
-import { greetingName, isVerifiedFlag } from '../../kyc_module/models/kycRules';
+import { greetingName, isVerifiedFlag } from '../../kyc_module/public';
 import { BankFormFields } from '../widgets/BankFormFields';
 import { ProfilePicture } from '../widgets/ProfilePicture';
 
