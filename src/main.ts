@@ -32,7 +32,6 @@ import { push } from './platform/push';
 import { setShareCopiedNotice } from './platform/share';
 import { lockPortrait, setLightSystemBars } from './platform/systemUi';
 import { tr, translationStore } from './translations/AppTranslation';
-import { showToast } from './widgets/ToastMessage';
 
 type StartupStatus = 'starting' | 'ready' | 'failed';
 
@@ -142,7 +141,12 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   });
   followLanguage();
   // A browser without a share sheet copies the text instead; the person is told with a toast.
-  setShareCopiedNotice(() => showToast(tr('share_copied')));
+  setShareCopiedNotice(() => {
+    import('./widgets/ToastMessage').then(
+      ({ showToast }) => showToast(tr('share_copied')),
+      (e: unknown) => zoneErrorHandler(e),
+    );
+  });
   // Writes made before the store is open would be lost: the first screen waits for it.
   await prefs.initPrefManager();
   // The stored language's table (English is built in) is in before the first screen.

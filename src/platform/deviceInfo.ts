@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 /** What the app reads of the device. */
 export interface DeviceInfo {
   /** The platform build identifier. */
@@ -11,6 +9,8 @@ export interface DeviceInfo {
 
 export const deviceInfo = {
   async read(): Promise<DeviceInfo> {
+    // The device library is read once, after start-up: its code stays out of the first frame.
+    const Device = await import('expo-device');
     return {
       id: Device.osInternalBuildId ?? Device.osBuildId ?? '',
       brand: Device.brand ?? '',

@@ -15,12 +15,10 @@ import { PrefManager } from '../../../helper/PrefManager';
 import { SSLCertificateStatus } from '../../../helper/SSLException';
 import type { FirebaseErrorHandlingResponse } from '../../../model/response/FirebaseErrorHandlingResponse';
 import { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
-import { NativeChannel } from '../../../nativeChannel/NativeChannel';
 import { PlatformException } from '../../../platform/methodChannel';
 import { tr } from '../../../translations/AppTranslation';
 import { downTimeScreenParams } from '../models/DownTimeScreenParams';
 import { readDynamicSplash, splashDelayMs } from '../models/dynamicSplash';
-import { NoInterNetConnectivityWidget } from '../widgets/NoInterNetConnectivityWidget';
 
 export const OFFLINE_SHEET_ID = 'offline-sheet';
 
@@ -44,12 +42,15 @@ export interface SplashDependencies {
   isProduction(): boolean;
 }
 
+const nativeChannel = async () => (await import('../../../nativeChannel/NativeChannel')).NativeChannel;
+
 const defaultDependencies = (): SplashDependencies => ({
   newRemoteConfig: () => new MyRemoteConfig(),
   networkInfo: new NetworkInfoImpl(),
   fetchRealtimeDatabaseCertificate: () => FirebaseRealTimeDatabase.fetchSSLCertificate(),
-  isDeviceLocked: () => NativeChannel.isDeviceLocked(),
-  unlockApp: () => NativeChannel.unlockApp(),
+  // The native channel (contacts, SMS, screen lock) is fetched when the splash decides, not before its first frame.
+  isDeviceLocked: async () => (await nativeChannel()).isDeviceLocked(),
+  unlockApp: async () => (await nativeChannel()).unlockApp(),
   putDashboardController: () => shellAccess().putPermanent(),
   isProduction: () => FlavorConfig.isProduction(),
 });
@@ -73,6 +74,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
   private readonly deps: SplashDependencies;
   private ownRemoteConfig: SplashRemoteConfig | null = null;
   private delayTimer: ReturnType<typeof setTimeout> | null = null;
+  private offlineSheetLoading = false;
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     super();
@@ -159,7 +161,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     }
     this.setConnected(connected);
     if (!connected) {
-      this.showOfflineSheet();
+      await this.showOfflineSheet();
       return;
     }
     const status = await this.fetchSSLCertificate();
@@ -280,12 +282,23 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     void this.checkSSLCertificateStatus();
   }
 
-  private showOfflineSheet(): void {
-    if (overlay.entries.some((e) => e.id === OFFLINE_SHEET_ID)) return;
-    overlay.openSheet(NoInterNetConnectivityWidget, { controller: this }, {
-      dismissible: false,
-      id: OFFLINE_SHEET_ID,
-    });
+  private async showOfflineSheet(): Promise<void> {
+    const shown = () => overlay.entries.some((e) => e.id === OFFLINE_SHEET_ID);
+    if (this.offlineSheetLoading || shown()) return;
+    this.offlineSheetLoading = true;
+    try {
+      // The sheet's widgets are fetched only when the device is offline, not with the splash.
+      const { NoInterNetConnectivityWidget } = await import('../widgets/NoInterNetConnectivityWidget');
+      if (shown()) return;
+      overlay.openSheet(NoInterNetConnectivityWidget, { controller: this }, {
+        dismissible: false,
+        id: OFFLINE_SHEET_ID,
+      });
+    } catch (e) {
+      debugLog('Offline sheet not shown', e);
+    } finally {
+      this.offlineSheetLoading = false;
+    }
   }
 
   private wait(ms: number): Promise<void> {
