@@ -19,6 +19,7 @@ import { PlatformException } from '../../../platform/methodChannel';
 import { tr } from '../../../translations/AppTranslation';
 import { downTimeScreenParams } from '../models/DownTimeScreenParams';
 import { readDynamicSplash, splashDelayMs } from '../models/dynamicSplash';
+import { NoInterNetConnectivityWidget } from '../widgets/NoInterNetConnectivityWidget';
 
 export const OFFLINE_SHEET_ID = 'offline-sheet';
 
@@ -74,7 +75,6 @@ export class SplashController extends BaseController implements GlobalErrorHolde
   private readonly deps: SplashDependencies;
   private ownRemoteConfig: SplashRemoteConfig | null = null;
   private delayTimer: ReturnType<typeof setTimeout> | null = null;
-  private offlineSheetLoading = false;
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     super();
@@ -161,7 +161,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     }
     this.setConnected(connected);
     if (!connected) {
-      await this.showOfflineSheet();
+      this.showOfflineSheet();
       return;
     }
     const status = await this.fetchSSLCertificate();
@@ -282,23 +282,13 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     void this.checkSSLCertificateStatus();
   }
 
-  private async showOfflineSheet(): Promise<void> {
-    const shown = () => overlay.entries.some((e) => e.id === OFFLINE_SHEET_ID);
-    if (this.offlineSheetLoading || shown()) return;
-    this.offlineSheetLoading = true;
-    try {
-      // The sheet's widgets are fetched only when the device is offline, not with the splash.
-      const { NoInterNetConnectivityWidget } = await import('../widgets/NoInterNetConnectivityWidget');
-      if (shown()) return;
-      overlay.openSheet(NoInterNetConnectivityWidget, { controller: this }, {
-        dismissible: false,
-        id: OFFLINE_SHEET_ID,
-      });
-    } catch (e) {
-      debugLog('Offline sheet not shown', e);
-    } finally {
-      this.offlineSheetLoading = false;
-    }
+  // The sheet's widgets come with the splash: the device may be offline, so they cannot be fetched then.
+  private showOfflineSheet(): void {
+    if (overlay.entries.some((e) => e.id === OFFLINE_SHEET_ID)) return;
+    overlay.openSheet(NoInterNetConnectivityWidget, { controller: this }, {
+      dismissible: false,
+      id: OFFLINE_SHEET_ID,
+    });
   }
 
   private wait(ms: number): Promise<void> {
