@@ -47,7 +47,7 @@ export const BankAccountCard = memo(function BankAccountCard({ account, onSetPri
       <View style={[styles.divider, { marginVertical: w(spacing.s) }]} />
       <View style={styles.row}>
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: primary }} onPress={() => onSetPrimary(account)} style={styles.action} testID={`bank-card-${id}-primary`}>
-          <View style={[styles.mark, { width: w(40), height: w(40), borderRadius: w(6), backgroundColor: primary ? colors.lightPurple : colors.white, borderColor: primary ? colors.lightPurple : colors.lineGrey }]}>
+          <View testID={primary ? `bank-card-${id}-is-primary` : undefined} style={[styles.mark, { width: w(40), height: w(40), borderRadius: w(6), backgroundColor: primary ? colors.lightPurple : colors.white, borderColor: primary ? colors.lightPurple : colors.lineGrey }]}>
             {primary ? (
               <CustomText fontSize={28} color={colors.white}>
                 {'\u2713'}

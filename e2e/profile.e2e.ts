@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
+import { signInSeededAdviser, START_UP_MS } from './roads';
+
+jest.setTimeout(240_000);
+
+const bed = webExportTestBed();
+
+const VERIFIED_WITHOUT_MPIN = '9123456780';
+const NEW_ADVISER = '9000000001';
+const MPIN = '246810';
+
+/**
+ * Opens the profile through the shell's link router, as a tapped notification does; the router
+ * listens once the shell's start-up is through, so the tap is repeated until it is.
+ */
+async function openProfile(page: Page): Promise<void> {
+  const until = Date.now() + START_UP_MS;
+  while (Date.now() < until) {
+    if (await page.getByTestId('mpin-dialog-close').isVisible()) await page.getByTestId('mpin-dialog-close').click();
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
+      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: '/my_detail' } }) }));
+    });
+    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
+  }
+  await page.getByTestId('profile-list').waitFor();
+}
+
+async function typeMpin(page: Page): Promise<void> {
+  await page.getByTestId('mpin-sheet').waitFor();
+  for (const digit of MPIN) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByTestId('mpin-confirm').click();
+}
+
+async function addAccount(page: Page, accountNo: string, start: 'no-bank-add' | 'bank-add-new'): Promise<void> {
+  await page.getByTestId(start).click();
+  await page.getByTestId('add-bank-sheet').waitFor();
+  await page.getByTestId('bank-picker-field').click();
+  await page.getByTestId('bank-search').fill('sahyadri');
+  await page.getByTestId('bank-option-7').click();
+  await page.getByTestId('bank-holder-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('bank-account-no').locator('input').fill(accountNo);
+  await page.getByTestId('bank-confirm-account-no').locator('input').fill(accountNo);
+  await page.getByTestId('bank-ifsc').locator('input').fill('sahy 0001234');
+  await page.getByTestId('add-bank-submit').click();
+  await typeMpin(page);
+  await page.getByRole('button', { name: 'View Banks' }).click();
+}
+
+test('profile: an M-PIN with the OTP, a primary bank account behind both gates, then logout leaves nothing for the next adviser', async () => {
+  const { page } = await openPhonePage(bed.browser);
+  await routeApiTo(page, bed.sandbox.httpUrl);
+  await signInSeededAdviser(page, bed.sandbox.httpUrl, VERIFIED_WITHOUT_MPIN);
+  await openProfile(page);
+  await page.getByTestId('profile-row-mpin').getByTestId('badge-setup').waitFor();
+
+  // First set-up: new M-PIN, the OTP, then the success dialog closes the screen.
+  await page.getByTestId('profile-row-mpin').click();
+  await page.getByTestId('mpin-setting').waitFor();
+  await page.getByTestId('mpin-new-input').fill(MPIN);
+  await page.getByTestId('mpin-submit').click();
+  await page.getByTestId('mpin-otp-input').fill('1234');
+  await page.getByTestId('mpin-submit').click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await page.getByTestId('profile-row-mpin').getByTestId('badge-tick').waitFor();
+
+  // No accounts yet: the KYC gate and the M-PIN check pass, the form checks, the keypad confirms.
+  await page.getByTestId('profile-row-bank').click();
+  await page.getByTestId('no-bank').waitFor({ timeout: START_UP_MS });
+  await addAccount(page, '123456789012', 'no-bank-add');
+  await page.getByTestId('bank-card-60').waitFor();
+  await addAccount(page, '987654321098', 'bank-add-new');
+  await page.getByTestId('bank-card-61').waitFor();
+  // Full numbers never show.
+  await expect(page.getByTestId('bank-card-61-number').textContent()).resolves.toBe('A/C No. 98******1098');
+
+  await page.getByTestId('bank-card-61-primary').click();
+  await typeMpin(page);
+  await page.getByTestId('bank-card-61-is-primary').waitFor();
+  expect(await page.getByTestId('bank-card-60-is-primary').count()).toBe(0);
+  const primaryCalls = bed.sandbox.requests.all().filter((r) => r.path === '/parvex_create_primary_account');
+  expect(primaryCalls).toHaveLength(1);
+
+  // Logout from the hub.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('profile-row-logout').click();
+  await page.getByTestId('confirm-dialog').waitFor();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
+
+  // A second adviser sees none of the first one's name, badges or accounts.
+  await signInSeededAdviser(page, bed.sandbox.httpUrl, NEW_ADVISER);
+  await openProfile(page);
+  await expect(page.getByTestId('profile-name').textContent()).resolves.not.toContain('Ravi');
+  await page.getByTestId('profile-row-mpin').getByTestId('badge-setup').waitFor();
+  await page.getByTestId('profile-row-bank').click();
+  await page.getByTestId('no-bank').waitFor({ timeout: START_UP_MS });
+  expect(await page.locator('[data-testid^="bank-card-"]').count()).toBe(0);
+});
