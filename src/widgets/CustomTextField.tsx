@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { toAsciiDigits } from '../helper/digits';
 import { StringExtensions } from '../helper/StringExtensions';
@@ -95,6 +96,8 @@ export interface CustomTextFieldProps extends InputDecoration {
   textStyle?: TextStyle;
   /** The field's check: a message when the text fails, null when it passes. */
   validator?: (text: string) => string | null;
+  /** The validator's message is also shown as a toast when the form checks the field (not while typing). */
+  toastOnError?: boolean;
   /** Logical pixels above and below. */
   verticalMargin?: number;
   /** Autocorrection stays off except for the few fields that want it. */
@@ -244,6 +247,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     textInputAction = 'next',
     textStyle,
     validator,
+    toastOnError = false,
     verticalMargin = 8,
     autoCorrect = false,
     testID = 'custom-text-field',
@@ -261,6 +265,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const inputRef = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The toast a failed check showed; it goes with the field's error.
+  const errorToast = useRef<OverlayHandle | null>(null);
   // Settled once: later configurations do not change what the field lets through.
   const [formatters] = useState(() => defaultFormatters(keyboardType, inputFormatter));
   const enabledRef = useRef(isEnabled);
@@ -290,11 +296,12 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       const text = controller.text;
       if (validator) {
         const message = validator(text);
+        if (message !== null && toastOnError) errorToast.current = showToast(message);
         setError(message);
         return message === null;
       }
       const result = defaultFieldCheck({ text, isRequired, keyboardType, textField: d.textField });
-      if (result.toast && result.message) showToast(result.message);
+      if (result.toast && result.message) errorToast.current = showToast(result.message);
       if (result.message === null && !result.passedDate) traversal.focusFrame(node);
       setError(result.message);
       return result.message === null;
@@ -312,6 +319,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     // A shown error goes as soon as the content passes the field's check.
     if (error !== null && (validator ? validator(cleaned) : defaultFieldCheck({ text: cleaned, isRequired, keyboardType, textField: d.textField }).message) === null) {
       setError(null);
+      errorToast.current?.close();
+      errorToast.current = null;
     }
     if (maxLength !== undefined && Array.from(cleaned).length === maxLength) {
       if (textInputAction === 'next') traversal.nextEditableTextFocus(node);

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { overlay } from '../core/overlay/OverlayStore';
+import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 
 /** A short toast at the bottom of the screen (about two seconds). */
-export function showToast(message: string, durationMs = 2000): void {
-  overlay.showToast(
+export function showToast(message: string, durationMs = 2000): OverlayHandle {
+  return overlay.showToast(
     <View style={styles.toast} testID="toast">
       <CustomText color={colors.white} fontSize={36} textAlign="center">
         {message}

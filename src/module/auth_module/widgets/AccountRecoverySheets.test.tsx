@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
+import { overlay } from '../../../core/overlay/OverlayStore';
+import { tr } from '../../../translations/AppTranslation';
 import { bed, fakeApi, flush, makeLoginController, okLogin, installSignInTestBed } from '../controllers/testing/signInTestBed';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
@@ -33,4 +35,33 @@ test('a deleted account walks the drawn sheets from recover to the shell', async
   await act(async () => fireEvent.press(screen.getByTestId('recover-start-earning')));
   expect(bed.navigated).toEqual(['/dashboard']);
   expect(screen.queryByTestId('recover-success-sheet')).toBeNull();
+});
+
+test("a short Aadhaar number is told once by a toast, which goes with the field's error once the number is whole", async () => {
+  const c = makeLoginController(fakeApi({ login: async () => okLogin({ status: false, token: 'early' }) }));
+  render(<OverlayHost />);
+  await act(flush);
+  c.mobileNumberController.setText('9000000009');
+  await act(() => c.login());
+  await act(async () => fireEvent.press(screen.getByTestId('recover-account-button-surface')));
+  await act(flush);
+  await act(() => c.recoverAccountVerify('1234'));
+
+  const message = tr('enter_correct_aadhaar_number');
+  const toasts = jest.spyOn(overlay, 'showToast');
+  fireEvent.changeText(screen.getByTestId('recover-aadhaar-input'), '1234');
+  await act(async () => fireEvent.press(screen.getByTestId('recover-kyc-button-surface')));
+  expect(toasts).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+
+  // Still too short while typing: the field keeps its error, no new toast.
+  fireEvent.changeText(screen.getByTestId('recover-aadhaar-input'), '12345');
+  fireEvent.changeText(screen.getByTestId('recover-aadhaar-input'), '123456');
+  expect(toasts).toHaveBeenCalledTimes(1);
+
+  fireEvent.changeText(screen.getByTestId('recover-aadhaar-input'), '123456789012');
+  await act(flush);
+  expect(screen.queryByText(message)).toBeNull();
+  expect(screen.queryByTestId('toast')).toBeNull();
+  toasts.mockRestore();
 });

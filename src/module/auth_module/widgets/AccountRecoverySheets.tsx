@@ -12,7 +12,6 @@ import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, type FormState } from '../../../widgets/Form';
 import { TextInputType } from '../../../widgets/textFieldRules';
-import { showToast } from '../../../widgets/ToastMessage';
 import { validatePan } from '../../kyc_module/models/validatePan';
 import { recoveryAadhaarCheck } from '../models/signInRules';
 import { colors } from '../../../theme/colors';
@@ -100,10 +99,9 @@ export const AccountRecoveryKycSheet = observer(function AccountRecoveryKycSheet
           textInputAction="done"
           validator={(text) => {
             const key = recoveryAadhaarCheck(text);
-            if (key === null) return null;
-            showToast(tr(key));
-            return tr(key);
+            return key === null ? null : tr(key);
           }}
+          toastOnError
           testID="recover-aadhaar"
         />
         <CustomTextField
