@@ -1,3 +1,4 @@
+import { browserDownload } from './browserDownload';
 import type { PermissionState } from './location';
 import { recordPlatformEvent } from './platformEvents';
 
@@ -14,13 +15,6 @@ export const downloader = {
   },
   async enqueue(url: string, fileName: string): Promise<void> {
     recordPlatformEvent('download', 'enqueue', { url, fileName });
-    if (typeof document === 'undefined') return;
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = fileName;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    browserDownload(url, fileName);
   },
 };

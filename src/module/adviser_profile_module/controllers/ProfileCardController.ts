@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
@@ -10,6 +10,7 @@ import { DialogType } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { closeDialog } from '../../../widgets/presentDialog';
 import { cardShare } from '../../../platform/cardShare';
+import { gallery } from '../../../platform/gallery';
 import type { CardImage, CaptureTarget } from '../../../platform/cardShareTypes';
 import { tr } from '../../../translations/AppTranslation';
 import { textOf } from '../../../helper/StringExtensions';
@@ -46,28 +47,7 @@ export const defaultProfileCardServices: ProfileCardServices = {
   capture: (view) => cardShare.capture(view),
   storeCard: (image) => storeCardFile(image),
   shareFile: (path) => cardShare.share({ image: { uri: path, release: async () => undefined }, text: '', link: '' }),
-  async saveToGallery(path) {
-    // The browser's own download stands in for the gallery.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const a = document.createElement('a');
-      a.href = path;
-      a.download = PROFILE_CARD_FILE;
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      return { isSuccess: true };
-    }
-    try {
-      // Loaded on first use: the native module exists only in the app build.
-      const gallery = await import('expo-media-library/legacy');
-      const permission = await gallery.requestPermissionsAsync(true);
-      if (!permission.granted) return { isSuccess: false, errorMessage: 'Permission to save photos was refused' };
-      await gallery.saveToLibraryAsync(path);
-      return { isSuccess: true };
-    } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : 'The gallery refused the picture' };
-    }
-  },
+  saveToGallery: (path) => gallery.save(path, PROFILE_CARD_FILE),
 };
 
 /** The first two blank-separated pieces of a name; a one-word name stays as it is. */
