@@ -15,6 +15,7 @@ module.exports = ({ config }) => ({
       oneSignalAppId: env('PARVELA_ONESIGNAL_APP_ID', 'sandbox-onesignal-app-id'),
       webDomain: env('PARVELA_WEB_DOMAIN', 'parvela.example.in'),
       dynamicLinkDomain: env('PARVELA_DYNAMIC_LINK_DOMAIN', 'parvela.example.page.link'),
+      downloadHost: env('PARVELA_DOWNLOAD_HOST', 'get.parvela.example'),
       supportPhone: env('PARVELA_SUPPORT_PHONE', '+910000000000'),
       supportEmail: env('PARVELA_SUPPORT_EMAIL', 'support@parvela.example.in'),
       supportChat: env('PARVELA_SUPPORT_CHAT', 'https://parvela.example.in/chat'),

@@ -31,13 +31,13 @@ beforeEach(() => {
 });
 
 describe('ShellAccess', () => {
-  test('the living shell gets links, reloads and the badge count; without it links follow bare route paths', async () => {
+  test('the living shell gets links, reloads and the badge count; without it a link opens nothing', async () => {
     const access = new ShellAccess();
     expect(() => access.reload()).toThrow(/No dashboard controller/);
     access.followLink('https://example.in/offer');
     access.followLink('/other');
     await new Promise((r) => setTimeout(r, 0));
-    expect(Nav.routes.map((r) => r.path)).toEqual(['/', '/other']);
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/']);
 
     const shell = livingShell(4);
     access.attach(shell);

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { registry } from '../core/registry';
-import { Nav } from '../core/routes/Nav';
 import { debugLog } from '../helper/debugLog';
+import { redactUrl } from '../helper/redact';
 
 /** What the signed-in shell's controller offers to screens outside the shell while it lives. */
 export interface LivingShell {
@@ -34,12 +34,6 @@ const unwired: ShellRegistration = {
 
 function notWired(): never {
   throw new Error("The shell's registration was not handed over: the composition root registers ShellAccess first");
-}
-
-/** Follows an app route path; anything else is not a link of the app. */
-function followBarePath(link: string): void {
-  if (!link.startsWith('/')) return;
-  Nav.toNamed(link).catch((e: unknown) => debugLog(`${link} not opened`, e));
 }
 
 /**
@@ -95,10 +89,13 @@ export class ShellAccess {
     return this.current?.notifCount ?? 0;
   }
 
-  /** A server-supplied link: the shell's router while it lives, otherwise a bare route path. */
+  /**
+   * A server-supplied link goes to the living shell's router, which alone decides what a link may
+   * open; with no shell there is nothing to route it.
+   */
   followLink(link: string): void {
     if (this.current) this.current.handleNotifications(link);
-    else followBarePath(link);
+    else debugLog(`No shell to follow a link: ${redactUrl(link)}`);
   }
 }
 

@@ -10,6 +10,8 @@ export interface BuildSettings {
   oneSignalAppId: string;
   webDomain: string;
   dynamicLinkDomain: string;
+  /** Where the referral link sends people to install the app; not the web domain. */
+  downloadHost: string;
   supportPhone: string;
   supportEmail: string;
   supportChat: string;
@@ -30,6 +32,7 @@ const DEFAULTS: BuildSettings = {
   oneSignalAppId: 'sandbox-onesignal-app-id',
   webDomain: 'parvela.example.in',
   dynamicLinkDomain: 'parvela.example.page.link',
+  downloadHost: 'get.parvela.example',
   supportPhone: '+910000000000',
   supportEmail: 'support@parvela.example.in',
   supportChat: 'https://parvela.example.in/chat',

@@ -2,7 +2,7 @@ import { platformUrl } from '../config/BuildSettings';
 import { redact } from '../helper/redact';
 import { debugLog } from '../helper/debugLog';
 
-export type PlatformEventKind = 'analytics' | 'attribution' | 'crash' | 'push' | 'firebase' | 'download';
+export type PlatformEventKind = 'analytics' | 'attribution' | 'crash' | 'push' | 'firebase' | 'download' | 'store';
 
 export interface PlatformEvent {
   kind: PlatformEventKind;

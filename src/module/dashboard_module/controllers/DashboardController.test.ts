@@ -119,12 +119,19 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
     onDynamicLink: () => () => undefined,
     setAttributionDeepLink: () => undefined,
     onAppResumed: () => () => undefined,
+    inAppUpdate: {
+      checkForUpdate: async () => ({ updateAvailable: false }),
+      performImmediateUpdate: async () => undefined,
+      openStorePage: async () => undefined,
+    },
+    followUps: { leadsTab: () => null, productDetail: () => null, helpCenter: () => null },
   };
   setDropDownFetcher(async () => (log.push('drop-downs'), { success: true, code: 200, message: null, data: null }));
   Nav.setRoutes([
     { name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] },
     { name: '/login', page: Page },
     { name: '/other', page: Page },
+    { name: '/analytics', page: Page },
   ]);
   Nav.start('/dashboard');
   DashboardController.shellServices = shell;
@@ -266,14 +273,14 @@ describe('after the shell has closed', () => {
     const c = f.make();
     c.setUpNotifications();
     const reading = c._handleInitialUri();
-    attribution('/other');
+    attribution('/analytics');
     await flush();
-    expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard', '/other']);
+    expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard', '/analytics']);
     Nav.back();
     await flush();
     registry.delete(DashboardController);
-    attribution('/other');
-    openingLink('/other');
+    attribution('/analytics');
+    openingLink('/analytics');
     await reading;
     await flush();
     expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
@@ -305,11 +312,11 @@ describe('after the shell has closed', () => {
     expect(dashboardStores.dashboardData?.users ?? null).toBeNull();
   });
 
-  test('an in-app message link to no known screen is only logged, not left rejected', async () => {
+  test('an in-app message link with no shell to route it opens nothing', async () => {
     const f = await setUp();
     f.make();
     registry.delete(DashboardController);
-    shellAccess().followLink('/nowhere');
+    shellAccess().followLink('/analytics');
     await flush();
     expect(Nav.routes.map((r) => r.path)).toEqual(['/dashboard']);
   });

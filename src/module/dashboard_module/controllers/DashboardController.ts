@@ -5,10 +5,10 @@ import { PageStates } from '../../../base/PageStates';
 import { referralShortLink } from '../../../base/referralLink';
 import { shellAccess } from '../../../base/ShellAccess';
 import { AppRoutes } from '../../../config/AppRoutes';
+import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { encodeFullUrl } from '../../../helper/launchURL';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { Pair3 } from '../../../model/response/Pair3';
@@ -31,16 +31,19 @@ import {
   TopSellings,
   UserLevel,
 } from '../models/DashboardResponseModel';
-import { pushNotificationLink } from '../models/linkRules';
 import { analyticsAxisTop } from '../models/shellRules';
 import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
-import { followShellLink } from './linkEntry';
-import { fetchUpdateData } from './updateCheck';
+import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
+import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
+import { UpdateDialog } from '../widgets/UpdateDialog';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
+
+/** The overlay id of the update dialog: there is never more than one. */
+export const UPDATE_DIALOG_ID = 'app-update';
 
 /** The five bar entries (label, icon, selected icon), labels in the current language. */
 export function bottomBarEntries(): Pair3[] {
@@ -94,6 +97,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
   private closed = false;
   private readonly shell: DashboardServices;
   private readonly subscriptions: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** While the store is being asked, a second update alert waits for the first. */
+  private askingStore = false;
 
   constructor(services: Partial<DashboardServices> = {}) {
     super();
@@ -163,6 +169,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
     super.onClose();
     this.closed = true;
     for (const stop of this.subscriptions.splice(0)) stop();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (registry.isRegistered(LinkEntry)) registry.find(LinkEntry).disconnect(this);
     shellAccess().detach(this);
   }
 
@@ -182,7 +191,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** The app came back to the foreground: the update rule is applied again. */
   didChangeAppLifecycleState(state: 'resumed' | 'paused'): void {
-    if (state === 'resumed' && this.updateData !== null) this.handleUpdate();
+    if (state === 'resumed' && this.updateData !== null) void this.handleUpdate();
   }
 
   // ---- tabs -------------------------------------------------------------------------------------
@@ -289,35 +298,21 @@ export class DashboardController extends StateCityMixin(BaseController) {
     this.setUpNotifications();
   }
 
-  /** Routes the link that opened the app, then every dynamic link that arrives later. */
+  /** Routes the link that opened the app; only the first shell of the process gets it. */
   async _handleInitialUri(): Promise<void> {
     debugLog('deeplink handle');
     try {
-      const link = await this.shell.initialDynamicLink();
+      const link = await linkEntry(this.shell).takeOpeningLink();
       // A shell closed while the link was read (logout) routes nothing.
-      if (link && !this.closed) this.handleNotifications(encodeFullUrl(link));
+      if (link && !this.closed) this.handleNotifications(link);
     } catch (e) {
       debugLog('Opening link not read', errorText(e));
     }
-    if (this.closed) return;
-    this.subscriptions.push(this.shell.onDynamicLink((link) => this.handleNotifications(encodeFullUrl(link))));
   }
 
-  /** Tapped push notifications and attribution deep links go through the link router. */
+  /** Push taps, attribution deep links and later dynamic links go through the link router from now on. */
   setUpNotifications(): void {
-    if (this.closed) return;
-    this.subscriptions.push(
-      this.shell.onNotificationTap((rawPayload) => {
-        const link = pushNotificationLink(rawPayload);
-        if (link === null) return;
-        debugLog(`OneSignal navigation: ${link}`);
-        this.handleNotifications(link.trim());
-      }),
-    );
-    // The attribution client keeps its receiver after this shell is gone: a closed shell routes nothing.
-    this.shell.setAttributionDeepLink((link) => {
-      if (!this.closed) this.handleNotifications(link);
-    });
+    if (!this.closed) linkEntry(this.shell).connect(this);
   }
 
   /** The adviser's short referral link; a failure leaves the previous one. */
@@ -444,14 +439,93 @@ export class DashboardController extends StateCityMixin(BaseController) {
       runInAction(() => {
         this.updateData = data;
       });
-      this.handleUpdate();
+      await this.handleUpdate();
     } catch (e) {
       debugLog('Update check failed', errorText(e));
     }
   }
 
-  /** The update dialog and the store hand-over arrive with the app-update rule. */
-  handleUpdate(): void {}
+  /** Asks the adviser to update when the installed build is below the server's lowest. */
+  async handleUpdate(): Promise<void> {
+    const data = this.updateData;
+    if (data === null) return;
+    try {
+      const { buildNumber } = await this.shell.packageInfo.get();
+      if (this.closed || !isBuildTooOld(buildNumber, data)) return;
+      await this._showUpdateAlert();
+    } catch (e) {
+      debugLog('Update rule failed', errorText(e));
+    }
+  }
+
+  /**
+   * The update dialog: its button starts the store's own update when the store offers one, else
+   * opens the store page. Once an in-app update was started, an optional update goes to the store
+   * page at once; a forced one keeps its dialog, whose button then opens the store page.
+   */
+  async _showUpdateAlert(): Promise<void> {
+    const data = this.updateData;
+    if (data === null || this.askingStore || this.isUpdateDialogShowing()) return;
+    const forced = isUpdateForced(data);
+    if (this.prefManager.getInAppUpdateShown()) {
+      if (forced) this.showUpdateDialog(data, () => this.updateFromStorePage(data));
+      else void this.openStorePage();
+      return;
+    }
+    this.askingStore = true;
+    let available: boolean | null;
+    try {
+      available = (await this.shell.inAppUpdate.checkForUpdate()).updateAvailable;
+    } catch (e) {
+      debugLog('Store update information not read', errorText(e));
+      available = null;
+    } finally {
+      this.askingStore = false;
+    }
+    if (this.closed || this.isUpdateDialogShowing()) return;
+    const store = available;
+    this.showUpdateDialog(data, store === null ? () => this.updateFromStorePage(data) : () => this.updateInApp(data, store));
+  }
+
+  private isUpdateDialogShowing(): boolean {
+    return overlay.entries.some((entry) => entry.id === UPDATE_DIALOG_ID);
+  }
+
+  private showUpdateDialog(data: CheckUpdateData, onUpdate: () => void): void {
+    overlay.openDialog(UpdateDialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
+  }
+
+  /** The store answered: its own update when it has one, else the store page (the dialog stays). */
+  private updateInApp(data: CheckUpdateData, available: boolean): void {
+    if (logsOutOnUpdate(data)) this.logOutForUpdate();
+    if (!available) {
+      void this.openStorePage();
+      return;
+    }
+    overlay.closeById(UPDATE_DIALOG_ID);
+    void this.prefManager.setInAppUpdateShown();
+    this.shell.inAppUpdate.performImmediateUpdate().catch((e: unknown) => debugLog('In-app update not started', errorText(e)));
+  }
+
+  /** The store could not be asked (or its update was started before): the store page; the dialog stays. */
+  private updateFromStorePage(data: CheckUpdateData): void {
+    if (logsOutOnUpdate(data)) this.logOutForUpdate();
+    void this.openStorePage();
+  }
+
+  /** The server asked for a logout with the update: no question is asked. */
+  private logOutForUpdate(): void {
+    this.showLoadingDialog();
+    void this.clearLogs();
+  }
+
+  private async openStorePage(): Promise<void> {
+    try {
+      await this.shell.inAppUpdate.openStorePage();
+    } catch (e) {
+      debugLog('Store page not opened', errorText(e));
+    }
+  }
 
   // ---- links and sharing ------------------------------------------------------------------------
 
@@ -462,6 +536,14 @@ export class DashboardController extends StateCityMixin(BaseController) {
         this.currentTab = tab;
       },
       markBottomBarTab: (tab) => this.changeBottomBarIndex?.(tab),
+      followUps: this.shell.followUps,
+      later: (step, ms) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          if (!this.closed) step();
+        }, ms);
+        this.timers.add(timer);
+      },
     });
   }
 

@@ -8,11 +8,14 @@ import type { ScreenVisitEvent } from '../../../network/api/TrainingApi';
 import { restClient } from '../../../network/RestClient';
 import { crashlytics } from '../../../platform/crashlytics';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
+import { type InAppUpdate, inAppUpdate } from '../../../platform/inAppUpdate';
 import { packageInfo } from '../../../platform/packageInfo';
 import { push } from '../../../platform/push';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import type { LinkSources } from './linkEntry';
+import { type LinkFollowUps, linkFollowUps } from './linkFollowUps';
 
 /** The server operations the shell's start-up uses. */
 export interface DashboardApi {
@@ -25,24 +28,20 @@ export interface DashboardApi {
 type Unsubscribe = () => void;
 
 /** Everything the shell reaches outside the app's own code; tests replace it. */
-export interface DashboardServices {
+export interface DashboardServices extends LinkSources {
   api(): DashboardApi;
   packageInfo: { get(): Promise<{ buildNumber: string }> };
   /** The device's public IPv4 address. */
   lookUpIpAddress(): Promise<string>;
   /** Ties the push subscription to the adviser (the mobile number). */
   setPushExternalId(id: string): Promise<void>;
-  /** Tapped push notifications, each with its raw payload. */
-  onNotificationTap(handler: (rawPayload: unknown) => void): Unsubscribe;
   setCrashUserId(id: string): void;
-  /** The deep link of the dynamic link that opened the app, if any. */
-  initialDynamicLink(): Promise<string | null>;
-  /** Deep links of dynamic links that arrive while the app runs. */
-  onDynamicLink(listener: (deepLink: string) => void): Unsubscribe;
-  /** Install-attribution deep links; the attribution client keeps one receiver. */
-  setAttributionDeepLink(callback: (link: string | null) => void): void;
   /** The app coming back to the foreground. */
   onAppResumed(listener: () => void): Unsubscribe;
+  /** The store's in-app update and the app's store page. */
+  inAppUpdate: InAppUpdate;
+  /** The tab selections links ask of other screens. */
+  followUps: LinkFollowUps;
 }
 
 const IP_LOOKUP_TIMEOUT_MS = 5000;
@@ -81,4 +80,6 @@ export const defaultDashboardServices: DashboardServices = {
     });
     return () => sub.remove();
   },
+  inAppUpdate,
+  followUps: linkFollowUps,
 };

@@ -29,3 +29,23 @@ export async function fetchUpdateData(
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   return CheckUpdateData.fromJson(data);
 }
+
+/** A build number read as a decimal integer; null for anything else. */
+export function buildNumberOf(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Whether the installed build is below the lowest one the server lets run; false when either is not a whole number. */
+export function isBuildTooOld(installed: string, data: CheckUpdateData): boolean {
+  const build = buildNumberOf(installed);
+  const lowest = buildNumberOf(data.and_version);
+  return build !== null && lowest !== null && build < lowest;
+}
+
+/** Only "n" lets the adviser close the update dialog. */
+export const isUpdateForced = (data: CheckUpdateData): boolean => data.force_update !== 'n';
+
+export const logsOutOnUpdate = (data: CheckUpdateData): boolean => data.force_logout === 'y';

@@ -43,6 +43,8 @@ const shell: DashboardServices = {
   onDynamicLink: () => () => undefined,
   setAttributionDeepLink: () => undefined,
   onAppResumed: () => () => undefined,
+  inAppUpdate: { checkForUpdate: never, performImmediateUpdate: never, openStorePage: never },
+  followUps: { leadsTab: () => null, productDetail: () => null, helpCenter: () => null },
 };
 
 const hidden = { includeHiddenElements: true };

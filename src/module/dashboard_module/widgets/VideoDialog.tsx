@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { overlay } from '../../../core/overlay/OverlayStore';
 import { setVideoController } from '../../../helper/YoutubePlayerController';
-import { presentDialog } from '../../../widgets/presentDialog';
 import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 
 function VideoDialog({ link }: { link: string }) {
@@ -11,5 +11,5 @@ function VideoDialog({ link }: { link: string }) {
 
 /** Plays a linked video in the embedded player, as a dialog over the current screen. */
 export function showVideoDialog(link: string): void {
-  presentDialog(<VideoDialog link={link} />);
+  overlay.openDialog(VideoDialog, { link });
 }

@@ -5,6 +5,7 @@ import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { followShellLink } from '../../dashboard_module/controllers/linkEntry';
+import { linkFollowUps } from '../../dashboard_module/controllers/linkFollowUps';
 import { endLeadBed, type LeadBed, leadsReply, settle, startLeadBed } from '../testing/leadFixtures';
 import { MyLeadsController } from './MyLeadsController';
 import { OnGoingLeadController } from './OnGoingLeadController';
@@ -149,7 +150,7 @@ describe('the leads screen link', () => {
     Nav.start('/dashboard');
     const leads = registry.put(MyLeadsController);
     const changeIndex = jest.spyOn(leads, 'changeIndex');
-    const shell = { setTab: jest.fn(), markBottomBarTab: jest.fn() };
+    const shell = { setTab: jest.fn(), markBottomBarTab: jest.fn(), followUps: linkFollowUps, later: (step: () => void, ms: number) => void setTimeout(step, ms) };
     followShellLink('/dashboard?index=1&page=0&filterId=64', shell);
     expect(shell.setTab).toHaveBeenCalledWith(1);
     expect(changeIndex).not.toHaveBeenCalled();
