@@ -1,3 +1,4 @@
+import { setUpdateAnswer } from './api/appUpdate';
 import { fail } from './api/envelope';
 import { normalisePath } from './api/operations';
 import type { Reply } from './api/types';
@@ -91,6 +92,8 @@ export function handleControl(state: SandboxState, req: Incoming): Reply {
     }
     return wrongMethod();
   }
+
+  if (route === '/app-update') return m === 'PUT' ? setUpdateAnswer(state.context, req.body) : wrongMethod();
 
   if (route === '/next-reply') {
     if (m !== 'POST') return wrongMethod();

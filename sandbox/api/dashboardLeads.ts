@@ -27,7 +27,6 @@ interface AdviserSeed {
 interface HomeSeed {
   home: Json;
   notifications: (Json & { updated_at: string })[];
-  update: Json;
 }
 
 interface LeadSeed extends Json {
@@ -634,11 +633,6 @@ export const operations: Operation[] = [
     path: '/parvex_getnotib',
     handle: (req) =>
       ok({ current_time: serverTime(), notification: homeSeed(req).notifications }, 'Notifications fetched successfully'),
-  },
-  {
-    method: 'POST',
-    path: '/parvex_checkupdateb',
-    handle: (req) => (bodyOf(req) ? ok(homeSeed(req).update, 'Version details') : fail(422, 'The request body must be a JSON object')),
   },
   { method: 'POST', path: '/parvex_paytm_payout_bankb', handle: withdraw },
   { method: 'POST', path: '/parvex_get_all_earnings', handle: earnings },
