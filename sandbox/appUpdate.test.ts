@@ -18,7 +18,7 @@ const check = async (appVersion: string) => {
   });
   return (r.json as { data: Record<string, unknown> }).data;
 };
-const answer = (body: unknown) => call(sandbox.httpUrl, '/__sandbox/app-update', { method: 'PUT', body });
+const answer = (body: object) => call(sandbox.httpUrl, '/__sandbox/app-update', { method: 'PUT', body });
 
 test('the update check asks for no update by default, whatever the build', async () => {
   expect(await check('1')).toMatchObject({ and_version: '1', force_update: 'n', force_logout: 'n', message: '' });
