@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registerSharedServices } from '../../../app/compositionRoot';
 import { overlay } from '../../../core/overlay/OverlayStore';
@@ -107,6 +107,9 @@ describe('the update check', () => {
     const bed = await setUp('121');
     bed.reply(update());
     bed.shell.ipAddress = '203.0.113.9';
+    // The shell stores the device description when it starts.
+    await waitFor(() => expect(registry.find(PrefManager).getFcmToken()).toMatch(/;/));
+    const device = registry.find(PrefManager).getFcmToken();
     await bed.shell.checkAppVersion('121', '72.57,23.02');
     expect(bed.checks).toEqual([
       {
@@ -114,7 +117,7 @@ describe('the update check', () => {
         ip: '203.0.113.9',
         mobile_no: '9876543210',
         lags_longs: '72.57,23.02',
-        device_id: registry.find(PrefManager).getFcmToken(),
+        device_id: device,
         app_version: '121',
         mobile_type: 'Android',
       },
