@@ -41,3 +41,18 @@ test('each adviser has bank accounts of their own', async () => {
   expect(await accounts(WITHOUT_MPIN)).toEqual([expect.objectContaining({ accountNo: '123456789012', isPrimary: true })]);
   expect(await accounts(DEFAULT)).toEqual(seeded);
 });
+
+test('the DigiLocker consent page is served on its own host and returns to the callback with a code or a refusal', async () => {
+  const started = (await send('/parvex_initiate_session', DEFAULT)).data as { decentroTxnId: string; authorizationUrl: string };
+  const consent = new URL(started.authorizationUrl);
+  expect(consent.host).not.toBe(new URL(sandbox.httpUrl).host);
+  const page = await (await fetch(started.authorizationUrl)).text();
+  const allow = new URL(page.match(/id="allow" href="([^"]+)"/)![1]!.replace(/&#38;/g, '&'));
+  expect(allow.origin).toBe(new URL(sandbox.httpUrl).origin);
+  expect(allow.pathname).toBe('/digilocker/code');
+  const code = allow.searchParams.get('code')!;
+  const deny = page.match(/id="deny" href="([^"]+)"/)![1]!;
+  expect(deny).toMatch(/\/digilocker\/code\?error=access_denied$/);
+  const q = `decentroTxnId=${started.decentroTxnId}&digilockerCode=${encodeURIComponent(code)}`;
+  expect(((await send(`/parvex_execute_digilocker?${q}`, DEFAULT)).data as { status: boolean }).status).toBe(true);
+});

@@ -17,6 +17,7 @@ import type { EventLog, RequestRecorder } from './recorder';
 import { DEFAULT_CONFIG_FILE, loadPlatformConfig } from './seed';
 import { createState, type Incoming, type ReplyOverride, type SandboxState } from './state';
 import type { RealtimeDatabase, RemoteConfigStore } from './stores';
+import { serveDigiLocker } from './digilocker';
 import { resolveWebFile, sendFile } from './webRoot';
 import { languageOfLocale, localised } from './localeTexts';
 
@@ -118,6 +119,7 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
     const { method, path } = incoming;
     if (under(path, CONTROL_PREFIX)) return handleControl(state, incoming);
     if (under(path, PLATFORM_PREFIX)) return handlePlatform(state, incoming);
+    if (method === 'GET' && serveDigiLocker(res, path, incoming.query)) return null;
 
     const override = takeOverride(state, method, path);
     if (override) return heldBack(override);

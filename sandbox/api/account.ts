@@ -1,5 +1,6 @@
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
+import { consentAddress } from '../digilocker';
 import { currentAdviser, ensureAdviser } from './currentAdviser';
 
 /*
@@ -444,7 +445,7 @@ export const operations: Operation[] = [
       const data = {
         decentroTxnId: txn,
         status: true,
-        authorizationUrl: `https://digilocker.example.in/consent?txn=${txn}`,
+        authorizationUrl: consentAddress(String(req.headers.host ?? '127.0.0.1'), txn),
         isTrue: true,
         msg: 'Session created',
       };
