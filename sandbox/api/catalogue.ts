@@ -1,3 +1,4 @@
+import { comparePdfAddress } from './compareFiles';
 import { currentAdviser } from './currentAdviser';
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
@@ -412,7 +413,7 @@ function compare(req: ApiRequest): Reply {
   return ok(
     {
       isPdfDownloadable: both,
-      pdfPath: both ? `https://cdn.parvela.test/compare/${compared[0]!.id}-${compared[1]!.id}.pdf` : null,
+      pdfPath: both ? comparePdfAddress(req, compared[0]!.id, compared[1]!.id) : null,
       comparedProducts: compared,
     },
     'Comparison fetched successfully',
