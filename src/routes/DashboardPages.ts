@@ -7,6 +7,8 @@ import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 const myLeads = routeCode(() => import('./pages/myLeadsRoute'));
 const myLeadsPage = myLeads.page('MyLeadScreen');
 const myLeadsBinding = myLeads.binding((m) => m.myLeadsBinding());
+const compareProducts = routeCode(() => import('./pages/compareProductsRoute'));
+const compareProductPdf = routeCode(() => import('./pages/compareProductPdfRoute'));
 
 /** The child routes of "/dashboard", in table order. */
 export const dashBoardPages: readonly RouteEntry[] = [
@@ -25,8 +27,8 @@ export const dashBoardPages: readonly RouteEntry[] = [
   // The product list screen registers its own controllers: no binding.
   { name: '/product_list_screen', page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
   { name: '/Insurance_product_list', page: ComingSoon },
-  { name: '/compare_products_pdf', page: ComingSoon },
-  { name: '/compare_products', page: ComingSoon },
+  { name: '/compare_products_pdf', page: compareProductPdf.page('CompareProductPdf'), binding: compareProductPdf.binding((m) => m.compareProductPdfBinding()) },
+  { name: '/compare_products', page: compareProducts.page('CompareProductsScreen'), binding: compareProducts.binding((m) => m.compareProductsBinding()) },
   { name: '/earning_screen', page: ComingSoon },
   { name: '/my_customers', page: ComingSoon },
   { name: '/leads_chat', page: ComingSoon },

@@ -15,6 +15,7 @@ import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
 import { SearchWidget } from '../../../widgets/SearchWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
+import { ListCompareBar } from '../compare/widgets/ListCompareBar';
 import { ALL_PRODUCTS, ProductListController } from '../controllers/ProductListController';
 import type { ChildProduct } from '../models/ParentProductDetailResponse';
 import { categoryParam, CREDIT_CARDS } from '../models/productListRules';
@@ -166,6 +167,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
             stickyHeaderIndices={STICKY}
             testID="product-list"
           />
+          <ListCompareBar list={c} />
         </View>
       }
     />
