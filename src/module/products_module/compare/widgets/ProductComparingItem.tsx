@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { w } from '../../../../core/scale';
 import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
+import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { IconToolTip } from '../../../../widgets/IconToolTip';
@@ -50,7 +51,12 @@ export const ProductComparingItem = observer(function ProductComparingItem({ con
     <View style={{ paddingHorizontal: w(20) }} testID={`compare-card-${index}`}>
       <View style={[styles.header, { height: w(300) }]}>
         <View style={[styles.logoFrame, { width: w(140), height: w(124), borderRadius: w(16) }]} testID={`compare-logo-${index}`}>
-          {CustomImage.network(card.productLogo ?? '', { width: w(110), height: w(94), fit: 'contain' })}
+          {CustomImage.network(card.productLogo ?? '', {
+            width: w(110),
+            height: w(94),
+            fit: 'contain',
+            errorWidget: <AppImage name="pvlogo" width={w(110)} height={w(94)} testID="image-fallback-logo" />,
+          })}
         </View>
         <Pressable
           accessibilityRole="button"
