@@ -64,6 +64,8 @@ export function address(page: Page): Promise<string> {
 /** Opens the app in English past the intro and signs in a seeded adviser, up to the shell. */
 export async function signInSeededAdviser(page: Page, appUrl: string, mobile: string): Promise<void> {
   await page.addInitScript(() => {
+    // Frames inside the app (a PDF shown in a frame) have no storage of their own.
+    if (window !== window.top) return;
     window.localStorage.setItem('IS_FIRST_TIME', 'false');
     window.localStorage.setItem('SELECTED_LOCALE', '"en"');
   });
