@@ -17,6 +17,7 @@ import { composeApp, loadDeferredServices } from './app/compositionRoot';
 import { buildSettings } from './config/BuildSettings';
 import { FlavorConfig } from './config/FlavorConfig';
 import { loadProductionEnv } from './config/loadProductionEnv';
+import { firstScreen } from './core/firstScreen';
 import { registry } from './core/registry';
 import { DBController } from './db/DBController';
 import { FirebaseRealTimeDatabase } from './db/FirebaseRealTimeDatabase';
@@ -68,10 +69,12 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   installErrorZone(zoneErrorHandler);
   try {
     await _init(loadConfig());
+    firstScreen.whenDrawn(() =>
+      afterPaint(() => {
+        loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
+      }),
+    );
     startup.setStatus('ready');
-    afterFirstFrame(() => {
-      loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
-    });
   } catch (error) {
     // Without a configuration nothing is recorded and no app screen is shown.
     startup.setStatus('failed');
@@ -79,13 +82,13 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   }
 }
 
-/** Runs `task` once the frame after the next one begins, so the first screen is drawn before it. */
-function afterFirstFrame(task: () => void): void {
+/** Runs `task` after the next frame has been painted, so what was just committed is on screen first. */
+function afterPaint(task: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 0);
     return;
   }
-  requestAnimationFrame(() => requestAnimationFrame(task));
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 const FONTS = {

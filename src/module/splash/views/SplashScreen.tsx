@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { firstScreen } from '../../../core/firstScreen';
 import { useController } from '../../../core/useController';
 import type {
   FirebaseDynamicSplashAssets,
@@ -94,6 +95,7 @@ export const SplashScreen = observer(function SplashScreen() {
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    firstScreen.drawn();
     void controller.initaliseAppServices(true);
     const grow = Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false });
     grow.start();
