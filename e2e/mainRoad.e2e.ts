@@ -1,5 +1,6 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 import { address, browserBack, requestOtp, START_UP_MS, storedAdviser, storedPreferences, verifyNewAdviser } from './roads';
+import { answeredRequests } from './sandboxWaits';
 
 jest.setTimeout(180_000);
 
@@ -52,14 +53,14 @@ test('fresh install to the shell, a restart straight into it, then a second advi
   expect(await storedAdviser(page)).toMatchObject({ mobile_no: FIRST, is_adhar_verified: '1', is_pan_verified: '1' });
 
   // A restart goes from the splash straight to the shell.
-  const dashboardLoads = () => bed.sandbox.requests.all().filter((r) => r.path === '/v2/parvex_dashboardb').length;
-  const loadsBefore = dashboardLoads();
+  const isDashboard = (r: { path: string }) => r.path === '/v2/parvex_dashboardb';
+  const loadsBefore = bed.sandbox.requests.all().filter(isDashboard).length;
   await page.reload();
   await page.getByTestId('splash-screen').waitFor();
   await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
   expect(await page.getByTestId('login-screen').count()).toBe(0);
-  // The shell's own dashboard load must be over, or it takes the reply queued below.
-  while (dashboardLoads() === loadsBefore) await page.waitForTimeout(100);
+  // The shell's own dashboard load must have reached the sandbox, or it takes the reply queued below.
+  await answeredRequests(bed.sandbox, isDashboard, loadsBefore + 1);
 
   // The session ends: back to sign-in with nothing of the first adviser kept.
   bed.sandbox.queueReply({ method: 'GET', path: '/v2/parvex_dashboardb', status: 401, body: { message: 'Unauthenticated.' } });

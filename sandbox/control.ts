@@ -99,15 +99,16 @@ export function handleControl(state: SandboxState, req: Incoming): Reply {
     if (m !== 'POST') return wrongMethod();
     const override = parseOverride(req.body);
     if (typeof override === 'string') return fail(400, override);
-    state.overrides.push(override);
-    return json({ queued: state.overrides.length });
+    return json({ queued: state.queueReply(override) });
   }
 
   return fail(404, `No sandbox control at ${req.path}`);
 }
 
-/** Takes the first queued override for this request, if any. */
-export function takeOverride(state: SandboxState, method: string, path: string): ReplyOverride | undefined {
-  const i = state.overrides.findIndex((o) => o.path === path && (!o.method || o.method === method));
+/** Takes the first override queued for this request (by method, path, and queued before it arrived), if any. */
+export function takeOverride(state: SandboxState, method: string, path: string, requestId: number): ReplyOverride | undefined {
+  const i = state.overrides.findIndex(
+    (o) => o.path === path && (!o.method || o.method === method) && (o.queuedAfter === undefined || requestId > o.queuedAfter),
+  );
   return i < 0 ? undefined : state.overrides.splice(i, 1)[0];
 }

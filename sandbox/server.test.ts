@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -147,6 +148,28 @@ describe('next reply', () => {
     expect(overridden.status).toBe(401);
     expect(overridden.json).toEqual({ message: 'Unauthenticated.' });
     expect((await call(sandbox.httpUrl, '/parvex_get_language', { headers: signedHeaders() })).status).toBe(200);
+  });
+
+  test('a request that arrived before the reply was queued keeps its own answer; the next one gets the queued reply', async () => {
+    // Headers sent, body held: the sandbox has the request but not yet all of it.
+    const early = httpRequest(`${sandbox.httpUrl}/parvex_get_language`, {
+      method: 'GET',
+      headers: { ...signedHeaders(), 'content-type': 'application/json', 'content-length': '2' },
+    });
+    const earlyReply = new Promise<number>((resolve, reject) => {
+      early.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      early.on('error', reject);
+    });
+    early.flushHeaders();
+    while (!sandbox.requests.all().some((r) => r.path === '/parvex_get_language')) await new Promise((r) => setImmediate(r));
+
+    sandbox.queueReply({ path: '/parvex_get_language', status: 401, body: { message: 'Unauthenticated.' } });
+    early.end('{}');
+    expect(await earlyReply).toBe(200);
+    expect((await call(sandbox.httpUrl, '/parvex_get_language')).status).toBe(401);
   });
 
   test('without a body the failure envelope of the status is sent; bad overrides are refused', async () => {

@@ -102,9 +102,9 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
 
   const originOf = (incoming: Incoming) => `${protocol}://${String(incoming.headers.host ?? 'localhost')}`;
 
-  async function routeInsurance(incoming: Incoming): Promise<Reply> {
+  async function routeInsurance(incoming: Incoming, requestId: number): Promise<Reply> {
     const { method, path } = incoming;
-    const override = takeOverride(state, method, path);
+    const override = takeOverride(state, method, path, requestId);
     if (override) return heldBack(override);
     const op = operations.find(method, path);
     if (!op) return insuranceFail(404, `No insurance operation ${method} ${path}`);
@@ -114,14 +114,14 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
     return op.handle(apiReq);
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, incoming: Incoming): Promise<Reply | null> {
-    if (area === 'insurance') return routeInsurance(incoming);
+  async function route(req: IncomingMessage, res: ServerResponse, incoming: Incoming, requestId: number): Promise<Reply | null> {
+    if (area === 'insurance') return routeInsurance(incoming, requestId);
     const { method, path } = incoming;
     if (under(path, CONTROL_PREFIX)) return handleControl(state, incoming);
     if (under(path, PLATFORM_PREFIX)) return handlePlatform(state, incoming);
     if (method === 'GET' && serveDigiLocker(res, path, incoming.query)) return null;
 
-    const override = takeOverride(state, method, path);
+    const override = takeOverride(state, method, path, requestId);
     if (override) return heldBack(override);
 
     const op = operations.find(method, path);
@@ -211,7 +211,7 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
         body: parsed.body,
         files: parsed.files,
         onAbort: (fn) => aborts.push(fn),
-      });
+      }, entry?.id ?? Number.POSITIVE_INFINITY);
     } catch (e) {
       if (e instanceof BadRequest) reply = failure(e.status, e.message);
       else {
@@ -289,7 +289,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       events: state.events,
       remoteConfig: state.remoteConfig,
       rtdb: state.rtdb,
-      queueReply: (o) => state.overrides.push({ ...o, method: o.method?.toUpperCase(), path: normalisePath(o.path) }),
+      queueReply: (o) => void state.queueReply({ ...o, method: o.method?.toUpperCase(), path: normalisePath(o.path) }),
       reset: () => state.reset(),
       close,
     };

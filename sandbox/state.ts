@@ -13,6 +13,11 @@ export interface ReplyOverride {
   body: unknown;
   /** Held back this long before it is sent, so tests can make loads overlap. */
   delayMs?: number;
+  /**
+   * The last request id handed out when it was queued: a request that had already arrived (its
+   * body still coming, say) is not the one it is meant for.
+   */
+  queuedAfter?: number;
 }
 
 /** A request as the control, platform and API areas see it. */
@@ -39,6 +44,8 @@ export interface SandboxState {
   readonly context: SandboxContext;
   overrides: ReplyOverride[];
   nextId(): number;
+  /** Queues a one-shot reply for the next matching request that arrives from now on; answers the queue's length. */
+  queueReply(override: ReplyOverride): number;
   /** Seed data, platform values, recorder, events and overrides back to how they started. */
   reset(): void;
 }
@@ -61,6 +68,10 @@ export function createState(config: PlatformConfig, certificateText: string, wat
     context: { seed: (name) => seed.get(name), remoteConfig, rtdb, events },
     overrides: [],
     nextId: () => (id += 1),
+    queueReply(override) {
+      state.overrides.push({ ...override, queuedAfter: id });
+      return state.overrides.length;
+    },
     reset() {
       remoteConfig.replace({ ...config.remoteConfig, [config.certificateRemoteConfigKey]: certificateText });
       rtdb.replace(config.rtdb);
