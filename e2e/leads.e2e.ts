@@ -1,5 +1,6 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 import { signInSeededAdviser, START_UP_MS } from './roads';
+import { answeredRequests, scrollListToEnd } from './sandboxWaits';
 
 jest.setTimeout(180_000);
 
@@ -12,13 +13,13 @@ test('the leads tab: a status tile, a filter applied and cleared, page 2 by scro
   await routeApiTo(page, bed.sandbox.httpUrl);
   await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
 
-  const lists = () => bed.sandbox.requests.all().filter((r) => r.path === LIST_PATH);
-  const lastBody = () => lists().at(-1)?.body as Record<string, unknown> | undefined;
+  const isList = (r: { path: string }) => r.path === LIST_PATH;
+  // The body of the list request that the action brought, once it is answered (not whichever came last).
   const nextList = async (act: () => Promise<void>) => {
-    const before = lists().length;
+    const before = bed.sandbox.requests.all().filter(isList).length;
     await act();
-    while (lists().length === before || lists().at(-1)?.status === null) await page.waitForTimeout(50);
-    return lastBody()!;
+    const lists = await answeredRequests(bed.sandbox, isList, before + 1);
+    return lists[before].body as Record<string, unknown>;
   };
 
   // The adviser's leads loaded with the shell; the tab shows them, newest first.
@@ -43,16 +44,8 @@ test('the leads tab: a status tile, a filter applied and cleared, page 2 by scro
   await tab.getByTestId('lead-card-5006').waitFor();
   await sheet.waitFor({ state: 'detached' });
 
-  // Scrolling to the end brings page 2 under page 1.
-  const body = await nextList(async () => {
-    await tab.getByTestId('lead-card-5008').scrollIntoViewIfNeeded();
-    await page.mouse.move(200, 600);
-    for (let i = 0; i < 8 && lists().length < 5; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-  });
-  expect(body).toMatchObject({ page: 2 });
+  // Scrolling to the end brings page 2 under page 1: one scroll, then its request.
+  expect(await nextList(() => scrollListToEnd(tab.getByTestId('lead-list')))).toMatchObject({ page: 2 });
   await tab.getByTestId('lead-card-5001').waitFor();
   expect(await tab.getByTestId('lead-card-5006').count()).toBe(1);
 
