@@ -60,6 +60,12 @@ export async function routeApiTo(page: Page, sandboxHttpUrl: string): Promise<vo
 }
 
 /**
+ * Starting the sandbox (it makes its certificate) and Chromium takes seconds, far more on a loaded
+ * machine; a set-up still running after this long is stuck.
+ */
+export const SET_UP_MS = 120_000;
+
+/**
  * One sandbox serving the web export and one browser for a test file, started before its first
  * test and closed after its last; the sandbox's data is reset before each test.
  */
@@ -69,11 +75,11 @@ export function webExportTestBed(): { readonly sandbox: Sandbox; readonly browse
   beforeAll(async () => {
     sandbox = await startSandbox({ webRoot: webRoot(), quiet: true });
     browser = await launchBrowser();
-  });
+  }, SET_UP_MS);
   afterAll(async () => {
     await browser?.close();
     await sandbox?.close();
-  });
+  }, SET_UP_MS);
   beforeEach(() => sandbox?.reset());
   return {
     get sandbox() {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, SET_UP_MS } from './browser';
 import { buildShareHarness } from './shareHarness/build';
 
 // The app has no product screen yet, so the sheet is opened on a page of its own that bundles
@@ -37,13 +37,13 @@ beforeAll(async () => {
   writeFileSync(join(root, 'share', 'card.svg'), CARD_SVG);
   sandbox = await startSandbox({ webRoot: root, quiet: true });
   browser = await launchBrowser();
-});
+}, SET_UP_MS);
 
 afterAll(async () => {
   await browser?.close();
   await sandbox?.close();
   rmSync(root, { recursive: true, force: true });
-});
+}, SET_UP_MS);
 
 /** Width and height of a PNG data address, from its header. */
 function pngSize(dataUri: string): { width: number; height: number } {
