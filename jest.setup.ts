@@ -31,3 +31,12 @@ beforeAll(async () => {
   // Every translation table in, as tests switch languages at will.
   await require('./src/translations/AppTranslation').loadAllTranslationTables();
 });
+
+// A drawing given a colour it cannot read draws nothing: fail the test instead of warning.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not a valid color or brush')) {
+    throw new Error(`Invalid drawing colour: ${args[0]}`);
+  }
+  warn(...args);
+};
