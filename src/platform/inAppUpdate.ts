@@ -24,6 +24,7 @@ export type ScriptedUpdateAnswer = 'available' | 'none' | 'failure';
 
 const ANSWERS: readonly ScriptedUpdateAnswer[] = ['available', 'none', 'failure'];
 const PACKAGE = 'com.app.parvela';
+export const STORE_PAGE = `https://play.google.com/store/apps/details?id=${PACKAGE}`;
 
 let answer: ScriptedUpdateAnswer = 'none';
 
@@ -37,7 +38,7 @@ registerTestHook('scriptInAppUpdate', scriptInAppUpdate);
 
 /**
  * The store's update service does not run here: each call is recorded and answered as scripted.
- * On Android the store page opens in the store app.
+ * The store page opens in the store app on Android, in a new browser page elsewhere.
  */
 export const inAppUpdate: InAppUpdate = {
   async checkForUpdate() {
@@ -51,6 +52,6 @@ export const inAppUpdate: InAppUpdate = {
   },
   async openStorePage() {
     recordPlatformEvent('store', 'store_page', { packageName: PACKAGE });
-    if (Platform.OS === 'android') await Linking.openURL(`market://details?id=${PACKAGE}`);
+    await Linking.openURL(Platform.OS === 'android' ? `market://details?id=${PACKAGE}` : STORE_PAGE);
   },
 };
