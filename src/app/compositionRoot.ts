@@ -2,12 +2,14 @@ import { AdviserSession, adviserSession } from '../base/AdviserSession';
 import { BaseController } from '../base/BaseController';
 import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
+import { handOverLaunchFailureNotice } from '../helper/launchURL';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
 import { deferredModule, forwardTo } from './deferredCode';
 import { clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
 
 const presenterCode = deferredModule(() => import('../widgets/failurePresenter'));
+const toastCode = deferredModule(() => import('../widgets/ToastMessage'));
 
 /** The failure dialogs, drawn by the widgets once their code is in. */
 export const deferredFailurePresenter = forwardTo(
@@ -21,14 +23,15 @@ export const deferredFailurePresenter = forwardTo(
  * dialogs); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
  */
 export function loadDeferredServices(): Promise<void> {
-  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load()]).then(() => undefined);
+  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load()]).then(() => undefined);
 }
 
 /**
  * Creates the app's shared services and hands them to the layers that use them: the controllers'
- * services, the adviser session, the shell's access for the screens outside it, and the network
- * layer's failure presenter. Start-up calls it before the first screen (and loads the services'
- * code after the first frame); the test beds call it too, and have the code loaded at once.
+ * services, the adviser session, the shell's access for the screens outside it, the network
+ * layer's failure presenter and the notice of a link that cannot be opened. Start-up calls it
+ * before the first screen (and loads the services' code after the first frame); the test beds call
+ * it too, and have the code loaded at once.
  */
 export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}): void {
   BaseController.services = defaultBaseServices;
@@ -39,6 +42,9 @@ export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}):
       forgetAdviser: (prefs) => BaseController.forgetAdviser(prefs),
       endSession: () => adviserSession().end(),
     },
+  });
+  handOverLaunchFailureNotice((message) => {
+    toastCode.load().then((m) => m.showToast(message), () => undefined);
   });
   if (!loadLater) {
     loadDeferredServices().catch((e: unknown) => {

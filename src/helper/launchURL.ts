@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { showToast } from '../widgets/ToastMessage';
 import { debugLog } from './debugLog';
 
 export const LAUNCH_ERROR = 'Error while launching url';
@@ -59,6 +58,13 @@ export interface UrlOpener {
 
 let opener: UrlOpener = Linking;
 
+let failureNotice: (message: string) => void = (message) => debugLog(`Not shown: ${message}`);
+
+/** How a link that cannot be opened is announced (the views' toast); start-up hands it over. */
+export function handOverLaunchFailureNotice(notice: (message: string) => void): void {
+  failureNotice = notice;
+}
+
 /** Tests watch what would be opened. */
 export function setUrlOpener(next: UrlOpener | null): void {
   opener = next ?? Linking;
@@ -71,7 +77,7 @@ async function open(text: string, encode: boolean): Promise<void> {
     if (await opener.canOpenURL(address)) await opener.openURL(address);
   } catch (e) {
     debugLog(String(e));
-    showToast(LAUNCH_ERROR);
+    failureNotice(LAUNCH_ERROR);
   }
 }
 
