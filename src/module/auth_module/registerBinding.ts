@@ -1,5 +1,5 @@
 import { registry } from '../../core/registry';
-import { ProfileCardController } from '../adviser_profile_module/controllers/ProfileCardController';
+import { ProfileCardController } from '../adviser_profile_module/public';
 import { RegisterController } from './controllers/RegisterController';
 
 /** The registration route's binding; both controllers go with the route. */

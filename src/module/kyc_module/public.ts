@@ -1,2 +1,4 @@
-// What other features may use of the KYC feature: the rules its screens share.
+// What other features may use of the KYC feature: the rules its screens share, and the Aadhaar
+// check that registration hands over to.
+export { AadhaarVerificationController } from './controllers/AadhaarVerificationController';
 export { greetingName, isVerifiedFlag } from './models/kycRules';

@@ -13,8 +13,8 @@ import type { UpdateAccountRequest } from '../../../model/request/UpdateAccountR
 import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
 import { restClient } from '../../../network/RestClient';
 import { FormState } from '../../../widgets/Form';
-import { ProfileCardController } from '../../adviser_profile_module/controllers/ProfileCardController';
-import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
+import { ProfileCardController } from '../../adviser_profile_module/public';
+import { AadhaarVerificationController } from '../../kyc_module/public';
 import { cardEmailOf } from '../models/registrationRules';
 import { RegistrationFormSheet } from '../widgets/RegistrationForm';
 import { textOf } from '../../../helper/StringExtensions';

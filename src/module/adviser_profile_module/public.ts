@@ -1,0 +1,3 @@
+// What other features may use of the adviser profile: registration shows the profile card.
+export { ProfileCardController } from './controllers/ProfileCardController';
+export { ProfileCard } from './widgets/ProfileCard';
