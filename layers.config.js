@@ -50,57 +50,6 @@ const EXCEPTIONS = [
     from: ['src/module/*/models', 'src/module/referral_module/model', 'src/unused_module/*/models'],
     why: "the operation tables read and write each operation's own models, which belong to their features",
   },
-  {
-    file: ['src/helper/MyRemoteConfig.ts'],
-    from: ['src/module/splash/models/DownTimeScreenParams.ts'],
-    why: 'the down-time texts read from remote config still sit with the splash feature',
-  },
-  {
-    file: ['src/helper/PrefManager.ts'],
-    from: ['src/module/dashboard_module/models/DashboardResponseModel.ts'],
-    why: 'the stored dashboard reply is read and written with the dashboard model',
-  },
-  {
-    file: ['src/helper/SSLCertificateHelper.ts'],
-    from: ['src/network/pinnedCertificate.ts'],
-    why: 'the certificate text rules use the network layer decoder',
-  },
-  {
-    file: ['src/helper/WidgetExtension.tsx', 'src/helper/launchURL.ts'],
-    from: ['src/widgets/ComingSoonWidget.tsx', 'src/widgets/ToastMessage.tsx'],
-    why: 'view helpers still kept among the helpers',
-  },
-  {
-    file: ['src/widgets', 'src/module/credit_card_module', 'src/module/leads_module', 'src/module/my_customer_module'],
-    from: [
-      'src/module/products_module/models/Details.ts',
-      'src/module/products_module/models/EarningOffers.ts',
-      'src/module/products_module/models/UserLevelCategories.ts',
-      'src/module/products_module/models/ParentProductDetailResponse.ts',
-      'src/module/products_module/models/Filters.ts',
-    ],
-    why: 'product models shared by several features and widgets, not yet in src/model',
-  },
-  {
-    file: ['src/module/products_module'],
-    from: ['src/module/help_center_module/models/TrainingModel.ts', 'src/module/dashboard_module/models/DashboardResponseModel.ts'],
-    why: 'models shared with other features, not yet in src/model',
-  },
-  {
-    file: ['src/module/auth_module'],
-    from: [
-      'src/module/kyc_module/models/validatePan.ts',
-      'src/module/kyc_module/controllers/AadhaarVerificationController.ts',
-      'src/module/adviser_profile_module/controllers/ProfileCardController.ts',
-      'src/module/adviser_profile_module/widgets/ProfileCard.tsx',
-    ],
-    why: 'registration and recovery use the KYC and profile pieces directly, not yet through their public entries',
-  },
-  {
-    file: ['src/module/dashboard_module/views/DashboardScreen.tsx'],
-    from: ['src/module/splash/controllers/SystemServices.ts'],
-    why: "the shell's exit uses the splash feature's system services",
-  },
 ];
 
 function features() {

@@ -7,7 +7,7 @@ import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
 import { PrefManager, type PrefBackend } from '../helper/PrefManager';
 import { Users } from '../model/response/Users';
-import { DashboardData, type DashboardResponseModel } from '../module/dashboard_module/models/DashboardResponseModel';
+import { DashboardData, type DashboardResponseModel } from '../model/response/DashboardResponseModel';
 import type { PermissionState } from '../platform/location';
 import { translationStore } from '../translations/AppTranslation';
 import { adviserSession } from './AdviserSession';

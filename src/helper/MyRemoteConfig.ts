@@ -8,7 +8,7 @@ import {
   enabledActionButton,
   FirebaseErrorHandlingResponse,
 } from '../model/response/FirebaseErrorHandlingResponse';
-import { type DownTimeScreenParams, downTimeScreenParams } from '../module/splash/models/DownTimeScreenParams';
+import { type DownTimeScreenParams, downTimeScreenParams } from '../model/DownTimeScreenParams';
 import { packageInfo } from '../platform/packageInfo';
 import {
   type ConfigSubscription,

@@ -10,7 +10,7 @@ import {
   CategoryColor,
   DashboardResponseModel,
   Products,
-} from '../module/dashboard_module/models/DashboardResponseModel';
+} from '../model/response/DashboardResponseModel';
 import { crashlytics } from '../platform/crashlytics';
 import { secureStore } from '../platform/secureStore';
 import { type AppLocale, FALLBACK_LOCALE, localeForCode } from '../translations/AppTranslation';

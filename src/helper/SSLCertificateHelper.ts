@@ -1,4 +1,4 @@
-import { decodeCertificate } from '../network/pinnedCertificate';
+import { decodeCertificate } from './pinnedCertificate';
 
 /**
  * The pinned certificate's stored text form: its bytes as decimal numbers separated by commas,

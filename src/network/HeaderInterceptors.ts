@@ -11,7 +11,7 @@ import { tr } from '../translations/AppTranslation';
 import { type EmptyReply, handleRequestFailure } from './ErrorInterceptor';
 import { SocketException } from './failures';
 import type { ConnectionConfig, HttpTransport } from './HttpTransport';
-import { decodeCertificate } from './pinnedCertificate';
+import { decodeCertificate } from '../helper/pinnedCertificate';
 import { requestSignature } from './signature';
 
 /** Paths whose requests never carry "authorization": signing in. */

@@ -1,6 +1,6 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
-import type { PinnedCertificate } from './pinnedCertificate';
+import type { PinnedCertificate } from '../helper/pinnedCertificate';
 
 /** A file on the device, sent as one part of a form. */
 export interface UploadFile {

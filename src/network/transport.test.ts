@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import * as pinning from 'react-native-ssl-public-key-pinning';
 
-import type { PinnedCertificate } from './pinnedCertificate';
+import type { PinnedCertificate } from '../helper/pinnedCertificate';
 import { platformTransport } from './transport';
 
 jest.mock('react-native-ssl-public-key-pinning', () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../base/BaseController';
 import { setVideoController, type YoutubePlayerController } from '../helper/YoutubePlayerController';
-import type { Details } from '../module/products_module/models/Details';
+import type { Details } from '../model/response/Details';
 import { TabController } from './TabController';
 
 /** The analytics screen name of a product tab: the braces are part of it. */

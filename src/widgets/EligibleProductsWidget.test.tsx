@@ -6,7 +6,7 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
 import { build } from '../model/observableState';
-import { ChildProduct } from '../module/products_module/models/ParentProductDetailResponse';
+import { ChildProduct } from '../model/response/ParentProductDetailResponse';
 import { CardsShareFAB } from './CardsShareFAB';
 import { EligibleProductsWidget } from './EligibleProductsWidget';
 import { ShareBtn } from './ShareBtn';

@@ -7,7 +7,7 @@ import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
-import type { ChildProduct } from '../module/products_module/models/ParentProductDetailResponse';
+import type { ChildProduct } from '../model/response/ParentProductDetailResponse';
 import { tr } from '../translations/AppTranslation';
 import type { TranslationKey } from '../translations/TranslationTypes';
 import { AppImage } from './AppImage';

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlay } from '../core/overlay/OverlayStore';
 import { registry } from '../core/registry';
-import type { EarningOffers } from '../module/products_module/models/EarningOffers';
+import type { EarningOffers } from '../model/response/EarningOffers';
 import { svgLoader } from './CustomImage';
 import { FALLBACK_LINE_COLOR, shareBarWidth, showPayoutBreakdownSheet } from './PayoutBreakdownBottomSheet';
 import { PayoutBreakdownController } from './PayoutBreakdownController';

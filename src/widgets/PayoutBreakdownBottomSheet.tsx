@@ -13,8 +13,8 @@ import type {
   ExpectedPayoutData,
   OnTaskData,
   TaskSplitData,
-} from '../module/products_module/models/EarningOffers';
-import type { UserLevelCategories } from '../module/products_module/models/UserLevelCategories';
+} from '../model/response/EarningOffers';
+import type { UserLevelCategories } from '../model/response/UserLevelCategories';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { CardIcon } from './CardIcon';

@@ -1,4 +1,4 @@
-import type { UserLevelCategories } from '../module/products_module/models/UserLevelCategories';
+import type { UserLevelCategories } from '../model/response/UserLevelCategories';
 import { PayoutBreakdownController } from './PayoutBreakdownController';
 import { payoutRecord } from './testing/payoutFixtures';
 import { setUpWidgetTest, tearDownWidgetTest } from './testing/widgetTestBed';

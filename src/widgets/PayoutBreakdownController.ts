@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../base/BaseController';
-import { EarningOffers } from '../module/products_module/models/EarningOffers';
-import { UserLevelCategories } from '../module/products_module/models/UserLevelCategories';
+import { EarningOffers } from '../model/response/EarningOffers';
+import { UserLevelCategories } from '../model/response/UserLevelCategories';
 import { tr } from '../translations/AppTranslation';
 import { TabController } from './TabController';
 

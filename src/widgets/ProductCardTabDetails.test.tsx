@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlay } from '../core/overlay/OverlayStore';
 import { registry } from '../core/registry';
-import { Details } from '../module/products_module/models/Details';
+import { Details } from '../model/response/Details';
 import { CardProductDetailController } from './CardProductDetailController';
 import { CustomProductIconStackWidget } from './CustomProductIconStackWidget';
 import { ProductCardTabDetails } from './ProductCardTabDetails';

@@ -5,7 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 import { overlay } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { thumbnail } from '../helper/videoLinks';
-import type { Content, Details } from '../module/products_module/models/Details';
+import type { Content, Details } from '../model/response/Details';
 import { tr } from '../translations/AppTranslation';
 import { CardIcon } from './CardIcon';
 import { CardProductDetailController } from './CardProductDetailController';

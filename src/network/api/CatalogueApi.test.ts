@@ -9,16 +9,16 @@ import { CreditCardStepTwoResponse, StepTwoResponseData } from '../../module/cre
 import { AnsOptions, ChildProductDetailResponse, ProductDetail } from '../../module/products_module/models/ChildProductDetailResponse';
 import { CompareProductRequest } from '../../module/products_module/models/CompareProductRequest';
 import { CompareProductResponse } from '../../module/products_module/models/CompareProductResponse';
-import { EarningOffers } from '../../module/products_module/models/EarningOffers';
-import { Filters, FiltersChildItem } from '../../module/products_module/models/Filters';
+import { EarningOffers } from '../../model/response/EarningOffers';
+import { Filters, FiltersChildItem } from '../../model/response/Filters';
 import {
   ChildProduct,
   MainBenefitProduct,
   ParentProductDetailResponse,
-} from '../../module/products_module/models/ParentProductDetailResponse';
+} from '../../model/response/ParentProductDetailResponse';
 import { ProductFiltersReq, tickedFilters } from '../../module/products_module/models/ProductFiltersReq';
 import { ProductUrl } from '../../module/products_module/models/ProductUrl';
-import { Status } from '../../module/products_module/models/Status';
+import { Status } from '../../model/response/Status';
 import type { RestClient } from '../RestClient';
 import { type ApiTestBed, startApiTestBed } from '../testing/apiTestBed';
 

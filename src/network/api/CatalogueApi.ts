@@ -7,7 +7,7 @@ import type { ChildProductDetailResponse } from '../../module/products_module/mo
 import { CompareProductRequest } from '../../module/products_module/models/CompareProductRequest';
 import type { CompareProductResponse } from '../../module/products_module/models/CompareProductResponse';
 import type { FavouriteProductResponse } from '../../module/products_module/models/FavouriteProductResponse';
-import type { ParentProductDetailResponse } from '../../module/products_module/models/ParentProductDetailResponse';
+import type { ParentProductDetailResponse } from '../../model/response/ParentProductDetailResponse';
 import { ProductFiltersReq } from '../../module/products_module/models/ProductFiltersReq';
 import type { ProductFiltersResponse } from '../../module/products_module/models/ProductFiltersResponse';
 import type { ProductUrl } from '../../module/products_module/models/ProductUrl';

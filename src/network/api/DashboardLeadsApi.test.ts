@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Model } from '../../model/Model';
 import { AnalyticsDataResponse } from '../../module/dashboard_module/models/AnalyticsDataResponse';
-import { DashboardResponseModel, Products } from '../../module/dashboard_module/models/DashboardResponseModel';
+import { DashboardResponseModel, Products } from '../../model/response/DashboardResponseModel';
 import { AllEarningsResponse } from '../../module/earning_module/models/AllEarningsResponse';
 import {
   FilterProduct,
@@ -16,7 +16,7 @@ import {
 import { LeadDetailResponse } from '../../module/leads_module/models/LeadDetailResponse';
 import { MyLeadsRequest } from '../../module/leads_module/models/MyLeadsRequest';
 import { PotentialLeadsResponse } from '../../module/leads_module/models/PotentialLeadsResponse';
-import { Filters } from '../../module/products_module/models/Filters';
+import { Filters } from '../../model/response/Filters';
 import type { RestClient } from '../RestClient';
 import { type ApiTestBed, startApiTestBed } from '../testing/apiTestBed';
 

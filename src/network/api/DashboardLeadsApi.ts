@@ -4,7 +4,7 @@ import type { AnalyticsDataResponse } from '../../module/dashboard_module/models
 import { AnalyticsRequest } from '../../module/dashboard_module/models/AnalyticsRequest';
 import { CheckUpdateRequest } from '../../module/dashboard_module/models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../../module/dashboard_module/models/DashboardAnalyticsDataResponse';
-import type { DashboardResponseModel } from '../../module/dashboard_module/models/DashboardResponseModel';
+import type { DashboardResponseModel } from '../../model/response/DashboardResponseModel';
 import type { NotificationResponse } from '../../module/dashboard_module/models/NotificationResponse';
 import type { AllEarningsResponse } from '../../module/earning_module/models/AllEarningsResponse';
 import type { EligibleCustomersResponse } from '../../module/leads_module/models/EligibleCustomersResponse';

@@ -27,7 +27,7 @@ import { TrainingVideoResponse } from '../../model/response/TrainingVideoRespons
 import { FaqLikeResponse } from '../../module/faqs_module/models/FaqLikeResponse';
 import { FaqListResponse } from '../../module/faqs_module/models/FaqListResponse';
 import { SocialCardsListResponse } from '../../module/help_center_module/models/SocialCardsListResponse';
-import { TrainingModel, videoAddress } from '../../module/help_center_module/models/TrainingModel';
+import { TrainingModel, videoAddress } from '../../model/response/TrainingModel';
 import { PersonalLoanStepOneResponse } from '../../module/personal_loan_module/models/PersonalLoanStepOneResponse';
 import { PersonalLoanStepTwoResponse } from '../../module/personal_loan_module/models/PersonalLoanStepTwoResponse';
 import { PrefManager } from '../../helper/PrefManager';

@@ -3,7 +3,7 @@ import type { FaqListResponse } from '../../module/faqs_module/models/FaqListRes
 import type { FaqSectionResponse } from '../../module/faqs_module/models/FaqSectionResponse';
 import type { FaqSubSectionResponse } from '../../module/faqs_module/models/FaqSubSectionResponse';
 import type { SocialCardsListResponse } from '../../module/help_center_module/models/SocialCardsListResponse';
-import type { TrainingModel } from '../../module/help_center_module/models/TrainingModel';
+import type { TrainingModel } from '../../model/response/TrainingModel';
 import type { PosIncomeOptionsResponse } from '../../module/posp_module/models/PosIncomeOptionsResponse';
 import type { UploadedDocsResponse } from '../../module/posp_module/models/UploadedDocsResponse';
 import { InsuranceExistingAgentRequest } from '../../model/request/InsuranceExistingAgentRequest';

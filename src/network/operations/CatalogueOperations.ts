@@ -7,7 +7,7 @@ import { PersonalLoanStepTwoResponse } from '../../module/personal_loan_module/m
 import { ChildProductDetailResponse } from '../../module/products_module/models/ChildProductDetailResponse';
 import { CompareProductResponse } from '../../module/products_module/models/CompareProductResponse';
 import { FavouriteProductResponse } from '../../module/products_module/models/FavouriteProductResponse';
-import { ParentProductDetailResponse } from '../../module/products_module/models/ParentProductDetailResponse';
+import { ParentProductDetailResponse } from '../../model/response/ParentProductDetailResponse';
 import { ProductFiltersResponse } from '../../module/products_module/models/ProductFiltersResponse';
 import { ProductUrl } from '../../module/products_module/models/ProductUrl';
 

@@ -2,7 +2,7 @@ import type { OperationSpec } from '../ApiClient';
 import { BaseResponse } from '../../model/response/BaseResponse';
 import { AnalyticsDataResponse } from '../../module/dashboard_module/models/AnalyticsDataResponse';
 import { DashboardAnalyticsDataResponse } from '../../module/dashboard_module/models/DashboardAnalyticsDataResponse';
-import { DashboardResponseModel } from '../../module/dashboard_module/models/DashboardResponseModel';
+import { DashboardResponseModel } from '../../model/response/DashboardResponseModel';
 import { NotificationResponse } from '../../module/dashboard_module/models/NotificationResponse';
 import { AllEarningsResponse } from '../../module/earning_module/models/AllEarningsResponse';
 import { EligibleCustomersResponse } from '../../module/leads_module/models/EligibleCustomersResponse';

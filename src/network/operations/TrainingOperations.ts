@@ -4,7 +4,7 @@ import { FaqListResponse } from '../../module/faqs_module/models/FaqListResponse
 import { FaqSectionResponse } from '../../module/faqs_module/models/FaqSectionResponse';
 import { FaqSubSectionResponse } from '../../module/faqs_module/models/FaqSubSectionResponse';
 import { SocialCardsListResponse } from '../../module/help_center_module/models/SocialCardsListResponse';
-import { TrainingModel } from '../../module/help_center_module/models/TrainingModel';
+import { TrainingModel } from '../../model/response/TrainingModel';
 import { PosIncomeOptionsResponse } from '../../module/posp_module/models/PosIncomeOptionsResponse';
 import { UploadedDocsResponse } from '../../module/posp_module/models/UploadedDocsResponse';
 import { BaseResponse } from '../../model/response/BaseResponse';

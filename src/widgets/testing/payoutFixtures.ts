@@ -1,4 +1,4 @@
-import { EarningOffers } from '../../module/products_module/models/EarningOffers';
+import { EarningOffers } from '../../model/response/EarningOffers';
 
 /** Payout records as the server sends them, for the payout sheet's tests. */
 export function payoutRecord(categoryId: number | null, opts: { accountOpen?: boolean; tasks?: (string | null)[] } = {}): EarningOffers {

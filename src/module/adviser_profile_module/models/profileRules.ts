@@ -1,6 +1,6 @@
 import { colorOr } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
-import type { UserLevel } from '../../dashboard_module/public';
+import type { UserLevel } from '../../../model/response/DashboardResponseModel';
 
 /** Fixed `progress` codes of a hub row. */
 export const ProgressCode = {

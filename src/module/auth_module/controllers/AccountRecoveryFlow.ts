@@ -10,7 +10,7 @@ import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomShe
 import { closeDialog } from '../../../widgets/presentDialog';
 import { DialogType } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
-import { normalisedPan } from '../../kyc_module/models/validatePan';
+import { normalisedPan } from '../../../widgets/validatePan';
 import { withoutBlanks } from '../models/signInRules';
 import {
   AccountRecoveryKycSheet,

@@ -18,7 +18,7 @@ import { Users } from '../../../model/response/Users';
 import { memoryPrefBackend } from '../../../network/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
 import { ProfileCardController } from '../../adviser_profile_module/controllers/ProfileCardController';
-import { DashboardData, type DashboardResponseModel } from '../../dashboard_module/models/DashboardResponseModel';
+import { DashboardData, type DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
 import { type RegisterApi, RegisterController } from './RegisterController';
 

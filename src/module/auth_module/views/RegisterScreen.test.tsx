@@ -15,7 +15,7 @@ import { UpdateAccountRequest } from '../../../model/request/UpdateAccountReques
 import { Users } from '../../../model/response/Users';
 import { memoryPrefBackend } from '../../../network/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
-import { DashboardData } from '../../dashboard_module/models/DashboardResponseModel';
+import { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
 import { defaultRegisterServices, RegisterController } from '../controllers/RegisterController';
 import { registerBinding } from '../registerBinding';

@@ -12,7 +12,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, type FormState } from '../../../widgets/Form';
 import { TextInputType } from '../../../widgets/textFieldRules';
-import { validatePan } from '../../kyc_module/models/validatePan';
+import { validatePan } from '../../../widgets/validatePan';
 import { recoveryAadhaarCheck } from '../models/signInRules';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';

@@ -1,6 +1,6 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
-import { Details } from '../../products_module/models/Details';
+import { Details } from '../../../model/response/Details';
 
 /** The detail of one card offer: unlike a list offer, no benefits and no company id. */
 export const CreditCardDetailCard = defineModel({

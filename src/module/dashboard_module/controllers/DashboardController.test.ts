@@ -15,7 +15,7 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { Users } from '../../../model/response/Users';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
-import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { dashboardBinding } from '../dashboardBinding';
 import { dashboardShellRegistration } from '../dashboardShellRegistration';
 import { DashboardController } from './DashboardController';

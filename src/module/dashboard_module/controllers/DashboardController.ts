@@ -30,7 +30,7 @@ import {
   type StoryModel,
   TopSellings,
   UserLevel,
-} from '../models/DashboardResponseModel';
+} from '../../../model/response/DashboardResponseModel';
 import { analyticsAxisTop } from '../models/shellRules';
 import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';

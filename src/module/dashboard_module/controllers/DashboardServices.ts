@@ -13,7 +13,7 @@ import { packageInfo } from '../../../platform/packageInfo';
 import { push } from '../../../platform/push';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
-import type { DashboardResponseModel } from '../models/DashboardResponseModel';
+import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import type { LinkSources } from './linkEntry';
 import { type LinkFollowUps, linkFollowUps } from './linkFollowUps';
 

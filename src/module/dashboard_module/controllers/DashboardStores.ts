@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
-import { DashboardData, GlobalNotification, UserLevel } from '../models/DashboardResponseModel';
+import { DashboardData, GlobalNotification, UserLevel } from '../../../model/response/DashboardResponseModel';
 
 /** The chart's axis top before any analytics reply. */
 export const DEFAULT_ANALYTICS_MAX = 20;

@@ -1,5 +1,5 @@
 import { Users } from '../../../model/response/Users';
-import type { DashboardResponseModel } from './DashboardResponseModel';
+import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { applyDashboardReply, type DashboardHome, emptyDashboardHome } from './dashboardHome';
 
 const before: DashboardHome = {

@@ -1,5 +1,5 @@
 import type { Users } from '../../../model/response/Users';
-import { type DashboardResponseModel, type PrBanner, type Products, type StoryModel, TopSellings } from './DashboardResponseModel';
+import { type DashboardResponseModel, type PrBanner, type Products, type StoryModel, TopSellings } from '../../../model/response/DashboardResponseModel';
 
 /** What the home tab draws from the dashboard reply. */
 export interface DashboardHome {

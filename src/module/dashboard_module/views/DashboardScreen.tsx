@@ -13,7 +13,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { BasePageView } from '../../../widgets/BasePageView';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
-import { type SystemServices, systemServices } from '../../splash/controllers/SystemServices';
+import { type SystemServices, systemServices } from '../../../platform/systemServices';
 import { DashboardController } from '../controllers/DashboardController';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';

@@ -16,7 +16,7 @@ import { restClient } from '../../../network/RestClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showToast } from '../../../widgets/ToastMessage';
 import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
-import { normalisedPan, panProblem } from '../models/validatePan';
+import { normalisedPan, panProblem } from '../../../widgets/validatePan';
 import { closeScreen, stepBack } from '../stepBack';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
 import { textOf } from '../../../helper/StringExtensions';

@@ -12,7 +12,7 @@ import { ButtonState, type IconedButton } from '../../../widgets/ProgressButton'
 import { type TextInputFormatter, TextInputType } from '../../../widgets/textFieldRules';
 import { PAN_LENGTH, PanVerificationController } from '../controllers/PanVerificationController';
 import { greetingName, isVerifiedFlag } from '../models/kycRules';
-import { validatePan } from '../models/validatePan';
+import { validatePan } from '../../../widgets/validatePan';
 import { stepBack } from '../stepBack';
 import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';

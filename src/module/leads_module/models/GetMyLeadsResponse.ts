@@ -1,7 +1,7 @@
 import { defineModel, envelope, f, type Infer, required, withDefault } from '../../../model/Model';
 import { withObservableState } from '../../../model/observableState';
 import { ShareData } from '../../../model/response/ShareData';
-import { EarningOffers } from '../../products_module/models/EarningOffers';
+import { EarningOffers } from '../../../model/response/EarningOffers';
 
 /** A paginator link of the lead list. */
 export const Link = defineModel({

@@ -1,6 +1,6 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
-import { EarningOffers } from '../../products_module/models/EarningOffers';
+import { EarningOffers } from '../../../model/response/EarningOffers';
 
 /** One step of a lead's status history. */
 export const Journey = defineModel({

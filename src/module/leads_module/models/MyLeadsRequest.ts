@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer } from '../../../model/Model';
-import { Filters } from '../../products_module/models/Filters';
+import { Filters } from '../../../model/response/Filters';
 
 /**
  * The body of the lead list, lead detail, dispute thread and potential leads; each sets its

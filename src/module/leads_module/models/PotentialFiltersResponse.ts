@@ -1,5 +1,5 @@
 import { envelope, f, type Infer } from '../../../model/Model';
-import { Filters } from '../../products_module/models/Filters';
+import { Filters } from '../../../model/response/Filters';
 
 /** The filter groups of the potential-leads list, with their options. */
 export const PotentialFiltersResponse = envelope(f.list(Filters), ['code', 'success', 'data', 'message']);

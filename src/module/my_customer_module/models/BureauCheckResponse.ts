@@ -1,5 +1,5 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
-import { ChildProduct } from '../../products_module/models/ParentProductDetailResponse';
+import { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 
 /** The state of a customer's bureau check and, once done, what the success screen shows. */
 export const BureauCheckData = defineModel({

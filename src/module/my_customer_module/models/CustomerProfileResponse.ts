@@ -1,6 +1,6 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { withObservableState } from '../../../model/observableState';
-import { ChildProduct } from '../../products_module/models/ParentProductDetailResponse';
+import { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 
 /** A category of the profile's product filter; `isChecked` is the tick, never sent or read. */
 export const ProductCategories = withObservableState(

@@ -4,7 +4,7 @@ import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import type { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { TextEditingController } from '../../../helper/TextEditingController';
-import { Filters } from '../models/Filters';
+import { Filters } from '../../../model/response/Filters';
 import { endListBed, type ListBed, settle, startListBed } from '../testing/productFixtures';
 import { ProductFilterController } from './ProductFilterController';
 

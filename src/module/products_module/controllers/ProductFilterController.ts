@@ -5,7 +5,7 @@ import { PageStates } from '../../../base/PageStates';
 import type { PinCodeRow } from '../../../db/PincodeRows';
 import { debugLog } from '../../../helper/debugLog';
 import { INVALID_PINCODE_ID, PinCodeHelper } from '../../../helper/PinCodeHelper';
-import type { Filters, FiltersChildItem } from '../models/Filters';
+import type { Filters, FiltersChildItem } from '../../../model/response/Filters';
 import { copyFilterTree, PINCODE_GROUP_ID, pickPincode } from '../models/productListRules';
 import { type CatalogueClient, ProductListController } from './ProductListController';
 

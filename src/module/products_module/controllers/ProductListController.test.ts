@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { MixPanelEventsImpl } from '../../../analyticsModule/MixPanelEventsImpl';
-import { Filters } from '../models/Filters';
-import { type MainBenefitProduct } from '../models/ParentProductDetailResponse';
+import { Filters } from '../../../model/response/Filters';
+import { type MainBenefitProduct } from '../../../model/response/ParentProductDetailResponse';
 import { endListBed, listReply, type ListBed, product, putList, settle, startListBed } from '../testing/productFixtures';
 import { ALL_PRODUCTS, FAV_PRODUCTS, type ProductListController, SEARCH_PRODUCTS } from './ProductListController';
 

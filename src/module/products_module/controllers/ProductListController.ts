@@ -8,11 +8,11 @@ import { TextEditingController } from '../../../helper/TextEditingController';
 import { restClient } from '../../../network/RestClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
-import type { CategoryColor, Products } from '../../dashboard_module/models/DashboardResponseModel';
+import type { CategoryColor, Products } from '../../../model/response/DashboardResponseModel';
 import { CompareProductRequest } from '../models/CompareProductRequest';
 import type { FavouriteProductResponse } from '../models/FavouriteProductResponse';
-import type { Filters } from '../models/Filters';
-import type { ChildProduct, MainBenefitProduct, ParentProductDetailResponse } from '../models/ParentProductDetailResponse';
+import type { Filters } from '../../../model/response/Filters';
+import type { ChildProduct, MainBenefitProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import type { ProductFiltersReq } from '../models/ProductFiltersReq';
 import type { ProductFiltersResponse } from '../models/ProductFiltersResponse';
 import {

@@ -1,11 +1,11 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
 import { ShareData } from '../../../model/response/ShareData';
 import { TrainingVideo } from '../../../model/response/GetTrainingVideoResponse';
-import { VideoDetail } from '../../help_center_module/models/TrainingModel';
-import { Details } from './Details';
-import { EarnUpto } from './EarningOffers';
-import { Status } from './Status';
-import { UserLevelCategories } from './UserLevelCategories';
+import { VideoDetail } from '../../../model/response/TrainingModel';
+import { Details } from '../../../model/response/Details';
+import { EarnUpto } from '../../../model/response/EarningOffers';
+import { Status } from '../../../model/response/Status';
+import { UserLevelCategories } from '../../../model/response/UserLevelCategories';
 import { withObservableState } from '../../../model/observableState';
 
 /** The product's headline card. */

@@ -1,5 +1,5 @@
 import { defineModel, f, type Infer } from '../../../model/Model';
-import { Filters } from './Filters';
+import { Filters } from '../../../model/response/Filters';
 
 /**
  * The product-list request: a category's children, the favourites, a search or the compare

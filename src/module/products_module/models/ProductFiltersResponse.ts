@@ -1,5 +1,5 @@
 import { defineModel, envelope, f, type Infer } from '../../../model/Model';
-import { Filters } from './Filters';
+import { Filters } from '../../../model/response/Filters';
 
 export const ProductFiltersData = defineModel({
   filters: f.list(Filters),

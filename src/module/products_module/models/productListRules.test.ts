@@ -1,5 +1,5 @@
 import { product } from '../testing/productFixtures';
-import { Filters } from './Filters';
+import { Filters } from '../../../model/response/Filters';
 import { cardLayout, categoryParam, pickPincode, toggleCompare } from './productListRules';
 
 test.each([

@@ -1,7 +1,7 @@
 import type { InAppMessagingData } from '../../../model/response/InAppMessagingData';
-import type { ChildProduct, MainBenefitProduct } from './ParentProductDetailResponse';
+import type { ChildProduct, MainBenefitProduct } from '../../../model/response/ParentProductDetailResponse';
 import type { CompareProductRequest } from './CompareProductRequest';
-import { Filters, FiltersChildItem } from './Filters';
+import { Filters, FiltersChildItem } from '../../../model/response/Filters';
 import { type ProductFiltersReq, tickedFilters } from './ProductFiltersReq';
 
 /** Category ids the catalogue treats apart. */

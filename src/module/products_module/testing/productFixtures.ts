@@ -5,7 +5,7 @@ import { PrefManager } from '../../../helper/PrefManager';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { type CatalogueClient, ProductListController, type ProductListTag } from '../controllers/ProductListController';
 import type { FavouriteProductResponse } from '../models/FavouriteProductResponse';
-import { ChildProduct, ParentProductDetailResponse } from '../models/ParentProductDetailResponse';
+import { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import { ProductFiltersReq } from '../models/ProductFiltersReq';
 import type { ProductFiltersResponse } from '../models/ProductFiltersResponse';
 

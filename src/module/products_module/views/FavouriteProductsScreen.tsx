@@ -12,7 +12,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomText } from '../../../widgets/CustomText';
 import { FAV_PRODUCTS, ProductListController } from '../controllers/ProductListController';
-import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { FavouriteHeart } from '../widgets/FavouriteHeart';
 import { FavouriteListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';

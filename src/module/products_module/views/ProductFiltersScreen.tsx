@@ -14,7 +14,7 @@ import { showToast } from '../../../widgets/ToastMessage';
 import { useSheetController } from '../../../widgets/useSheetController';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { ProductFilterController } from '../controllers/ProductFilterController';
-import type { Filters, FiltersChildItem } from '../models/Filters';
+import type { Filters, FiltersChildItem } from '../../../model/response/Filters';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { SheetButtons } from '../widgets/SheetButtons';

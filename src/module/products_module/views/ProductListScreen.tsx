@@ -17,7 +17,7 @@ import { SearchWidget } from '../../../widgets/SearchWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { ListCompareBar } from '../compare/widgets/ListCompareBar';
 import { ALL_PRODUCTS, ProductListController } from '../controllers/ProductListController';
-import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { categoryParam, CREDIT_CARDS } from '../models/productListRules';
 import { BenefitsWidget } from '../widgets/BenefitsWidget';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';

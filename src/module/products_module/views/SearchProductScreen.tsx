@@ -14,7 +14,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { NoDataView } from '../../../widgets/NoDataView';
 import { SearchWidget } from '../../../widgets/SearchWidget';
 import { ALL_PRODUCTS, ProductListController, SEARCH_PRODUCTS } from '../controllers/ProductListController';
-import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { CREDIT_CARDS } from '../models/productListRules';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';

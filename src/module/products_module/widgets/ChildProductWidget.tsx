@@ -18,7 +18,7 @@ import { CheckMark } from '../../../widgets/OptionRows';
 import { showPayoutBreakdownSheet } from '../../../widgets/PayoutBreakdownBottomSheet';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
-import type { ChildProduct } from '../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { cardLayout, INSURANCE } from '../models/productListRules';
 import { productIcons } from './productIcons';
 import { StarWidget } from './StarWidget';

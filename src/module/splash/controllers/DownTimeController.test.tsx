@@ -6,10 +6,10 @@ import { Nav } from '../../../core/routes/Nav';
 import { RouteContext } from '../../../core/routes/RouteContext';
 import { setUrlOpener } from '../../../helper/launchURL';
 import { freshApp, openApp, stackNames } from '../../../routes/testing/routeTestBed';
-import type { DownTimeScreenParams } from '../models/DownTimeScreenParams';
+import type { DownTimeScreenParams } from '../../../model/DownTimeScreenParams';
 import { DownTimeScreen } from '../views/DownTimeScreen';
 import { DownTimeController, resetRestartForTests } from './DownTimeController';
-import type { SystemServices } from './SystemServices';
+import type { SystemServices } from '../../../platform/systemServices';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));

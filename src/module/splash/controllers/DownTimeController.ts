@@ -5,8 +5,8 @@ import { Nav } from '../../../core/routes/Nav';
 import { withName } from '../../../core/routes/NamedRouteStack';
 import { debugLog } from '../../../helper/debugLog';
 import { launchURI } from '../../../helper/launchURL';
-import { type DownTimeScreenParams, downTimeParamsFromArguments } from '../models/DownTimeScreenParams';
-import { type SystemServices, systemServices } from './SystemServices';
+import { type DownTimeScreenParams, downTimeParamsFromArguments } from '../../../model/DownTimeScreenParams';
+import { type SystemServices, systemServices } from '../../../platform/systemServices';
 
 /** "restart" works once per run of the app; after it, the button goes back instead. */
 let restartUsed = false;

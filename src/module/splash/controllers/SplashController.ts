@@ -17,7 +17,7 @@ import type { FirebaseErrorHandlingResponse } from '../../../model/response/Fire
 import { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { PlatformException } from '../../../platform/methodChannel';
 import { tr } from '../../../translations/AppTranslation';
-import { downTimeScreenParams } from '../models/DownTimeScreenParams';
+import { downTimeScreenParams } from '../../../model/DownTimeScreenParams';
 import { readDynamicSplash, splashDelayMs } from '../models/dynamicSplash';
 import { NoInterNetConnectivityWidget } from '../widgets/NoInterNetConnectivityWidget';
 

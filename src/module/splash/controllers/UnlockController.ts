@@ -5,7 +5,7 @@ import { debugLog } from '../../../helper/debugLog';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
 import { PlatformException } from '../../../platform/methodChannel';
 import { openParvelaDatabase } from '../db/openParvelaDatabase';
-import { type SystemServices, systemServices } from './SystemServices';
+import { type SystemServices, systemServices } from '../../../platform/systemServices';
 
 export interface UnlockDependencies {
   unlockApp(): Promise<string>;

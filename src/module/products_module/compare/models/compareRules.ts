@@ -2,7 +2,7 @@ import { md5Hex } from '../../../../network/md5';
 import { parseAddress } from '../../../../widgets/webViewRules';
 import { CompareProductRequest } from '../../models/CompareProductRequest';
 import type { CompareData, CompareProductData } from '../../models/CompareProductResponse';
-import type { ChildProduct } from '../../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../../model/response/ParentProductDetailResponse';
 
 /** A slot marker meaning "holds a card"; an emptied slot's marker is its own index. */
 export const SLOT_FILLED = 1111;

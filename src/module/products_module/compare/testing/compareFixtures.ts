@@ -1,7 +1,7 @@
 /** Tests only: a scripted compare client and replies as the server sends them. */
 import { CompareProductRequest } from '../../models/CompareProductRequest';
 import { CompareProductResponse } from '../../models/CompareProductResponse';
-import { ParentProductDetailResponse } from '../../models/ParentProductDetailResponse';
+import { ParentProductDetailResponse } from '../../../../model/response/ParentProductDetailResponse';
 import type { CompareClient } from '../controllers/CompareProductsController';
 
 export type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import type { ChildProduct } from '../../models/ParentProductDetailResponse';
+import type { ChildProduct } from '../../../../model/response/ParentProductDetailResponse';
 import { productIcons } from '../../widgets/productIcons';
 
 export interface ProductListBottomSheetProps {

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { exitToSystem } from '../../../core/routes/systemBack';
-import { launchURI } from '../../../helper/launchURL';
+import { exitToSystem } from '../core/routes/systemBack';
+import { launchURI } from '../helper/launchURL';
 
 const PACKAGE_NAME = 'com.app.parvela';
 

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, f, type Infer } from '../Model';
 
 /** A product's status badge: text, colour ("#" and six hex digits) and whether it may be shared. */
 export const Status = defineModel({

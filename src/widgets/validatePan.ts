@@ -1,5 +1,5 @@
-import { tr } from '../../../translations/AppTranslation';
-import { showToast } from '../../../widgets/ToastMessage';
+import { tr } from '../translations/AppTranslation';
+import { showToast } from './ToastMessage';
 
 /** Five letters, four digits, a letter: the shape of every PAN. */
 const PAN_SHAPE = /^[A-Z]{5}[0-9]{4}[A-Z]$/;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, f, type Infer } from '../Model';
 import { UserLevelCategories } from './UserLevelCategories';
 
 /** The earn-up-to headline of a payout. */

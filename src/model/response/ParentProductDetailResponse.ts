@@ -1,10 +1,10 @@
-import { defineModel, envelope, f, type Infer } from '../../../model/Model';
-import { ShareData } from '../../../model/response/ShareData';
+import { defineModel, envelope, f, type Infer } from '../Model';
+import { ShareData } from './ShareData';
 import { EarningOffers } from './EarningOffers';
-import { InAppMessagingData } from '../../../model/response/InAppMessagingData';
+import { InAppMessagingData } from './InAppMessagingData';
 import { Status } from './Status';
 import { UserLevelCategories } from './UserLevelCategories';
-import { withObservableState } from '../../../model/observableState';
+import { withObservableState } from '../observableState';
 
 /** A benefit icon of a credit card; its `id` is the id of a benefit chip. */
 export const MainBenefit = defineModel({

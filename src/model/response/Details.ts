@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, f, type Infer } from '../Model';
 
 /** One entry of a details page: a heading, its text and an optional video address. */
 export const Content = defineModel({

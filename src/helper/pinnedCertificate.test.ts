@@ -2,7 +2,7 @@
 import { createHash, X509Certificate } from 'node:crypto';
 
 import { certificateText, generateCertificate } from '../../sandbox/certificate';
-import { convertStringToIntList, isUsableCertificateText } from '../helper/SSLCertificateHelper';
+import { convertStringToIntList, isUsableCertificateText } from './SSLCertificateHelper';
 import { decodeCertificate } from './pinnedCertificate';
 
 const { certificatePem } = generateCertificate();

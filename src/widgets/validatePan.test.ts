@@ -1,5 +1,5 @@
-import { overlay } from '../../../core/overlay/OverlayStore';
-import { translationStore } from '../../../translations/AppTranslation';
+import { overlay } from '../core/overlay/OverlayStore';
+import { translationStore } from '../translations/AppTranslation';
 import { normalisedPan, panProblem, validatePan } from './validatePan';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { defineModel, envelope, f, type Infer, required } from '../../../model/Model';
-import { RelFin } from '../../../model/response/RelFin';
-import { ShareData } from '../../../model/response/ShareData';
-import { Users } from '../../../model/response/Users';
+import { defineModel, envelope, f, type Infer, required } from '../Model';
+import { RelFin } from './RelFin';
+import { ShareData } from './ShareData';
+import { Users } from './Users';
 
 /** A home banner: its picture and the link a tap opens. */
 export const PrBanner = defineModel({

@@ -1,4 +1,4 @@
-import { defineModel, envelope, f, type Infer } from '../../../model/Model';
+import { defineModel, envelope, f, type Infer } from '../Model';
 
 /** A help or training video; the address is `videoUrl`, else `video_url`. */
 export const VideoDetail = defineModel({

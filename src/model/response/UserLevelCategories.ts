@@ -1,4 +1,4 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
+import { defineModel, f, type Infer } from '../Model';
 
 /** One adviser category (level) with its headline texts. */
 export const UserLevelCategories = defineModel({

@@ -1,5 +1,5 @@
-import { defineModel, f, type Infer } from '../../../model/Model';
-import { withObservableState } from '../../../model/observableState';
+import { defineModel, f, type Infer } from '../Model';
+import { withObservableState } from '../observableState';
 
 /**
  * One option of a filter group. `isSelected` is the server's integer, carried back as it came;
