@@ -1,5 +1,6 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 import { requestOtp, START_UP_MS } from './roads';
+import { answeredRequests } from './sandboxWaits';
 
 jest.setTimeout(180_000);
 
@@ -64,11 +65,15 @@ test('the product list: categories, compare, sort, filter, search, favourites an
   await page.getByTestId('chip-sort').first().click();
   await page.getByTestId('sort-row-2-selected').waitFor();
   await page.getByTestId('sort-row-1').click();
+  const isList = (r: { path: string }) => r.path === LIST_PATH;
+  const listsBeforeSort = bed.sandbox.requests.all().filter(isList).length;
   await page.getByTestId('sort-apply').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="sort-sheet"]'));
   await page.getByTestId('product-card-12').waitFor();
-  const lists = () => bed.sandbox.requests.all().filter((r) => r.path === LIST_PATH).map((r) => r.body as Record<string, unknown>);
-  expect(lists().at(-1)).toMatchObject({ product_id: 3, is_favourite: false, sort: 1 });
+  // The card was there before the sort: wait for the sort's own request.
+  const sorted = await answeredRequests(bed.sandbox, isList, listsBeforeSort + 1);
+  expect(sorted[listsBeforeSort].body).toMatchObject({ product_id: 3, is_favourite: false, sort: 1 });
+  const lists = () => bed.sandbox.requests.all().filter(isList).map((r) => r.body as Record<string, unknown>);
 
   // Filter: one bank.
   await page.getByTestId('chip-filters').first().click();
