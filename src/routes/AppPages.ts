@@ -5,6 +5,7 @@ import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
 import { SplashController } from '../module/splash/controllers/SplashController';
+// The splash draws the first frame, so it is the one screen in the start-up bundle; every other route loads on demand.
 import { SplashScreen } from '../module/splash/views/SplashScreen';
 import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
 import { dashBoardPages } from './DashboardPages';
