@@ -5,6 +5,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { accountNoProblem, AccountType, cleanAccountNo, cleanIfsc, holderNameProblem, ifscInput, ifscProblem } from '../models/bankRules';
 
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
+import type { VerifyBankAccountQuery } from '../../../network/api/AccountApi';
 
 /** What a bank form's view reads and calls on its controller. */
 export interface BankFormOwner {
@@ -24,7 +25,8 @@ export interface CheckedBank {
   ifsc: string;
 }
 
-const REQUIRED = () => `Please Enter ${'Input'}`;
+// An empty field is told by its own label, in the adviser's language.
+const required = (label: 'account_number' | 'confirm_account_number' | 'ifsc_code') => `${tr('pls_enter')}${tr(label)}`;
 
 /**
  * The fields both bank forms share, their checks and the messages under them. Blanks are removed
@@ -80,10 +82,10 @@ export class BankForm {
     const errors: Partial<Record<BankField, string>> = {};
     if (holderNameProblem(holderName)) errors.holderName = 'Name should contain only alphabets.';
     const accountProblem = accountNoProblem(accountNo);
-    if (accountProblem) errors.accountNo = accountProblem === 'required' ? REQUIRED() : tr('invalid_account_number');
-    if (confirm === '') errors.confirmAccountNo = REQUIRED();
+    if (accountProblem) errors.accountNo = accountProblem === 'required' ? required('account_number') : tr('invalid_account_number');
+    if (confirm === '') errors.confirmAccountNo = required('confirm_account_number');
     const ifscFault = ifscProblem(ifsc);
-    if (ifscFault) errors.ifsc = ifscFault === 'required' ? REQUIRED() : tr('invalid_ifsc_code');
+    if (ifscFault) errors.ifsc = ifscFault === 'required' ? required('ifsc_code') : tr('invalid_ifsc_code');
     this.setErrors(errors);
     if (Object.keys(errors).length > 0) return null;
     // What was sent is what the fields show.
@@ -91,6 +93,20 @@ export class BankForm {
     this.confirmAccountNo.setText(confirm);
     this.ifsc.setText(ifsc);
     return { accountNo, holderName, ifsc };
+  }
+
+  /** The request for a new account, or null while a field or the bank is not usable. */
+  verifyQuery(bank: DropdownBank | null, mpin: string): VerifyBankAccountQuery | null {
+    const checked = this.check();
+    if (!bank || bank.id === null || bank.id === undefined || !checked) return null;
+    return {
+      account_no: checked.accountNo,
+      full_name: checked.holderName,
+      ifsc_code: checked.ifsc,
+      bank_id: String(bank.id),
+      m_pin: mpin,
+      bankAccountType: this.accountType,
+    };
   }
 
   /** Both numbers match once blanks are removed. */

@@ -135,18 +135,10 @@ export class PaymentSettingsController extends StateCityMixin(BaseController) im
   }
 
   async saveBank(mpin: string): Promise<void> {
-    const bank = this.selectedBank;
-    const checked = this.form.check();
-    if (!bank || bank.id === null || bank.id === undefined || !checked) return;
+    const query = this.form.verifyQuery(this.selectedBank, mpin);
+    if (!query) return;
     try {
-      const reply = await this.api().verifyBankAccountb({
-        account_no: checked.accountNo,
-        full_name: checked.holderName,
-        ifsc_code: checked.ifsc,
-        bank_id: String(bank.id),
-        m_pin: mpin,
-        bankAccountType: this.form.accountType,
-      });
+      const reply = await this.api().verifyBankAccountb(query);
       if (reply.success === true && reply.data?.isDuplicate === true) {
         await this.getUser();
         closeMpinSheet();
