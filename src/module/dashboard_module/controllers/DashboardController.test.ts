@@ -466,6 +466,32 @@ describe('the dashboard load', () => {
     expect(c.pageState).toBe(PageStates.pageIdle);
   });
 
+  test.each([
+    ['a reply with success false', async () => ({ ...completeReply(), success: false })],
+    ['a failed call', async () => Promise.reject(new Error('offline'))],
+  ])('%s on the first load shows the error view; its retry loads the dashboard', async (_name, reply) => {
+    const f = await setUp();
+    f.api.dashboardApi.mockImplementationOnce(reply as DashboardApi['dashboardApi']);
+    const c = f.make();
+    await c.dashboardApi();
+    expect(c.pageState).toBe(PageStates.pageError);
+    shellAccess().reload();
+    expect(c.pageState).toBe(PageStates.pageShimmer);
+    for (let i = 0; i < 50 && c.pageState !== PageStates.pageIdle; i++) await flush();
+    expect(c.pageState).toBe(PageStates.pageIdle);
+    expect(c.bannerList).toHaveLength(1);
+  });
+
+  test('a chip tap chooses its top-selling section; the next reply brings the choice back to its first', async () => {
+    const f = await setUp();
+    const c = f.make();
+    await c.dashboardApi();
+    c.setSelectedTopSellingProduct(DashboardController.dashboardData.topSellings![1]);
+    expect(c.selectedTopSellingProduct.sectionTitle).toBe('Loans');
+    await c.dashboardApi();
+    expect(c.selectedTopSellingProduct.sectionTitle).toBe('Cards');
+  });
+
   test('a stored reply is not shown before the server answers', async () => {
     const f = await setUp({ USER_ID: 1001, DASHBOARD_DATA: JSON.stringify(completeReply()) });
     let answer: (r: DashboardResponseModel) => void = () => undefined;

@@ -100,6 +100,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** While the store is being asked, a second update alert waits for the first. */
   private askingStore = false;
+  /** Whether a dashboard reply has been shown in this run: until then a failed load shows the error view. */
+  private loadedOnce = false;
 
   constructor(services: Partial<DashboardServices> = {}) {
     super();
@@ -124,6 +126,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
       setCurrentTabValue: action,
       setAppDynamicLink: action,
       setBottomBarItems: action,
+      setSelectedTopSellingProduct: action,
     });
   }
 
@@ -218,6 +221,11 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   setAppDynamicLink(link: string): void {
     this.appDynamicLink = link;
+  }
+
+  /** A top-selling chip's tap. */
+  setSelectedTopSellingProduct(category: TopSellings): void {
+    this.selectedTopSellingProduct = category;
   }
 
   /** What the home tab draws from the dashboard reply. */
@@ -347,22 +355,28 @@ export class DashboardController extends StateCityMixin(BaseController) {
       void this.clearLogs();
       return;
     }
+    // A retry from the error view shows the skeleton while it loads.
+    if (this.pageState === PageStates.pageError) this.pageState = PageStates.pageShimmer;
     try {
       const { buildNumber } = await this.shell.packageInfo.get();
       void this.checkAppVersion(buildNumber, `${this.longitude},${this.latitude}`);
       reply = await this.shell.api().dashboardApi(prefs.getNotificationTime(), buildNumber);
       if (this.closed) return;
-      runInAction(() => {
-        this.pageState = PageStates.pageIdle;
-      });
-      if (reply.success === true) await this.applyReply(reply);
+      if (reply.success === true && reply.data) {
+        runInAction(() => {
+          this.pageState = PageStates.pageIdle;
+        });
+        this.loadedOnce = true;
+        await this.applyReply(reply);
+      }
     } catch (e) {
       debugLog(`Dashboard api error: ${errorText(e)}`);
     }
     if (this.closed) return;
     await this.loadDashboard(reply);
+    // A failed refresh keeps what is shown; a failed first load offers the error view's retry.
     runInAction(() => {
-      this.pageState = PageStates.pageIdle;
+      this.pageState = this.loadedOnce ? PageStates.pageIdle : PageStates.pageError;
     });
     await this.getAnalyticsData();
   }
