@@ -561,6 +561,8 @@ export const blIn: TranslationTable = {
   'rate_us': 'আমাদের রেটিং দিন',
   'alert': 'সতর্কতা!!',
   'error': 'ত্রুটি',
+  // Withdrawal results
+  'hold_on': 'একটু অপেক্ষা করুন!',
   'individual': 'ইন্ডিভিজুয়াল',
   'non_individual': 'নন-ইন্ডিভিজুয়াল',
   'personal_loan': 'পার্সোনাল লোন',

@@ -559,6 +559,8 @@ export const enUs = {
   'rate_us': 'Rate Us',
   'alert': 'Alert!!',
   'error': 'Error',
+  // Withdrawal results
+  'hold_on': 'Hold On!',
   'individual': 'Individual',
   'non_individual': 'Non-Individual',
   'personal_loan': 'Personal Loan',

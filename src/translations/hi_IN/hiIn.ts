@@ -562,6 +562,8 @@ export const hiIn: TranslationTable = {
   'rate_us': 'हमें रेटिंग दें',
   'alert': 'चेतावनी!!',
   'error': 'त्रुटि',
+  // Withdrawal results
+  'hold_on': 'रुकिए!',
   'individual': 'व्यक्ति',
   'non_individual': 'गैर-व्यक्ति',
   'personal_loan': 'पर्सनल लोन',

@@ -562,6 +562,8 @@ export const mrIn: MarathiTable = {
   'rate_us': 'आम्हाला रेटिंग द्या',
   'alert': 'अलर्ट!!',
   'error': 'एरर',
+  // Withdrawal results
+  'hold_on': 'थांबा!',
   'individual': 'वैयक्तिक',
   'non_individual': 'बिगर-वैयक्तिक',
   'personal_loan': 'पर्सनल लोन',

@@ -562,6 +562,8 @@ export const tlIn: TranslationTable = {
   'rate_us': 'మాకు రేటింగ్ ఇవ్వండి',
   'alert': 'అలర్ట్!!',
   'error': 'ఎర్రర్',
+  // Withdrawal results
+  'hold_on': 'ఆగండి!',
   'individual': 'ఇండివిజువల్',
   'non_individual': 'నాన్-ఇండివిజువల్',
   'personal_loan': 'పర్సనల్ లోన్',

@@ -38,6 +38,7 @@ import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
 import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
 import { UpdateDialog } from '../widgets/UpdateDialog';
+import { Withdrawal } from '../balance/withdrawal';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
@@ -559,6 +560,25 @@ export class DashboardController extends StateCityMixin(BaseController) {
         this.timers.add(timer);
       },
     });
+  }
+
+  // ---- withdrawal (the logic is in balance/withdrawal.ts) ----------------------------------------
+
+  private _withdrawal: Withdrawal | null = null;
+
+  get withdrawal(): Withdrawal {
+    this._withdrawal ??= new Withdrawal(this);
+    return this._withdrawal;
+  }
+
+  /** Opens the withdraw sheet. */
+  withDrawDialog(): Promise<void> {
+    return this.withdrawal.openSheet();
+  }
+
+  /** Sends the withdrawal confirmed by the M-PIN entered on the keypad. */
+  withDrawToBank(mpin: string): Promise<void> {
+    return this.withdrawal.send(mpin);
   }
 
   /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */

@@ -1,0 +1,241 @@
+import { PageStates } from '../../../base/PageStates';
+import { AppRoutes } from '../../../config/AppRoutes';
+import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { debugLog } from '../../../helper/debugLog';
+import type { PrefManager } from '../../../helper/PrefManager';
+import { redactUrl } from '../../../helper/redact';
+import type { BaseResponse } from '../../../model/response/BaseResponse';
+import type { DashboardData } from '../../../model/response/DashboardResponseModel';
+import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
+import type { Users } from '../../../model/response/Users';
+import { restClient } from '../../../network/RestClient';
+import { type InAppReview, inAppReview } from '../../../platform/inAppReview';
+import { tr } from '../../../translations/AppTranslation';
+import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
+import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
+import { type MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
+import { dashboardStores } from '../controllers/DashboardStores';
+import { missingStep, type WithdrawalStep, withdrawalResult } from './balanceRules';
+import { EarningsRefresh } from './EarningsRefresh';
+
+/** What the withdrawal needs of the shell's controller. */
+export interface WithdrawalShell {
+  user: Users;
+  pageState: PageStates;
+  readonly bankList: readonly DropdownBank[];
+  readonly prefManager: PrefManager;
+  readonly mixPanelEvents: MixPanelEvents;
+  dashboardApi(): Promise<void>;
+}
+
+export interface WithdrawalServices {
+  withdrawRequestBank(mpin: string): Promise<BaseResponse>;
+  review: InAppReview;
+  /** The live dashboard data (balance and, when nothing is stored, the limit). */
+  dashboardData(): DashboardData;
+}
+
+export const WITHDRAW_SHEET_ID = 'withdraw-sheet';
+export const WITHDRAW_MPIN_ID = 'withdraw-mpin';
+export const WITHDRAW_RESULT_ID = 'withdraw-result';
+
+const STEP_DIALOGS: Record<WithdrawalStep, { type: DialogType; title: 'complete_kyc' | 'banking' | 'setupmpin'; message: 'verify_aadhaar_msg' | 'verify_pan_msg' | 'verify_bank_paytm' | 'mpin_alert_msg'; route: string }> = {
+  aadhaar: { type: DialogType.alert, title: 'complete_kyc', message: 'verify_aadhaar_msg', route: AppRoutes.kycDetails },
+  pan: { type: DialogType.alert, title: 'complete_kyc', message: 'verify_pan_msg', route: AppRoutes.kycDetails },
+  bank: { type: DialogType.alert, title: 'banking', message: 'verify_bank_paytm', route: AppRoutes.bankDetails },
+  mpin: { type: DialogType.info, title: 'setupmpin', message: 'mpin_alert_msg', route: AppRoutes.mpinSetting },
+};
+
+/** Error texts for the debug console: the M-PIN in an address they quote is masked. */
+export function errorSummary(e: unknown): string {
+  const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return text.split(/(\s+)/).map((part) => (part.includes('?') ? redactUrl(part) : part)).join('');
+}
+
+/** A dialog with "cancel" and "proceed"; answers whether the adviser proceeded. */
+async function askToProceed(type: DialogType, title: string, message: string): Promise<boolean> {
+  const id = 'withdraw-step';
+  const handle = overlay.openDialog(
+    StandardDialog,
+    {
+      action: () => overlay.closeById(id, true),
+      onClose: () => overlay.closeById(id, false),
+      type,
+      title,
+      message,
+      button: tr('proceed'),
+      enableNewButton: true,
+      secondaryButtonText: tr('cancel'),
+    },
+    { id },
+  );
+  return (await handle.result) === true;
+}
+
+/** Opens a route and waits until it has closed again. */
+async function openAndWait(route: string, args?: unknown): Promise<void> {
+  try {
+    await Nav.toNamed(route, args === undefined ? {} : { arguments: args });
+  } catch (e) {
+    debugLog(`${route} not opened`, errorSummary(e));
+  }
+}
+
+/**
+ * The withdrawal of the whole balance: the precondition chain, the withdraw sheet, the M-PIN
+ * keypad and the one request. The shell's controller owns one and delegates to it.
+ */
+export class Withdrawal {
+  private sheet: OverlayHandle | null = null;
+  private keypad: OverlayHandle | null = null;
+  private sending: Promise<void> | null = null;
+  private chainRunning = false;
+
+  private readonly services: WithdrawalServices;
+
+  constructor(
+    private readonly shell: WithdrawalShell,
+    services: Partial<WithdrawalServices> = {},
+  ) {
+    this.services = {
+      withdrawRequestBank: (mpin) => restClient().withdrawRequestBank(mpin),
+      review: inAppReview,
+      dashboardData: () => dashboardStores.dashboardData,
+      ...services,
+    };
+  }
+
+  /**
+   * The preconditions in order (Aadhaar, PAN, bank, M-PIN): the first one missing shows its
+   * dialog, whose "proceed" opens the screen that fixes it and runs the chain again when that
+   * screen closes; with all met the withdraw sheet opens.
+   */
+  async checkCases(): Promise<void> {
+    if (this.chainRunning) return;
+    this.chainRunning = true;
+    try {
+      for (;;) {
+        const step = missingStep(this.shell.user);
+        if (step === null) {
+          await this.openSheet();
+          return;
+        }
+        const dialog = STEP_DIALOGS[step];
+        if (!(await askToProceed(dialog.type, tr(dialog.title), tr(dialog.message)))) return;
+        await openAndWait(dialog.route);
+      }
+    } finally {
+      this.chainRunning = false;
+    }
+  }
+
+  /** The withdraw sheet; its code is fetched when it first opens. */
+  async openSheet(): Promise<void> {
+    const user = this.shell.user;
+    const wallet = user.paytm_mobile_no;
+    if (wallet === null || wallet === undefined || String(wallet) === '') {
+      // Only the in-memory record: the stored one keeps what the server sent.
+      this.shell.user = { ...user, paytm_mobile_no: user.mobile_no };
+    }
+    try {
+      const { WithdrawSheet } = await import('./WithdrawSheet');
+      if (this.sheet !== null) return;
+      const stored = this.shell.prefManager.getDashboardData();
+      this.sheet = overlay.openSheet(
+        WithdrawSheet,
+        {
+          shell: this.shell,
+          live: this.services.dashboardData,
+          stored: stored?.data ?? null,
+          onConfirm: () => this.openKeypad(),
+          onBankNote: () => void this.detour(AppRoutes.bankDetails),
+          onTdsInfo: () => void this.detour(AppRoutes.customHtml, 'tds'),
+        },
+        { dismissible: true, draggable: true, id: WITHDRAW_SHEET_ID },
+      );
+      const mine = this.sheet;
+      void mine.result.then(() => {
+        if (this.sheet === mine) this.sheet = null;
+      });
+    } catch (e) {
+      debugLog('Withdraw sheet not shown', errorSummary(e));
+    }
+  }
+
+  /** Leaves the sheet for a screen and comes back to a fresh sheet when that screen closes. */
+  private async detour(route: string, args?: unknown): Promise<void> {
+    this.sheet?.close();
+    await openAndWait(route, args);
+    await this.openSheet();
+  }
+
+  private openKeypad(): void {
+    if (this.keypad !== null) return;
+    this.keypad = overlay.openSheet(
+      PinViewKeyBoard,
+      { onVerify: (mpin: string) => this.send(mpin), message: tr('enter_your_mpin_desc'), onClose: () => this.keypad?.close() },
+      { dismissible: true, draggable: true, id: WITHDRAW_MPIN_ID },
+    );
+    const mine = this.keypad;
+    void mine.result.then(() => {
+      if (this.keypad === mine) this.keypad = null;
+    });
+  }
+
+  /** Sends the withdrawal once at a time; a second call while one runs joins it. */
+  send(mpin: string): Promise<void> {
+    this.sending ??= this.sendOnce(mpin).finally(() => {
+      this.sending = null;
+    });
+    return this.sending;
+  }
+
+  private async sendOnce(mpin: string): Promise<void> {
+    try {
+      const reply = await this.services.withdrawRequestBank(mpin);
+      if (typeof reply.success !== 'boolean') throw new Error('The withdrawal reply has no success flag');
+      if (typeof reply.message !== 'string') throw new Error('The withdrawal reply has no message');
+      await this.shell.dashboardApi();
+      this.keypad?.close();
+      await this.refreshEarnings();
+      this.shell.pageState = PageStates.pageIdle;
+      this.sheet?.close();
+      const result = withdrawalResult(reply.success, reply.message);
+      this.showResult(result.kind === 'error' ? DialogType.error : DialogType.info, tr(result.title), reply.message);
+      if (result.askReview) await this.askForReview();
+    } catch (e) {
+      // The interceptor has shown what the server said; both sheets stay for another try.
+      await this.shell.dashboardApi();
+      debugLog('Withdrawal failed', errorSummary(e));
+    }
+  }
+
+  /** A withdrawal made over the earnings screen refreshes its history before the result shows. */
+  private async refreshEarnings(): Promise<void> {
+    if (Nav.current?.path !== AppRoutes.earning || !registry.isRegistered(EarningsRefresh)) return;
+    try {
+      await registry.find(EarningsRefresh).onRefresh();
+    } catch (e) {
+      debugLog('Earnings not refreshed', errorSummary(e));
+    }
+  }
+
+  private showResult(type: DialogType, title: string, message: string): void {
+    overlay.openDialog(StandardDialog, { action: () => overlay.closeById(WITHDRAW_RESULT_ID), type, title, message }, { id: WITHDRAW_RESULT_ID });
+  }
+
+  /** The store's review, asked after a successful withdrawal until one was requested. */
+  private async askForReview(): Promise<void> {
+    const prefs = this.shell.prefManager;
+    try {
+      if (prefs.getInAppReviewCompleted()) return;
+      if (!(await this.services.review.isAvailable())) return;
+      await this.services.review.requestReview();
+      await prefs.setInAppReviewCompleted();
+    } catch (e) {
+      debugLog('In-app review not asked', errorSummary(e));
+    }
+  }
+}
