@@ -9,6 +9,7 @@ const myLeadsPage = myLeads.page('MyLeadScreen');
 const myLeadsBinding = myLeads.binding((m) => m.myLeadsBinding());
 const compareProducts = routeCode(() => import('./pages/compareProductsRoute'));
 const compareProductPdf = routeCode(() => import('./pages/compareProductPdfRoute'));
+const notification = routeCode(() => import('./pages/notificationRoute'));
 
 /** The child routes of "/dashboard", in table order. */
 export const dashBoardPages: readonly RouteEntry[] = [
@@ -21,7 +22,7 @@ export const dashBoardPages: readonly RouteEntry[] = [
   { name: '/customer_profile', page: ComingSoonAfterPlainController },
   { name: '/add_customer', page: ComingSoon },
   { name: '/my_lead_details', page: ComingSoon },
-  { name: '/notification', page: ComingSoon },
+  { name: '/notification', page: notification.page('NotificationScreen'), binding: notification.binding((m) => m.notificationBinding()) },
   { name: '/customer_query_screen', page: ComingSoon },
   { name: '/customer_query_detail', page: ComingSoon },
   // The product list screen registers its own controllers: no binding.

@@ -1,0 +1,7 @@
+import { registry } from '../../../core/registry';
+import { NotificationController } from './NotificationController';
+
+/** "/dashboard/notification": one controller, loaded anew at each opening. */
+export function notificationBinding(): void {
+  registry.put(NotificationController, { create: () => new NotificationController() });
+}
