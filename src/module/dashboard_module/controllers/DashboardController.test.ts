@@ -492,6 +492,20 @@ describe('the dashboard load', () => {
     expect(c.selectedTopSellingProduct.sectionTitle).toBe('Cards');
   });
 
+  test.each([
+    ['a refusal that still carries counts', async () => ({ success: false, code: 400, message: 'no', data: { leadSuccess: '9' } })],
+    ['a reply without counts', async () => ({ success: true, code: 200, message: null, data: null })],
+    ['a failed call', async () => Promise.reject(new Error('offline'))],
+  ])('the home chart keeps the counts of the last good reply after %s', async (_name, reply) => {
+    const f = await setUp();
+    const c = f.make();
+    await c.getAnalyticsData();
+    expect([DashboardController.analyticsData.leadSuccess, DashboardController.analyticsMaxValue]).toEqual(['101', 200]);
+    f.api.getDashboardAnalyticsData.mockImplementation(reply as DashboardApi['getDashboardAnalyticsData']);
+    await c.getAnalyticsData();
+    expect([DashboardController.analyticsData.leadSuccess, DashboardController.analyticsMaxValue]).toEqual(['101', 200]);
+  });
+
   test('a stored reply is not shown before the server answers', async () => {
     const f = await setUp({ USER_ID: 1001, DASHBOARD_DATA: JSON.stringify(completeReply()) });
     let answer: (r: DashboardResponseModel) => void = () => undefined;

@@ -432,11 +432,11 @@ export class DashboardController extends StateCityMixin(BaseController) {
     }
   }
 
-  /** The home chart's six counts and axis top; a failure keeps the previous ones. */
+  /** The home chart's six counts and axis top; a refusal or a failure keeps the previous ones. */
   async getAnalyticsData(): Promise<void> {
     try {
       const reply = await this.shell.api().getDashboardAnalyticsData();
-      if (this.closed || !reply.data) return;
+      if (this.closed || reply.success !== true || !reply.data) return;
       dashboardStores.setAnalytics(reply.data, analyticsAxisTop(reply.data));
     } catch (e) {
       debugLog(`Analytics error: ${errorText(e)}`);

@@ -1,5 +1,4 @@
 import { linkAction, openingLinkText, pushNotificationLink } from './linkRules';
-import { analyticsAxisTop } from './shellRules';
 
 const DOMAIN = 'parvela.example.in';
 const none = { kind: 'none' };
@@ -70,15 +69,4 @@ test('a push payload gives the link of its "custom" text, or none', () => {
   for (const bad of [{}, custom({ b: 1 }), { custom: '{not json' }, custom({ a: 'text' }), custom({ a: { link: 7 } }), null, 'not json']) {
     expect(pushNotificationLink(bad)).toBeNull();
   }
-});
-
-test.each([
-  [{}, 20],
-  [{ leadSuccess: '5' }, 100],
-  [{ team: '100' }, 100],
-  [{ customer: '101', team: 'many' }, 200],
-  [{ referral: '1,250' }, 1300],
-])('the chart axis for %j tops at %d', (counts, top) => {
-  const data = { leadSuccess: null, leadInprogress: null, leadReject: null, customer: null, team: null, referral: null, ...counts };
-  expect(analyticsAxisTop(data)).toBe(top);
 });

@@ -29,10 +29,14 @@ export function countOf(text: string | null | undefined): number {
   return parseIntText((text ?? '').replace(/,/g, '')) ?? 0;
 }
 
-/** The home chart's axis top: the largest count rounded up to a multiple of 100, at least 20. */
+/**
+ * The home chart's axis top: the tallest drawn bar (the largest count plus its stub of 3) rounded
+ * up to a multiple of 100, so no bar rises above the axis; 20 while every count is 0.
+ */
 export function analyticsAxisTop(data: DashboardAnalyticsData): number {
   const counts = [data.leadSuccess, data.leadInprogress, data.leadReject, data.customer, data.team, data.referral].map(countOf);
   const m = Math.max(0, ...counts);
-  const top = m % 100 === 0 ? m : Math.floor(m / 100) * 100 + 100;
-  return Math.max(top, 20);
+  if (m < 1) return 20;
+  const tallest = m + 3;
+  return tallest % 100 === 0 ? tallest : Math.floor(tallest / 100) * 100 + 100;
 }
