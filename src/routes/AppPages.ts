@@ -55,6 +55,9 @@ const bankVerifyBinding = bankVerify.binding((m) => m.bankDetailsVerificationBin
 const kycHome = routeCode(() => import('./pages/kycHomeRoute'));
 const kycHomePage = kycHome.page('KYCHomeScreen');
 const kycHomeBinding = kycHome.binding((m) => m.kycHomeBinding());
+const analytics = routeCode(() => import('./pages/analyticsRoute'));
+const analyticsPage = analytics.page('AnalyticsScreen');
+const analyticsBinding = analytics.binding((m) => m.analyticsBinding());
 // Fetched on its first opening only: the native web view has no module under test.
 const webViewLauncherPage = lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage');
 const fullScreenVideoPage = lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer');
@@ -66,6 +69,7 @@ const onDemandCode = [
   leadOnGoingBinding,
   myDetailPage, myDetailBinding, mpinSettingPage, mpinSettingBinding, bankVerifyPage, bankVerifyBinding,
   kycHomePage, kycHomeBinding,
+  analyticsPage, analyticsBinding,
 ];
 
 /** The video players' own full-screen page, opened by code only (its name is the player's). */
@@ -134,7 +138,7 @@ function buildPages(): RouteEntry[] {
     { name: '/insurance_course_details', page: ComingSoon },
     { name: '/insurance_exam', page: ComingSoon },
     { name: '/insurance_result', page: ComingSoon },
-    { name: '/analytics', page: ComingSoon },
+    { name: '/analytics', page: analyticsPage, binding: analyticsBinding },
     { name: '/custom_html_screen', page: ComingSoon },
     { name: '/training_video_list', page: ComingSoon },
     { name: '/training_video', page: ComingSoon },

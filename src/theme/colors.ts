@@ -138,6 +138,30 @@ const palette = {
   selectedTealTint: 'rgba(33,60,69,0.2)',
   toast: 'rgba(50,50,50,0.92)',
 
+  // Analytics page and home chart
+  analyticsBackground: '#FBFBFB',
+  analyticsLeads: '#096BFF',
+  analyticsCustomers: '#314B72',
+  analyticsLeadSuccess: '#8744E1',
+  analyticsMyTeam: '#F2A449',
+  /** "No change" under a figure. */
+  noChangeGrey: '#656565',
+  /** The period control's icon and label. */
+  periodGrey: '#9A9A9A',
+  earningLabel: '#B0BCD0',
+  /** The lead earnings ring and the unverified customers' bar. */
+  earningAmber: '#F9BE7A',
+  /** The referral earnings ring. */
+  earningIndigo: '#51459E',
+  /** The empty track under a radial bar. */
+  radialTrack: '#EAECEF',
+  chartSuccessLeads: '#34B641',
+  chartPendingLeads: '#F99705',
+  chartRejectedLeads: '#CC0000',
+  chartCustomers: '#B137EB',
+  chartTeam: '#2C92B2',
+  chartReferrals: '#300C96',
+
   // Lead statuses: text and band tint
   leadRejected: '#FF0909',
   leadRejectedTint: '#FFEDED',
