@@ -22,6 +22,8 @@ interface AdviserSeed {
   isKYCRequiredForShare: boolean;
   team: number[];
   counts: { customer: string; team: string; referral: string };
+  /** The home chart's six counts as the server writes them, in place of those the leads give. */
+  homeCounts?: Json;
 }
 
 interface HomeSeed {
@@ -511,6 +513,7 @@ function dashboard(req: ApiRequest): Reply {
 
 function homeCounts(req: ApiRequest): Reply {
   const adviser = currentAdviser(req);
+  if (adviser.homeCounts) return ok(adviser.homeCounts, 'Analytics fetched successfully');
   const own = leadsSeed(req).leads.filter((l) => l.ownerId === adviser.user.id);
   const count = (id: number) => String(own.filter((l) => l.leadStatusParentId === id).length);
   return ok(
@@ -541,6 +544,8 @@ function analytics(req: ApiRequest): Reply {
   const earned = (kind: string) => rows.filter((r) => r.transection_type === kind).reduce((s, r) => s + amountOf(r.amount), 0);
   const duration = from && to ? `${from} to ${to}` : 'All time';
   const figure = (count: string, increase: number) => ({ count, increase, duration });
+  // Counts as the server writes them: whole rupees with separators, no currency sign.
+  const counted = (n: number) => Math.round(n).toLocaleString('en-IN');
   return ok(
     {
       statistic: {
@@ -549,10 +554,10 @@ function analytics(req: ApiRequest): Reply {
         leadSuccess: figure(String(own.filter((l) => l.leadStatusParentId === STATUS_SUCCESS).length), 4),
         myTeam: figure(String(adviser.team.length), 0),
       },
-      overview: figure(rupees(earned('lead_earning') + earned('referral_earning')), 15.25),
+      overview: figure(counted(earned('lead_earning') + earned('referral_earning')), 15.25),
       earning: {
-        leads: figure(rupees(earned('lead_earning')), 10),
-        referals: figure(rupees(earned('referral_earning')), -2.5),
+        leads: figure(counted(earned('lead_earning')), 10),
+        referals: figure(counted(earned('referral_earning')), -2.5),
       },
       analyticsOverview: {
         demoScheduled: figure(own.length > 0 ? '2' : '0', 0),
