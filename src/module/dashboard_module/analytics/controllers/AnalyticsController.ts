@@ -28,7 +28,8 @@ export class AnalyticsController extends BaseController {
   private loadNumber = 0;
 
   constructor(
-    private readonly client: AnalyticsClient = restClient(),
+    /** Looked up at each load: the client exists only once the app's configuration is in. */
+    private readonly client: () => AnalyticsClient = restClient,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -108,7 +109,7 @@ export class AnalyticsController extends BaseController {
     if (wholeTime) this.setPageState(PageStates.pageLoading);
     let reply: AnalyticsDataResponse;
     try {
-      reply = await this.client.getAnalyticsData(analyticsRequestOf(range));
+      reply = await this.client().getAnalyticsData(analyticsRequestOf(range));
     } catch (e) {
       // The client has already told the adviser what went wrong.
       debugLog('Analytics page load failed', e);
