@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { deferSharedCode } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
@@ -152,7 +153,13 @@ function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
-      if (code === 0 && jsFiles(out).length > 0) return done({ ok: true, value: out });
+      if (code === 0 && jsFiles(out).length > 0) {
+        // The same page rewrite as every export of the app (scripts/webExport.mjs); a page that
+        // loads no shared chunk, like the blank app's, is left as it is.
+        const page = join(out, 'index.html');
+        writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+        return done({ ok: true, value: out });
+      }
       done(failed(`export ${signal ? `stopped by ${signal}` : `exited with ${code}`}${firstError(output)}`));
     });
   });

@@ -1,12 +1,11 @@
 #!/usr/bin/env node
 // Builds the web export and serves it with the sandbox server.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+import { exportWeb } from './webExport.mjs';
+
+const status = exportWeb(['--output-dir', 'dist']);
+if (status !== 0) process.exit(status);
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
 const stop = () => server.kill('SIGTERM');

@@ -47,11 +47,7 @@ function jest(label, projects) {
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit and sandbox tests', ['app', 'sandbox']);
-const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-});
+const exported = run('web export', 'node', ['scripts/webExport.mjs', '--output-dir', 'dist'], { CI: '1' });
 if (exported) {
   passed += 1;
   jest('browser tests', ['e2e']);

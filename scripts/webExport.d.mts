@@ -1,0 +1,3 @@
+export const SHARED_CODE_META: string;
+export function deferSharedCode(html: string): string;
+export function exportWeb(args: string[], env?: Record<string, string>): number;
