@@ -1,17 +1,12 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  type NavigationState,
-  type Theme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Theme } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { onDemandModule } from './lazyRoute';
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import { Nav } from './Nav';
 import type { RouteEntry, TransitionSpec } from './RouteEntry';
-import { RouteContext, RouteStackContext } from './RouteContext';
+import { RouteStackContext } from './RouteContext';
+import { RouteHost } from './RouteHost';
 import { useSystemBack } from './systemBack';
 
 export interface NamedRouteNavigatorProps {
@@ -25,45 +20,28 @@ export interface NamedRouteNavigatorProps {
   theme?: Theme;
 }
 
-const Stack = createNativeStackNavigator();
-
 const DEFAULT_TRANSITION: TransitionSpec = { type: 'fade', durationMs: 300 };
-const NO_DOCUMENT_TITLE = { enabled: false };
 
-function navState(routes: readonly OpenedRoute[]) {
-  return { index: routes.length - 1, routes: routes.map((route) => ({ key: route.key, name: route.routeName })) };
-}
+/**
+ * The navigator's code (the navigation library) is not needed to draw the first route: it is
+ * fetched after the first frame, and the stack waits for it before it opens anything else.
+ */
+const navigatorCode = onDemandModule(() => import('./MirroredStack'));
 
-function mirrors(state: NavigationState | undefined, routes: readonly OpenedRoute[]): boolean {
+/** The first route alone, drawn before the navigator's code is in; it has no transitions to run. */
+function FirstRoute({ stack, route }: { stack: NamedRouteStack; route: OpenedRoute }) {
+  useSystemBack(stack);
   return (
-    state !== undefined &&
-    state.index === routes.length - 1 &&
-    state.routes.length === routes.length &&
-    state.routes.every((route, i) => route.key === routes[i].key)
-  );
-}
-
-/** Shows one opened route's page; the route is fixed for the life of the screen. */
-function RouteHost({ route }: { route: { key: string } }) {
-  const stack = useContext(RouteStackContext) ?? Nav;
-  // Kept from the first render: a popped route still draws while it animates out.
-  const [opened] = useState(() => stack.findRoute(route.key));
-  useEffect(() => {
-    if (opened) stack.routeShown(opened.key);
-  }, [stack, opened]);
-  if (!opened) return null;
-  const Page = opened.route.page;
-  return (
-    <RouteContext.Provider value={opened}>
-      <Page />
-    </RouteContext.Provider>
+    <RouteStackContext.Provider value={stack}>
+      <RouteHost key={route.key} route={route} />
+    </RouteStackContext.Provider>
   );
 }
 
 /**
- * The named-route stack on screen: one native-stack screen per full route name, its state
- * mirrored from the stack model. It owns its navigation container, built once the first route
- * is open (its code may still be loading).
+ * The named-route stack on screen, its state mirrored from the stack model. The first route is
+ * drawn on its own as soon as its code is in; the navigation container takes over at the first
+ * change of the stack (which waits for the container's code), so no page is built twice.
  */
 export function NamedRouteNavigator({
   routes,
@@ -73,77 +51,30 @@ export function NamedRouteNavigator({
   theme,
 }: NamedRouteNavigatorProps) {
   stack.setRoutes(routes);
+  stack.setViewCode(navigatorCode);
   useState(() => {
     stack.start(initialRoute);
     return true;
   });
   const opened = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  /** The key of the route drawn alone, while the container has not taken over. */
+  const drawnAlone = useRef<string | null>(null);
+  const handedOver = useRef(false);
+
+  useEffect(() => {
+    navigatorCode.load().catch((error: unknown) => console.error('[routes] the navigator did not load', error));
+  }, []);
+
   if (opened.length === 0) return null;
-  return <MirroredStack opened={opened} stack={stack} defaultTransition={defaultTransition} theme={theme} />;
-}
-
-function MirroredStack({
-  opened,
-  stack,
-  defaultTransition,
-  theme,
-}: {
-  opened: readonly OpenedRoute[];
-  stack: NamedRouteStack;
-  defaultTransition: TransitionSpec;
-  theme?: Theme;
-}) {
-  const navRef = useNavigationContainerRef();
-  const [initialState] = useState(() => navState(opened));
-  const shownKeys = useRef<readonly string[]>(initialState.routes.map((route) => route.key));
-
-  const sync = useCallback(() => {
-    if (!navRef.isReady()) return;
-    const wanted = stack.routes;
-    if (wanted.length === 0 || mirrors(navRef.getRootState(), wanted)) return;
-    navRef.dispatch(CommonActions.reset(navState(wanted)));
-  }, [navRef, stack]);
-
-  useEffect(sync, [opened, sync]);
-
-  // Routes that the screen dropped by itself (a swipe) leave the model too.
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      if (!state) return;
-      const now = new Set(state.routes.map((route) => route.key));
-      const gone = shownKeys.current.filter((key) => !now.has(key));
-      shownKeys.current = [...now];
-      if (gone.length > 0) stack.removeRoutes(gone);
-    },
-    [stack],
-  );
-
-  useSystemBack(stack);
-
-  return (
-    <RouteStackContext.Provider value={stack}>
-      <NavigationContainer
-        ref={navRef}
-        theme={theme}
-        initialState={initialState}
-        onReady={sync}
-        onStateChange={onStateChange}
-        documentTitle={NO_DOCUMENT_TITLE}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {stack.routeTable.routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={RouteHost}
-              options={{
-                animation: route.transition ?? defaultTransition.type,
-                animationDuration: route.transitionDurationMs ?? defaultTransition.durationMs,
-              }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RouteStackContext.Provider>
-  );
+  const Mirrored = navigatorCode.module?.MirroredStack;
+  if (Mirrored && !handedOver.current) {
+    const stillAlone = opened.length === 1 && opened[0].key === drawnAlone.current;
+    if (!stillAlone) handedOver.current = true;
+  }
+  if (Mirrored && handedOver.current) {
+    return <Mirrored opened={opened} stack={stack} defaultTransition={defaultTransition} theme={theme} />;
+  }
+  const top = opened[opened.length - 1];
+  drawnAlone.current = top.key;
+  return <FirstRoute stack={stack} route={top} />;
 }

@@ -1,5 +1,5 @@
 import type { RouteOwnership } from '../registry';
-import { codeToWaitFor } from './lazyRoute';
+import { codeToWaitFor, type OnDemand } from './lazyRoute';
 import type { RouteEntry, RouteInfo, RoutePredicate } from './RouteEntry';
 import { type FlatRoute, RouteTable, splitRouteName } from './RouteTable';
 
@@ -74,6 +74,7 @@ export class NamedRouteStack {
   private readonly listeners = new Set<() => void>();
   private readonly overlays: OverlayBackHandler[] = [];
   private readonly systemBackBlocks = new Map<string, number>();
+  private viewCode: OnDemand | null = null;
 
   constructor(private readonly registry: RouteOwnership) {}
 
@@ -82,6 +83,14 @@ export class NamedRouteStack {
     if (this.tableSource === entries) return;
     this.table = new RouteTable(entries);
     this.tableSource = entries;
+  }
+
+  /**
+   * Code the view needs to show any route after the first (the navigator's): every opening but
+   * the first waits for it, as for a route's own code.
+   */
+  setViewCode(code: OnDemand | null): void {
+    this.viewCode = code;
   }
 
   get routeTable(): RouteTable {
@@ -353,7 +362,7 @@ export class NamedRouteStack {
    */
   private open(requested: string, args: unknown, placement: Placement, done: Opening): Promise<void> | undefined {
     const target = this.resolve(requested, args);
-    const code = codeToWaitFor(target.route.page, target.route.binding);
+    const code = codeToWaitFor(target.route.page, target.route.binding, this.items.length > 0 ? this.viewCode : null);
     if (!code) {
       done.opened(this.place(target, placement));
       return undefined;

@@ -130,8 +130,31 @@ export function lazyBinding<M, K extends ExportsOf<M, () => void>>(load: () => P
   );
 }
 
+/**
+ * Any other code on demand, e.g. a view's: `const code = onDemandModule(() => import('./X'))`,
+ * then `await code.load()` and `code.module`.
+ */
+export function onDemandModule<M>(load: () => Promise<M>): OnDemand & { readonly module: M | null } {
+  const code = moduleCode(load);
+  return {
+    load: async () => {
+      await code.load();
+    },
+    get loaded() {
+      return code.value !== null;
+    },
+    get module() {
+      return code.value?.ok ?? null;
+    },
+  };
+}
+
 export function isOnDemand(value: unknown): value is OnDemand {
-  return typeof value === 'function' && typeof (value as Partial<OnDemand>).load === 'function' && 'loaded' in value;
+  return (
+    (typeof value === 'function' || (typeof value === 'object' && value !== null)) &&
+    typeof (value as Partial<OnDemand>).load === 'function' &&
+    'loaded' in value
+  );
 }
 
 /** What must load before a route with these parts can open; null when nothing is missing. */

@@ -57,6 +57,8 @@ test('a stored dynamic splash fills the screen with its colour and grows its ima
   await show({ firebase_dynamic_splash_screen: JSON.stringify(dynamic) });
   const page = screen.getByTestId('splash-dynamic');
   expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe('#1A2B3C');
+  // The pictures' code comes on demand, without a tick of the clock.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   const box = (i: number) => StyleSheet.flatten(screen.getByTestId(`splash-asset-${i}`).props.style);
   expect(box(0).width).toBe(20);
   await act(() => jest.advanceTimersByTimeAsync(1100));

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { firstScreen } from '../../../core/firstScreen';
 import { useController } from '../../../core/useController';
-import type {
-  FirebaseDynamicSplashAssets,
-  FirebaseDynamicSplashResponse,
-} from '../../../model/response/FirebaseDynamicSplashResponse';
-import { CustomImage } from '../../../widgets/CustomImage';
+import type { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { SplashController } from '../controllers/SplashController';
-import { assetPlacement, drawsDynamicSplash, splashBackground } from '../models/dynamicSplash';
+import { drawsDynamicSplash, splashBackground } from '../models/dynamicSplash';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
 
@@ -27,49 +23,11 @@ function DefaultSplash({ size }: { size: Animated.AnimatedInterpolation<number> 
   );
 }
 
-/** One remote image, growing over its own duration; the default logo stands in when it cannot be loaded. */
-function SplashAsset({ asset, index }: { asset: FirebaseDynamicSplashAssets; index: number }) {
-  const progress = useRef(new Animated.Value(asset.animationStartPosition)).current;
-  const [size, setSize] = useState(asset.animationStartPosition);
-  useEffect(() => {
-    const listener = progress.addListener(({ value }) => setSize(value));
-    const run = Animated.timing(progress, {
-      toValue: asset.animationEndPosition,
-      duration: asset.animationDurationInMilliSec,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => {
-      run.stop();
-      progress.removeListener(listener);
-    };
-  }, [asset, progress]);
-
-  const placement = assetPlacement(asset);
-  const box = (
-    <View style={{ width: size, height: size }} testID={`splash-asset-${index}`}>
-      {CustomImage.network(asset.icon, {
-        fit: 'contain',
-        width: size,
-        height: size,
-        errorWidget: <SplashImage name={LOGO} width={size} testID={`splash-asset-fallback-${index}`} />,
-      })}
-    </View>
-  );
-  if (placement === null) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.centered]} pointerEvents="none">
-        {box}
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.placed, placement]} pointerEvents="none" testID={`splash-asset-place-${index}`}>
-      {box}
-    </View>
-  );
-}
+/**
+ * A remote splash's pictures come from the network and the image library with them, so its
+ * code loads on demand; its colour is drawn at once.
+ */
+const DynamicSplashAssets = lazy(async () => ({ default: (await import('../widgets/DynamicSplash')).DynamicSplashAssets }));
 
 function DynamicSplash({ description }: { description: FirebaseDynamicSplashResponse }) {
   return (
@@ -77,9 +35,9 @@ function DynamicSplash({ description }: { description: FirebaseDynamicSplashResp
       style={[styles.page, { backgroundColor: splashBackground(description.bgColor) ?? colors.white }]}
       testID="splash-dynamic"
     >
-      {(description.assets ?? []).map((asset, index) => (
-        <SplashAsset key={index} asset={asset} index={index} />
-      ))}
+      <Suspense fallback={null}>
+        <DynamicSplashAssets assets={description.assets ?? []} />
+      </Suspense>
     </View>
   );
 }
@@ -118,6 +76,4 @@ export const SplashScreen = observer(function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
-  placed: { position: 'absolute' },
 });

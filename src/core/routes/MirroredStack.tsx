@@ -1,0 +1,99 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
+import type { TransitionSpec } from './RouteEntry';
+import { RouteStackContext } from './RouteContext';
+import { RouteHost } from './RouteHost';
+import { useSystemBack } from './systemBack';
+
+const Stack = createNativeStackNavigator();
+
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+function navState(routes: readonly OpenedRoute[]) {
+  return { index: routes.length - 1, routes: routes.map((route) => ({ key: route.key, name: route.routeName })) };
+}
+
+function mirrors(state: NavigationState | undefined, routes: readonly OpenedRoute[]): boolean {
+  return (
+    state !== undefined &&
+    state.index === routes.length - 1 &&
+    state.routes.length === routes.length &&
+    state.routes.every((route, i) => route.key === routes[i].key)
+  );
+}
+
+/** The stack model on screen: one native-stack screen per full route name, its state mirrored. */
+export function MirroredStack({
+  opened,
+  stack,
+  defaultTransition,
+  theme,
+}: {
+  opened: readonly OpenedRoute[];
+  stack: NamedRouteStack;
+  defaultTransition: TransitionSpec;
+  theme?: Theme;
+}) {
+  const navRef = useNavigationContainerRef();
+  const [initialState] = useState(() => navState(opened));
+  const shownKeys = useRef<readonly string[]>(initialState.routes.map((route) => route.key));
+
+  const sync = useCallback(() => {
+    if (!navRef.isReady()) return;
+    const wanted = stack.routes;
+    if (wanted.length === 0 || mirrors(navRef.getRootState(), wanted)) return;
+    navRef.dispatch(CommonActions.reset(navState(wanted)));
+  }, [navRef, stack]);
+
+  useEffect(sync, [opened, sync]);
+
+  // Routes that the screen dropped by itself (a swipe) leave the model too.
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const now = new Set(state.routes.map((route) => route.key));
+      const gone = shownKeys.current.filter((key) => !now.has(key));
+      shownKeys.current = [...now];
+      if (gone.length > 0) stack.removeRoutes(gone);
+    },
+    [stack],
+  );
+
+  useSystemBack(stack);
+
+  return (
+    <RouteStackContext.Provider value={stack}>
+      <NavigationContainer
+        ref={navRef}
+        theme={theme}
+        initialState={initialState}
+        onReady={sync}
+        onStateChange={onStateChange}
+        documentTitle={NO_DOCUMENT_TITLE}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {stack.routeTable.routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={RouteHost}
+              options={{
+                animation: route.transition ?? defaultTransition.type,
+                animationDuration: route.transitionDurationMs ?? defaultTransition.durationMs,
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteStackContext.Provider>
+  );
+}
