@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,7 +28,10 @@ class DetailController {
   }
 }
 
+let homeBuilds = 0;
+
 function Home() {
+  useState(() => homeBuilds++);
   return <Text>home page</Text>;
 }
 
@@ -65,6 +69,16 @@ describe('NamedRouteNavigator', () => {
     cleanup();
     Nav.reset();
     registry.reset();
+  });
+
+  test('the first route is drawn before the navigator’s code is in, and built once when it takes over', async () => {
+    homeBuilds = 0;
+    mount();
+    expect(await screen.findByText('home page')).toBeTruthy();
+    act(() => void Nav.offNamed('/detail'));
+    expect(await screen.findByText('detail controller - -')).toBeTruthy();
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(homeBuilds).toBe(1);
   });
 
   test('shows the opened page, hands back a result and closes the route’s controller', async () => {
