@@ -132,6 +132,8 @@ const palette = {
   videoButton: '#9E9E9E99',
   videoPlay: '#CC0000DD',
   dimOverlay: 'rgba(0,0,0,0.4)',
+  /** The dark layer over a story's picture. */
+  storyShade: 'rgba(0,0,0,0.2)',
   chipGrey: 'rgba(217,217,217,0.6)',
   cardShadow: 'rgba(224, 223, 232, 0.63)',
   pressHighlight: 'rgba(245,245,245,0.16)',
