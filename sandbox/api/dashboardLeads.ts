@@ -2,6 +2,7 @@ import { fail, ok, pageBlock, requestedPage } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
 import { type AdviserRecord, currentAdviser as sharedCurrentAdviser } from './currentAdviser';
 import { REPORT_FILE_BARE, REPORT_FILE_CSV } from './leadReports';
+import { servedNotifications, servedStories } from './pictures';
 
 /*
  * Dashboard, withdrawal, earnings, leads, disputes, potential leads and the lead report.
@@ -495,7 +496,7 @@ function dashboard(req: ApiRequest): Reply {
       products: home.products,
       category_colors: home.category_colors,
       global_notification: { ...(home.global_notification as Json), alert_chip_hide: hasMpin },
-      story: home.story,
+      story: servedStories(req, home.story),
       customerInfo: home.customerInfo,
       shareData: home.shareData,
       userLevel: adviser.userLevel,
@@ -637,7 +638,7 @@ export const operations: Operation[] = [
     method: 'GET',
     path: '/parvex_getnotib',
     handle: (req) =>
-      ok({ current_time: serverTime(), notification: homeSeed(req).notifications }, 'Notifications fetched successfully'),
+      ok({ current_time: serverTime(), notification: servedNotifications(req, homeSeed(req).notifications) }, 'Notifications fetched successfully'),
   },
   { method: 'POST', path: '/parvex_paytm_payout_bankb', handle: withdraw },
   { method: 'POST', path: '/parvex_get_all_earnings', handle: earnings },

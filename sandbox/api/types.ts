@@ -42,7 +42,7 @@ export interface Reply {
   body: unknown;
   headers?: Record<string, string>;
   /** Sent as it is instead of `body` as JSON (a file). */
-  text?: string;
+  text?: string | Buffer;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
