@@ -25,6 +25,8 @@ interface AdviserSeed {
   counts: { customer: string; team: string; referral: string };
   /** The home chart's six counts as the server writes them, in place of those the leads give. */
   homeCounts?: Json;
+  /** The server sends this adviser's home without banners, featured links, top selling or testimonials. */
+  quietHome?: boolean;
 }
 
 interface HomeSeed {
@@ -485,11 +487,12 @@ function dashboard(req: ApiRequest): Reply {
   const hasMpin = Boolean(adviser.mpin);
   const isNew = adviser.user.is_adhar_verified === '0';
   const home = seed.home;
+  const quiet = adviser.quietHome === true;
   return ok(
     expandShares({
       noti_count: unread,
       limit_amount: home.limit_amount,
-      pr_banners: home.pr_banners,
+      pr_banners: quiet ? undefined : home.pr_banners,
       rel_fins: adviser.rel_fins,
       transection: adviser.transection,
       users: adviser.user,
@@ -501,12 +504,12 @@ function dashboard(req: ApiRequest): Reply {
       shareData: home.shareData,
       userLevel: adviser.userLevel,
       isKYCRequiredForShare: adviser.isKYCRequiredForShare,
-      featureLinks: home.featureLinks,
+      featureLinks: quiet ? undefined : home.featureLinks,
       // A new adviser has nothing to act on yet beyond KYC, and has watched nothing.
       userActions: isNew ? (home.userActions as Json[]).slice(0, 2) : home.userActions,
       recentCourses: isNew ? [] : home.recentCourses,
-      topSellings: home.topSellings,
-      testimonials: home.testimonials,
+      topSellings: quiet ? undefined : home.topSellings,
+      testimonials: quiet ? undefined : home.testimonials,
     }),
     'Dashboard fetched successfully',
   );

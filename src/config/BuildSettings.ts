@@ -1,5 +1,14 @@
 import Constants from 'expo-constants';
 
+export interface SocialPages {
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  telegram: string;
+  youtube: string;
+  linkedIn: string;
+}
+
 /** Values fixed when the app is built (see app.config.js). */
 export interface BuildSettings {
   signingText: string;
@@ -16,6 +25,8 @@ export interface BuildSettings {
   supportEmail: string;
   supportChat: string;
   insuranceBaseUrl: string;
+  /** The app's own pages on the social services, in the order the home shows them. */
+  socialPages: SocialPages;
   /**
    * Address of the stand-ins for the vendors' services (Remote Config, analytics, ...).
    * Empty: the page's own origin in the web export, the emulator's host loopback on Android.
@@ -37,6 +48,14 @@ const DEFAULTS: BuildSettings = {
   supportEmail: 'support@parvela.example.in',
   supportChat: 'https://parvela.example.in/chat',
   insuranceBaseUrl: 'http://127.0.0.1:8081/api',
+  socialPages: {
+    facebook: 'https://www.facebook.com/parvela.advisor',
+    instagram: 'https://www.instagram.com/parvela.advisor',
+    twitter: 'https://twitter.com/parvela_advisor',
+    telegram: 'https://t.me/parvela_advisor',
+    youtube: 'https://www.youtube.com/@parvela.advisor',
+    linkedIn: 'https://www.linkedin.com/company/parvela-advisor',
+  },
   platformUrl: '',
 };
 

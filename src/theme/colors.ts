@@ -127,6 +127,22 @@ const palette = {
   earnPill: '#FFF4CC',
   warningAmber: '#E29511',
 
+  // Home
+  /** A user action's title when the server gives no colour. */
+  actionTitle: '#315F69',
+  /** The featured titles' colour sweep when the server gives none. */
+  sweepDeepTeal: '#224E58',
+  sweepTeal: '#2D6572',
+  sweepCyan: '#089595',
+  /** The POSP invitation's gradient, left to right. */
+  pospBlueStart: '#0D2463',
+  pospBlueEnd: '#3558C4',
+  /** The sell-and-earn band's background tones. */
+  sellEarnLavender: '#F6F1FE',
+  sellEarnLilac: '#ECE4FB',
+  /** Darkens a course picture under its texts. */
+  courseShade: 'rgba(0,0,0,0.5)',
+
   // Overlays and translucent surfaces
   videoControls: '#00000040',
   videoButton: '#9E9E9E99',

@@ -76,7 +76,15 @@ interface PictureProps {
   testID?: string;
 }
 
-function NetworkSvg({ uri, fit, width, height, testID = 'network-svg', sizedLoader = true }: PictureProps & { sizedLoader?: boolean }) {
+function NetworkSvg({
+  uri,
+  fit,
+  width,
+  height,
+  testID = 'network-svg',
+  sizedLoader = true,
+  failedWidget,
+}: PictureProps & { sizedLoader?: boolean; failedWidget?: ReactNode }) {
   const [xml, setXml] = useState<string | null>(() => svgCache.get(uri) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -103,8 +111,8 @@ function NetworkSvg({ uri, fit, width, height, testID = 'network-svg', sizedLoad
     };
   }, [uri]);
 
-  // A vector picture that cannot be had leaves its space empty.
-  if (failed) return <View style={{ width, height }} testID={`${testID}-failed`} />;
+  // A vector picture that cannot be had leaves its space empty, unless its caller gave a stand-in.
+  if (failed) return failedWidget !== undefined ? <>{failedWidget}</> : <View style={{ width, height }} testID={`${testID}-failed`} />;
   if (xml === null) return sizedLoader ? <Loader width={width} height={height} testID="picture-loading" /> : <Loader testID="picture-loading" />;
   return (
     <View style={{ width, height }} testID={testID}>
@@ -181,17 +189,19 @@ function NetworkAnimation({ uri, fit, width, height }: PictureProps) {
 export interface NetworkImageOptions {
   /** Shown in place of a raster picture that cannot be loaded (default: the product logo). */
   errorWidget?: ReactNode;
+  /** Shown in place of a vector picture that cannot be loaded (default: nothing, in its size). */
+  vectorErrorWidget?: ReactNode;
   fit?: ImageFit;
   height?: number;
   width?: number;
 }
 
 /** A picture whose address comes from the server; see `CustomImage.network`. */
-export function NetworkImage({ address, errorWidget, fit, height, width }: NetworkImageOptions & { address: unknown }) {
+export function NetworkImage({ address, errorWidget, vectorErrorWidget, fit, height, width }: NetworkImageOptions & { address: unknown }) {
   const text = addressText(address);
   switch (imageKind(address)) {
     case 'svg':
-      return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} />;
+      return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} failedWidget={vectorErrorWidget} />;
     case 'animation':
       return <NetworkAnimation uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} />;
     default:

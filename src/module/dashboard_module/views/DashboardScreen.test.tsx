@@ -87,7 +87,7 @@ test('the shell starts on home with all four pages built, home showing its skele
   act(() => {
     c.pageState = PageStates.pageIdle;
   });
-  expect(screen.getByTestId('coming-soon-tab:home')).toBeTruthy();
+  expect(screen.getByTestId('home-column')).toBeTruthy();
 });
 
 test.each([

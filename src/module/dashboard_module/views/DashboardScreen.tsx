@@ -10,7 +10,6 @@ import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { debugLog } from '../../../helper/debugLog';
 import { tr } from '../../../translations/AppTranslation';
-import { BasePageView } from '../../../widgets/BasePageView';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../../platform/systemServices';
@@ -19,6 +18,7 @@ import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
+import { HomeTab } from './home/HomeTab';
 import { loadMyLeadScreen } from '../../leads_module/public';
 import { colors } from '../../../theme/colors';
 
@@ -31,15 +31,6 @@ const EXIT_WINDOW_MS = 2000;
 /** How the shell leaves the app; tests replace it. */
 export const shellExit: { exitApp: SystemServices['exitApp'] } = { exitApp: () => systemServices.exitApp() };
 
-/** The home tab's place: its page frame follows the dashboard load until the home sections land. */
-const HomeTabPage = observer(function HomeTabPage({ controller }: { controller: DashboardController }) {
-  return (
-    <BasePageView controller={controller}>
-      <ComingSoonTab name="home" />
-    </BasePageView>
-  );
-});
-
 /**
  * The signed-in shell: four tab pages, all kept built, above the bottom bar whose centre button
  * opens the product list. Back on another tab returns home; back twice on home leaves the app.
@@ -49,7 +40,7 @@ export const Dashboard = observer(function Dashboard() {
   const [controller] = useState(() => registry.put(DashboardController, { permanent: true }));
   const [barIndex] = useState(() => new BarIndex(0));
   const [pages] = useState(() => [
-    <HomeTabPage key="home" controller={controller} />,
+    <HomeTab key="home" controller={controller} />,
     <LeadsTabPage key="leads" />,
     <ComingSoonTab key="referrals" name="referrals" />,
     <ComingSoonTab key="team" name="team" />,

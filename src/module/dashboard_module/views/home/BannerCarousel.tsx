@@ -1,0 +1,116 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../../core/scale';
+import type { PrBanner } from '../../../../model/response/DashboardResponseModel';
+import { colors } from '../../../../theme/colors';
+import { OnClick } from '../../../../widgets/WidgetExtension';
+import type { HomeShell } from '../../controllers/homeActions';
+import { openBanner } from '../../controllers/homeActions';
+import { ServerPicture } from './homeParts';
+
+/** A page every 4 s, each slide taking 1.5 s with the standard fast-out-slow-in curve. */
+export const BANNER_PAGE_MS = 4000;
+export const BANNER_SLIDE_MS = 1500;
+const SWIPE_SETTLE_MS = 300;
+const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+const native = Platform.OS !== 'web';
+
+const wrap = (i: number, n: number) => ((i % n) + n) % n;
+
+const BannerPage = memo(function BannerPage({ banner, shell, width }: { banner: PrBanner; shell: HomeShell; width: number }) {
+  return (
+    <OnClick onClick={() => openBanner(shell, banner)} testID={`home-banner-${banner.id ?? ''}`} accessibilityLabel="banner" style={{ width }}>
+      <View style={[styles.card, { marginHorizontal: w(25), height: w(400), borderRadius: w(40) }]}>
+        <ServerPicture address={banner.image} width={width - 2 * w(25)} height={w(400)} fit="fill" logo={w(200)} />
+      </View>
+    </OnClick>
+  );
+});
+
+/**
+ * The banners, endless both ways: the current page in the middle with its neighbours' edges
+ * showing. It advances by itself and pauses while a finger is on it.
+ */
+export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[]; shell: HomeShell }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const page = screenWidth * 0.92;
+  const [index, setIndex] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const moving = useRef(false);
+  const touched = useRef(false);
+  const count = banners.length;
+
+  // Moves by one page (or settles back), then makes the page it reached the middle one.
+  const slide = (step: -1 | 0 | 1, duration: number) => {
+    moving.current = true;
+    Animated.timing(offset, { toValue: -step * page, duration, easing: SLIDE_EASING, useNativeDriver: native }).start(() => {
+      moving.current = false;
+      offset.setValue(0);
+      if (step !== 0) setIndex((i) => wrap(i + step, count));
+    });
+  };
+  const slideRef = useRef(slide);
+  slideRef.current = slide;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (!touched.current && !moving.current) slideRef.current(1, BANNER_SLIDE_MS);
+    }, BANNER_PAGE_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  useEffect(() => {
+    if (index >= count) setIndex(0);
+  }, [count, index]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        touched.current = true;
+        offset.stopAnimation();
+      },
+      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        touched.current = false;
+        const step = g.dx < -page / 4 ? 1 : g.dx > page / 4 ? -1 : 0;
+        slideRef.current(count < 2 ? 0 : step, SWIPE_SETTLE_MS);
+      },
+      onPanResponderTerminate: () => {
+        touched.current = false;
+        slideRef.current(0, SWIPE_SETTLE_MS);
+      },
+    }),
+  ).current;
+
+  if (count === 0) return null;
+  const current = wrap(index, count);
+  const shown = [-1, 0, 1].map((d) => ({ d, banner: banners[wrap(current + d, count)] }));
+  return (
+    <View
+      style={[styles.frame, { height: w(400) }]}
+      testID="home-banners"
+      onTouchStart={() => {
+        touched.current = true;
+      }}
+      onTouchEnd={() => {
+        touched.current = false;
+      }}
+      {...pan.panHandlers}
+    >
+      <Animated.View style={[styles.track, { left: (screenWidth - page) / 2 - page, transform: [{ translateX: offset }] }]}>
+        {shown.map(({ d, banner }) => (
+          <BannerPage key={d} banner={banner} shell={shell} width={page} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 24, overflow: 'hidden' },
+  track: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  card: { overflow: 'hidden', backgroundColor: colors.grey200 },
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../../theme/colors';
+import { BasePageView } from '../../../../widgets/BasePageView';
+import { AnalyticsSection } from '../../analytics/AnalyticsSection';
+import { BalanceSection } from '../../balance/BalanceSection';
+import { DashboardController } from '../../controllers/DashboardController';
+import { homeSections } from '../../models/homeRules';
+import { AppBarSection } from './AppBarSection';
+import { BannerCarousel } from './BannerCarousel';
+import { FeaturedListWidget } from './FeaturedListWidget';
+import { HomeScroll } from './HomeScroll';
+import { PospCard } from './PospCard';
+import { RecentCoursesSection } from './RecentCoursesSection';
+import { SellAndEarnWidget } from './SellAndEarnWidget';
+import { SocialMediaSection } from './SocialMediaSection';
+import { TestimonialsSection } from './TestimonialsSection';
+import { TopSellingSection } from './TopSellingSection';
+import { UserActionsSlider } from './UserActionsSlider';
+
+/**
+ * The column of home sections in their fixed order, each hidden while its data is missing. Each
+ * section observes its own slice, so a change redraws only what it touches.
+ */
+const HomeColumn = observer(function HomeColumn({ controller }: { controller: DashboardController }) {
+  const data = DashboardController.dashboardData;
+  const shown = homeSections(data, controller.bannerList, controller.showPos);
+  return (
+    <View style={styles.column} testID="home-column">
+      <View style={{ height: 3.5 }} />
+      <BalanceSection controller={controller} />
+      <UserActionsSlider controller={controller} />
+      <View style={{ height: 8 }} />
+      {shown.featured && data.featureLinks ? <FeaturedListWidget featureLinks={data.featureLinks} shell={controller} /> : null}
+      {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
+      {shown.posp ? <PospCard /> : null}
+      <SellAndEarnWidget controller={controller} />
+      {shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
+      {shown.topSelling ? <TopSellingSection controller={controller} /> : null}
+      <AnalyticsSection controller={controller} />
+      {shown.testimonials ? <TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
+      <SocialMediaSection />
+      <View style={{ height: 28 }} />
+    </View>
+  );
+});
+
+/** The shell's first tab: the app bar over the home sections; a pull reloads the dashboard. */
+export function HomeTab({ controller }: { controller: DashboardController }) {
+  const refresh = useCallback(() => controller.dashboardApi(), [controller]);
+  return (
+    <View style={styles.page} testID="home-tab">
+      <AppBarSection controller={controller} />
+      <BasePageView controller={controller}>
+        <HomeScroll onRefresh={refresh}>
+          <HomeColumn controller={controller} />
+        </HomeScroll>
+      </BasePageView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'stretch', backgroundColor: colors.white },
+});

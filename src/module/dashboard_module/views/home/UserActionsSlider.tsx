@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { w } from '../../../../core/scale';
+import type { UserActions } from '../../../../model/response/DashboardResponseModel';
+import { colors } from '../../../../theme/colors';
+import { CustomText } from '../../../../widgets/CustomText';
+import { DashboardController } from '../../controllers/DashboardController';
+import { type HomeShell, openUserAction } from '../../controllers/homeActions';
+import { userActionKey, userActionsOf, type UserActionsState } from '../../controllers/userActions';
+import { serverColor, userActionCardWidth } from '../../models/homeRules';
+import { homeText, ServerPicture } from './homeParts';
+
+const LEAVE_MS = 300;
+
+interface CardProps {
+  index: number;
+  card: UserActions;
+  width: number;
+  shell: HomeShell;
+  state: UserActionsState;
+}
+
+/** One card; its cross shrinks it away, then forgets it for this shell. */
+const ActionCard = memo(function ActionCard({ index, card, width, shell, state }: CardProps) {
+  const size = useRef(new Animated.Value(1)).current;
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => () => size.stopAnimation(), [size]);
+  const dismiss = () => {
+    if (leaving) return;
+    setLeaving(true);
+    Animated.timing(size, { toValue: 0, duration: LEAVE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() => state.dismiss(card));
+  };
+  const subtitle = card.subtitle ?? '';
+  return (
+    <Animated.View style={{ width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width + 8] }), overflow: 'hidden' }}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`home-user-action-${index}`}
+        disabled={leaving}
+        onPress={() => openUserAction(shell, card)}
+        style={[styles.card, { width }]}
+      >
+        <View style={{ marginLeft: 16 }}>
+          <ServerPicture address={card.icon} width={w(80)} height={w(80)} fit="contain" logo={w(80)} />
+        </View>
+        <View style={styles.texts}>
+          <CustomText style={homeText(44, 600, serverColor(card.textColor, colors.actionTitle))} maxLines={1} overflow="ellipsis">
+            {card.title ?? ''}
+          </CustomText>
+          {subtitle !== '' ? (
+            <CustomText style={homeText(34, 400)} maxLines={1} overflow="ellipsis">
+              {subtitle}
+            </CustomText>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="dismiss" testID={`home-user-action-dismiss-${index}`} disabled={leaving} onPress={dismiss} style={styles.cross}>
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.iconGrey} strokeWidth={2.2} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+/** The server's action cards of the current reply, less those dismissed in this shell. */
+export const UserActionsSlider = observer(function UserActionsSlider({ controller }: { controller: DashboardController }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const state = userActionsOf(controller);
+  const cards = state.visible(DashboardController.dashboardData.userActions);
+  if (cards.length === 0) return null;
+  const width = userActionCardWidth(cards.length, screenWidth);
+  // Two copies of one card are told apart by their order.
+  const seen = new Map<string, number>();
+  const reactKeys = cards.map((card) => {
+    const key = userActionKey(card);
+      const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+      testID="home-user-actions"
+    >
+      {cards.map((card, i) => (
+        <ActionCard key={reactKeys[i]} index={i} card={card} width={width} shell={controller} state={state} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 56, marginTop: 8, marginBottom: 12, flexGrow: 0 },
+  rowContent: { paddingHorizontal: 16 },
+  card: {
+    height: 56,
+    marginRight: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1.5,
+    borderColor: colors.grey300,
+    borderRadius: 12,
+  },
+  texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  cross: { padding: 8 },
+});

@@ -1,0 +1,49 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { colors } from '../../../../theme/colors';
+import { CustomImage, type ImageFit } from '../../../../widgets/CustomImage';
+import { AppImage } from '../../../../widgets/AppImage';
+import { CustomText, customTextStyleFor } from '../../../../widgets/CustomText';
+import { VectorBox } from '../../../../widgets/VectorBox';
+import { type HomeIcon, homeIcons } from './homeIcons';
+
+/** A text style from a size in canvas units, a weight and a colour. */
+export function homeText(fontSize: number, fontweight: 400 | 500 | 600 | 700, color: string = colors.black): TextStyle {
+  return customTextStyleFor({ text: '', fontSize, fontweight, color });
+}
+
+/** A heading in capitals between two thin lines that fade towards the edges. */
+export function SectionHeading({ text, inset = 0 }: { text: string; inset?: number }) {
+  return (
+    <View style={[styles.heading, { marginHorizontal: inset }]}>
+      <LinearGradient colors={['transparent', colors.grey400]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+      <CustomText style={[homeText(42, 500), styles.headingText]}>{text.toUpperCase()}</CustomText>
+      <LinearGradient colors={[colors.grey400, 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+    </View>
+  );
+}
+
+type Length = number | `${number}%`;
+
+export function HomeIconBox({ name, width, height, tint, stretch }: { name: HomeIcon; width?: Length; height?: Length; tint?: string; stretch?: boolean }) {
+  return <VectorBox xml={homeIcons[name]} width={width} height={height} tint={tint} stretch={stretch} testID={`home-icon-${name}`} />;
+}
+
+/** The product logo, the stand-in of every server picture that cannot be loaded. */
+export function ProductLogo({ size }: { size: number }) {
+  return <AppImage name="pvlogo" width={size} height={size} testID="image-fallback-logo" />;
+}
+
+/** A server picture of either kind that shows the product logo when it cannot be had. */
+export function ServerPicture({ address, width, height, fit = 'fill', logo }: { address: unknown; width: number; height: number; fit?: ImageFit; logo: number }): ReactNode {
+  const fallback = <ProductLogo size={logo} />;
+  return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback });
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1 },
+  headingText: { marginHorizontal: 12 },
+});
