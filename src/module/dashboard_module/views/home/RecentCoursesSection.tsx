@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { type HomeShell, openCourse, openMoreCourses } from '../../controllers/homeActions';
-import { HomeIconBox, homeText } from './homeParts';
+import { HorizontalRow, HomeIconBox, homeText } from './homeParts';
 
 const CourseCard = memo(function CourseCard({ course, index, shell }: { course: RecentCourses; index: number; shell: HomeShell }) {
   // A picture that cannot be loaded leaves the dark block with its count and play mark.
@@ -47,14 +46,10 @@ export function RecentCoursesSection({ courses, shell }: { courses: readonly Rec
         </Pressable>
       </View>
       <View style={[styles.row, { marginTop: w(10) }]}>
-        <FlashList<RecentCourses>
-          horizontal
+        <HorizontalRow<RecentCourses>
           data={courses}
-          keyExtractor={(course, i) => `${course.courseId ?? ''}:${i}`}
+          keyOf={(course, i) => `${course.courseId ?? ''}:${i}`}
           renderItem={({ item, index }) => <CourseCard course={item} index={index} shell={shell} />}
-          ItemSeparatorComponent={() => <View style={{ width: 16 }} />}
-          contentContainerStyle={{ paddingHorizontal: 16 }}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     </View>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { playTestimonial } from '../../controllers/homeActions';
-import { HomeIconBox, homeText, ServerPicture } from './homeParts';
+import { HorizontalRow, HomeIconBox, homeText, ServerPicture } from './homeParts';
 
 const CARD_HEIGHT = 190;
 
@@ -55,14 +54,10 @@ export function TestimonialsSection({ testimonials }: { testimonials: readonly T
       </View>
       <CustomText style={[homeText(42, 500), styles.heading]}>{tr('testimonials')}</CustomText>
       <View style={styles.row}>
-        <FlashList<Testimonials>
-          horizontal
+        <HorizontalRow<Testimonials>
           data={testimonials}
-          keyExtractor={(item, i) => `${item.userName ?? ''}:${i}`}
+          keyOf={(item, i) => `${item.userName ?? ''}:${i}`}
           renderItem={({ item, index }) => <TestimonialCard item={item} index={index} width={screenWidth * 0.8} />}
-          ItemSeparatorComponent={() => <View style={{ width: 16 }} />}
-          contentContainerStyle={{ paddingHorizontal: 16 }}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     </View>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { OnClick } from '../../../../widgets/WidgetExtension';
 import { DashboardController } from '../../controllers/DashboardController';
 import { type HomeShell, openTopSellingProduct, shareTopSelling } from '../../controllers/homeActions';
 import { isChipSelected } from '../../models/homeRules';
-import { homeText, SectionHeading, ServerPicture } from './homeParts';
+import { HorizontalRow, homeText, SectionHeading, ServerPicture } from './homeParts';
 
 const CategoryChip = observer(function CategoryChip({ category, index, controller }: { category: TopSellings; index: number; controller: DashboardController }) {
   const selected = isChipSelected(category, controller.selectedTopSellingProduct);
@@ -61,15 +60,11 @@ const ProductRow = observer(function ProductRow({ controller }: { controller: Da
   const tiles = controller.selectedTopSellingProduct.sectionData ?? [];
   return (
     <View style={styles.row} testID="home-top-selling-row">
-      <FlashList<TopSellingSectioData>
-        horizontal
+      <HorizontalRow<TopSellingSectioData>
         data={tiles}
-        extraData={controller.selectedTopSellingProduct}
-        keyExtractor={(tile, i) => `${tile.productId ?? ''}:${i}`}
+        keyOf={(tile, i) => `${tile.productId ?? ''}:${i}`}
         renderItem={({ item }) => <ProductTile tile={item} shell={controller} />}
-        ItemSeparatorComponent={() => <View style={{ width: 16 }} />}
-        contentContainerStyle={{ paddingHorizontal: 16 }}
-        showsHorizontalScrollIndicator={false}
+        extraData={controller.selectedTopSellingProduct}
       />
     </View>
   );

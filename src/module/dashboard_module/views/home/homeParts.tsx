@@ -1,3 +1,4 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
@@ -42,7 +43,39 @@ export function ServerPicture({ address, width, height, fit = 'fill', logo }: { 
   return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback });
 }
 
+/** A sideways row that draws its items as they scroll into view, 16 px apart and inset. */
+export function HorizontalRow<T>({
+  data,
+  keyOf,
+  renderItem,
+  extraData,
+}: {
+  data: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  extraData?: unknown;
+}) {
+  return (
+    <FlashList<T>
+      horizontal
+      data={data}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={styles.rowContent}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 const styles = StyleSheet.create({
+  rowContent: { paddingHorizontal: 16 },
+  rowGap: { width: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1 },
   headingText: { marginHorizontal: 12 },
