@@ -4,6 +4,7 @@ import { adviserSession } from '../../../../base/AdviserSession';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { registry } from '../../../../core/registry';
+import { ModelReadError } from '../../../../model/Model';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { CustomRangePickerBottomSheet } from '../../../../widgets/CustomRangePickerBottomSheet';
 import { AnalyticsDataResponse } from '../../models/AnalyticsDataResponse';
@@ -143,6 +144,7 @@ test.each<[string, PageStates, Json | Error]>([
   ['a refusal', PageStates.pageError, { success: false, message: 'Analytics are paused' }],
   ['no success key', PageStates.pageError, { message: 'odd' }],
   ['a failed call', PageStates.pageError, new Error('offline')],
+  ['an unreadable reply', PageStates.pageError, new ModelReadError('success: expected a boolean')],
 ])('an all-time load answered by %s ends in %s and keeps the figures', async (_label, state, reply) => {
   const c = await open();
   await answer(full('12'));
@@ -159,8 +161,10 @@ test.each<[string, PageStates, Json | Error]>([
   });
   expect(c.pageState).toBe(state);
   expect(c.analyticsStatistics.leads?.count).toBe('12');
-  expect(handleError).toHaveBeenCalledTimes(reply instanceof Error || reply.success === true ? 0 : 1);
-  if (!(reply instanceof Error) && reply.success !== true) expect(handleError).toHaveBeenCalledWith({ msg: reply.message });
+  // A failed call was told by the client; a refusal shows its message, an unreadable reply the standard one.
+  if (reply instanceof ModelReadError) expect(handleError.mock.calls).toEqual([[]]);
+  else if (reply instanceof Error || reply.success === true) expect(handleError).not.toHaveBeenCalled();
+  else expect(handleError.mock.calls).toEqual([[{ msg: reply.message }]]);
 });
 
 test('a refused load for a chosen period keeps the page as it was and shows the message', async () => {

@@ -4,6 +4,7 @@ import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../../helper/debugLog';
+import { ModelReadError } from '../../../../model/Model';
 import { restClient } from '../../../../network/RestClient';
 import { CustomRangePickerBottomSheet, type RangeSelection } from '../../../../widgets/CustomRangePickerBottomSheet';
 import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsDataResponse, AnalyticsEarning, AnalyticsStatistics } from '../../models/AnalyticsDataResponse';
@@ -111,9 +112,11 @@ export class AnalyticsController extends BaseController {
     try {
       reply = await this.client().getAnalyticsData(analyticsRequestOf(range));
     } catch (e) {
-      // The client has already told the adviser what went wrong.
       debugLog('Analytics page load failed', e);
-      if (mine === this.loadNumber) this.setPageState(PageStates.pageError);
+      if (mine !== this.loadNumber) return;
+      this.setPageState(PageStates.pageError);
+      // A failed call has been told by the client; a reply it could not read has not.
+      if (e instanceof ModelReadError) void this.handleError();
       return;
     }
     if (mine !== this.loadNumber) return;
