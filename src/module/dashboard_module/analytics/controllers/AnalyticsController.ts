@@ -112,7 +112,8 @@ export class AnalyticsController extends BaseController {
     try {
       reply = await this.client().getAnalyticsData(analyticsRequestOf(range));
     } catch (e) {
-      debugLog('Analytics page load failed', e);
+      // The message only: the error's request carries the signed headers.
+      debugLog('Analytics page load failed', e instanceof Error ? e.message : String(e));
       if (mine !== this.loadNumber) return;
       this.setPageState(PageStates.pageError);
       // A failed call has been told by the client; a reply it could not read has not.
