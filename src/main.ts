@@ -137,10 +137,13 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   void downloader.initialize();
   FirebaseRealTimeDatabase.fetchRtdbTranslations().catch((e: unknown) => zoneErrorHandler(e));
 
-  // Fonts ship with the app and never hold the first screen: until they arrive (or if one fails)
+  // Fonts ship with the app and never hold the first screen: they are fetched once it is drawn
+  // (decoding two megabytes of faces would delay it), and until they arrive (or if one fails)
   // text draws with the system font. A script's own faces load with its language.
-  void Font.loadAsync(FONTS).catch((e: unknown) => {
-    if (__DEV__) console.warn('Fonts not loaded', e);
+  firstScreen.whenDrawn(() => {
+    Font.loadAsync(FONTS).catch((e: unknown) => {
+      if (__DEV__) console.warn('Fonts not loaded', e);
+    });
   });
   followLanguage();
   // A browser without a share sheet copies the text instead; the person is told with a toast.

@@ -6,7 +6,7 @@ import { handOverLaunchFailureNotice } from '../helper/launchURL';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
 import { deferredModule, forwardTo } from './deferredCode';
-import { clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
+import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
 
 const presenterCode = deferredModule(() => import('../widgets/failurePresenter'));
 const toastCode = deferredModule(() => import('../widgets/ToastMessage'));
@@ -23,6 +23,7 @@ export const deferredFailurePresenter = forwardTo(
  * dialogs); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
  */
 export function loadDeferredServices(): Promise<void> {
+  afterFirstFrame.open();
   return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load()]).then(() => undefined);
 }
 

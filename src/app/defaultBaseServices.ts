@@ -15,6 +15,19 @@ import { deferredModule, forwardTo } from './deferredCode';
 export const clientCode = deferredModule(() => import('../network/RestClient'));
 export const dialogsCode = deferredModule(() => import('../widgets/baseDialogs'));
 
+/**
+ * Opened with the deferred services' load (after the first frame at start-up, at once in test
+ * beds): code that a controller asks for while the first screen is being built waits for it, so
+ * the page's shared code is not fetched and parsed ahead of that frame.
+ */
+let openGate: () => void = () => undefined;
+export const afterFirstFrame = {
+  ready: new Promise<void>((resolve) => {
+    openGate = resolve;
+  }),
+  open: () => openGate(),
+};
+
 const apiUntilLoaded = forwardTo(clientCode, (m): BaseApi => m.restClient(), {
   sync: [],
   async: ['dashboardApi', 'checkMPin', 'getSectionHelp', 'profilePic'],
@@ -28,7 +41,7 @@ const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
 /** The services every controller uses in the app. */
 export const defaultBaseServices: BaseServices = {
   api: () => clientCode.current?.restClient() ?? apiUntilLoaded,
-  deviceInfo,
+  deviceInfo: { read: () => afterFirstFrame.ready.then(() => deviceInfo.read()) },
   packageInfo,
   location: expoLocation,
   downloader,
@@ -37,5 +50,8 @@ export const defaultBaseServices: BaseServices = {
   push,
   dialogs,
   openAppSettings,
-  prefetchImage: async (url) => (await import('expo-image')).Image.prefetch(url),
+  prefetchImage: async (url) => {
+    await afterFirstFrame.ready;
+    return (await import('expo-image')).Image.prefetch(url);
+  },
 };

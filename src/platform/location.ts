@@ -1,4 +1,5 @@
-import * as Location from 'expo-location';
+// The location library loads with the first question asked of it, not with the first screen.
+const location = () => import('expo-location');
 
 export type PermissionState = 'granted' | 'denied' | 'deniedForever';
 
@@ -21,12 +22,13 @@ function toState(p: { status: string; canAskAgain: boolean }): PermissionState {
 
 export const expoLocation: LocationService = {
   async permissionState() {
-    return toState(await Location.getForegroundPermissionsAsync());
+    return toState(await (await location()).getForegroundPermissionsAsync());
   },
   async requestPermission() {
-    return toState(await Location.requestForegroundPermissionsAsync());
+    return toState(await (await location()).requestForegroundPermissionsAsync());
   },
   async currentPosition() {
+    const Location = await location();
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },

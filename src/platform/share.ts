@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { debugLog } from '../helper/debugLog';
@@ -26,7 +25,8 @@ export function browserCanShare(): boolean {
  */
 export async function copyForShare(text: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(text);
+    // Only browsers without a share sheet copy: the clipboard library loads then.
+    await (await import('expo-clipboard')).setStringAsync(text);
   } catch (e) {
     debugLog('Share text not copied', e);
     return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { OverlayHost } from './OverlayHost';
+import { loadSheetDrag, OverlayHost } from './OverlayHost';
 import { OverlayStore } from './OverlayStore';
 
 type Host = { props: Record<string, unknown>; parent: Host | null };
@@ -66,6 +66,7 @@ function showSheet(opts: { draggable?: boolean }) {
 const settle = () => act(() => jest.runAllTimers());
 
 describe('OverlayHost, a draggable sheet', () => {
+  beforeAll(() => loadSheetDrag());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { onDemandModule } from '../routes/lazyRoute';
 import { Nav } from '../routes/Nav';
 import { overlay, type OverlayEntry, type OverlayStore } from './OverlayStore';
 
@@ -13,45 +14,23 @@ function renderContent(entry: OverlayEntry) {
   return typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content;
 }
 
-/** Downward speed (px per ms) at which a let-go sheet closes however little it moved. */
-const FLING_VELOCITY = 0.7;
+/**
+ * The sheets' drag code (the animation library) is not needed for the first frame: it loads once
+ * the host is on screen. A sheet opened before then is closed by a tap outside or back only.
+ */
+const dragCode = onDemandModule(() => import('./DraggableSheet'));
 
-/** Follows the finger down (never above its resting place); let go past a third of its height or flung, it closes. */
-function DraggableSheet({ entryKey, store, children }: { entryKey: number; store: OverlayStore; children: ReactNode }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const height = useRef(0);
-  const pan = useMemo(() => {
-    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    return PanResponder.create({
-      // Taps and sideways moves stay with the sheet's own content.
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && g.dy > Math.abs(g.dx),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > height.current / 3 || (g.dy > 0 && g.vy > FLING_VELOCITY)) {
-          // Slides out of sight first, then leaves the store as a tap outside would.
-          Animated.timing(offset, { toValue: height.current, duration: 180, useNativeDriver: false }).start(() =>
-            store.dragClose(entryKey),
-          );
-        } else {
-          springBack();
-        }
-      },
-      onPanResponderTerminate: springBack,
-    });
-  }, [offset, store, entryKey]);
+/** Fetches the drag code now (the host does when it mounts). */
+export const loadSheetDrag = (): Promise<void> => dragCode.load();
 
+/** A sheet's panel: draggable when the drag code was in as it opened; it never changes after. */
+function SheetPanel({ entryKey, store, children }: { entryKey: number; store: OverlayStore; children: ReactNode }) {
+  const [Draggable] = useState(() => dragCode.module?.DraggableSheet ?? null);
+  if (!Draggable) return <View testID="overlay-sheet-panel">{children}</View>;
   return (
-    <Animated.View
-      {...pan.panHandlers}
-      onLayout={(e) => {
-        height.current = e.nativeEvent.layout.height;
-      }}
-      style={{ transform: [{ translateY: offset }] }}
-      testID="overlay-sheet-panel"
-    >
+    <Draggable entryKey={entryKey} store={store}>
       {children}
-    </Animated.View>
+    </Draggable>
   );
 }
 
@@ -72,9 +51,9 @@ const Layer = observer(function Layer({ entry, store }: { entry: OverlayEntry; s
       />
       <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
         {entry.draggable ? (
-          <DraggableSheet entryKey={entry.key} store={store}>
+          <SheetPanel entryKey={entry.key} store={store}>
             {renderContent(entry)}
-          </DraggableSheet>
+          </SheetPanel>
         ) : (
           renderContent(entry)
         )}
@@ -87,6 +66,9 @@ const Layer = observer(function Layer({ entry, store }: { entry: OverlayEntry; s
 export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
   // The navigator asks its overlays first, for the system back key and for code's back().
   useEffect(() => Nav.addOverlay((request) => store.handleBack(request.fromSystem, request.result)), [store]);
+  useEffect(() => {
+    loadSheetDrag().catch((e: unknown) => console.warn('[overlay] sheets will not drag: their code did not load', e));
+  }, []);
 
   if (store.entries.length === 0) return null;
   return (

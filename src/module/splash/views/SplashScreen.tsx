@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { firstScreen } from '../../../core/firstScreen';
 import { useController } from '../../../core/useController';
@@ -12,13 +12,36 @@ import { colors } from '../../../theme/colors';
 
 const LOGO = 'assets/images/pvlogo_stacked.svg';
 
+const GROWTH_MS = 2000;
+
+/**
+ * 0 to 1 over `durationMs`, a step per frame. Drawn by the frame clock rather than the animation
+ * library, which the first frame would otherwise have to load.
+ */
+function useLinearProgress(durationMs: number): number {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const p = Math.min(1, (Date.now() - start) / durationMs);
+      setProgress(p);
+      if (p < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs]);
+  return progress;
+}
+
 /** The logo growing from 5 to 160 pixels over two seconds. */
-function DefaultSplash({ size }: { size: Animated.AnimatedInterpolation<number> }) {
+function DefaultSplash() {
+  const size = 5 + 155 * useLinearProgress(GROWTH_MS);
   return (
     <View style={styles.centered} testID="splash-default">
-      <Animated.View style={{ width: size, height: size, marginVertical: 10 }} testID="splash-logo">
+      <View style={{ width: size, height: size, marginVertical: 10 }} testID="splash-logo">
         <SplashImage name={LOGO} />
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -50,24 +73,19 @@ export const SplashScreen = observer(function SplashScreen() {
     controller.fetchDynamicSplashDataFromPrefs();
     return true;
   });
-  const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     firstScreen.drawn();
     void controller.initaliseAppServices(true);
-    const grow = Animated.timing(progress, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false });
-    grow.start();
-    return () => grow.stop();
-  }, [controller, progress]);
+  }, [controller]);
 
-  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [5, 160] });
   const description = controller.dynamicSplashData;
   return (
     <View style={styles.page} testID="splash-screen">
       {drawsDynamicSplash(description, controller.isConnected) ? (
         <DynamicSplash description={description} />
       ) : (
-        <DefaultSplash size={size} />
+        <DefaultSplash />
       )}
     </View>
   );
