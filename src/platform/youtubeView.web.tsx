@@ -5,8 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { thumbnail } from '../helper/videoLinks';
+import type { YoutubePlayerController } from '../helper/YoutubePlayerController';
+import { registerTestHook } from './testHooks';
 import type { YoutubeViewProps } from './youtubeViewTypes';
 import { colors } from '../theme/colors';
+
+// The player shown last. The video host is out of reach here, so a browser test plays its part:
+// it ends the video that is showing.
+let showing: YoutubePlayerController | null = null;
+registerTestHook('endShowingVideo', () => {
+  const player = showing;
+  player?.onStateChange('ended');
+  return player !== null;
+});
 
 /**
  * The web export's player: the video's thumbnail with a play button (what shows here, where the
@@ -14,7 +25,14 @@ import { colors } from '../theme/colors';
  * adviser plays the video.
  */
 export const YoutubeView = observer(function YoutubeView({ controller, width, height }: YoutubeViewProps) {
-  useEffect(() => controller.attach({ seekTo: () => undefined }), [controller]);
+  useEffect(() => {
+    showing = controller;
+    const detach = controller.attach({ seekTo: () => undefined });
+    return () => {
+      detach();
+      if (showing === controller) showing = null;
+    };
+  }, [controller]);
   const id = controller.videoId;
   if (controller.shouldPlay && controller.isReady && id !== '') {
     const query = `autoplay=1&cc_lang_pref=${encodeURIComponent(controller.flags.captionLanguage)}` +

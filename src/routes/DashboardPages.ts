@@ -10,13 +10,14 @@ const myLeadsBinding = myLeads.binding((m) => m.myLeadsBinding());
 const compareProducts = routeCode(() => import('./pages/compareProductsRoute'));
 const compareProductPdf = routeCode(() => import('./pages/compareProductPdfRoute'));
 const notification = routeCode(() => import('./pages/notificationRoute'));
+const productDetails = routeCode(() => import('./pages/productDetailsRoute'));
 
 /** The child routes of "/dashboard", in table order. */
 export const dashBoardPages: readonly RouteEntry[] = [
   { name: '/my_leads', page: myLeadsPage, binding: myLeadsBinding },
   { name: '/eligible_customers', page: ComingSoon },
   { name: '/help_center', page: ComingSoon },
-  { name: '/product_details', page: ComingSoon },
+  { name: '/product_details', page: productDetails.page('ProductDetailScreen'), binding: productDetails.binding((m) => m.productDetailBinding()) },
   { name: '/insurance_product_details', page: ComingSoon },
   { name: '/insurance_get_quote', page: ComingSoon },
   { name: '/customer_profile', page: ComingSoonAfterPlainController },

@@ -143,6 +143,28 @@ const palette = {
   /** Darkens a course picture under its texts. */
   courseShade: 'rgba(0,0,0,0.5)',
 
+  // Product detail
+  leadTileGreen: '#D5FFD4',
+  leadTileYellow: '#FDF1C7',
+  leadTileRed: '#FFE9E9',
+  leadTileBlue: '#F4F7FE',
+  /** Quiz options: not chosen, a right and a wrong choice (fill at 10%, border at 20%). */
+  quizIdleFill: '#9E9E9E1A',
+  quizIdleBorder: '#9E9E9E33',
+  quizRight: '#4CAF50',
+  quizRightFill: '#4CAF501A',
+  quizRightBorder: '#4CAF5033',
+  quizWrong: '#F44336',
+  quizWrongFill: '#F443361A',
+  quizWrongBorder: '#F4433633',
+  /** The knowledge dialog's layer: dark grey, the product faintly through it. */
+  knowledgeScrim: '#303030DC',
+  /** A training chip whose page has nothing to show. */
+  trainingChipDim: '#A882DDCC',
+  chipBorderGrey: '#D9D9D9',
+  /** The action button of a product without an action. */
+  actionGrey: '#999999',
+
   // Overlays and translucent surfaces
   videoControls: '#00000040',
   videoButton: '#9E9E9E99',
@@ -192,3 +214,10 @@ const palette = {
 export type ColorToken = keyof typeof palette;
 
 export const colors: { readonly [K in ColorToken]: string } = palette;
+
+/** A six-digit colour ("#RRGGBB") at `alpha` (0 to 255); any other text comes back unchanged. */
+export function withAlpha(color: string, alpha: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
+  const a = Math.max(0, Math.min(255, Math.round(alpha)));
+  return `${color}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}

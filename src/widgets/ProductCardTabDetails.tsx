@@ -21,6 +21,8 @@ import { spacing } from '../theme/spacing';
 export interface ProductCardTabDetailsProps {
   details: readonly Details[] | null | undefined;
   productTitle: string | null | undefined;
+  /** Registers the controller under this tag, so that two screens showing details each keep their own. */
+  tag?: string;
 }
 
 const TabChips = observer(function TabChips({ controller }: { controller: CardProductDetailController }) {
@@ -133,8 +135,8 @@ const Pages = observer(function Pages({ controller }: { controller: CardProductD
 });
 
 /** A product's descriptive sections: tab chips over swipeable pages of content cards. */
-export const ProductCardTabDetails = observer(function ProductCardTabDetails({ details, productTitle }: ProductCardTabDetailsProps) {
-  const controller = useSheetController(CardProductDetailController, () => new CardProductDetailController(details, productTitle));
+export const ProductCardTabDetails = observer(function ProductCardTabDetails({ details, productTitle, tag }: ProductCardTabDetailsProps) {
+  const controller = useSheetController(CardProductDetailController, () => new CardProductDetailController(details, productTitle), tag);
   if (!controller.details || controller.details.length === 0) return <NoDataView message={tr('sry_no_data_found')} />;
   return (
     <CustomSafeArea>

@@ -143,7 +143,7 @@ describe('sandbox catalogue', () => {
   test('the product detail carries its tabs, quiz and earnings per category', async () => {
     const { data } = await bed.client.getProductDetail(12);
     expect(data!.newTab!.profit!.EarningList!.map((e) => e.categoryId)).toEqual([1, 2, 3]);
-    expect(data!.quiz![0]!.ansoptions![0]!.isChosen).toBe(false);
+    expect(data!.quiz![0]!.ansoptions![0]!.selected).toBe(false);
     expect(data!.newTab!.training!.trainingSessions![0]!.enrollmentInProgress).toBe(false);
     await expect(bed.client.getProductDetail(99999)).resolves.toMatchObject({ success: false });
   });
@@ -205,11 +205,11 @@ describe('models', () => {
     const json = { quiz: [{ que_title: 'Q', ansoptions: [{ ans_title: 'A', is_correct: 'n' }] }], newTab: { profit: { salesData: {} } } };
     const first = ProductDetail.fromJson(json);
     const option = first.quiz![0]!.ansoptions![0]!;
-    expect(isObservableProp(option, 'isChosen')).toBe(true);
-    option.isChosen = true;
+    expect(isObservableProp(option, 'selected')).toBe(true);
+    option.selected = true;
     first.newTab!.profit!.salesData!.selectedPeriod = 2;
     const again = ProductDetail.fromJson(json);
-    expect(again.quiz![0]!.ansoptions![0]!.isChosen).toBe(false);
+    expect(again.quiz![0]!.ansoptions![0]!.selected).toBe(false);
     expect(again.newTab!.profit!.salesData!.selectedPeriod).toBe(0);
     expect(JSON.parse(JSON.stringify(AnsOptions.toJson(option)))).toEqual({ ans_title: 'A', is_correct: 'n' });
     expect(MainBenefitProduct.fromJson({ id: 1 }).isSelected).toBe(false);

@@ -886,4 +886,6 @@ export const blIn: TranslationTable = {
   'invalid_account_number': 'অ্যাকাউন্ট নম্বরে 9 থেকে 18টি অঙ্ক থাকতে হবে।',
   'invalid_ifsc_code': 'সঠিক IFSC দিন: 4টি অক্ষর, 0, তারপর 6টি অক্ষর বা অঙ্ক।',
   'bank_list_failed': 'আপনার ব্যাঙ্ক অ্যাকাউন্ট লোড করা যায়নি।',
+  'product_link_unavailable': 'আপনার প্রোডাক্ট লিংক পাওয়া যায়নি। আবার চেষ্টা করুন।',
+  'card_capture_failed': 'কার্ড তৈরি করা যায়নি। আবার চেষ্টা করুন।',
 };

@@ -884,4 +884,6 @@ export const enUs = {
   'invalid_account_number': 'Account number must have 9 to 18 digits.',
   'invalid_ifsc_code': 'Enter a valid IFSC: 4 letters, 0, then 6 letters or digits.',
   'bank_list_failed': 'Your bank accounts could not be loaded.',
+  'product_link_unavailable': 'Your product link could not be fetched. Please try again.',
+  'card_capture_failed': 'The card could not be made. Please try again.',
 };

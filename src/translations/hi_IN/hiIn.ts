@@ -887,4 +887,6 @@ export const hiIn: TranslationTable = {
   'invalid_account_number': 'खाता संख्या में 9 से 18 अंक होने चाहिए।',
   'invalid_ifsc_code': 'मान्य IFSC दर्ज करें: 4 अक्षर, 0, फिर 6 अक्षर या अंक।',
   'bank_list_failed': 'आपके बैंक खाते लोड नहीं हो सके।',
+  'product_link_unavailable': 'आपका प्रोडक्ट लिंक नहीं मिल सका। कृपया फिर से कोशिश करें।',
+  'card_capture_failed': 'कार्ड नहीं बन सका। कृपया फिर से कोशिश करें।',
 };

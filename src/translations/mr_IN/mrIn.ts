@@ -885,4 +885,6 @@ export const mrIn: MarathiTable = {
   'invalid_account_number': 'खाते क्रमांकात 9 ते 18 अंक असावेत.',
   'invalid_ifsc_code': 'वैध IFSC टाका: 4 अक्षरे, 0, नंतर 6 अक्षरे किंवा अंक.',
   'bank_list_failed': 'तुमची बँक खाती लोड होऊ शकली नाहीत.',
+  'product_link_unavailable': 'तुमची प्रॉडक्ट लिंक मिळू शकली नाही. कृपया पुन्हा प्रयत्न करा.',
+  'card_capture_failed': 'कार्ड तयार होऊ शकले नाही. कृपया पुन्हा प्रयत्न करा.',
 };

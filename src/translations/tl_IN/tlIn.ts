@@ -887,4 +887,6 @@ export const tlIn: TranslationTable = {
   'invalid_account_number': 'ఖాతా సంఖ్యలో 9 నుండి 18 అంకెలు ఉండాలి.',
   'invalid_ifsc_code': 'సరైన IFSC నమోదు చేయండి: 4 అక్షరాలు, 0, తర్వాత 6 అక్షరాలు లేదా అంకెలు.',
   'bank_list_failed': 'మీ బ్యాంక్ ఖాతాలు లోడ్ కాలేదు.',
+  'product_link_unavailable': 'మీ ప్రొడక్ట్ లింక్ పొందలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  'card_capture_failed': 'కార్డ్ తయారు చేయలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
 };

@@ -1,5 +1,8 @@
+import { AppRoutes } from '../../../config/AppRoutes';
 import { type Ctor, registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
 import { MyLeadsController } from '../../leads_module/public';
+import { ProductDetailController } from '../../products_module/public';
 
 /**
  * The tab selections a link asks of the screen it opens, made on that screen's controller as the
@@ -15,12 +18,12 @@ export interface LinkFollowUps {
   helpCenter(): { updateSelectedValue(index: number, opts: { indexTab: number }): unknown } | null;
 }
 
-const registered = <T>(type: Ctor<T>): T | null => (registry.isRegistered(type) ? registry.find(type) : null);
+const registered = <T>(type: Ctor<T>, tag?: string): T | null => (registry.isRegistered(type, tag) ? registry.find(type, tag) : null);
 
-// The product detail and the help centre are not in this build yet: their lookups find nothing
-// until those screens expose their controllers here.
+// The help centre is not in this build yet: its lookup finds nothing until that screen exposes its
+// controller here. Each product detail keeps its controller under its route's key: the newest one answers.
 export const linkFollowUps: LinkFollowUps = {
   leadsTab: () => registered(MyLeadsController),
-  productDetail: () => null,
+  productDetail: () => registered(ProductDetailController, [...Nav.routes].reverse().find((r) => r.path === AppRoutes.productDetails)?.key ?? '-'),
   helpCenter: () => null,
 };

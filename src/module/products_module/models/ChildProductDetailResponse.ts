@@ -112,13 +112,13 @@ export const PayoutDetail = defineModel({
 });
 export type PayoutDetail = Infer<typeof PayoutDetail>;
 
-/** One answer of a quiz question; `is_correct` "n" marks a wrong one. `isChosen` is the tap. */
+/** One answer of a quiz question; `is_correct` "n" marks a wrong one. `selected` is the tap. */
 export const AnsOptions = withObservableState(
   defineModel({
     ans_title: f.text(),
     is_correct: f.text(),
   }),
-  () => ({ isChosen: false }),
+  () => ({ selected: false }),
 );
 export type AnsOptions = Infer<typeof AnsOptions>;
 

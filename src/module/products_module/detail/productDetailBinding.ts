@@ -1,0 +1,25 @@
+import { registry } from '../../../core/registry';
+import { Nav } from '../../../core/routes/Nav';
+import { linkRouteName } from '../../dashboard_module/public';
+import { ProductDetailController } from './controllers/ProductDetailController';
+
+/** The route a click action may open: one a link may open and the route table answers, else null. */
+export function clickActionRoute(name: string): string | null {
+  const at = name.indexOf('?');
+  const path = at < 0 ? name : name.slice(0, at);
+  const route = linkRouteName(path);
+  if (route === null || !Nav.routeTable.get(route)) return null;
+  return at < 0 ? route : `${route}${name.slice(at)}`;
+}
+
+/**
+ * "/dashboard/product_details": a controller per opening, under the route's own key, so that a
+ * second product opened above the first gets its own.
+ */
+export function productDetailBinding(): void {
+  const product = Nav.parameters.product_id;
+  registry.put(ProductDetailController, {
+    tag: Nav.current?.key,
+    create: () => new ProductDetailController(product, { allowedRoute: clickActionRoute }),
+  });
+}

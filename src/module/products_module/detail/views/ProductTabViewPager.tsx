@@ -1,0 +1,99 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { overlay } from '../../../../core/overlay/OverlayStore';
+import { w } from '../../../../core/scale';
+import { colors } from '../../../../theme/colors';
+import { tr } from '../../../../translations/AppTranslation';
+import { AppImage } from '../../../../widgets/AppImage';
+import { CustomImage } from '../../../../widgets/CustomImage';
+import { ProductCardTabDetails } from '../../../../widgets/ProductCardTabDetails';
+import type { ProductDetailController } from '../controllers/ProductDetailController';
+import { CardPreview } from '../widgets/CardPreview';
+import { MyStatsTab } from '../widgets/MyStatsTab';
+import { NoContent } from '../widgets/NoContent';
+import { ProductTrainingTab } from '../widgets/ProductTrainingTab';
+
+export const CARD_PREVIEW_SHEET_ID = 'marketing-card-preview';
+
+function showPreview(imageUrl: string): void {
+  const handle = overlay.openSheet(CardPreview, { imageUrl, close: () => handle.close() }, { dismissible: true, id: CARD_PREVIEW_SHEET_ID });
+}
+
+const MarketingCell = memo(function MarketingCell({ address, index, size }: { address: string; index: number; size: number }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => showPreview(address)} style={{ width: size, height: size, padding: 4 }} testID={`marketing-image-${index}`}>
+      <View style={styles.cell}>
+        {CustomImage.network(address, { fit: 'cover', width: size - 8, height: size - 8, errorWidget: <AppImage name="pvlogo" width={size * 0.3} /> })}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The marketing pictures: the first one large, the rest in a grid of two columns. */
+function Marketing({ images }: { images: readonly string[] }) {
+  const window = useWindowDimensions();
+  const cell = window.width / 2;
+  const renderItem = useCallback(({ item, index }: { item: string; index: number }) => <MarketingCell address={item} index={index + 1} size={cell} />, [cell]);
+  if (images.length === 0) return <NoContent message={tr('sry_no_data_found')} />;
+  const first = images[0]!;
+  return (
+    <View style={styles.page} testID="marketing-tab">
+      <FlashList
+        data={images.slice(1)}
+        numColumns={2}
+        renderItem={renderItem}
+        keyExtractor={(address, i) => `${i}-${address}`}
+        ListHeaderComponent={
+          <Pressable accessibilityRole="button" onPress={() => showPreview(first)} style={[styles.first, { height: 200, borderRadius: w(30) }]} testID="marketing-image-0">
+            {CustomImage.network(first, { fit: 'fill', width: window.width, height: 200, errorWidget: <AppImage name="pvlogo" width={window.width * 0.3} /> })}
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+/** The four tab pages, moving with the tab bar; nothing while the product lacks its details or marketing. */
+export const ProductTabViewPager = observer(function ProductTabViewPager({ controller, tag }: { controller: ProductDetailController; tag: string | undefined }) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const tabs = controller.productTabs;
+  const tab = controller.productTabController;
+  const index = tab.index;
+  const animated = tab.animationMs > 0;
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated });
+  }, [index, width, animated]);
+  if (!tabs.details || !tabs.marketing) return <View style={styles.page} testID="product-tab-pages-empty" />;
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) tab.settleAt(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-detail-pages">
+        <View style={{ width }}>
+          <MyStatsTab controller={controller} />
+        </View>
+        <View style={[styles.white, { width }]}>
+          <ProductCardTabDetails details={tabs.details} productTitle={controller.productDetail.title} tag={tag} />
+        </View>
+        <View style={[styles.white, { width }]}>
+          <Marketing images={tabs.marketing} />
+        </View>
+        <View style={[styles.white, { width }]}>
+          <ProductTrainingTab training={tabs.training} tag={tag} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  white: { backgroundColor: colors.white },
+  cell: { flex: 1, overflow: 'hidden', borderRadius: 8, backgroundColor: colors.grey100, alignItems: 'center', justifyContent: 'center' },
+  first: { overflow: 'hidden', marginBottom: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey100 },
+});

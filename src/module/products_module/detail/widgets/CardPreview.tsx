@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../../core/scale';
+import { textOf } from '../../../../helper/StringExtensions';
+import { colors, withAlpha } from '../../../../theme/colors';
+import { spacing } from '../../../../theme/spacing';
+import { tr } from '../../../../translations/AppTranslation';
+import { CustomImage } from '../../../../widgets/CustomImage';
+import { CustomText } from '../../../../widgets/CustomText';
+import { useSheetController } from '../../../../widgets/useSheetController';
+import { VectorBox } from '../../../../widgets/VectorBox';
+import { AdjustForTablet } from '../../../../widgets/WidgetExtension';
+import { CardPreviewController } from '../controllers/CardPreviewController';
+import { detailIcons } from './detailIcons';
+
+const Strip = observer(function Strip({ controller }: { controller: CardPreviewController }) {
+  const photo = textOf(controller.user.profile_photo);
+  const statusColor = controller.getUserStatusColor();
+  return (
+    <View style={[styles.strip, { padding: w(spacing.m) }]}>
+      <View style={[styles.avatar, { width: w(128), height: w(128), borderRadius: w(64) }]}>
+        {photo !== '' ? CustomImage.network(photo, { width: w(128), height: w(128), fit: 'cover' }) : null}
+      </View>
+      <View style={{ flex: 1, marginLeft: w(spacing.m) }}>
+        <CustomText fontSize={54} fontweight={700} color={colors.black} testID="card-preview-name">
+          {controller.name}
+        </CustomText>
+        <View style={styles.row}>
+          <VectorBox xml={detailIcons.phone} width={w(36)} tint={colors.black} />
+          <CustomText fontSize={32} fontweight={600} color={colors.black}>
+            {`   +91 ${textOf(controller.user.mobile_no)}`}
+          </CustomText>
+        </View>
+      </View>
+      {controller.showsStatus ? (
+        <View style={[styles.chip, { borderColor: statusColor, backgroundColor: withAlpha(statusColor, 15), borderRadius: w(40), paddingHorizontal: w(spacing.m), paddingVertical: w(8) }]} testID="card-preview-status">
+          <CustomText fontSize={28} color={statusColor}>
+            {controller.getUserStatus()}
+          </CustomText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** A marketing picture above the adviser's own details; its button shares exactly that card as a picture. */
+export const CardPreview = observer(function CardPreview({ imageUrl, close }: { imageUrl: string; close: () => void }) {
+  const controller = useSheetController(CardPreviewController, () => new CardPreviewController(imageUrl));
+  const window = useWindowDimensions();
+  return (
+    <AdjustForTablet style={styles.sheet}>
+      <View testID="card-preview">
+        <View ref={controller.cardKey} collapsable={false} style={styles.capture}>
+          <View style={{ width: window.width, maxHeight: window.height / 1.3, aspectRatio: 1, overflow: 'hidden' }}>
+            {CustomImage.network(imageUrl, { fit: 'cover', width: window.width, height: Math.min(window.width, window.height / 1.3) })}
+          </View>
+          <Strip controller={controller} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          disabled={controller.sharing}
+          onPress={() => void controller.shareCard(close)}
+          style={[styles.button, { borderRadius: w(100), paddingVertical: w(36), margin: w(spacing.l) }]}
+          testID="share-this-card"
+        >
+          <VectorBox xml={detailIcons.share} width={w(50)} tint={colors.white} />
+          <View style={{ marginLeft: w(spacing.s) }}>
+            <CustomText fontSize={42} fontweight={600} color={colors.white}>
+              {tr('share_this_card')}
+            </CustomText>
+          </View>
+        </Pressable>
+      </View>
+    </AdjustForTablet>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { flex: 0, backgroundColor: colors.white },
+  capture: { backgroundColor: colors.white },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  avatar: { overflow: 'hidden', backgroundColor: colors.grey200 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { borderWidth: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightPurple },
+});

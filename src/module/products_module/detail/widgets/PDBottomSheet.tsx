@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../../core/scale';
+import { setVideoController } from '../../../../helper/YoutubePlayerController';
+import { YoutubeView } from '../../../../platform/youtubeView';
+import { colors } from '../../../../theme/colors';
+import { spacing } from '../../../../theme/spacing';
+import { tr } from '../../../../translations/AppTranslation';
+import { CustomText } from '../../../../widgets/CustomText';
+import { VectorBox } from '../../../../widgets/VectorBox';
+import { tabletPadding } from '../../../../widgets/WidgetExtension';
+import type { ProductDetailController } from '../controllers/ProductDetailController';
+import { detailIcons } from './detailIcons';
+
+/**
+ * The learning sheet: the product's video, playing at once, with "watch later" and "full screen".
+ * It is opened not dismissible, so the back key leaves it open.
+ */
+export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { controller: ProductDetailController }) {
+  const window = useWindowDimensions();
+  const [player] = useState(() => setVideoController(controller.productDetail.videoUrl ?? ''));
+  useEffect(() => () => player.pause(), [player]);
+  const narrow = window.height < window.width * 1.3;
+  const boxWidth = window.width * (narrow ? 0.8 : 1) * 0.95;
+  return (
+    <View
+      style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingVertical: w(spacing.xl) }, narrow ? { marginHorizontal: window.width * 0.1 } : null, tabletPadding()]}
+      testID="learning-sheet"
+    >
+      <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
+        {tr('learning_title')}
+      </CustomText>
+      <View style={[styles.box, { width: boxWidth, height: (boxWidth * 9) / 16, borderRadius: w(30), marginVertical: w(spacing.l) }]}>
+        <View pointerEvents="none">
+          <YoutubeView controller={player} width={boxWidth} height={(boxWidth * 9) / 16} />
+        </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={player.shouldPlay ? 'pause' : 'play'}
+          testID="learning-video"
+          onPress={() => {
+            if (player.shouldPlay) player.pause();
+            else {
+              player.onReady();
+              player.play();
+            }
+          }}
+        />
+      </View>
+      <View style={[styles.row, { paddingHorizontal: w(spacing.xl) }]}>
+        <Pressable accessibilityRole="button" onPress={() => controller.closeLearningSheet()} testID="learning-watch-later">
+          <CustomText fontSize={40} fontweight={500} color={colors.iconGrey}>
+            {tr('watch_later')}
+          </CustomText>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.row} onPress={() => void controller.watchFullScreen()} testID="learning-full-screen">
+          <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+            {tr('full_screen')}
+          </CustomText>
+          <VectorBox xml={detailIcons.fullScreen} width={w(56)} tint={colors.primary} style={{ marginLeft: w(spacing.s) }} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, alignItems: 'center', alignSelf: 'stretch' },
+  box: { overflow: 'hidden', backgroundColor: colors.black, alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
+});
