@@ -59,6 +59,31 @@ describe('vector pictures', () => {
     expect(load).toHaveBeenCalledWith('https://cdn.example.in/badge.svg');
   });
 
+  test('drawn together, pictures of one address share one fetch; a later one draws from memory', async () => {
+    const load = jest.spyOn(svgLoader, 'load').mockResolvedValue(SVG);
+    const icon = 'https://cdn.example.in/category.svg';
+    const row = (n: number) => (
+      <View>
+        {Array.from({ length: n }, (_, i) => (
+          <View key={i}>{CustomImage.network(icon, { width: 40 })}</View>
+        ))}
+      </View>
+    );
+    const { rerender } = render(row(2));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('network-svg')).toHaveLength(2);
+    rerender(row(3));
+    expect(screen.getAllByTestId('network-svg')).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('that fail show the stand-in given for them', async () => {
+    jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
+    render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, vectorErrorWidget: <View testID="vector-stand-in" /> })}</View>);
+    await act(async () => undefined);
+    expect(screen.getByTestId('vector-stand-in')).toBeTruthy();
+  });
+
   test('that fail leave an empty space, never the logo', async () => {
     jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
     render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, height: 40 })}</View>);

@@ -53,9 +53,28 @@ function remember(uri: string, xml: string): void {
   if (svgCache.size > SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string);
 }
 
+// One fetch per address at a time: pictures of one address drawn together share it.
+const pendingSvg = new Map<string, Promise<string>>();
+
+function loadSvg(uri: string): Promise<string> {
+  let pending = pendingSvg.get(uri);
+  if (!pending) {
+    pending = svgLoader
+      .load(uri)
+      .then((text) => {
+        remember(uri, text);
+        return text;
+      })
+      .finally(() => pendingSvg.delete(uri));
+    pendingSvg.set(uri, pending);
+  }
+  return pending;
+}
+
 /** Tests only. */
 export function clearSvgCache(): void {
   svgCache.clear();
+  pendingSvg.clear();
 }
 
 function Loader({ width, height, size, testID }: { width?: number; height?: number; size?: number; testID: string }) {
@@ -96,10 +115,8 @@ function NetworkSvg({
     }
     setXml(null);
     setFailed(false);
-    svgLoader
-      .load(uri)
+    loadSvg(uri)
       .then((text) => {
-        remember(uri, text);
         if (live) setXml(text);
       })
       .catch((e: unknown) => {

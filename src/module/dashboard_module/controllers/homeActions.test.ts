@@ -16,6 +16,7 @@ import {
   openCourse,
   openFeatured,
   openMoreCourses,
+  openPospInvitation,
   openSellAndEarn,
   openTopSellingProduct,
   openUserAction,
@@ -121,4 +122,12 @@ test('dismissed actions stay gone across later replies while new cards appear', 
   // Same title, other link: another card.
   expect(state.visible([{ ...kyc, url: '/elsewhere' }])).toHaveLength(1);
   expect(state.visible(null)).toEqual([]);
+});
+
+test('the POSP card opens the coming-soon sheet in place of the registration, and its cross closes it', () => {
+  openPospInvitation();
+  const [sheet] = overlay.entries;
+  expect([sheet.kind, sheet.id]).toEqual(['sheet', 'posp-invitation']);
+  (sheet.view!.props as { onClose: () => void }).onClose();
+  expect(overlay.entries).toHaveLength(0);
 });

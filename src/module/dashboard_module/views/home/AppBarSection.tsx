@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { adviserSession } from '../../../../base/AdviserSession';
@@ -49,6 +50,23 @@ const Greeting = observer(function Greeting() {
   );
 });
 
+/** Stands in for the badge texts until they come, shimmering. */
+function BadgePlaceholder() {
+  const glow = useRef(new Animated.Value(0.4)).current;
+  useEffect(() => {
+    const native = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: native }),
+        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: native }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [glow]);
+  return <Animated.View style={[styles.badgePlaceholder, { opacity: glow }]} testID="home-level-badge-placeholder" />;
+}
+
 const LevelBadge = observer(function LevelBadge() {
   const badge = levelBadge(DashboardController.dashboardData.userLevel);
   const ring = badge.ring.length === 0 ? ['transparent', 'transparent'] : badge.ring.length === 1 ? [badge.ring[0], badge.ring[0]] : badge.ring;
@@ -57,7 +75,7 @@ const LevelBadge = observer(function LevelBadge() {
       <LinearGradient colors={ring as [string, string, ...string[]]} style={styles.badgeRing}>
         <View style={styles.badgeButton}>
           {badge.texts === null ? (
-            <View style={styles.badgePlaceholder} testID="home-level-badge-placeholder" />
+            <BadgePlaceholder />
           ) : (
             <RotatingTexts texts={badge.texts} style={homeText(32, 500, badge.textColor ?? colors.black)} testID="home-level-badge-texts" />
           )}
@@ -108,6 +126,6 @@ const styles = StyleSheet.create({
   badgeSlot: { marginRight: 12, justifyContent: 'center' },
   badgeRing: { minWidth: 78, height: 24, borderRadius: 8, padding: 2 },
   badgeButton: { flex: 1, backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  badgePlaceholder: { width: 68, height: 20, borderRadius: 6, backgroundColor: colors.shimmerBase },
+  badgePlaceholder: { width: 68, height: 20, borderRadius: 6, backgroundColor: colors.grey200 },
   storyRing: { borderWidth: 2, borderColor: colors.green, alignItems: 'center', justifyContent: 'center' },
 });
