@@ -134,11 +134,11 @@ export class StoryController extends BaseController {
 
   /**
    * The menu's "visit": the screens open under the overlay, so the menu and the viewer close
-   * first; the link router decides where the link goes.
+   * first; the link router decides where the link goes. It shares the menu's double-tap guard.
    */
   visit(): void {
     const act = this.current ? storyAction(this.current) : null;
-    if (act === null) return;
+    if (act === null || this.checkRedundantClick(Date.now())) return;
     overlay.closeById(STORY_MENU_ID);
     this.finish();
     this.follow(act.link);
