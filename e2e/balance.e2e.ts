@@ -28,13 +28,15 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
   await page.getByTestId('mpin-confirm').click();
 
   // One request carries the M-PIN in its query, as the server expects; the address never does.
-  await page.getByText('Success').waitFor({ timeout: START_UP_MS });
+  const result = page.getByTestId('dialog-info');
+  await result.getByText('Success', { exact: true }).waitFor({ timeout: START_UP_MS });
+  await result.getByText(/withdrawal request has been initiated/).waitFor();
   const sent = await answeredRequests(bed.sandbox, (r) => r.path === '/parvex_paytm_payout_bankb', 1);
   expect(sent).toHaveLength(1);
   expect(sent[0].query).toEqual({ mpin: '123456' });
   expect(await address(page)).not.toContain('123456');
   expect(await sheet.count()).toBe(0);
-  await page.getByText('OKAY, GOT IT').click();
+  await result.getByText('OKAY, GOT IT').click();
   await card.getByText('₹ 0.00').waitFor();
   await card.getByText('ADD LEAD').waitFor();
   expect(events('store', 'review_requested')).toHaveLength(1);
@@ -50,10 +52,13 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
   expect(await page.getByTestId('notification-badge').count()).toBe(0);
 
   // The story holds while its menu is open; the menu's download saves the picture under a stamped name.
-  const cover = page.waitForResponse((r) => r.url().endsWith('/files/pictures/stories/nimbus-platinum.png') && r.status() === 200);
   await page.getByTestId('home-story-avatar').click();
   await page.getByTestId('story-view').waitFor();
-  await cover;
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="story-picture"] img')).some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.endsWith('/files/pictures/stories/nimbus-platinum.png'),
+    ),
+  );
   await page.getByTestId('story-more').click();
   await page.getByTestId('story-progress-paused').waitFor();
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: START_UP_MS }), page.getByTestId('story-menu-download').click()]);

@@ -27,6 +27,7 @@ export class StoryController extends BaseController {
   private paused = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
+  private menuOpen = false;
 
   constructor(
     readonly stories: readonly StoryModel[],
@@ -118,10 +119,15 @@ export class StoryController extends BaseController {
 
   /** The options menu; the story holds while it is open, however it closes. */
   openMenu(): void {
+    if (this.menuOpen) return;
     const handle = this.menu(this);
     if (handle === null) return;
+    this.menuOpen = true;
     this.pause('menu');
-    void handle.result.then(() => this.resume('menu'));
+    void handle.result.then(() => {
+      this.menuOpen = false;
+      this.resume('menu');
+    });
   }
 
   /** The bottom button: the viewer closes, then the link goes to the link router. */
