@@ -29,6 +29,7 @@ const ENTRY_MS = 1500;
 const CHART_UNITS = 600;
 /** Room under the plot for the (invisible) category labels and above it for the top label. */
 const PLOT_PAD_UNITS = 40;
+const LABEL_UNITS = 40;
 
 function Bar({ index, title, height, color, onTap }: { index: number; title: string; height: number; color: string; onTap: () => void }) {
   const grow = useRef(new Animated.Value(0)).current;
@@ -66,11 +67,14 @@ function Chart({ data, top }: { data: DashboardAnalyticsData; top: number }) {
   const tipBar = tip === null ? null : BARS[tip]!;
   return (
     <View style={[styles.chart, { height: w(CHART_UNITS), paddingVertical: w(PLOT_PAD_UNITS) }]} testID="analytics-chart">
-      <View style={[styles.axis, { height: plot, marginRight: w(spacing.xs) }]} testID="analytics-axis">
-        {[...ticks].reverse().map((t) => (
-          <CustomText key={t} fontSize={26} color={colors.textGrey6B} textAlign="right">
-            {String(t)}
-          </CustomText>
+      <View style={[styles.axis, { height: plot, width: w(90), marginRight: w(spacing.xs) }]} testID="analytics-axis">
+        {[...ticks].reverse().map((t, i) => (
+          // Each label is centred on its value's height.
+          <View key={t} style={[styles.tick, { top: (i / 5) * plot - w(LABEL_UNITS) / 2, height: w(LABEL_UNITS) }]}>
+            <CustomText fontSize={26} color={colors.textGrey6B} textAlign="right">
+              {String(t)}
+            </CustomText>
+          </View>
         ))}
       </View>
       <View style={[styles.plot, { height: plot }]}>
@@ -161,7 +165,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   more: { backgroundColor: colors.primary },
   chart: { flexDirection: 'row', alignItems: 'flex-start' },
-  axis: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  axis: {},
+  tick: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'flex-end' },
   plot: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   category: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '70%' },
