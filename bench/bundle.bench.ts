@@ -367,6 +367,11 @@ export async function benchBundle(): Promise<BundleFigures> {
     lines.push(
       `all JS chunks, start-up and on demand: app ${kib(allChunkBytes(app.value))} in ${jsFiles(app.value).length} files`,
     );
+    const shared = /<meta name="shared-code" content="([^"]+)"/.exec(readFileSync(join(app.value, 'index.html'), 'utf8'));
+    if (shared) {
+      const file = join(app.value, shared[1].replace(/^\/+/, ''));
+      lines.push(`code shared by on-demand chunks (fetched with the first of them): ${existsSync(file) ? kib(statSync(file).size) : 'missing'}`);
+    }
     const contributors = await startupContributors(appScripts).catch(
       (e: unknown): Outcome<never> => failed(e instanceof Error ? e.message.split('\n')[0] : String(e)),
     );
