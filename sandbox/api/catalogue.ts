@@ -1,3 +1,4 @@
+import { servedCataloguePicture, servedSessions } from './cataloguePictures';
 import { comparePdfAddress } from './compareFiles';
 import { currentAdviser } from './currentAdviser';
 import { fail, ok } from './envelope';
@@ -34,16 +35,30 @@ interface CatalogueSeed {
   bulkAdded?: boolean;
 }
 
+/** What one product changes of the shared detail, to give the learning flow and my stats their branches. */
+interface DetailVariant {
+  quiz?: Json[];
+  videoUrl?: string | null;
+  /** The adviser categories its earning list names (default: all). */
+  earningCategories?: number[];
+}
+
 interface DetailSeed {
   stats: Record<string, Json>;
   salesData: Json;
   details: Json[];
   marketing: string[];
-  trainingSessions: Json[];
   trainingVideos: Json[];
+  videoUrl: string;
   quiz: Json[];
   trainedProducts: number[];
   payoutRanges: string[];
+  variants: Record<string, DetailVariant>;
+}
+
+interface TrainingSessionsSeed {
+  live: (Json & { id: number })[];
+  productSessions: Record<string, { live: number[] }>;
 }
 
 interface Profile {
@@ -141,6 +156,13 @@ function saveFavourites(req: ApiRequest, ids: Set<number>): void {
   seed.favourites![currentAdviser(req).mobile] = [...ids];
 }
 const detailSeed = (req: ApiRequest) => req.sandbox.seed<DetailSeed>('catalogue_detail');
+
+/** A product's live trainings: the training seed's sessions, so that enrolling and reloading agree. */
+function productSessions(req: ApiRequest, productId: number): Json[] {
+  const seed = req.sandbox.seed<TrainingSessionsSeed>('training');
+  const ids = seed.productSessions[String(productId)]?.live ?? [];
+  return servedSessions(req, seed.live.filter((s) => ids.includes(s.id)));
+}
 const forms = (req: ApiRequest) => req.sandbox.seed<FormsSeed>('catalogue_forms');
 
 function isRecord(v: unknown): v is Json {
@@ -303,7 +325,9 @@ function productDetail(req: ApiRequest): Reply {
     unverifiedCustomer: 0,
     potentialEarning: rupees(0),
   };
-  const offers = earningOffers(seed, payout);
+  const variant = d.variants[String(product.id)] ?? {};
+  const earningCategories = variant.earningCategories;
+  const offers = earningOffers(seed, payout).filter((o) => !earningCategories || earningCategories.includes(o.categoryId as number));
   const item = (title: string, amount: string) => ({
     icon: 'https://cdn.parvela.test/icons/rupee.svg',
     title,
@@ -328,16 +352,19 @@ function productDetail(req: ApiRequest): Reply {
           unverifiedCustomer: stats.unverifiedCustomer,
           potentialEarning: stats.potentialEarning,
           salesData: d.salesData,
-          EarningList: offers.map((o, i) => ({
-            earnUpto: o.earnUpto,
-            onTask: [item(payout.task, rupees(Math.round((payout.amounts[i] ?? 0) * 0.6)))],
-            breakOut: item('On application approval', rupees(Math.round((payout.amounts[i] ?? 0) * 0.4))),
-            categoryId: o.categoryId,
-          })),
+          EarningList: offers.map((o) => {
+            const amount = payout.amounts[seed.userCategories.findIndex((c) => c.categoryId === o.categoryId)] ?? 0;
+            return {
+              earnUpto: o.earnUpto,
+              onTask: [item(payout.task, rupees(Math.round(amount * 0.6)))],
+              breakOut: item('On application approval', rupees(Math.round(amount * 0.4))),
+              categoryId: o.categoryId,
+            };
+          }),
         },
         details: d.details,
-        training: { trainingSessions: d.trainingSessions, trainingVideos: d.trainingVideos },
-        marketing: d.marketing,
+        training: { trainingSessions: productSessions(req, product.id), trainingVideos: d.trainingVideos },
+        marketing: d.marketing.map((address) => servedCataloguePicture(req, address)),
       },
       id: product.id,
       title,
@@ -345,7 +372,7 @@ function productDetail(req: ApiRequest): Reply {
       bannerImage: `https://cdn.parvela.test/banners/${product.id}.png`,
       shareData: product.shareData,
       clickAction: product.clickAction,
-      videoUrl: 'https://www.youtube.com/watch?v=sandbox0004',
+      videoUrl: 'videoUrl' in variant ? variant.videoUrl : d.videoUrl,
       shareContent: [{ lang: 'en', content: `Apply for ${title} today.` }],
       payoutDetail: seed.userCategories.map((c, i) => ({
         category: c.categoryName,
@@ -353,7 +380,7 @@ function productDetail(req: ApiRequest): Reply {
         payout: d.payoutRanges.map((range, j) => ({ range, payout: rupees((payout.amounts[i] ?? 0) + j * 100) })),
       })),
       isTrained: d.trainedProducts.includes(product.id) ? 'y' : 'n',
-      quiz: d.quiz,
+      quiz: variant.quiz ?? d.quiz,
       status: product.status,
       userCategories: seed.userCategories,
       isSameSlab: payout.amounts.every((a) => a === payout.amounts[0]),

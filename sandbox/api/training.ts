@@ -1,3 +1,4 @@
+import { servedSessions } from './cataloguePictures';
 import { fail, ok } from './envelope';
 import type { ApiRequest, Operation, Reply } from './types';
 
@@ -303,7 +304,7 @@ const trainingOps: Operation[] = [
       const sessions = seed.productSessions[req.query.productId] ?? { live: [], past: [] };
       return ok(
         {
-          live: seed.live.filter((s) => sessions.live.includes(s.id)),
+          live: servedSessions(req, seed.live.filter((s) => sessions.live.includes(s.id))),
           past: sessions.past.map((i) => seed.past[i]).filter(Boolean),
         },
         'Trainings fetched',

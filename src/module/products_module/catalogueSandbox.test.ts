@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
 import { type ApiTestBed, startApiTestBed } from '../../network/testing/apiTestBed';
+import { linkRouteName } from '../dashboard_module/public';
 
 let bed: ApiTestBed;
 beforeAll(async () => {
@@ -57,4 +58,41 @@ test("the filter tree's pincode options are pincodes of the local database, unde
   } finally {
     db.close();
   }
+});
+
+test('the product details give the learning flow and my stats their branches', async () => {
+  const client = await as(SEEDED);
+  const detail = async (id: number) => (await client.getProductDetail(id)).data!;
+
+  const card = await detail(12);
+  expect([card.isTrained, card.quiz!.length, card.videoUrl !== null]).toEqual(['n', 2, true]);
+  expect(card.newTab!.profit!.EarningList!.map((e) => e.categoryId)).toEqual([1, 2, 3]);
+  expect((await detail(17)).quiz).toEqual([]);
+  expect((await detail(31)).videoUrl ?? null).toBeNull();
+  expect((await detail(81)).quiz![0]!.ansoptions!.every((o) => o.is_correct === 'n')).toBe(true);
+  expect((await detail(41)).newTab!.profit!.EarningList!.map((e) => e.categoryId)).toEqual([2, 3]);
+  // The click action names a route that a link may open.
+  const action = (await detail(42)).clickAction!;
+  expect(linkRouteName(action)).toBe('/dashboard/add_customer');
+
+  // The marketing posters and training icons come from the sandbox itself.
+  const pictures = [...card.newTab!.marketing!, ...card.newTab!.training!.trainingSessions!.map((s) => s.product_icon!)];
+  for (const address of pictures) {
+    expect(address.startsWith(`${bed.sandbox.httpsUrl}/files/catalogue/`)).toBe(true);
+  }
+});
+
+test("a product's live trainings: one to enrol in, one to join; an enrolment shows in the reload", async () => {
+  const client = await as(SEEDED);
+  const sessions = (await client.getProductDetail(12)).data!.newTab!.training!.trainingSessions!;
+  expect(sessions.map((s) => [s.id, s.is_enrolled, s.is_joined])).toEqual([
+    [501, 0, 0],
+    [502, 1, 1],
+  ]);
+  expect((await client.enrollTraining('501')).data!.is_enrolled).toBe(1);
+  const reloaded = (await client.getProductTrainingVideo(12)).data!.live!;
+  expect(reloaded.map((s) => [s.id, s.is_enrolled])).toEqual([
+    [501, 1],
+    [502, 1],
+  ]);
 });

@@ -10,7 +10,7 @@ import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { useSheetController } from '../../../../widgets/useSheetController';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import { AdjustForTablet } from '../../../../widgets/WidgetExtension';
+import { tabletPadding } from '../../../../widgets/WidgetExtension';
 import { CardPreviewController } from '../controllers/CardPreviewController';
 import { detailIcons } from './detailIcons';
 
@@ -49,7 +49,7 @@ export const CardPreview = observer(function CardPreview({ imageUrl, close }: { 
   const controller = useSheetController(CardPreviewController, () => new CardPreviewController(imageUrl));
   const window = useWindowDimensions();
   return (
-    <AdjustForTablet style={styles.sheet}>
+    <View style={[styles.sheet, tabletPadding()]}>
       <View testID="card-preview">
         <View ref={controller.cardKey} collapsable={false} style={styles.capture}>
           <View style={{ width: window.width, maxHeight: window.height / 1.3, aspectRatio: 1, overflow: 'hidden' }}>
@@ -72,12 +72,12 @@ export const CardPreview = observer(function CardPreview({ imageUrl, close }: { 
           </View>
         </Pressable>
       </View>
-    </AdjustForTablet>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: { flex: 0, backgroundColor: colors.white },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   capture: { backgroundColor: colors.white },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   avatar: { overflow: 'hidden', backgroundColor: colors.grey200 },
