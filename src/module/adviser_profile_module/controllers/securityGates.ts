@@ -5,30 +5,9 @@ import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { tr } from '../../../translations/AppTranslation';
 import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
-import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
+import { askToProceed } from '../../../widgets/askToProceed';
+import { DialogType } from '../../../widgets/StandardDialog';
 import { hasMpin, kycGap, kycGapMessage } from '../models/securityRules';
-
-let askCount = 0;
-
-/** A dialog with "proceed" and "cancel"; answers whether the adviser proceeded. */
-export async function askToProceed(type: DialogType, title: string, message: string): Promise<boolean> {
-  const id = `security-gate-${++askCount}`;
-  const handle = overlay.openDialog(
-    StandardDialog,
-    {
-      action: () => overlay.closeById(id, true),
-      onClose: () => overlay.closeById(id, false),
-      type,
-      message,
-      title,
-      button: tr('proceed'),
-      enableNewButton: true,
-      secondaryButtonText: tr('cancel'),
-    },
-    { id },
-  );
-  return (await handle.result) === true;
-}
 
 /** Opens a route and waits until it has closed again. */
 async function openAndWait(route: string): Promise<void> {

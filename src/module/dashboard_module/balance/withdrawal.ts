@@ -14,6 +14,7 @@ import { restClient } from '../../../network/RestClient';
 import { type InAppReview, inAppReview } from '../../../platform/inAppReview';
 import { tr } from '../../../translations/AppTranslation';
 import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
+import { askToProceed } from '../../../widgets/askToProceed';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { type MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { dashboardStores } from '../controllers/DashboardStores';
@@ -52,26 +53,6 @@ const STEP_DIALOGS: Record<WithdrawalStep, { type: DialogType; title: 'complete_
 export function errorSummary(e: unknown): string {
   const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
   return text.split(/(\s+)/).map((part) => (part.includes('?') ? redactUrl(part) : part)).join('');
-}
-
-/** A dialog with "cancel" and "proceed"; answers whether the adviser proceeded. */
-async function askToProceed(type: DialogType, title: string, message: string): Promise<boolean> {
-  const id = 'withdraw-step';
-  const handle = overlay.openDialog(
-    StandardDialog,
-    {
-      action: () => overlay.closeById(id, true),
-      onClose: () => overlay.closeById(id, false),
-      type,
-      title,
-      message,
-      button: tr('proceed'),
-      enableNewButton: true,
-      secondaryButtonText: tr('cancel'),
-    },
-    { id },
-  );
-  return (await handle.result) === true;
 }
 
 /** Opens a route and waits until it has closed again. */
