@@ -44,12 +44,13 @@ test('the card stays hidden while every count is 0, and appears with the first c
   for (const title of ['Success Leads', 'Pending Leads', 'Rejected Leads', 'Customers', 'Team', 'Referrals']) expect(screen.getByText(title)).toBeTruthy();
 });
 
-test('a tapped bar shows its count as received for 3 s; an absent count shows 0', () => {
+test('a tapped bar shows its count as received for 3 s, with the trackball naming the bar; an absent count shows 0', () => {
   jest.useFakeTimers();
   showCounts({ leadSuccess: '3', referral: '1,250' });
   drawSection();
   fireEvent.press(screen.getByTestId('analytics-bar-5'));
   expect(screen.getByTestId('analytics-tooltip')).toHaveTextContent('1,250');
+  expect(screen.getByTestId('analytics-trackball-label')).toHaveTextContent('Referrals1,250');
   act(() => jest.advanceTimersByTime(2900));
   fireEvent.press(screen.getByTestId('analytics-bar-1'));
   expect(screen.getByTestId('analytics-tooltip')).toHaveTextContent('0');
@@ -58,6 +59,7 @@ test('a tapped bar shows its count as received for 3 s; an absent count shows 0'
   expect(screen.getByTestId('analytics-tooltip')).toBeTruthy();
   act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByTestId('analytics-tooltip')).toBeNull();
+  expect(screen.queryByTestId('analytics-trackball')).toBeNull();
 });
 
 test('"MORE" opens the analytics page', async () => {

@@ -82,6 +82,15 @@ function Chart({ data, top }: { data: DashboardAnalyticsData; top: number }) {
           <Bar key={bar.key} index={i} title={tr(bar.title)} color={bar.color} height={(Math.min(barHeight(data[bar.key]), top) / top) * plot} onTap={() => show(i)} />
         ))}
         {tipBar ? (
+          <Trackball
+            index={tip!}
+            title={tr(tipBar.title)}
+            value={data[tipBar.key] ?? '0'}
+            color={tipBar.color}
+            barTop={plot - (Math.min(barHeight(data[tipBar.key]), top) / top) * plot}
+          />
+        ) : null}
+        {tipBar ? (
           <View pointerEvents="none" style={[styles.tipLayer, tipPlace(tip!), { top: w(spacing.s) }]}>
             <View style={[styles.tip, { backgroundColor: tipBar.color, width: w(200), borderRadius: w(20), paddingVertical: w(12) }]} testID="analytics-tooltip">
               <CustomText fontSize={32} fontweight={500} color={colors.white} textAlign="center">
@@ -92,6 +101,37 @@ function Chart({ data, top }: { data: DashboardAnalyticsData; top: number }) {
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The tap's trackball: a line down the touched category, a marker where its bar ends and, beside
+ * the line, the bar's title over its count.
+ */
+function Trackball({ index, title, value, color, barTop }: { index: number; title: string; value: string; color: string; barTop: number }) {
+  const centre = `${((index + 0.5) / BARS.length) * 100}%` as const;
+  // The label sits on the side of the line with more room.
+  const side = index < BARS.length / 2 ? { left: centre, marginLeft: w(12) } : { right: `${((BARS.length - index - 0.5) / BARS.length) * 100}%` as const, marginRight: w(12) };
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.trackLine, { left: centre, width: w(3), marginLeft: -w(1.5) }]} testID="analytics-trackball" />
+      <View
+        pointerEvents="none"
+        style={[styles.trackMarker, { left: centre, top: barTop - w(10), width: w(20), height: w(20), borderRadius: w(10), marginLeft: -w(10), borderColor: color }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.trackLabel, side, { bottom: w(spacing.s), paddingHorizontal: w(14), paddingVertical: w(8), borderRadius: w(12) }]}
+        testID="analytics-trackball-label"
+      >
+        <CustomText fontSize={28} fontweight={600} color={colors.white} maxLines={1}>
+          {title}
+        </CustomText>
+        <CustomText fontSize={24} color={colors.white} maxLines={1}>
+          {value}
+        </CustomText>
+      </View>
+    </>
   );
 }
 
@@ -171,6 +211,9 @@ const styles = StyleSheet.create({
   category: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '70%' },
   tipLayer: { position: 'absolute' },
+  trackLine: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.grey600 },
+  trackMarker: { position: 'absolute', backgroundColor: colors.white, borderWidth: 2 },
+  trackLabel: { position: 'absolute', backgroundColor: colors.grey600 },
   tip: { alignItems: 'center' },
   legendRow: { flexDirection: 'row', justifyContent: 'center' },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginVertical: w(8) },
