@@ -123,7 +123,7 @@ const Pages = observer(function Pages({ controller }: { controller: CardProductD
     <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-tab-pages">
         {tabs.map((tab, i) => (
-          <ScrollView key={i} style={{ width }} alwaysBounceVertical contentContainerStyle={{ paddingTop: w(spacing.xs) }} testID={`product-tab-page-${i}`}>
+          <ScrollView key={i} style={{ width }} alwaysBounceVertical nestedScrollEnabled contentContainerStyle={{ paddingTop: w(spacing.xs) }} testID={`product-tab-page-${i}`}>
             {(tab.content ?? []).map((item, j) => (
               <ContentCard key={j} item={item} controller={controller} testID={`product-content-${i}-${j}`} />
             ))}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageStates } from '../../../../base/PageStates';
@@ -65,22 +66,33 @@ const LoadError = observer(function LoadError({ controller }: { controller: Prod
   );
 });
 
-/** A product's detail: its card, the four tabs and the action button. */
+/**
+ * A product's detail: its card, the four tabs and the action button. The card scrolls away under
+ * the title bar while the tab bar stays pinned; the pages below fill the rest and scroll themselves.
+ */
 export const ProductDetailScreen = observer(function ProductDetailScreen() {
   const tag = useRouteInfo()?.key;
   const controller = useController(ProductDetailController, tag);
+  const [height, setHeight] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   return (
     <CustomScaffold
       title={tr('product_detail')}
       showNotification={false}
       body={
-        <View style={styles.page} testID="product-detail-screen">
-          <Header controller={controller} />
-          <TabBar controller={controller} />
-          <BasePageView controller={controller} emptyView={<LoadError controller={controller} />}>
-            <ProductTabViewPager controller={controller} tag={tag} />
-            <PDShareWidget controller={controller} />
-          </BasePageView>
+        <View style={styles.page} testID="product-detail-screen" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} nestedScrollEnabled testID="product-detail-scroll">
+            <Header controller={controller} />
+            <View onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
+              <TabBar controller={controller} />
+            </View>
+            <View style={{ height: Math.max(0, height - tabBarHeight) }}>
+              <BasePageView controller={controller} emptyView={<LoadError controller={controller} />}>
+                <ProductTabViewPager controller={controller} tag={tag} />
+                <PDShareWidget controller={controller} />
+              </BasePageView>
+            </View>
+          </ScrollView>
         </View>
       }
     />

@@ -44,6 +44,7 @@ function Marketing({ images }: { images: readonly string[] }) {
       <FlashList
         data={images.slice(1)}
         numColumns={2}
+        nestedScrollEnabled
         renderItem={renderItem}
         keyExtractor={(address, i) => `${i}-${address}`}
         ListHeaderComponent={

@@ -162,7 +162,7 @@ export const MyStatsTab = observer(function MyStatsTab({ controller }: { control
   const profit = controller.productTabs.profit;
   const layout = myStatsLayout(profit, controller.productDetail.isSameSlab);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ padding: w(spacing.l) }} testID="my-stats-tab">
+    <ScrollView style={styles.page} contentContainerStyle={{ padding: w(spacing.l) }} nestedScrollEnabled testID="my-stats-tab">
       {layout.kind === 'noProfit' ? <NoCustomer controller={controller} /> : null}
       {layout.kind === 'noSales' ? (
         <>

@@ -10,7 +10,7 @@ import { detailIcons } from './detailIcons';
 /** A page with nothing to show: the no-data drawing and its text, centred. */
 export function NoContent({ message }: { message: string }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.center, { padding: w(spacing.xl) }]} testID="no-content">
+    <ScrollView nestedScrollEnabled style={styles.page} contentContainerStyle={[styles.center, { padding: w(spacing.xl) }]} testID="no-content">
       <VectorBox xml={detailIcons.noData} width={w(360)} />
       <CustomText fontSize={40} fontweight={500} color={colors.iconGrey} textAlign="center">
         {message}

@@ -46,7 +46,7 @@ const SessionsPage = observer(function SessionsPage({ controller }: { controller
           {tr('upcoming_live_sessions')}
         </CustomText>
       </View>
-      <FlashList data={list} renderItem={renderItem} keyExtractor={(s, i) => `${String(s.id)}-${i}`} alwaysBounceVertical />
+      <FlashList data={list} renderItem={renderItem} keyExtractor={(s, i) => `${String(s.id)}-${i}`} alwaysBounceVertical nestedScrollEnabled />
     </View>
   );
 });
@@ -55,7 +55,7 @@ function VideosPage({ videos }: { videos: readonly VideoDetail[] }) {
   if (videos.length === 0) return <NoContent message={tr('no_video_found')} />;
   const first = videos[0]!;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ padding: w(spacing.l) }} testID="training-videos">
+    <ScrollView style={styles.page} contentContainerStyle={{ padding: w(spacing.l) }} nestedScrollEnabled testID="training-videos">
       {HelpTrainingUtil.videoBanner(videoAddress(first), first.title)}
       {videos.length > 1 ? (
         <>
