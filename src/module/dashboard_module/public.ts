@@ -1,3 +1,7 @@
 // What other features may use of the shell: the adviser level it keeps for the session.
 export { dashboardStores } from './controllers/DashboardStores';
 export { linkRouteName } from './models/linkRules';
+// The earnings screen shows the balance card at its top and registers its controller under
+// `EarningsRefresh`, so that a withdrawal made over it refreshes its history.
+export { BalanceSection } from './balance/BalanceSection';
+export { EarningsRefresh } from './balance/EarningsRefresh';
