@@ -98,6 +98,10 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       onTouchEnd={() => {
         touched.current = false;
       }}
+      // A touch the system takes over (a scroll that starts on the carousel) ends the pause too.
+      onTouchCancel={() => {
+        touched.current = false;
+      }}
       {...pan.panHandlers}
     >
       <Animated.View style={[styles.track, { left: (screenWidth - page) / 2 - page, transform: [{ translateX: offset }] }]}>

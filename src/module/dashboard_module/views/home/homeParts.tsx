@@ -37,9 +37,16 @@ export function ProductLogo({ size }: { size: number }) {
   return <AppImage name="pvlogo" width={size} height={size} testID="image-fallback-logo" />;
 }
 
-/** A server picture of either kind that shows the product logo when it cannot be had. */
+/**
+ * A server picture of either kind that shows the product logo when it cannot be had, centred in
+ * the picture's own box so the card around it keeps its shape.
+ */
 export function ServerPicture({ address, width, height, fit = 'fill', logo }: { address: unknown; width: number; height: number; fit?: ImageFit; logo: number }): ReactNode {
-  const fallback = <ProductLogo size={logo} />;
+  const fallback = (
+    <View style={[styles.fallback, { width, height }]} testID="server-picture-fallback">
+      <ProductLogo size={logo} />
+    </View>
+  );
   return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback });
 }
 
@@ -74,6 +81,7 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center' },
   rowContent: { paddingHorizontal: 16 },
   rowGap: { width: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },

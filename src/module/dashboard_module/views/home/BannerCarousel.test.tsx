@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { PrBanner } from '../../../../model/response/DashboardResponseModel';
+import type { HomeShell } from '../../controllers/homeActions';
+import { BANNER_PAGE_MS, BANNER_SLIDE_MS, BannerCarousel } from './BannerCarousel';
+
+const banners = [1, 2, 3].map((id) => PrBanner.fromJson({ id, image: `https://cdn.example/b${id}.png`, url: `/b${id}` }));
+const shell = { handleNotifications: jest.fn(), onShareClick: jest.fn(), mixPanelEvents: { homeBannerClick: jest.fn() } } as unknown as HomeShell;
+
+/** The page in the middle: the carousel draws the previous, the current and the next one. */
+const middle = () => screen.getAllByLabelText('banner')[1]!.props.testID as string;
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** A raw touch event on the carousel (the gesture handlers would refuse a simulated press). */
+const touch = (handler: 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel') =>
+  act(() => (screen.getByTestId('home-banners').props as Record<string, (() => void) | undefined>)[handler]?.());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the carousel turns a page every 4 s, round and round, and stands still while touched', () => {
+  render(<BannerCarousel banners={banners} shell={shell} />);
+  expect(middle()).toBe('home-banner-1');
+  wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
+  expect(middle()).toBe('home-banner-2');
+  wait(2 * BANNER_PAGE_MS);
+  expect(middle()).toBe('home-banner-1');
+
+  touch('onTouchStart');
+  wait(2 * BANNER_PAGE_MS);
+  expect(middle()).toBe('home-banner-1');
+  touch('onTouchEnd');
+  wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
+  expect(middle()).toBe('home-banner-2');
+});
+
+test('a touch the system cancels (a scroll that took it over) does not stop the carousel for good', () => {
+  render(<BannerCarousel banners={banners} shell={shell} />);
+  touch('onTouchStart');
+  touch('onTouchCancel');
+  wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
+  expect(middle()).toBe('home-banner-2');
+});
