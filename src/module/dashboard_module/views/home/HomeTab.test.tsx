@@ -12,6 +12,7 @@ import { FALLBACK_LOCALE, translationStore } from '../../../../translations/AppT
 import { DashboardController } from '../../controllers/DashboardController';
 import { defaultDashboardServices, type DashboardServices } from '../../controllers/DashboardServices';
 import { dashboardStores } from '../../controllers/DashboardStores';
+import { DashboardAnalyticsData } from '../../models/DashboardAnalyticsDataResponse';
 import { HomeTab } from './HomeTab';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
@@ -106,6 +107,14 @@ test.each([
 ])('%s', async (_name, data, shown) => {
   await showHome(data);
   expect(SECTIONS.filter(has)).toEqual(shown);
+});
+
+test('the column keeps its order, the balance card first and the chart between top selling and testimonials', async () => {
+  await showHome(FULL);
+  act(() => dashboardStores.setAnalytics({ ...DashboardAnalyticsData.empty(), leadSuccess: '5' }, 100));
+  const column = ['balance-card', ...SECTIONS.slice(0, 7), 'analytics-section', ...SECTIONS.slice(7)];
+  const drawn = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && column.includes(n.props.testID as string)).map((n) => n.props.testID as string);
+  expect(drawn).toEqual(column);
 });
 
 test('the app bar: greeting cut to twelve letters or the firm name, the rotating badge or its placeholder, and the bell', async () => {
