@@ -12,6 +12,7 @@ import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
 import { setDropDownFetcher, resetDropDownCacheForTests } from '../../../mixin/StateCityMixin';
 import { TrainingTimeRequest } from '../../../model/request/TrainingTimeRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
+import { ModelReadError } from '../../../model/Model';
 import { Users } from '../../../model/response/Users';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
@@ -448,22 +449,27 @@ describe('the dashboard load', () => {
     expect(c.selectedTopSellingProduct.sectionTitle).toBe('Cards');
   });
 
+  // A failed call has been told by the client's error handling; a reply it could not read has not.
   test.each([
-    ['a reply with success false', async () => ({ ...completeReply({ pr_banners: [{ id: 9 }, { id: 10 }] }), success: false })],
-    ['a failed call', async () => Promise.reject(new Error('offline'))],
-  ])('%s applies and stores nothing; the page becomes idle', async (_name, reply) => {
+    ['a reply with success false', async () => ({ ...completeReply({ pr_banners: [{ id: 9 }, { id: 10 }] }), success: false }), []],
+    ['a failed call', async () => Promise.reject(new Error('offline')), []],
+    ['a reply that cannot be read', async () => Promise.reject(new ModelReadError('noti_count: expected a number')), ['Something went wrong']],
+  ])('%s applies and stores nothing; the page becomes idle', async (_name, reply, messages) => {
     const f = await setUp();
     const c = f.make();
     await c.dashboardApi();
     const before = DashboardController.dashboardData;
     f.api.dashboardApi.mockImplementation(reply as DashboardApi['dashboardApi']);
     f.writes.length = 0;
+    const shown = jest.spyOn(BaseController.services.dialogs, 'showError').mockImplementation(() => undefined);
     c.pageState = PageStates.pageShimmer;
     await c.dashboardApi();
     expect(f.writes.filter((k) => k !== 'FCM_TOKEN')).toEqual([]);
     expect(DashboardController.dashboardData).toBe(before);
     expect(c.bannerList).toHaveLength(1);
     expect(c.pageState).toBe(PageStates.pageIdle);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(messages);
+    shown.mockRestore();
   });
 
   test.each([
