@@ -65,7 +65,8 @@ describe('start-up', () => {
 
     render(<Root />);
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    // Nothing answers here, so no certificate can be had: start-up ends on the down-time screen.
-    await waitFor(() => expect(screen.getByTestId('downtime-screen')).toBeTruthy());
+    // Nothing answers here, so no certificate can be had: start-up ends on the down-time screen,
+    // after its failed requests and the on-demand code of the navigator and that screen.
+    await waitFor(() => expect(screen.getByTestId('downtime-screen')).toBeTruthy(), { timeout: 10_000 });
   });
 });
