@@ -9,7 +9,7 @@ import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { type HomeShell, openCourse, openMoreCourses } from '../../controllers/homeActions';
-import { HorizontalRow, HomeIconBox, homeText } from './homeParts';
+import { FittedLine, HorizontalRow, HomeIconBox, homeText } from './homeParts';
 
 const CourseCard = memo(function CourseCard({ course, index, shell }: { course: RecentCourses; index: number; shell: HomeShell }) {
   // A picture that cannot be loaded leaves the dark block with its count and play mark.
@@ -21,9 +21,7 @@ const CourseCard = memo(function CourseCard({ course, index, shell }: { course: 
           {CustomImage.network(course.image, { width: 140, height: 100, fit: 'cover', errorWidget: empty, vectorErrorWidget: empty })}
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <View style={styles.blockFoot}>
-            <CustomText style={homeText(38, 500, colors.white)} maxLines={1}>
-              {`${course.watchedCount ?? ''} ${tr('watched')}`}
-            </CustomText>
+            <FittedLine text={`${course.watchedCount ?? ''} ${tr('watched')}`} fontSize={38} fontweight={500} color={colors.white} />
             <HomeIconBox name="play" width={w(80)} tint={colors.white} />
           </View>
         </View>

@@ -11,7 +11,7 @@ import { OnClick } from '../../../../widgets/WidgetExtension';
 import { DashboardController } from '../../controllers/DashboardController';
 import { type HomeShell, openTopSellingProduct, shareTopSelling } from '../../controllers/homeActions';
 import { isChipSelected } from '../../models/homeRules';
-import { HorizontalRow, homeText, SectionHeading, ServerPicture } from './homeParts';
+import { FittedLine, HorizontalRow, homeText, SectionHeading, ServerPicture } from './homeParts';
 
 const CategoryChip = observer(function CategoryChip({ category, index, controller }: { category: TopSellings; index: number; controller: DashboardController }) {
   const selected = isChipSelected(category, controller.selectedTopSellingProduct);
@@ -42,9 +42,9 @@ const ProductTile = memo(function ProductTile({ tile, shell }: { tile: TopSellin
           </CustomText>
         </View>
         <View style={styles.tileBottom}>
-          <CustomText style={[homeText(32, 600), styles.earn]} maxLines={1} overflow="ellipsis">
-            {`${tr('earn')} ${tile.earnUpto ?? ''}`}
-          </CustomText>
+          <View style={styles.earn}>
+            <FittedLine text={`${tr('earn')} ${tile.earnUpto ?? ''}`} fontSize={32} fontweight={600} />
+          </View>
           <Pressable accessibilityRole="button" testID={`home-top-selling-share-${tile.productId ?? ''}`} onPress={() => shareTopSelling(shell, tile)} style={styles.share}>
             <CustomText style={homeText(28, 600, colors.white)} maxLines={1}>
               {tr('share')}
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   iconBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, padding: 4 },
   tileTitle: { flex: 1, marginLeft: 16 },
   tileBottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  earn: { flex: 1, marginRight: 4 },
+  earn: { flex: 1, flexDirection: 'row', marginRight: 4 },
   share: { height: 24, backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
@@ -22,6 +22,32 @@ export function SectionHeading({ text, inset = 0 }: { text: string; inset?: numb
       <LinearGradient colors={['transparent', colors.grey400]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
       <CustomText style={[homeText(42, 500), styles.headingText]}>{text.toUpperCase()}</CustomText>
       <LinearGradient colors={[colors.grey400, 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
+    </View>
+  );
+}
+
+/**
+ * One line in the room it is given, its type made smaller when the text would not fit there (a
+ * tile's payout or a course's watched count would otherwise lose its figure to the ellipsis). An
+ * unseen copy at the full size measures the text.
+ */
+export function FittedLine({ text, fontSize, fontweight, color, testID }: { text: string; fontSize: number; fontweight: 400 | 500 | 600 | 700; color?: string; testID?: string }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  // Never below half the size: past that the ellipsis reads better than the type.
+  const size = room > 0 && natural > room ? Math.max(fontSize / 2, (fontSize * room) / natural) : fontSize;
+  return (
+    <View style={styles.fitted} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <CustomText style={homeText(size, fontweight, color)} maxLines={1} overflow="ellipsis" testID={testID}>
+        {text}
+      </CustomText>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <View onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+          <CustomText style={homeText(fontSize, fontweight)} maxLines={1}>
+            {text}
+          </CustomText>
+        </View>
+      </View>
     </View>
   );
 }
@@ -82,6 +108,9 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   fallback: { alignItems: 'center', justifyContent: 'center' },
+  fitted: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  // Wide enough that the copy never wraps; the line's own box clips it.
+  measure: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row', opacity: 0 },
   rowContent: { paddingHorizontal: 16 },
   rowGap: { width: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
