@@ -92,7 +92,7 @@ export interface PinViewKeyBoardProps {
 /** The M-PIN sheet: six hidden boxes, a keypad of its own and the confirm button. */
 export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, message, onClose = () => overlay.closeTopDialog() }: PinViewKeyBoardProps) {
   const controller = useSheetController(PinKeyboardController, () => new PinKeyboardController(onVerify));
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const drag = useRef(
@@ -111,7 +111,7 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
   const buttonWidth = width - w(100) - w(40);
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="mpin-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.95, borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="mpin-sheet">
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(spacing.xl), paddingTop: w(spacing.m), paddingBottom: w(spacing.xl) }}>
         <SheetPageFrame controller={controller}>
           <View {...drag.panHandlers} style={{ paddingVertical: w(spacing.l) / 2 }}>
@@ -167,7 +167,8 @@ export function showPinViewKeyBoard(args: { onVerify: (mpin: string) => Promise<
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: colors.white, maxHeight: '95%' },
+  // The height cap is the window's: a share of the sheet's own panel would cut its last lines.
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   handle: { alignSelf: 'center', backgroundColor: colors.keyHandle, borderWidth: 1, borderColor: colors.keyHandle },
   boxRow: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.grey200, borderRadius: 5 },

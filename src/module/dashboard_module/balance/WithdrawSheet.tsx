@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import type { DashboardData } from '../../../model/response/DashboardResponseModel';
@@ -42,6 +42,7 @@ function Note({ text, onPress, testID }: { text: string; onPress: () => void; te
 
 /** The withdrawal request: the payout mode, the account, the deduction and the amount paid, and the confirm button. */
 export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stored, onConfirm, onBankNote, onTdsInfo }: WithdrawSheetProps) {
+  const { width, height } = useWindowDimensions();
   const user = shell.user;
   const data = live();
   const balance = data.transection?.total_balance ?? null;
@@ -49,10 +50,13 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
   const notes = sheetNotes(user, { limit, balance, replyStored: stored !== null });
   const { tds, amount } = withdrawalAmounts(balance);
   const bank = user.relbank;
+  const sides = tabletPadding();
+  // The confirm button spans the content, so its label never fills the pill to the edges.
+  const buttonWidth = width - 2 * (Number(sides.paddingLeft ?? 0) + w(spacing.l));
   const name = bank ? bankName(shell.bankList, bank.bank_id) : null;
 
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }, tabletPadding()]} testID="withdraw-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.95, borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }, sides]} testID="withdraw-sheet">
       <ScrollView contentContainerStyle={{ padding: w(spacing.l) }}>
         <BasePageView controller={shell}>
           <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12), marginBottom: w(spacing.m) }]} />
@@ -116,7 +120,7 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
             </View>
           </View>
           <View style={{ marginTop: w(spacing.xl), alignItems: 'center' }}>
-            <StateButton color={colors.primary} controller={shell} label={tr('confirm_withdraw')} action={onConfirm} testID="withdraw-confirm" />
+            <StateButton color={colors.primary} controller={shell} label={tr('confirm_withdraw')} action={onConfirm} width={buttonWidth} testID="withdraw-confirm" />
           </View>
         </BasePageView>
       </ScrollView>
@@ -125,7 +129,8 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
 });
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: colors.white, maxHeight: '95%' },
+  // The height cap is the window's: a share of the sheet's own panel would cut its last lines.
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   handle: { alignSelf: 'center', backgroundColor: colors.keyHandle },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
