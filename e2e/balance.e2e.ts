@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
+import type { Page } from 'playwright-core';
+
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
 import { address, browserBack, signInSeededAdviser, START_UP_MS } from './roads';
 import { answeredRequests } from './sandboxWaits';
@@ -7,6 +9,13 @@ import { answeredRequests } from './sandboxWaits';
 jest.setTimeout(180_000);
 
 const bed = webExportTestBed();
+
+async function expectOnBottomEdge(page: Page, sheetId: string, buttonId: string): Promise<void> {
+  const sheet = (await page.getByTestId(sheetId).boundingBox())!;
+  const button = (await page.getByTestId(buttonId).boundingBox())!;
+  expect(Math.round(sheet.y + sheet.height)).toBe(page.viewportSize()!.height);
+  expect(button.y + button.height).toBeLessThanOrEqual(sheet.y + sheet.height);
+}
 
 const events = (kind: string, name: string) => bed.sandbox.events.all().filter((e) => e.kind === kind && e.name === name);
 
@@ -23,8 +32,11 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
   await sheet.getByTestId('withdraw-tds').getByText('- ₹ 122.50').waitFor();
   await sheet.getByTestId('withdraw-amount').getByText('₹ 2327.50').waitFor();
   await sheet.getByTestId('withdraw-account').getByText(/00\*{6}6789/).waitFor();
+  // The sheet sits on the window's bottom edge with its confirm button whole inside it.
+  await expectOnBottomEdge(page, 'withdraw-sheet', 'withdraw-confirm');
   await sheet.getByText('Confirm & Withdraw').click();
   for (const digit of '123456') await page.getByTestId(`mpin-key-${digit}`).click();
+  await expectOnBottomEdge(page, 'mpin-sheet', 'mpin-confirm');
   await page.getByTestId('mpin-confirm').click();
 
   // One request carries the M-PIN in its query, as the server expects; the address never does.
@@ -65,7 +77,9 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
   expect(download.suggestedFilename()).toMatch(/^pv_story_\d{17}\.png$/);
   const saved = await readFile((await download.path())!);
   expect(saved.subarray(1, 4).toString('latin1')).toBe('PNG');
-  await page.getByText('OKAY, GOT IT').click();
+  // A toast says so; no dialog covers the menu.
+  await page.getByText('Saved To Downloads').waitFor();
+  expect(await page.getByTestId('dialog-info').count()).toBe(0);
   await page.getByTestId('story-menu-cancel').click();
   await page.getByTestId('story-progress').waitFor();
   await page.getByTestId('story-close').click();

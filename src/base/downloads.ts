@@ -29,7 +29,8 @@ type DownloadServices = Pick<BaseServices, 'downloader' | 'dialogs' | 'openAppSe
  * Downloads a file into the public downloads folder, asking for the storage permission first
  * (twice when the first answer may be changed). Failures of the download itself reach the caller;
  * `onSettingsFailed` runs when the system settings cannot be opened. The saved file's extension
- * is the address's own unless the caller names one.
+ * is the address's own unless the caller names one. A saved file is announced by the "file saved"
+ * dialog unless the caller announces it its own way (a dialog over a menu would hide the menu).
  */
 export async function downloadFile(
   services: DownloadServices,
@@ -37,6 +38,7 @@ export async function downloadFile(
   name: string,
   onSettingsFailed: () => void,
   extension?: string,
+  announceSaved: () => void = () => services.dialogs.info(tr('file_saved'), tr('saved_to_downloads')),
 ): Promise<void> {
   const { downloader: files, dialogs } = services;
   let permission = await files.storagePermission();
@@ -56,5 +58,5 @@ export async function downloadFile(
     }
   }
   await files.enqueue(url, downloadFileName(name, url, new Date(), extension));
-  dialogs.info(tr('file_saved'), tr('saved_to_downloads'));
+  announceSaved();
 }

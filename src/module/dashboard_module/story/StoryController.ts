@@ -4,6 +4,7 @@ import { BaseController } from '../../../base/BaseController';
 import { downloadFile } from '../../../base/downloads';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../helper/debugLog';
+import { tr } from '../../../translations/AppTranslation';
 import type { StoryModel } from '../../../model/response/DashboardResponseModel';
 import { ShareCardWidget } from '../../../widgets/ShareCardWidget';
 import { hasCover, STORY_PAGE_MS, storyAction, storyExtension } from './storyRules';
@@ -163,13 +164,15 @@ export class StoryController extends BaseController {
     }
   }
 
-  /** Saves the story's picture into the downloads folder. */
+  /** Saves the story's picture into the downloads folder; a toast says so and the menu stays usable. */
   async downloadImage(): Promise<void> {
     const story = this.current;
     if (!hasCover(story) || this.checkRedundantClick(Date.now())) return;
     const address = story.coverImage;
     try {
-      await downloadFile(this.services, address, 'story', () => void this.handleError(), storyExtension(address));
+      await downloadFile(this.services, address, 'story', () => void this.handleError(), storyExtension(address), () =>
+        this.services.dialogs.toast(tr('saved_to_downloads')),
+      );
     } catch (e) {
       debugLog('Story picture not downloaded', e);
       await this.handleError();

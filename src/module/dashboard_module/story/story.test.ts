@@ -116,6 +116,16 @@ describe('the viewer', () => {
     c.onClose();
   });
 
+  test('a saved picture is announced by a toast, so the open menu stays the top layer', async () => {
+    const { c } = viewer([story(1)]);
+    c.openMenu();
+    await c.downloadImage();
+    expect(overlay.entries.map((e) => e.kind)).toEqual(['dialog', 'toast']);
+    expect(overlay.entries[0].id).toBe('story-menu');
+    expect(c.isPaused).toBe(true);
+    c.onClose();
+  });
+
   test('without a picture share and download do nothing; the button closes the viewer and then follows its link', async () => {
     const { c } = viewer([story(1, { coverImage: '' })]);
     await c.downloadImage();
