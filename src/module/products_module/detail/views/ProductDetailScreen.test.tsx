@@ -5,6 +5,7 @@ import { OverlayHost } from '../../../../core/overlay/OverlayHost';
 import { registry } from '../../../../core/registry';
 import { PrefManager } from '../../../../helper/PrefManager';
 import { Users } from '../../../../model/response/Users';
+import { svgLoader } from '../../../../widgets/CustomImage';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { CardProductTraining, ProductDetailEarningList } from '../../models/ChildProductDetailResponse';
 import { ProductDetailController } from '../controllers/ProductDetailController';
@@ -105,6 +106,16 @@ test('payout cards: several rows open and close behind the arrow; the divider st
   render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ onTask: [{ title: 'Task', breakdown: rows }] })} />);
   expect(screen.queryByTestId('payout-divider')).toBeNull();
   expect(screen.getByTestId('payout-task-0')).toBeTruthy();
+});
+
+test.each([
+  ['a vector icon', 'https://cdn.example.in/icons/rupee.svg'],
+  ['a raster icon', ''],
+])('a payout card whose icon cannot be had shows the rupee mark: %s', async (_kind, icon) => {
+  jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 404'));
+  render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ breakOut: { title: 'Sale', icon, breakdown: [] } })} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('payout-icon-stand-in')).toBeTruthy();
 });
 
 test.each<[string, Json | null, string[], string[]]>([

@@ -14,7 +14,7 @@ import { detailIcons } from './detailIcons';
 
 function RupeeMark() {
   return (
-    <View style={[styles.rupee, { width: 40, height: 40 }]}>
+    <View style={[styles.rupee, { width: 40, height: 40 }]} testID="payout-icon-stand-in">
       <CustomText fontSize={36} fontweight={600} color={colors.white}>
         {'₹ '}
       </CustomText>
@@ -47,7 +47,7 @@ function PayoutExpansionTile({ payout, testID }: { payout: ProductDetailbreakOut
   const shown = payoutRowsShown(rows, payout.isSlabedPayout);
   const header = (
     <View style={styles.header}>
-      <View style={{ width: 40, height: 40 }}>{CustomImage.network(payout.icon ?? '', { width: 40, height: 40, errorWidget: <RupeeMark /> })}</View>
+      <View style={{ width: 40, height: 40 }}>{CustomImage.network(payout.icon ?? '', { width: 40, height: 40, errorWidget: <RupeeMark />, vectorErrorWidget: <RupeeMark /> })}</View>
       <View style={{ flex: 1, marginHorizontal: w(spacing.m) }}>
         <CustomText fontSize={40} fontweight={700} color={colors.primary} maxLines={2}>
           {payout.title ?? ''}
