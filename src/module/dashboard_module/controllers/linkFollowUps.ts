@@ -2,7 +2,7 @@ import { AppRoutes } from '../../../config/AppRoutes';
 import { type Ctor, registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { MyLeadsController } from '../../leads_module/public';
-import { ProductDetailController } from '../../products_module/public';
+import { ProductDetailTabs } from '../../products_module/public';
 
 /**
  * The tab selections a link asks of the screen it opens, made on that screen's controller as the
@@ -24,6 +24,6 @@ const registered = <T>(type: Ctor<T>, tag?: string): T | null => (registry.isReg
 // controller here. Each product detail keeps its controller under its route's key: the newest one answers.
 export const linkFollowUps: LinkFollowUps = {
   leadsTab: () => registered(MyLeadsController),
-  productDetail: () => registered(ProductDetailController, [...Nav.routes].reverse().find((r) => r.path === AppRoutes.productDetails)?.key ?? '-'),
+  productDetail: () => registered(ProductDetailTabs, [...Nav.routes].reverse().find((r) => r.path === AppRoutes.productDetails)?.key ?? '-'),
   helpCenter: () => null,
 };

@@ -41,14 +41,24 @@ test('a product opened over another gets its own controller, and a link\'s tab g
   const lower = registry.find(ProductDetailController, first!.key);
   const upper = registry.find(ProductDetailController, second!.key);
   expect([lower.productIdParam, upper.productIdParam]).toEqual(['12', '14']);
-  expect(linkFollowUps.productDetail()).toBe(upper);
+  const asked = (c: ProductDetailController) => jest.spyOn(c, 'changeIndex').mockImplementation(() => undefined);
+  const [lowerAsked, upperAsked] = [asked(lower), asked(upper)];
+  linkFollowUps.productDetail()?.changeIndex(3);
+  expect([lowerAsked.mock.calls, upperAsked.mock.calls]).toEqual([[], [[3]]]);
 
   await act(async () => {
     Nav.back();
     await flush();
   });
   expect(registry.isRegistered(ProductDetailController, second!.key)).toBe(false);
-  expect(linkFollowUps.productDetail()).toBe(lower);
+  linkFollowUps.productDetail()?.changeIndex(2);
+  expect(lowerAsked.mock.calls).toEqual([[2]]);
+
+  await act(async () => {
+    Nav.back();
+    await flush();
+  });
+  expect(linkFollowUps.productDetail()).toBeNull();
 });
 
 test.each<[string, string | null]>([

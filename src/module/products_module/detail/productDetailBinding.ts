@@ -2,6 +2,7 @@ import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { linkRouteName } from '../../dashboard_module/public';
 import { ProductDetailController } from './controllers/ProductDetailController';
+import { ProductDetailTabs } from './ProductDetailTabs';
 
 /** The route a click action may open: one a link may open and the route table answers, else null. */
 export function clickActionRoute(name: string): string | null {
@@ -14,12 +15,15 @@ export function clickActionRoute(name: string): string | null {
 
 /**
  * "/dashboard/product_details": a controller per opening, under the route's own key, so that a
- * second product opened above the first gets its own.
+ * second product opened above the first gets its own; beside it, under the same key, the tab
+ * selection a link may ask of it.
  */
 export function productDetailBinding(): void {
   const product = Nav.parameters.product_id;
-  registry.put(ProductDetailController, {
-    tag: Nav.current?.key,
+  const tag = Nav.current?.key;
+  const controller = registry.put(ProductDetailController, {
+    tag,
     create: () => new ProductDetailController(product, { allowedRoute: clickActionRoute }),
   });
+  registry.put(ProductDetailTabs, { tag, create: () => ({ changeIndex: (index: number) => controller.changeIndex(index) }) });
 }
