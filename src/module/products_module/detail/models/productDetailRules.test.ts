@@ -1,5 +1,5 @@
 import { ProductDetail } from '../../models/ChildProductDetailResponse';
-import { actionLook, cardName, isTrained, payoutRowsShown, productIdFromParam, separatorAfter, twoDigits } from './productDetailRules';
+import { actionLook, cardName, isTrained, payoutRowsShown, productIdFromParam, separatorAfter, sheetSideMargin, twoDigits } from './productDetailRules';
 
 test.each<[string | null | undefined, number | null]>([
   ['12', 12],
@@ -67,4 +67,13 @@ test.each([
   ['Asha Ramesh Kumar', 'asha', 'Asha'],
 ])('the card shows %p as %p', (full, first, shown) => {
   expect(cardName(full, first)).toBe(shown);
+});
+
+test.each<[number, number, number]>([
+  [400, 900, 0],
+  [400, 520, 0],
+  [400, 519, 40],
+  [900, 400, 90],
+])('a sheet on a %d × %d screen keeps %d free on each side', (width, height, margin) => {
+  expect(sheetSideMargin(width, height)).toBe(margin);
 });

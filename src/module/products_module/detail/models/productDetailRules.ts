@@ -154,6 +154,14 @@ export function payoutRowsShown(rows: readonly ProductDetailPaymentBreakdown[] |
 
 // ---- the marketing card --------------------------------------------------------------------
 
+/**
+ * The free space each side of the learning sheet and the card preview: a tenth of the width on
+ * a screen less than 1.3 times as high as it is wide (landscape, a squarish tablet), else none.
+ */
+export function sheetSideMargin(width: number, height: number): number {
+  return height < width * 1.3 ? width * 0.1 : 0;
+}
+
 /** The card's name: the full name up to 16 characters, else the first name capitalised. */
 export function cardName(fullName: string, firstName: string | null | undefined): string {
   if (Array.from(fullName).length <= 16) return fullName;

@@ -12,6 +12,7 @@ import { useSheetController } from '../../../../widgets/useSheetController';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { tabletPadding } from '../../../../widgets/WidgetExtension';
 import { CardPreviewController } from '../controllers/CardPreviewController';
+import { sheetSideMargin } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
 
 const Strip = observer(function Strip({ controller }: { controller: CardPreviewController }) {
@@ -48,12 +49,16 @@ const Strip = observer(function Strip({ controller }: { controller: CardPreviewC
 export const CardPreview = observer(function CardPreview({ imageUrl, close }: { imageUrl: string; close: () => void }) {
   const controller = useSheetController(CardPreviewController, () => new CardPreviewController(imageUrl));
   const window = useWindowDimensions();
+  const side = sheetSideMargin(window.width, window.height);
+  const tablet = tabletPadding();
+  const width = window.width - 2 * side - Number(tablet.paddingLeft ?? 0) - Number(tablet.paddingRight ?? 0);
+  const imageHeight = Math.min(width, window.height / 1.3);
   return (
-    <View style={[styles.sheet, tabletPadding()]}>
+    <View style={[styles.sheet, { marginHorizontal: side }, tablet]}>
       <View testID="card-preview">
         <View ref={controller.cardKey} collapsable={false} style={styles.capture}>
-          <View style={{ width: window.width, maxHeight: window.height / 1.3, aspectRatio: 1, overflow: 'hidden' }}>
-            {CustomImage.network(imageUrl, { fit: 'cover', width: window.width, height: Math.min(window.width, window.height / 1.3) })}
+          <View style={{ width, height: imageHeight, overflow: 'hidden' }} testID="card-preview-image">
+            {CustomImage.network(imageUrl, { fit: 'cover', width, height: imageHeight })}
           </View>
           <Strip controller={controller} />
         </View>

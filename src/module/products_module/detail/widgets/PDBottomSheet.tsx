@@ -12,6 +12,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { tabletPadding } from '../../../../widgets/WidgetExtension';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
+import { sheetSideMargin } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
 
 /**
@@ -22,11 +23,11 @@ export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { c
   const window = useWindowDimensions();
   const [player] = useState(() => setVideoController(controller.productDetail.videoUrl ?? ''));
   useEffect(() => () => player.pause(), [player]);
-  const narrow = window.height < window.width * 1.3;
-  const boxWidth = window.width * (narrow ? 0.8 : 1) * 0.95;
+  const side = sheetSideMargin(window.width, window.height);
+  const boxWidth = (window.width - 2 * side) * 0.95;
   return (
     <View
-      style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingVertical: w(spacing.xl) }, narrow ? { marginHorizontal: window.width * 0.1 } : null, tabletPadding()]}
+      style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingVertical: w(spacing.xl) }, { marginHorizontal: side }, tabletPadding()]}
       testID="learning-sheet"
     >
       <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
