@@ -17,6 +17,9 @@ export class CardProductDetailController extends BaseController {
   tabController: TabController = new TabController(0);
   currentPage = 0;
   videoController: YoutubePlayerController | null = null;
+  /** Arms the swipe rule: the first qualifying position of a forward swipe only arms it. */
+  swipeTick = 0;
+  private lastPosition = 0;
 
   constructor(details: readonly Details[] | null | undefined, productTitle: string | null | undefined) {
     super();
@@ -29,6 +32,7 @@ export class CardProductDetailController extends BaseController {
       onInit: action,
       onChipTap: action,
       onPageSettled: action,
+      onPagesMoved: action,
       openVideo: action,
     });
   }
@@ -50,9 +54,35 @@ export class CardProductDetailController extends BaseController {
     this.reportTab(index);
   }
 
-  /** The pages came to rest on another tab after a swipe: select its chip and report it. */
+  /**
+   * The pages' position while they move, in pages (1.85 between the second and the third). A
+   * forward swipe moves the highlight once the next page is nearly in: near a whole position,
+   * past a chip later than the highlighted one, on the second such position (the first arms it).
+   */
+  onPagesMoved(position: number): void {
+    const forward = position > this.lastPosition;
+    this.lastPosition = position;
+    if (!forward) return;
+    const fraction = position % 1;
+    if (fraction <= 0.8 && fraction >= 0.15) return;
+    const i = Math.trunc(position);
+    if (i <= this.currentPage || i >= this.tabController.length) return;
+    if (this.swipeTick !== 1) {
+      this.swipeTick = 1;
+      return;
+    }
+    this.swipeTick = 0;
+    this.currentPage = i;
+    this.reportTab(i);
+  }
+
+  /**
+   * The pages came to rest after a swipe: its chip is selected and reported unless the swipe
+   * already did (also back to an earlier page, which the rule above leaves alone).
+   */
   onPageSettled(index: number): void {
     this.tabController.settleAt(index);
+    this.swipeTick = 0;
     if (index === this.currentPage || index < 0 || index >= this.tabController.length) return;
     this.currentPage = index;
     this.reportTab(index);

@@ -62,6 +62,31 @@ test('a swipe that settles on another page selects and reports it once', () => {
   expect(report).toHaveBeenCalledWith('Platinum Card', 'product_details_{Fees}');
 });
 
+test.each<[string, number[], number, string[]]>([
+  ['a forward swipe moves the highlight on the second position near the next page', [0.3, 0.6, 0.9, 1.0, 1.05], 1, ['Fees']],
+  ['the first qualifying position only arms the rule', [0.5, 1.0], 0, []],
+  ['positions away from a whole page do not count', [0.3, 0.5, 0.7, 1.2, 1.5], 0, []],
+  ['a swipe across two pages moves the highlight page by page', [1.0, 1.1, 1.9, 2.0, 2.05], 2, ['Fees', 'How to apply']],
+  ['moving back never moves the highlight', [1.0, 1.05, 0.9, 0.5, 0.05], 1, ['Fees']],
+])('swipe rule: %s', (_name, positions, page, reported) => {
+  render(<ProductCardTabDetails details={tabs} productTitle="Platinum Card" />);
+  const c = controller();
+  const report = jest.spyOn(c.mixPanelEvents, 'productDetailTabLoad');
+  act(() => positions.forEach((p) => c.onPagesMoved(p)));
+  expect(c.currentPage).toBe(page);
+  expect(report.mock.calls.map(([, name]) => name)).toEqual(reported.map((tab) => `product_details_{${tab}}`));
+});
+
+test('a chip tap is not reported again by the swipe its pages make', () => {
+  render(<ProductCardTabDetails details={tabs} productTitle="Platinum Card" />);
+  const c = controller();
+  const report = jest.spyOn(c.mixPanelEvents, 'productDetailTabLoad');
+  fireEvent.press(screen.getByTestId('product-tab-2'));
+  act(() => [0.5, 1.0, 1.05, 1.9, 2.0].forEach((p) => c.onPagesMoved(p)));
+  act(() => c.onPageSettled(2));
+  expect(report).toHaveBeenCalledTimes(1);
+});
+
 test('content cards: the video block only where a video is set, even an empty one', () => {
   render(<ProductCardTabDetails details={tabs} productTitle="Platinum Card" />);
   expect(screen.getByTestId('product-content-0-0-video')).toBeTruthy();

@@ -118,10 +118,22 @@ const Pages = observer(function Pages({ controller }: { controller: CardProductD
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) controller.onPageSettled(Math.round(e.nativeEvent.contentOffset.x / width));
   };
+  const moved = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) controller.onPagesMoved(e.nativeEvent.contentOffset.x / width);
+  };
   const tabs = controller.details ?? [];
   return (
     <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-tab-pages">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={moved}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={settled}
+        testID="product-tab-pages"
+      >
         {tabs.map((tab, i) => (
           <ScrollView key={i} style={{ width }} alwaysBounceVertical nestedScrollEnabled contentContainerStyle={{ paddingTop: w(spacing.xs) }} testID={`product-tab-page-${i}`}>
             {(tab.content ?? []).map((item, j) => (

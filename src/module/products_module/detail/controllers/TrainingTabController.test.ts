@@ -64,6 +64,20 @@ test('start and page switches send one event each, for the page switched to', ()
   expect(c.currentPage).toBe(0);
 });
 
+test.each<[number[], number]>([
+  [[0.1, 0.5, 0.7], 0],
+  [[0.1, 0.5, 0.85], 1],
+  [[0.5, 1], 1],
+  [[1, 0.9, 0.5, 0.1], 1],
+])('the chip highlight follows a forward swipe near a whole page: %j → %i', (positions, page) => {
+  const c = tab();
+  act(() => positions.forEach((p) => c.onPagesMoved(p)));
+  expect(c.currentPage).toBe(page);
+  // Only the pages coming to rest change the page itself, and with it the event.
+  expect(c.tabController.index).toBe(0);
+  expect(events).toHaveLength(1);
+});
+
 test('without a training block nothing is sent', () => {
   tab(null);
   expect(events).toEqual([]);

@@ -43,6 +43,7 @@ export class TrainingTabController extends BaseController {
   private readonly client: () => TrainingClient;
   private readonly openAddress: ((address: string) => Promise<void>) | undefined;
   private enrolling = false;
+  private lastPosition = 0;
   private stopTabWatch: (() => void) | null = null;
 
   constructor(training: CardProductTraining | null | undefined, opts: TrainingTabOptions = {}) {
@@ -56,6 +57,7 @@ export class TrainingTabController extends BaseController {
       onInit: action,
       selectPage: action,
       onPageSettled: action,
+      onPagesMoved: action,
     });
   }
 
@@ -86,7 +88,19 @@ export class TrainingTabController extends BaseController {
     this.currentPage = this.tabController.index;
   }
 
-  /** The pages came to rest on a page after a swipe. */
+  /**
+   * The pages' position while they move, in pages: a forward swipe moves the chip highlight to
+   * the nearest page once the position is near a whole one.
+   */
+  onPagesMoved(position: number): void {
+    const forward = position > this.lastPosition;
+    this.lastPosition = position;
+    if (!forward) return;
+    const fraction = position % 1;
+    if (fraction > 0.8 || fraction < 0.15) this.currentPage = Math.min(Math.round(position), this.tabController.length - 1);
+  }
+
+  /** The pages came to rest on a page after a swipe (also back to an earlier one). */
   onPageSettled(page: number): void {
     this.tabController.settleAt(page);
     this.currentPage = this.tabController.index;

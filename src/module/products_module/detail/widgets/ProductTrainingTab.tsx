@@ -110,9 +110,12 @@ const Pages = observer(function Pages({ controller }: { controller: TrainingTabC
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) controller.onPageSettled(Math.round(e.nativeEvent.contentOffset.x / width));
   };
+  const moved = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) controller.onPagesMoved(e.nativeEvent.contentOffset.x / width);
+  };
   return (
     <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled}>
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={moved} scrollEventThrottle={16} onMomentumScrollEnd={settled}>
         <View style={{ width }}>
           <SessionsPage controller={controller} />
         </View>
