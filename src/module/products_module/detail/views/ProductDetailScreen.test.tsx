@@ -92,6 +92,15 @@ test('a refused load shows the server\'s message with a retry that loads again',
   expect(screen.getByTestId('product-card')).toBeTruthy();
 });
 
+test('a marketing picture that cannot be had shows the logo, and a tap still opens its preview', async () => {
+  jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 404'));
+  await openScreen(detailReply({ ...data, newTab: { ...tabs, marketing: ['https://cdn.test/poster.svg'] } }));
+  expect(screen.getAllByTestId('marketing-image-fallback').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('marketing-image-0'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('card-preview')).toBeTruthy();
+});
+
 test('payout cards: several rows open and close behind the arrow; the divider stands only between a sale and its tasks', () => {
   const rows = [
     { earnableAmount: 'Rs 100', taskDescription: '1 to 10', amountRange: null },

@@ -22,11 +22,14 @@ function showPreview(imageUrl: string): void {
   const handle = overlay.openSheet(CardPreview, { imageUrl, close: () => handle.close() }, { dismissible: true, id: CARD_PREVIEW_SHEET_ID });
 }
 
+// A marketing picture that cannot be had, raster or vector, shows the product logo in its place.
+const logo = (height: number) => <AppImage name="pvlogo" width={height} height={height} testID="marketing-image-fallback" />;
+
 const MarketingCell = memo(function MarketingCell({ address, index, size }: { address: string; index: number; size: number }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => showPreview(address)} style={{ width: size, height: size, padding: 4 }} testID={`marketing-image-${index}`}>
       <View style={styles.cell}>
-        {CustomImage.network(address, { fit: 'cover', width: size - 8, height: size - 8, errorWidget: <AppImage name="pvlogo" width={size * 0.3} /> })}
+        {CustomImage.network(address, { fit: 'cover', width: size - 8, height: size - 8, errorWidget: logo(size * 0.3), vectorErrorWidget: logo(size * 0.3) })}
       </View>
     </Pressable>
   );
@@ -49,7 +52,7 @@ function Marketing({ images }: { images: readonly string[] }) {
         keyExtractor={(address, i) => `${i}-${address}`}
         ListHeaderComponent={
           <Pressable accessibilityRole="button" onPress={() => showPreview(first)} style={[styles.first, { height: 200, borderRadius: w(30) }]} testID="marketing-image-0">
-            {CustomImage.network(first, { fit: 'fill', width: window.width, height: 200, errorWidget: <AppImage name="pvlogo" width={window.width * 0.3} /> })}
+            {CustomImage.network(first, { fit: 'fill', width: window.width, height: 200, errorWidget: logo(window.width * 0.3), vectorErrorWidget: logo(window.width * 0.3) })}
           </Pressable>
         }
       />
