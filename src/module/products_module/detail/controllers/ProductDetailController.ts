@@ -29,6 +29,7 @@ import {
   earningListFor,
   isTrained,
   isWrongAnswer,
+  leadTileArgument,
   levelFor,
   productIdFromParam,
   questionsToAsk,
@@ -270,9 +271,7 @@ export class ProductDetailController extends BaseController {
 
   /** A lead tile: the lead list of that status, for this product. */
   openLeads(tileIndex: number): void {
-    Nav.toNamed(AppRoutes.leadOngoing, {
-      arguments: { statusIndex: tileIndex, tag: 'product_detail_lead', agentId: null, productId: this.productDetail.id ?? null },
-    }).catch((e: unknown) => debugLog('Lead list not opened', errorText(e)));
+    Nav.toNamed(AppRoutes.leadOngoing, { arguments: leadTileArgument(tileIndex, this.productDetail.id) }).catch((e: unknown) => debugLog('Lead list not opened', errorText(e)));
   }
 
   private open(name: string): void {
