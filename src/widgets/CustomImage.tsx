@@ -103,7 +103,8 @@ function NetworkSvg({
   testID = 'network-svg',
   sizedLoader = true,
   failedWidget,
-}: PictureProps & { sizedLoader?: boolean; failedWidget?: ReactNode }) {
+  placeholder,
+}: PictureProps & { sizedLoader?: boolean; failedWidget?: ReactNode; placeholder?: ReactNode }) {
   const [xml, setXml] = useState<string | null>(() => svgCache.get(uri) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -130,6 +131,7 @@ function NetworkSvg({
 
   // A vector picture that cannot be had leaves its space empty, unless its caller gave a stand-in.
   if (failed) return failedWidget !== undefined ? <>{failedWidget}</> : <View style={{ width, height }} testID={`${testID}-failed`} />;
+  if (xml === null && placeholder !== undefined) return <>{placeholder}</>;
   if (xml === null) return sizedLoader ? <Loader width={width} height={height} testID="picture-loading" /> : <Loader testID="picture-loading" />;
   return (
     <View style={{ width, height }} testID={testID}>
@@ -153,8 +155,9 @@ function NetworkRaster({
   width,
   height,
   errorWidget,
+  placeholder,
   testID = 'network-image',
-}: PictureProps & { errorWidget?: ReactNode }) {
+}: PictureProps & { errorWidget?: ReactNode; placeholder?: ReactNode }) {
   // "null" and empty addresses are no address at all: they fail at once.
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (uri === '' || uri === 'null' ? 'failed' : 'loading'));
   useEffect(() => {
@@ -181,7 +184,7 @@ function NetworkRaster({
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Loader width={25} height={25} testID="picture-loading" />
+          {placeholder !== undefined ? placeholder : <Loader width={25} height={25} testID="picture-loading" />}
         </View>
       ) : null}
     </View>
@@ -208,22 +211,24 @@ export interface NetworkImageOptions {
   errorWidget?: ReactNode;
   /** Shown in place of a vector picture that cannot be loaded (default: nothing, in its size). */
   vectorErrorWidget?: ReactNode;
+  /** Shown while the picture loads (default: the loading animation). */
+  placeholder?: ReactNode;
   fit?: ImageFit;
   height?: number;
   width?: number;
 }
 
 /** A picture whose address comes from the server; see `CustomImage.network`. */
-export function NetworkImage({ address, errorWidget, vectorErrorWidget, fit, height, width }: NetworkImageOptions & { address: unknown }) {
+export function NetworkImage({ address, errorWidget, vectorErrorWidget, placeholder, fit, height, width }: NetworkImageOptions & { address: unknown }) {
   const text = addressText(address);
   switch (imageKind(address)) {
     case 'svg':
-      return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} failedWidget={vectorErrorWidget} />;
+      return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} failedWidget={vectorErrorWidget} placeholder={placeholder} />;
     case 'animation':
       return <NetworkAnimation uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} />;
     default:
       return (
-        <NetworkRaster uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} errorWidget={errorWidget} />
+        <NetworkRaster uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} errorWidget={errorWidget} placeholder={placeholder} />
       );
   }
 }

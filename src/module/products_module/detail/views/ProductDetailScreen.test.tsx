@@ -117,6 +117,12 @@ test('payout cards: several rows open and close behind the arrow; the divider st
   expect(screen.getByTestId('payout-task-0')).toBeTruthy();
 });
 
+test('a payout icon still loading shows the rupee mark', () => {
+  jest.spyOn(svgLoader, 'load').mockReturnValue(new Promise(() => undefined));
+  render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ breakOut: { title: 'Sale', icon: 'https://cdn.example.in/icons/slow.svg', breakdown: [] } })} />);
+  expect(screen.getByTestId('payout-icon-stand-in')).toBeTruthy();
+});
+
 test.each([
   ['a vector icon', 'https://cdn.example.in/icons/rupee.svg'],
   ['a raster icon', ''],

@@ -12,6 +12,7 @@ import type { ProductDetailbreakOutResponse, ProductDetailEarningList, ProductDe
 import { payoutRowsShown } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
 
+// The payout's own mark while its icon loads, and in place of one that cannot be had.
 function RupeeMark() {
   return (
     <View style={[styles.rupee, { width: 40, height: 40 }]} testID="payout-icon-stand-in">
@@ -47,7 +48,7 @@ function PayoutExpansionTile({ payout, testID }: { payout: ProductDetailbreakOut
   const shown = payoutRowsShown(rows, payout.isSlabedPayout);
   const header = (
     <View style={styles.header}>
-      <View style={{ width: 40, height: 40 }}>{CustomImage.network(payout.icon ?? '', { width: 40, height: 40, errorWidget: <RupeeMark />, vectorErrorWidget: <RupeeMark /> })}</View>
+      <View style={{ width: 40, height: 40 }}>{CustomImage.network(payout.icon ?? '', { width: 40, height: 40, placeholder: <RupeeMark />, errorWidget: <RupeeMark />, vectorErrorWidget: <RupeeMark /> })}</View>
       <View style={{ flex: 1, marginHorizontal: w(spacing.m) }}>
         <CustomText fontSize={40} fontweight={700} color={colors.primary} maxLines={2}>
           {payout.title ?? ''}
