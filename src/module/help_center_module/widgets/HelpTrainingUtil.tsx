@@ -8,7 +8,7 @@ import { thumbnail } from '../../../helper/videoLinks';
 import { setVideoController } from '../../../helper/YoutubePlayerController';
 import type { TrainingVideo } from '../../../model/response/GetTrainingVideoResponse';
 import { type VideoDetail, videoAddress } from '../../../model/response/TrainingModel';
-import { colors } from '../../../theme/colors';
+import { colors, withAlpha } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomImage } from '../../../widgets/CustomImage';
@@ -23,6 +23,23 @@ const icons = {
   next: svg('<path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="m9 5 7 7-7 7"/>'),
   pause: svg('<path fill="currentColor" d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z"/>'),
 };
+
+/** A video's thumbnail covering the box it is laid out in (a picture needs its size). */
+function Thumbnail({ link, testID }: { link: string; testID: string }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      {size.width > 0 ? CustomImage.network(thumbnail(link), { fit: 'cover', width: size.width, height: size.height }) : null}
+    </View>
+  );
+}
 
 function VideoPlayerDialog({ link }: { link: string }) {
   const [controller] = useState(() => setVideoController(link));
@@ -116,7 +133,7 @@ export const HelpTrainingUtil = {
     return (
       <Pressable accessibilityRole="button" onPress={() => HelpTrainingUtil.openVideoDialog(link)} style={[styles.banner, { borderRadius: w(30) }]} testID="video-banner">
         <View style={styles.thumb}>
-          {CustomImage.network(thumbnail(link), { fit: 'cover' })}
+          <Thumbnail link={link} testID="video-banner-thumbnail" />
           <View style={[StyleSheet.absoluteFill, styles.veil20, styles.center]}>
             <VectorBox xml={icons.play} width={w(120)} tint={colors.white} />
           </View>
@@ -138,7 +155,7 @@ export const HelpTrainingUtil = {
     return (
       <Pressable accessibilityRole="button" onPress={() => HelpTrainingUtil.openVideoDialog(link)} style={[styles.tile, { borderRadius: w(20), padding: w(spacing.s) }]} testID={testID}>
         <View style={[styles.tileThumb, { borderRadius: w(16) }]}>
-          {CustomImage.network(thumbnail(link), { fit: 'cover' })}
+          <Thumbnail link={link} testID={`${testID}-thumbnail`} />
           <View style={[StyleSheet.absoluteFill, styles.veil10, styles.center]}>
             <VectorBox xml={icons.pause} width={w(60)} tint={colors.white} />
           </View>
@@ -163,8 +180,8 @@ const styles = StyleSheet.create({
   liveDot: { backgroundColor: colors.white },
   banner: { backgroundColor: colors.darkTeal, overflow: 'hidden' },
   thumb: { aspectRatio: 1.6875, overflow: 'hidden' },
-  veil20: { backgroundColor: colors.selectedTealTint },
-  veil10: { backgroundColor: colors.selectedTealTint },
+  veil20: { backgroundColor: withAlpha(colors.darkTeal, 51) },
+  veil10: { backgroundColor: withAlpha(colors.darkTeal, 26) },
   center: { alignItems: 'center', justifyContent: 'center' },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.grey100 },
