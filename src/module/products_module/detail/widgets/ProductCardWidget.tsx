@@ -4,6 +4,7 @@ import { w } from '../../../../core/scale';
 import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { tr } from '../../../../translations/AppTranslation';
+import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { DottedLine } from '../../../../widgets/DottedLine';
@@ -23,6 +24,9 @@ function Figure({ value, label, testID }: { value: number | null | undefined; la
   );
 }
 
+// A logo that cannot be had shows the product logo, inside the white slot.
+const logo = <AppImage name="pvlogo" width={w(120)} height={w(120)} testID="product-card-logo-fallback" />;
+
 /** The header card of a product: logo, name, what a sale earns and the adviser's own figures. */
 export function ProductCardWidget({ productCard }: { productCard: ProductCard }) {
   const earn = productCard.eachSaleEarn;
@@ -30,7 +34,7 @@ export function ProductCardWidget({ productCard }: { productCard: ProductCard })
     <View style={[styles.card, { borderRadius: w(50), margin: w(spacing.l), padding: w(spacing.xl) }]} testID="product-card">
       <View style={styles.row}>
         <View style={[styles.logo, { width: w(160), height: w(160), borderRadius: w(24), padding: w(spacing.s) }]}>
-          {CustomImage.network(productCard.logo ?? '', { width: w(120), height: w(120) })}
+          {CustomImage.network(productCard.logo ?? '', { width: w(120), height: w(120), errorWidget: logo, vectorErrorWidget: logo })}
         </View>
         <View style={{ flex: 1, marginLeft: w(spacing.l) }}>
           <CustomText fontSize={44} fontweight={600} color={colors.white} maxLines={2}>
