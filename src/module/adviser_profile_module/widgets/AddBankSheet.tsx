@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { tr } from '../../../translations/AppTranslation';
@@ -12,8 +12,10 @@ import { BankFormFields } from './BankFormFields';
 
 /** The add-account sheet of the bank-accounts screen. */
 export const AddBankSheet = observer(function AddBankSheet({ owner }: { owner: BankFormOwner }) {
+  // Capped by the window: a percentage would be of the sheet's own panel, which takes its height from the sheet.
+  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="add-bank-sheet">
+    <View style={[styles.sheet, { maxHeight: height * 0.92, borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="add-bank-sheet">
       <ScrollView contentContainerStyle={{ padding: w(spacing.l) }} keyboardShouldPersistTaps="handled">
         <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12), marginBottom: w(spacing.m) }]} />
         <CustomText fontSize={46} fontweight={600} color={colors.black}>
@@ -32,6 +34,6 @@ export const AddBankSheet = observer(function AddBankSheet({ owner }: { owner: B
 });
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: colors.white, maxHeight: '92%' },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.white },
   handle: { alignSelf: 'center', backgroundColor: colors.keyHandle },
 });
