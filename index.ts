@@ -1,3 +1,6 @@
+// First: starts what start-up waits for on the network (the web page's configuration).
+import './src/config/startReadingConfig';
+
 import { registerRootComponent } from 'expo';
 
 import { main } from './src/main';

@@ -16,7 +16,7 @@ import { MixPanelAnalyticsManagerImpl } from './analyticsModule/MixPanelAnalytic
 import { composeApp, loadDeferredServices } from './app/compositionRoot';
 import { buildSettings } from './config/BuildSettings';
 import { FlavorConfig } from './config/FlavorConfig';
-import { loadProductionEnv } from './config/loadProductionEnv';
+import { productionEnv } from './config/productionEnv';
 import { firstScreen } from './core/firstScreen';
 import { registry } from './core/registry';
 import { DBController } from './db/DBController';
@@ -61,7 +61,7 @@ export function zoneErrorHandler(error: unknown, stack?: string): void {
 
 /** The process entry. */
 export function main(): void {
-  void runMain(() => FlavorConfig.init(loadProductionEnv));
+  void runMain(() => FlavorConfig.init(productionEnv));
 }
 
 /** Runs start-up inside the guarded zone, then shows the root view. */
