@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { deferSharedCode } from '../scripts/webExport.mjs';
+import { deferSharedCode, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
@@ -367,9 +367,9 @@ export async function benchBundle(): Promise<BundleFigures> {
     lines.push(
       `all JS chunks, start-up and on demand: app ${kib(allChunkBytes(app.value))} in ${jsFiles(app.value).length} files`,
     );
-    const shared = /<meta name="shared-code" content="([^"]+)"/.exec(readFileSync(join(app.value, 'index.html'), 'utf8'));
+    const shared = sharedCodeOf(readFileSync(join(app.value, 'index.html'), 'utf8'));
     if (shared) {
-      const file = join(app.value, shared[1].replace(/^\/+/, ''));
+      const file = join(app.value, shared.replace(/^\/+/, ''));
       lines.push(`code shared by on-demand chunks (fetched with the first of them): ${existsSync(file) ? kib(statSync(file).size) : 'missing'}`);
     }
     const contributors = await startupContributors(appScripts).catch(

@@ -1,3 +1,4 @@
 export const SHARED_CODE_META: string;
 export function deferSharedCode(html: string): string;
 export function exportWeb(args: string[], env?: Record<string, string>): number;
+export function sharedCodeOf(html: string): string | null;

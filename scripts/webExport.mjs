@@ -27,6 +27,12 @@ export function deferSharedCode(html) {
     .replace('</head>', `<meta name="${SHARED_CODE_META}" content="${src}" />\n</head>`);
 }
 
+/** The address of the shared chunk a rewritten page names, or null. */
+export function sharedCodeOf(html) {
+  const meta = new RegExp(`<meta name="${SHARED_CODE_META}" content="([^"]+)"`).exec(html);
+  return meta ? meta[1] : null;
+}
+
 function optionValue(args, name, fallback) {
   const i = args.indexOf(name);
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;

@@ -67,3 +67,6 @@ export const splashImages = {
 } as const;
 
 export type SplashImageName = keyof typeof splashImages;
+
+/** The logo the splash grows, and the stand-in for a remote splash picture. */
+export const SPLASH_LOGO: SplashImageName = 'assets/images/pvlogo_stacked.svg';

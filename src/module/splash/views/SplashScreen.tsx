@@ -7,32 +7,12 @@ import { useController } from '../../../core/useController';
 import type { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { SplashController } from '../controllers/SplashController';
 import { drawsDynamicSplash, splashBackground } from '../models/dynamicSplash';
+import { SPLASH_LOGO } from '../images/splashImages';
 import { SplashImage } from '../widgets/SplashImage';
+import { useLinearProgress } from '../widgets/useLinearProgress';
 import { colors } from '../../../theme/colors';
 
-const LOGO = 'assets/images/pvlogo_stacked.svg';
-
 const GROWTH_MS = 2000;
-
-/**
- * 0 to 1 over `durationMs`, a step per frame. Drawn by the frame clock rather than the animation
- * library, which the first frame would otherwise have to load.
- */
-function useLinearProgress(durationMs: number): number {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    let frame = 0;
-    const step = () => {
-      const p = Math.min(1, (Date.now() - start) / durationMs);
-      setProgress(p);
-      if (p < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
-  return progress;
-}
 
 /** The logo growing from 5 to 160 pixels over two seconds. */
 function DefaultSplash() {
@@ -40,7 +20,7 @@ function DefaultSplash() {
   return (
     <View style={styles.centered} testID="splash-default">
       <View style={{ width: size, height: size, marginVertical: 10 }} testID="splash-logo">
-        <SplashImage name={LOGO} />
+        <SplashImage name={SPLASH_LOGO} />
       </View>
     </View>
   );

@@ -1,31 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FirebaseDynamicSplashAssets } from '../../../model/response/FirebaseDynamicSplashResponse';
 import { CustomImage } from '../../../widgets/CustomImage';
 import { assetPlacement } from '../models/dynamicSplash';
+import { SPLASH_LOGO } from '../images/splashImages';
 import { SplashImage } from './SplashImage';
-
-const LOGO = 'assets/images/pvlogo_stacked.svg';
+import { useLinearProgress } from './useLinearProgress';
 
 /** One remote image, growing over its own duration; the default logo stands in when it cannot be loaded. */
 function SplashAsset({ asset, index }: { asset: FirebaseDynamicSplashAssets; index: number }) {
-  const progress = useRef(new Animated.Value(asset.animationStartPosition)).current;
-  const [size, setSize] = useState(asset.animationStartPosition);
-  useEffect(() => {
-    const listener = progress.addListener(({ value }) => setSize(value));
-    const run = Animated.timing(progress, {
-      toValue: asset.animationEndPosition,
-      duration: asset.animationDurationInMilliSec,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => {
-      run.stop();
-      progress.removeListener(listener);
-    };
-  }, [asset, progress]);
+  const from = asset.animationStartPosition;
+  const size = from + (asset.animationEndPosition - from) * useLinearProgress(asset.animationDurationInMilliSec, asset);
 
   const placement = assetPlacement(asset);
   const box = (
@@ -34,7 +19,7 @@ function SplashAsset({ asset, index }: { asset: FirebaseDynamicSplashAssets; ind
         fit: 'contain',
         width: size,
         height: size,
-        errorWidget: <SplashImage name={LOGO} width={size} testID={`splash-asset-fallback-${index}`} />,
+        errorWidget: <SplashImage name={SPLASH_LOGO} width={size} testID={`splash-asset-fallback-${index}`} />,
       })}
     </View>
   );

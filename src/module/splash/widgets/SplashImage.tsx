@@ -1,7 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-
 import { type SplashImageName, splashImages } from '../images/splashImages';
+import { SplashVector } from './SplashVector';
 
 /** One of the start-up screens' pictures, drawn to the given box (without one: to its parent). */
 export function SplashImage({
@@ -21,7 +20,7 @@ export function SplashImage({
   const box = width === undefined && height === undefined ? fill : { width: width ?? height, height: height ?? width };
   return (
     <View style={[box, style]} testID={testID ?? `image-${name}`} pointerEvents="none">
-      {xml ? <SvgXml xml={xml} width="100%" height="100%" /> : null}
+      {xml ? <SplashVector xml={xml} /> : null}
     </View>
   );
 }
