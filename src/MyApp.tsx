@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './core/overlay/OverlayHost';
 import { registry } from './core/registry';
@@ -27,6 +28,17 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+/**
+ * The provider draws nothing until it knows the insets. A phone hands them over at start; a
+ * browser measures them in an effect, a frame after the first commit, so there it starts from the
+ * window with no insets (a page's usual case) and the measurement follows.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: the route table on "/", in the stored language. */
 export function MyApp() {
   useState(() => {
@@ -34,7 +46,7 @@ export function MyApp() {
     return true;
   });
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <FrameworkErrorBoundary>
         <NamedRouteNavigator
           routes={AppPages.pages}

@@ -69,26 +69,15 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   installErrorZone(zoneErrorHandler);
   try {
     await _init(loadConfig());
-    firstScreen.whenDrawn(() =>
-      afterPaint(() => {
-        loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
-      }),
-    );
+    firstScreen.whenDrawn(() => {
+      loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
+    });
     startup.setStatus('ready');
   } catch (error) {
     // Without a configuration nothing is recorded and no app screen is shown.
     startup.setStatus('failed');
     zoneErrorHandler(error, error instanceof Error ? error.stack : undefined);
   }
-}
-
-/** Runs `task` after the next frame has been painted, so what was just committed is on screen first. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 const FONTS = {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../afterPaint';
 import { onDemandModule } from '../routes/lazyRoute';
 import { Nav } from '../routes/Nav';
 import { overlay, type OverlayEntry, type OverlayStore } from './OverlayStore';
@@ -66,9 +67,13 @@ const Layer = observer(function Layer({ entry, store }: { entry: OverlayEntry; s
 export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
   // The navigator asks its overlays first, for the system back key and for code's back().
   useEffect(() => Nav.addOverlay((request) => store.handleBack(request.fromSystem, request.result)), [store]);
-  useEffect(() => {
-    loadSheetDrag().catch((e: unknown) => console.warn('[overlay] sheets will not drag: their code did not load', e));
-  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        loadSheetDrag().catch((e: unknown) => console.warn('[overlay] sheets will not drag: their code did not load', e));
+      }),
+    [],
+  );
 
   if (store.entries.length === 0) return null;
   return (

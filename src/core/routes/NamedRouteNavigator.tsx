@@ -1,6 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { afterPaint } from '../afterPaint';
 import { onDemandModule } from './lazyRoute';
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import { Nav } from './Nav';
@@ -61,9 +62,13 @@ export function NamedRouteNavigator({
   const drawnAlone = useRef<string | null>(null);
   const handedOver = useRef(false);
 
-  useEffect(() => {
-    navigatorCode.load().catch((error: unknown) => console.error('[routes] the navigator did not load', error));
-  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        navigatorCode.load().catch((error: unknown) => console.error('[routes] the navigator did not load', error));
+      }),
+    [],
+  );
 
   if (opened.length === 0) return null;
   const Mirrored = navigatorCode.module?.MirroredStack;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../../../core/afterPaint';
 import { firstScreen } from '../../../core/firstScreen';
 import { useController } from '../../../core/useController';
 import type { FirebaseDynamicSplashResponse } from '../../../model/response/FirebaseDynamicSplashResponse';
@@ -56,7 +57,8 @@ export const SplashScreen = observer(function SplashScreen() {
 
   useEffect(() => {
     firstScreen.drawn();
-    void controller.initaliseAppServices(true);
+    // The decision starts once the logo is on screen, not in the frame that draws it.
+    return afterPaint(() => void controller.initaliseAppServices(true));
   }, [controller]);
 
   const description = controller.dynamicSplashData;
