@@ -13,13 +13,13 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { deferSharedCode, sharedCodeOf } from '../scripts/webExport.mjs';
+import { rewriteExport, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-const LOADS = 5;
+const LOADS = 9;
 /** The slowed CPU of a mid-range phone. */
 const CPU_SLOWDOWN = 4;
 const CONTRIBUTORS = 12;
@@ -154,10 +154,9 @@ function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
     child.on('close', (code, signal) => {
       clearTimeout(timer);
       if (code === 0 && jsFiles(out).length > 0) {
-        // The same page rewrite as every export of the app (scripts/webExport.mjs); a page that
-        // loads no shared chunk, like the blank app's, is left as it is.
-        const page = join(out, 'index.html');
-        writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+        // The same rewrite as every export of the app (scripts/webExport.mjs), for both apps alike;
+        // a page that loads no shared chunk, like the blank app's, keeps its scripts.
+        rewriteExport(out);
         return done({ ok: true, value: out });
       }
       done(failed(`export ${signal ? `stopped by ${signal}` : `exited with ${code}`}${firstError(output)}`));

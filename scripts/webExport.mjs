@@ -1,9 +1,15 @@
 #!/usr/bin/env node
-// The web export: `expo export --platform web`, then the code shared by on-demand screens is taken
-// out of the page's start-up scripts. The exporter puts every module that two on-demand chunks
-// share into one "__common" chunk and has index.html load it at start, although nothing runs it
-// before the first on-demand chunk. The page names it in a meta tag instead, and the app loads it
-// beside the first chunk that needs it (src/core/sharedCode.web.ts).
+// The web export: `expo export --platform web`, then two rewrites of what the page loads at start.
+// - The code shared by on-demand screens leaves the start-up scripts. The exporter puts every
+//   module that two on-demand chunks share into one "__common" chunk and has index.html load it at
+//   start, although nothing runs it before the first on-demand chunk. The page names it in a meta
+//   tag instead, and the app loads it beside the first chunk that needs it (src/core/asyncRequire.js).
+// - Start-up runs from a small script of its own. The entry bundle ends with the calls that run
+//   the app, so its top level is at the bottom of every stack during start-up; when an exception
+//   is thrown (even one caught, as libraries do while probing the browser) with DevTools or a
+//   browser-test driver attached, the browser re-parses the script of each frame to place it: the
+//   whole entry bundle, tens of milliseconds. From their own script the calls leave only that
+//   script to re-parse. A browser without DevTools runs the same code in the same order.
 //
 // usage: node scripts/webExport.mjs [expo export options…], e.g. --output-dir dist --source-maps
 import { spawnSync } from 'node:child_process';
@@ -33,6 +39,48 @@ export function sharedCodeOf(html) {
   return meta ? meta[1] : null;
 }
 
+const START_CALL = /^__r\(\d+\);$/;
+
+/**
+ * The entry bundle without the module calls that end it (before its trailing comments), and
+ * those calls; null when it does not end with any.
+ */
+export function splitStartCalls(bundle) {
+  const lines = bundle.split('\n');
+  let end = lines.length;
+  while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//'))) end -= 1;
+  let start = end;
+  while (start > 0 && START_CALL.test(lines[start - 1])) start -= 1;
+  if (start === end) return null;
+  return {
+    bundle: [...lines.slice(0, start), ...lines.slice(end)].join('\n'),
+    start: `${lines.slice(start, end).join('\n')}\n`,
+  };
+}
+
+/**
+ * Rewrites an export's page in place: the shared chunk named instead of loaded, and the entry
+ * bundle's start calls moved into "<entry>.start.js", loaded right after it.
+ */
+export function rewriteExport(dir) {
+  const page = join(dir, 'index.html');
+  let html = deferSharedCode(readFileSync(page, 'utf8'));
+  const tags = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)];
+  const entry = tags[tags.length - 1];
+  if (entry) {
+    const [tag, src] = entry;
+    const file = join(dir, new URL(src, 'http://x/').pathname);
+    const split = splitStartCalls(readFileSync(file, 'utf8'));
+    if (split) {
+      const startSrc = src.replace(/\.js$/, '.start.js');
+      writeFileSync(file, split.bundle);
+      writeFileSync(join(dir, new URL(startSrc, 'http://x/').pathname), split.start);
+      html = html.replace(tag, `${tag}${tag.replace(src, startSrc)}`);
+    }
+  }
+  writeFileSync(page, html);
+}
+
 function optionValue(args, name, fallback) {
   const i = args.indexOf(name);
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
@@ -44,8 +92,7 @@ export function exportWeb(args, env = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) return result.status ?? 1;
-  const page = join(optionValue(args, '--output-dir', 'dist'), 'index.html');
-  writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+  rewriteExport(optionValue(args, '--output-dir', 'dist'));
   return 0;
 }
 
