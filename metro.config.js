@@ -7,4 +7,12 @@ config.resolver.assetExts.push('env', 'db');
 // load at start.
 config.transformer.asyncRequireModulePath = require.resolve('./src/core/asyncRequire.js');
 
+// On the web a module is evaluated where its binding is first used, not where it is imported, so
+// the start-up code runs only what the first frame reaches. Phones keep the usual order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

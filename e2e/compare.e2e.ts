@@ -58,8 +58,9 @@ test('compare two credit cards: refill a slot, preview and share the PDF, and th
   await page.getByTestId('pdf-frame').waitFor({ timeout: START_UP_MS });
   await page.getByTestId('pdf-share-button').click();
   await page.waitForFunction(() => {
-    const hooks = (globalThis as unknown as { __platformHooks: Record<string, () => { name: string }[]> }).__platformHooks;
-    return hooks.recordedFileShares().length === 1;
+    // The recorder's hooks are there once the app has first used it.
+    const hooks = (globalThis as unknown as { __platformHooks?: Record<string, (() => { name: string }[]) | undefined> }).__platformHooks;
+    return (hooks?.recordedFileShares?.() ?? []).length === 1;
   });
   const shared = await page.evaluate(() => (globalThis as unknown as { __platformHooks: Record<string, () => unknown[]> }).__platformHooks.recordedFileShares());
   expect(shared).toEqual([expect.objectContaining({ name: 'compare_cards.pdf', mimeType: 'application/pdf' })]);

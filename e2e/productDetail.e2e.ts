@@ -7,8 +7,11 @@ jest.setTimeout(180_000);
 
 const bed = webExportTestBed();
 
-type Hooks = Record<string, () => unknown>;
-const hook = <T>(page: Page, name: string) => page.evaluate((n) => ((globalThis as unknown as { __platformHooks: Hooks }).__platformHooks[n]!() as T), name);
+type Hooks = Record<string, (() => unknown) | undefined>;
+// A recorder's hooks are there once the app has first used it (the web build runs a module at its
+// first use); until then it has recorded nothing, and clearing it has nothing to do.
+const hook = <T>(page: Page, name: string) =>
+  page.evaluate((n) => ((globalThis as unknown as { __platformHooks?: Hooks }).__platformHooks?.[n]?.() ?? []) as T, name);
 
 test('a credit card: my stats and tabs, learn it (video, quiz with one wrong answer) and share the own link; share a marketing card', async () => {
   const { page, errors } = await openPhonePage(bed.browser);
@@ -52,7 +55,7 @@ test('a credit card: my stats and tabs, learn it (video, quiz with one wrong ans
   await page.getByTestId('knowledge-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('share-sheet').waitFor({ timeout: START_UP_MS });
   await page.getByTestId('share-card-button').click();
-  await page.waitForFunction(() => ((globalThis as unknown as { __platformHooks: Hooks }).__platformHooks.recordedCardShares!() as unknown[]).length === 1);
+  await page.waitForFunction(() => (((globalThis as unknown as { __platformHooks?: Hooks }).__platformHooks?.recordedCardShares?.() ?? []) as unknown[]).length === 1);
   const [share] = await hook<{ link: string; text: string }[]>(page, 'recordedCardShares');
   expect(share!.link).toBe(`https://links.parvela.test/p/12?ac=${encodeURIComponent(code)}`);
   expect(share!.text.endsWith(share!.link)).toBe(true);

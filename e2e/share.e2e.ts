@@ -81,7 +81,10 @@ test('the share sheet opens on a sample card in the stored language, switches la
 
   await page.getByTestId('share-image').locator('svg').first().waitFor();
   await page.getByTestId('share-card-button').click();
-  await page.waitForFunction(() => (globalThis as unknown as { __platformHooks: { recordedCardShares(): unknown[] } }).__platformHooks.recordedCardShares().length > 0);
+  // The recorder's hooks are there once the app has first used it.
+  await page.waitForFunction(
+    () => ((globalThis as unknown as { __platformHooks?: { recordedCardShares?(): unknown[] } }).__platformHooks?.recordedCardShares?.() ?? []).length > 0,
+  );
 
   const [shared] = await page.evaluate(
     () => (globalThis as unknown as { __platformHooks: { recordedCardShares(): { image: string; text: string; link: string }[] } }).__platformHooks.recordedCardShares(),
