@@ -8,7 +8,7 @@ import { type ApiTestBed, startApiTestBed } from '../src/network/testing/apiTest
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const TARGET = 1.15;
-const ROUNDS = 7;
+const ROUNDS = 11;
 const RUNS_PER_ROUND = 60;
 
 /** Milliseconds per run of `fn` over `runs` runs. */
