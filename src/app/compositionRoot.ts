@@ -5,11 +5,12 @@ import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
-import { deferredModule, forwardTo } from './deferredCode';
+import { onDemandModule } from '../core/routes/lazyRoute';
+import { forwardTo } from './deferredCode';
 import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
 
-const presenterCode = deferredModule(() => import('../widgets/failurePresenter'));
-const toastCode = deferredModule(() => import('../widgets/ToastMessage'));
+const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
+const toastCode = onDemandModule(() => import('../widgets/ToastMessage'));
 
 /** The failure dialogs, drawn by the widgets once their code is in. */
 export const deferredFailurePresenter = forwardTo(

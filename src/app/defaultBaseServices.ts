@@ -8,12 +8,13 @@ import { expoLocation } from '../platform/location';
 import { packageInfo } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { systemShare } from '../platform/share';
-import { deferredModule, forwardTo } from './deferredCode';
+import { onDemandModule } from '../core/routes/lazyRoute';
+import { forwardTo } from './deferredCode';
 
 // The client and the dialogs are not needed to draw the splash: their code (the HTTP library, the
 // dialog widgets) loads after its first frame, or at the first call, whichever comes first.
-export const clientCode = deferredModule(() => import('../network/RestClient'));
-export const dialogsCode = deferredModule(() => import('../widgets/baseDialogs'));
+export const clientCode = onDemandModule(() => import('../network/RestClient'));
+export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
 /**
  * Opened with the deferred services' load (after the first frame at start-up, at once in test
@@ -40,7 +41,7 @@ const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
 
 /** The services every controller uses in the app. */
 export const defaultBaseServices: BaseServices = {
-  api: () => clientCode.current?.restClient() ?? apiUntilLoaded,
+  api: () => clientCode.module?.restClient() ?? apiUntilLoaded,
   deviceInfo: { read: () => afterFirstFrame.ready.then(() => deviceInfo.read()) },
   packageInfo,
   location: expoLocation,

@@ -22,7 +22,7 @@ function renderContent(entry: OverlayEntry) {
 const dragCode = onDemandModule(() => import('./DraggableSheet'));
 
 /** Fetches the drag code now (the host does when it mounts). */
-export const loadSheetDrag = (): Promise<void> => dragCode.load();
+export const loadSheetDrag = (): Promise<unknown> => dragCode.load();
 
 /** A sheet's panel: draggable when the drag code was in as it opened; it never changes after. */
 function SheetPanel({ entryKey, store, children }: { entryKey: number; store: OverlayStore; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 /** Code that comes on demand: the route stack waits for it before a route that needs it opens. */
 export interface OnDemand {
   /** Starts the load (once) and resolves when the code is in; a failed load is tried again next time. */
-  load(): Promise<void>;
+  load(): Promise<unknown>;
   readonly loaded: boolean;
 }
 
@@ -130,16 +130,21 @@ export function lazyBinding<M, K extends ExportsOf<M, () => void>>(load: () => P
   );
 }
 
+/** Code loaded once on demand, then kept: `module` is null until `load()` has resolved. */
+export interface OnDemandModule<M> extends OnDemand {
+  /** Starts the load (once) and resolves with the module; a failed load is tried again next time. */
+  load(): Promise<M>;
+  readonly module: M | null;
+}
+
 /**
  * Any other code on demand, e.g. a view's: `const code = onDemandModule(() => import('./X'))`,
  * then `await code.load()` and `code.module`.
  */
-export function onDemandModule<M>(load: () => Promise<M>): OnDemand & { readonly module: M | null } {
+export function onDemandModule<M>(load: () => Promise<M>): OnDemandModule<M> {
   const code = moduleCode(load);
   return {
-    load: async () => {
-      await code.load();
-    },
+    load: () => code.load(),
     get loaded() {
       return code.value !== null;
     },
