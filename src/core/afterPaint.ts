@@ -1,3 +1,6 @@
+/** How long a task waits for a frame that does not come: a page in a background tab gets none. */
+const NO_FRAME_MS = 250;
+
 /**
  * Runs `task` once the frame being prepared has been painted: a frame callback fires just
  * before that paint, and the timeout it sets runs just after. Work started from a commit's
@@ -5,24 +8,20 @@
  */
 export function afterPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelled = false;
   const run = () => {
-    if (!cancelled) task();
+    if (frame !== null) cancelAnimationFrame(frame);
+    task();
   };
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-  } else {
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          clearTimeout(timer);
+          timer = setTimeout(run, 0);
+        })
+      : null;
+  timer = setTimeout(run, frame === null ? 0 : NO_FRAME_MS);
   return () => {
-    cancelled = true;
-    if (timer !== undefined) clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
