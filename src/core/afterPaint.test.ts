@@ -7,7 +7,7 @@ describe('afterPaint', () => {
     frames = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      delete frames[id - 1];
+      delete frames[Number(id) - 1];
     });
   });
   afterEach(() => {

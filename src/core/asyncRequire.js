@@ -12,12 +12,17 @@ const bundlerImport = require('expo/internal/async-require-module');
 /** @type {Promise<void> | null | undefined} undefined: not asked yet; null: nothing to load. */
 let shared;
 
+function bundleLoader() {
+  const load = globalThis[`${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`];
+  return typeof load === 'function' ? load : null;
+}
+
 function sharedCode() {
   if (shared !== undefined) return shared;
   const doc = typeof document === 'undefined' ? null : document;
   const path = doc?.querySelector('meta[name="shared-code"]')?.getAttribute('content');
-  const loadBundle = globalThis[`${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`];
-  if (!path || typeof loadBundle !== 'function') {
+  const loadBundle = bundleLoader();
+  if (!path || !loadBundle) {
     shared = null;
     return shared;
   }
@@ -41,7 +46,13 @@ function afterShared(run) {
 }
 
 function asyncRequire(moduleId, paths, moduleName) {
-  return Promise.resolve(afterShared(() => bundlerImport(moduleId, paths, moduleName)));
+  const waiting = sharedCode();
+  if (!waiting) return Promise.resolve(bundlerImport(moduleId, paths, moduleName));
+  // The chunk's own file is fetched beside the shared code (a chunk only defines modules), and
+  // the bundler's import, which finds it in, runs once both are.
+  const path = paths?.[String(moduleId)];
+  const own = path != null ? bundleLoader()?.(path) : undefined;
+  return Promise.all([waiting, own]).then(() => bundlerImport(moduleId, paths, moduleName));
 }
 
 asyncRequire.unstable_importMaybeSync = (moduleId, paths) =>

@@ -46,6 +46,14 @@ describe('import() on the web export', () => {
     expect(mockBundlerImport.mock.calls.map(([id]) => id)).toEqual([7, 8]);
   });
 
+  it('fetches the chunk asked for beside the shared code, and imports once both are in', async () => {
+    const { asyncRequire, loader } = setUp('/js/__common-1.js');
+    const pending = asyncRequire(7, { 7: '/js/screen-7.js' });
+    expect(loader.calls).toEqual(['/js/__common-1.js', '/js/screen-7.js']);
+    expect(mockBundlerImport).not.toHaveBeenCalled();
+    await expect(pending).resolves.toEqual({ id: 7 });
+  });
+
   it('fails an import whose shared code did not load, and fetches it again for the next', async () => {
     const { asyncRequire, loader } = setUp('/js/__common-1.js', true);
     await expect(asyncRequire(7, null)).rejects.toThrow('offline');
