@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { type SplashImageName, splashImages } from '../images/splashImages';
 import { SplashVector } from './SplashVector';
@@ -17,10 +18,12 @@ export function SplashImage({
   testID?: string;
 }) {
   const xml = (splashImages as Record<string, string | undefined>)[name];
+  // A growing picture redraws its box every frame; the drawing itself stays the same.
+  const vector = useMemo(() => (xml ? <SplashVector xml={xml} /> : null), [xml]);
   const box = width === undefined && height === undefined ? fill : { width: width ?? height, height: height ?? width };
   return (
     <View style={[box, style]} testID={testID ?? `image-${name}`} pointerEvents="none">
-      {xml ? <SplashVector xml={xml} /> : null}
+      {vector}
     </View>
   );
 }
