@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { rewriteExport, sharedCodeOf } from '../scripts/webExport.mjs';
+import { exportFile, rewriteExport, scriptSources, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
 const root = resolve(__dirname, '..');
@@ -82,10 +82,8 @@ export function allChunkBytes(exportDir: string): number {
 
 /** The scripts that the export's index.html loads at start: what a first visit runs before anything else. */
 export function startupScripts(exportDir: string): string[] {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.map((src) => {
-    const file = join(exportDir, new URL(src, 'http://x/').pathname);
+  return scriptSources(readFileSync(join(exportDir, 'index.html'), 'utf8')).map((src) => {
+    const file = exportFile(exportDir, src);
     if (!existsSync(file)) throw new Error(`index.html loads ${src}, which the export does not hold`);
     return file;
   });
@@ -368,7 +366,7 @@ export async function benchBundle(): Promise<BundleFigures> {
     );
     const shared = sharedCodeOf(readFileSync(join(app.value, 'index.html'), 'utf8'));
     if (shared) {
-      const file = join(app.value, shared.replace(/^\/+/, ''));
+      const file = exportFile(app.value, shared);
       lines.push(`code shared by on-demand chunks (fetched with the first of them): ${existsSync(file) ? kib(statSync(file).size) : 'missing'}`);
     }
     const contributors = await startupContributors(appScripts).catch(

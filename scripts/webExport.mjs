@@ -17,13 +17,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SHARED_CODE_META = 'shared-code';
+const SHARED_CODE_META = 'shared-code';
 
 /**
  * index.html without the start-up script tag of the shared chunk, naming it in a meta tag; the
  * page as it was when it loads no such chunk.
  */
-export function deferSharedCode(html) {
+function deferSharedCode(html) {
   const tags = [...html.matchAll(/<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>\s*/g)];
   if (tags.length !== 1) return html;
   const [tag, src] = tags[0];
@@ -39,13 +39,27 @@ export function sharedCodeOf(html) {
   return meta ? meta[1] : null;
 }
 
+function scriptTags(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map(([tag, src]) => ({ tag, src }));
+}
+
+/** The addresses of the scripts a page loads at start, in order. */
+export function scriptSources(html) {
+  return scriptTags(html).map((script) => script.src);
+}
+
+/** The file of an export that a page address names. */
+export function exportFile(dir, src) {
+  return join(dir, new URL(src, 'http://x/').pathname);
+}
+
 const START_CALL = /^__r\(\d+\);$/;
 
 /**
  * The entry bundle without the module calls that end it (before its trailing comments), and
  * those calls; null when it does not end with any.
  */
-export function splitStartCalls(bundle) {
+function splitStartCalls(bundle) {
   const lines = bundle.split('\n');
   let end = lines.length;
   while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//'))) end -= 1;
@@ -65,17 +79,16 @@ export function splitStartCalls(bundle) {
 export function rewriteExport(dir) {
   const page = join(dir, 'index.html');
   let html = deferSharedCode(readFileSync(page, 'utf8'));
-  const tags = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)];
-  const entry = tags[tags.length - 1];
-  if (entry) {
-    const [tag, src] = entry;
-    const file = join(dir, new URL(src, 'http://x/').pathname);
+  const entry = scriptTags(html).at(-1);
+  // A page rewritten before already ends with its start script.
+  if (entry && !entry.src.endsWith('.start.js')) {
+    const file = exportFile(dir, entry.src);
     const split = splitStartCalls(readFileSync(file, 'utf8'));
     if (split) {
-      const startSrc = src.replace(/\.js$/, '.start.js');
+      const startSrc = entry.src.replace(/\.js$/, '.start.js');
       writeFileSync(file, split.bundle);
-      writeFileSync(join(dir, new URL(startSrc, 'http://x/').pathname), split.start);
-      html = html.replace(tag, `${tag}${tag.replace(src, startSrc)}`);
+      writeFileSync(exportFile(dir, startSrc), split.start);
+      html = html.replace(entry.tag, `${entry.tag}${entry.tag.replace(entry.src, startSrc)}`);
     }
   }
   writeFileSync(page, html);
@@ -86,10 +99,10 @@ function optionValue(args, name, fallback) {
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
 }
 
-export function exportWeb(args, env = {}) {
+export function exportWeb(args) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return result.status ?? 1;
   rewriteExport(optionValue(args, '--output-dir', 'dist'));
