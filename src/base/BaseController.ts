@@ -10,6 +10,7 @@ import { debugLog } from '../helper/debugLog';
 import { PrefManager } from '../helper/PrefManager';
 import type { InAppMessage } from '../helper/InAppMessage';
 import { textOf } from '../helper/StringExtensions';
+import { ModelReadError } from '../model/Model';
 import { MPinRequest } from '../model/request/MPinRequest';
 import type { BaseResponse } from '../model/response/BaseResponse';
 import type { RelFin } from '../model/response/RelFin';
@@ -174,6 +175,11 @@ export class BaseController {
     } catch (e) {
       debugLog('Error dialog failed', e);
     }
+  }
+
+  /** After a failed call: the client has told the person already, unless the reply could not be read. */
+  tellUnreadReply(e: unknown): void {
+    if (e instanceof ModelReadError) void this.handleError();
   }
 
   /** True for a tap less than two whole seconds after the last accepted one (which is kept). */

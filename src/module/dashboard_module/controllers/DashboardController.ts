@@ -11,7 +11,6 @@ import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
-import { ModelReadError } from '../../../model/Model';
 import { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
@@ -373,8 +372,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
       }
     } catch (e) {
       debugLog(`Dashboard api error: ${errorText(e)}`);
-      // A failed call has been told by the client; a reply it could not read has not.
-      if (e instanceof ModelReadError && !this.closed) void this.handleError();
+      if (!this.closed) this.tellUnreadReply(e);
     }
     if (this.closed) return;
     await this.loadDashboard(reply);

@@ -4,7 +4,6 @@ import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../../helper/debugLog';
-import { ModelReadError } from '../../../../model/Model';
 import { restClient } from '../../../../network/RestClient';
 import { CustomRangePickerBottomSheet, type RangeSelection } from '../../../../widgets/CustomRangePickerBottomSheet';
 import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsDataResponse, AnalyticsEarning, AnalyticsStatistics } from '../../models/AnalyticsDataResponse';
@@ -116,8 +115,7 @@ export class AnalyticsController extends BaseController {
       debugLog('Analytics page load failed', e instanceof Error ? e.message : String(e));
       if (mine !== this.loadNumber) return;
       this.setPageState(PageStates.pageError);
-      // A failed call has been told by the client; a reply it could not read has not.
-      if (e instanceof ModelReadError) void this.handleError();
+      this.tellUnreadReply(e);
       return;
     }
     if (mine !== this.loadNumber) return;
