@@ -368,7 +368,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
           this.pageState = PageStates.pageIdle;
         });
         this.loadedOnce = true;
-        await this.applyReply(reply);
+        await this.applyReply(reply, reply.data);
+      } else if (reply.success === true) {
+        debugLog('Dashboard api error: the reply has no payload');
       }
     } catch (e) {
       debugLog(`Dashboard api error: ${errorText(e)}`);
@@ -384,12 +386,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
   }
 
   /** The lasting parts of a successful reply (stores, preferences, the adviser record); an absent optional part counts as empty. */
-  async applyReply(reply: DashboardResponseModel): Promise<void> {
-    const data = reply.data;
-    if (!data) {
-      debugLog('Dashboard api error: the reply has no payload');
-      return;
-    }
+  async applyReply(reply: DashboardResponseModel, data: DashboardData): Promise<void> {
     const prefs = this.prefManager;
     dashboardStores.setDashboardData(data);
     await this.saveDashboardFromDB(reply);
@@ -570,16 +567,6 @@ export class DashboardController extends StateCityMixin(BaseController) {
   get withdrawal(): Withdrawal {
     this._withdrawal ??= new Withdrawal(this);
     return this._withdrawal;
-  }
-
-  /** Opens the withdraw sheet. */
-  withDrawDialog(): Promise<void> {
-    return this.withdrawal.openSheet();
-  }
-
-  /** Sends the withdrawal confirmed by the M-PIN entered on the keypad. */
-  withDrawToBank(mpin: string): Promise<void> {
-    return this.withdrawal.send(mpin);
   }
 
   /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */

@@ -64,7 +64,7 @@ export function userActionTap(action: UserActions): HomeLinkAction {
 }
 
 /** The in-app page's title of a featured tile: its first text, on one line. */
-export function featuredPageTitle(item: FeatureLinkItems): string {
+function featuredPageTitle(item: FeatureLinkItems): string {
   return (item.title?.textValues?.[0] ?? '').replace(/\r?\n|\r/g, ' ');
 }
 
@@ -80,7 +80,7 @@ export function featuredTap(item: FeatureLinkItems): HomeLinkAction {
 }
 
 /** The insurance category opens the insurance list; every other category the catalogue's. */
-export const INSURANCE_CATEGORY_ID = 199;
+const INSURANCE_CATEGORY_ID = 199;
 
 export function sellAndEarnRoute(product: Products): string {
   if (product.id === null || product.id === undefined) return AppRoutes.productList;
@@ -91,7 +91,7 @@ export function sellAndEarnRoute(product: Products): string {
 /** The help centre on its training tab, courses sub-tab. */
 export const SEE_MORE_COURSES_LINK = `${AppRoutes.helpCenter}?index=1&tr_index=1`;
 /** A course the server sent without an id: the help centre's first tab, courses sub-tab. */
-export const COURSE_WITHOUT_ID_LINK = `${AppRoutes.helpCenter}?index=0&tr_index=1`;
+const COURSE_WITHOUT_ID_LINK = `${AppRoutes.helpCenter}?index=0&tr_index=1`;
 
 export type CourseTap = { kind: 'router'; link: string } | { kind: 'route'; route: string };
 

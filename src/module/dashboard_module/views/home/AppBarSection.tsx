@@ -19,7 +19,7 @@ import { RotatingTexts } from './AnimatedTexts';
 import { HomeIconBox, homeText, ProductLogo } from './homeParts';
 
 /** The standard app-bar height the page reserves. */
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 const ProfilePicture = observer(function ProfilePicture() {
   const value = adviserSession().user.profile_photo;

@@ -10,13 +10,13 @@ import type { HomeIcon } from './homeIcons';
 import { HomeIconBox, homeText } from './homeParts';
 
 /** One social link: the service's icon and the app's page there. */
-export interface SocialMediaItemModel {
+interface SocialMediaItemModel {
   service: keyof SocialPages;
   icon: HomeIcon;
 }
 
 /** The six services, in the order they show. */
-export const icons: readonly SocialMediaItemModel[] = [
+const icons: readonly SocialMediaItemModel[] = [
   { service: 'facebook', icon: 'facebook' },
   { service: 'instagram', icon: 'instagram' },
   { service: 'twitter', icon: 'twitter' },
