@@ -150,11 +150,6 @@ export function userActionCardWidth(count: number, screenWidth: number): number 
 
 // ---- colours and animated texts ------------------------------------------------------------------
 
-/** A server colour, or the fallback when it is missing or not "#" and six hexadecimal digits. */
-export function serverColor(text: string | null | undefined, fallback: string): string {
-  return text ? (StringExtensions.hexToColor(text) ?? fallback) : fallback;
-}
-
 /** The well-formed colours of a server list. */
 export function serverColors(texts: readonly string[] | null | undefined): string[] {
   return (texts ?? []).map((t) => StringExtensions.hexToColor(t)).filter((c): c is string => c !== null);
@@ -174,7 +169,7 @@ export function levelBadge(level: UserLevel | null | undefined): LevelBadge {
   const texts = badge.animatedTexts ?? null;
   return {
     texts: texts !== null && texts.length > 0 ? [...texts] : null,
-    textColor: badge.textColor ? StringExtensions.hexToColor(badge.textColor) : null,
+    textColor: StringExtensions.hexToColor(badge.textColor),
     ring: serverColors(badge.textGradients),
   };
 }

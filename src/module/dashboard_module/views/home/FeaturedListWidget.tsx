@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { FeatureLinkItems, FeatureLinks } from '../../../../model/response/DashboardResponseModel';
+import { colorOr } from '../../../../helper/StringExtensions';
 import { colors } from '../../../../theme/colors';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { type HomeShell, openFeatured } from '../../controllers/homeActions';
-import { chunk, featuredLayout, serverColor, serverColors } from '../../models/homeRules';
+import { chunk, featuredLayout, serverColors } from '../../models/homeRules';
 import { SweepTexts } from './AnimatedTexts';
 import { homeText, ProductLogo, ServerPicture } from './homeParts';
 
@@ -15,7 +16,7 @@ const DEFAULT_SWEEP = [colors.sweepDeepTeal, colors.sweepTeal, colors.sweepCyan]
 
 function TileTitle({ item }: { item: FeatureLinkItems }) {
   const texts = item.title?.textValues ?? [];
-  const style = homeText(32, 500, serverColor(item.textColor, colors.black));
+  const style = homeText(32, 500, colorOr(item.textColor, colors.black));
   if (texts.length <= 1) {
     return (
       <CustomText style={style} maxLines={3} textAlign="center" testID="home-featured-title">
@@ -36,15 +37,15 @@ const FeaturedTile = memo(function FeaturedTile({ item, index, shell }: { item: 
         <View
           style={[
             styles.iconTile,
-            { backgroundColor: serverColor(item.bgColor, colors.lightPurple), borderColor: serverColor(item.borderColor, colors.primary) },
+            { backgroundColor: colorOr(item.bgColor, colors.lightPurple), borderColor: colorOr(item.borderColor, colors.primary) },
           ]}
         >
           {icon ? <ServerPicture address={icon} width={28} height={28} fit="fill" logo={24} /> : <ProductLogo size={24} />}
         </View>
         {badge ? (
           <View style={styles.badgeSlot} pointerEvents="none">
-            <View style={[styles.badge, { backgroundColor: serverColor(badge.bgColor, colors.primary) }]}>
-              <CustomText style={homeText(26, 500, serverColor(badge.textColor, colors.white))} maxLines={1} textAlign="center">
+            <View style={[styles.badge, { backgroundColor: colorOr(badge.bgColor, colors.primary) }]}>
+              <CustomText style={homeText(26, 500, colorOr(badge.textColor, colors.white))} maxLines={1} textAlign="center">
                 {badge.title ?? ''}
               </CustomText>
             </View>

@@ -5,12 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { w } from '../../../../core/scale';
 import type { UserActions } from '../../../../model/response/DashboardResponseModel';
+import { colorOr } from '../../../../helper/StringExtensions';
 import { colors } from '../../../../theme/colors';
 import { CustomText } from '../../../../widgets/CustomText';
 import { DashboardController } from '../../controllers/DashboardController';
 import { type HomeShell, openUserAction } from '../../controllers/homeActions';
 import { userActionKey, userActionsOf, type UserActionsState } from '../../controllers/userActions';
-import { serverColor, userActionCardWidth } from '../../models/homeRules';
+import { userActionCardWidth } from '../../models/homeRules';
 import { homeText, ServerPicture } from './homeParts';
 
 const LEAVE_MS = 300;
@@ -47,7 +48,7 @@ const ActionCard = memo(function ActionCard({ index, card, width, shell, state }
           <ServerPicture address={card.icon} width={w(80)} height={w(80)} fit="contain" logo={w(80)} />
         </View>
         <View style={styles.texts}>
-          <CustomText style={homeText(44, 600, serverColor(card.textColor, colors.actionTitle))} maxLines={1} overflow="ellipsis">
+          <CustomText style={homeText(44, 600, colorOr(card.textColor, colors.actionTitle))} maxLines={1} overflow="ellipsis">
             {card.title ?? ''}
           </CustomText>
           {subtitle !== '' ? (
