@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../config/AppRoutes';
-import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
+import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { launchURL } from '../../../helper/launchURL';
@@ -105,8 +105,8 @@ export function openSocialPage(address: string): void {
 
 /** The POSP invitation; its registration sheet is not in this build, so the coming-soon sheet stands in. */
 export function openPospInvitation(): void {
-  const ref: { handle?: OverlayHandle } = {};
-  ref.handle = overlay.openSheet(ComingSoonWidget, { onClose: () => ref.handle?.close() }, { dismissible: true, id: 'posp-invitation' });
+  const id = 'posp-invitation';
+  overlay.openSheet(ComingSoonWidget, { onClose: () => overlay.closeById(id) }, { dismissible: true, id });
 }
 
 export function openProfile(): void {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { w } from '../../../../core/scale';
 import type { UserActions } from '../../../../model/response/DashboardResponseModel';
 import { colorOr } from '../../../../helper/StringExtensions';
 import { colors } from '../../../../theme/colors';
+import { AppImage } from '../../../../widgets/AppImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { DashboardController } from '../../controllers/DashboardController';
 import { type HomeShell, openUserAction } from '../../controllers/homeActions';
@@ -58,9 +58,7 @@ const ActionCard = memo(function ActionCard({ index, card, width, shell, state }
           ) : null}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="dismiss" testID={`home-user-action-dismiss-${index}`} disabled={leaving} onPress={dismiss} style={styles.cross}>
-          <Svg width={20} height={20} viewBox="0 0 24 24">
-            <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.iconGrey} strokeWidth={2.2} strokeLinecap="round" />
-          </Svg>
+          <AppImage name="close" width={20} height={20} tint={colors.iconGrey} />
         </Pressable>
       </Pressable>
     </Animated.View>
