@@ -23,7 +23,7 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
   const [index, setIndex] = useState(0);
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const count = (JSON.parse(identity) as string[]).length;
+    const count = texts.length;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let current = 0;
@@ -49,7 +49,7 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
       clearTimeout(timer);
       turn.stopAnimation();
     };
-  }, [identity, turn]);
+  }, [identity, texts.length, turn]);
   const rotateX = turn.interpolate({ inputRange: [0, 1, 2], outputRange: ['90deg', '0deg', '-90deg'] });
   const opacity = turn.interpolate({ inputRange: [0, 0.5, 1, 1.5, 2], outputRange: [0, 1, 1, 1, 0] });
   return (
@@ -81,7 +81,7 @@ export function SweepTexts({
   const identity = textsIdentity(texts);
   const [frame, setFrame] = useState({ index: 0, phase: 0 });
   useEffect(() => {
-    const count = (JSON.parse(identity) as string[]).length;
+    const count = texts.length;
     const ticks = Math.round(SWEEP_MS / SWEEP_TICK_MS);
     let tick = 0;
     let index = 0;
@@ -101,7 +101,7 @@ export function SweepTexts({
     };
     timer = setTimeout(step, SWEEP_TICK_MS);
     return () => clearTimeout(timer);
-  }, [identity]);
+  }, [identity, texts.length]);
   const text = texts[frame.index % Math.max(1, texts.length)] ?? '';
   const letters = Array.from(text);
   const last = Math.max(1, letters.length - 1);

@@ -61,10 +61,6 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
     return () => clearInterval(timer);
   }, [count]);
 
-  useEffect(() => {
-    if (index >= count) setIndex(0);
-  }, [count, index]);
-
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),

@@ -33,7 +33,7 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       <BalanceSection controller={controller} />
       <UserActionsSlider controller={controller} />
       <View style={{ height: 8 }} />
-      {shown.featured && data.featureLinks ? <FeaturedListWidget featureLinks={data.featureLinks} shell={controller} /> : null}
+      {data.featureLinks ? <FeaturedListWidget featureLinks={data.featureLinks} shell={controller} /> : null}
       {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
       {shown.posp ? <PospCard /> : null}
       <SellAndEarnWidget controller={controller} />
