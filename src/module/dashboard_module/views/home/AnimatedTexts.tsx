@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, type TextStyle } from 'react-native';
 
 import { CustomText } from '../../../../widgets/CustomText';
 import { gradientColorAt } from '../../../../widgets/GradientText';
+import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
 import { textsIdentity } from '../../models/homeRules';
 
 /** A pause between two texts of a cycle. */
@@ -15,14 +16,16 @@ const SWEEP_TICK_MS = 80;
 const native = Platform.OS !== 'web';
 
 /**
- * Texts one at a time, each turning in and out, for ever. The cycle starts again from the first
- * text only when the texts themselves change.
+ * Texts one at a time, each turning in and out, while the page is in view. The cycle starts again
+ * from the first text when the texts themselves change or the page comes back into view.
  */
 export function RotatingTexts({ texts, style, testID }: { texts: readonly string[]; style: TextStyle; testID?: string }) {
   const identity = textsIdentity(texts);
   const [index, setIndex] = useState(0);
   const turn = useRef(new Animated.Value(0)).current;
+  const visible = usePageFullyVisible();
   useEffect(() => {
+    if (!visible) return undefined;
     const count = texts.length;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +52,7 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
       clearTimeout(timer);
       turn.stopAnimation();
     };
-  }, [identity, texts.length, turn]);
+  }, [identity, texts.length, turn, visible]);
   const rotateX = turn.interpolate({ inputRange: [0, 1, 2], outputRange: ['90deg', '0deg', '-90deg'] });
   const opacity = turn.interpolate({ inputRange: [0, 0.5, 1, 1.5, 2], outputRange: [0, 1, 1, 1, 0] });
   return (
@@ -62,8 +65,8 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
 }
 
 /**
- * Texts one at a time, each with its colours sweeping across the letters, for ever. Restarts
- * only when the texts change.
+ * Texts one at a time, each with its colours sweeping across the letters, while the page is in
+ * view. Restarts when the texts change or the page comes back into view.
  */
 export function SweepTexts({
   texts,
@@ -80,7 +83,9 @@ export function SweepTexts({
 }) {
   const identity = textsIdentity(texts);
   const [frame, setFrame] = useState({ index: 0, phase: 0 });
+  const visible = usePageFullyVisible();
   useEffect(() => {
+    if (!visible) return undefined;
     const count = texts.length;
     const ticks = Math.round(SWEEP_MS / SWEEP_TICK_MS);
     let tick = 0;
@@ -101,7 +106,7 @@ export function SweepTexts({
     };
     timer = setTimeout(step, SWEEP_TICK_MS);
     return () => clearTimeout(timer);
-  }, [identity, texts.length]);
+  }, [identity, texts.length, visible]);
   const text = texts[frame.index % Math.max(1, texts.length)] ?? '';
   const letters = Array.from(text);
   const last = Math.max(1, letters.length - 1);

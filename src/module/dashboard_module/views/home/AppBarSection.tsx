@@ -11,6 +11,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { NotificationBell } from '../../../../widgets/NotificationBell';
+import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { DashboardController } from '../../controllers/DashboardController';
 import { openAdviserLevels, openProfile, openStories } from '../../controllers/homeActions';
@@ -53,7 +54,9 @@ const Greeting = observer(function Greeting() {
 /** Stands in for the badge texts until they come, shimmering. */
 function BadgePlaceholder() {
   const glow = useRef(new Animated.Value(0.4)).current;
+  const visible = usePageFullyVisible();
   useEffect(() => {
+    if (!visible) return undefined;
     const native = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
@@ -63,7 +66,7 @@ function BadgePlaceholder() {
     );
     loop.start();
     return () => loop.stop();
-  }, [glow]);
+  }, [glow, visible]);
   return <Animated.View style={[styles.badgePlaceholder, { opacity: glow }]} testID="home-level-badge-placeholder" />;
 }
 

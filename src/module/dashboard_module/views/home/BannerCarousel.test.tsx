@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PrBanner } from '../../../../model/response/DashboardResponseModel';
+import { PageVisibility } from '../../../../widgets/pageVisibility';
 import type { HomeShell } from '../../controllers/homeActions';
 import { BANNER_PAGE_MS, BANNER_SLIDE_MS, BannerCarousel } from './BannerCarousel';
 
@@ -37,6 +38,20 @@ test('a touch the system cancels (a scroll that took it over) does not stop the 
   render(<BannerCarousel banners={banners} shell={shell} />);
   touch('onTouchStart');
   touch('onTouchCancel');
+  wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
+  expect(middle()).toBe('home-banner-2');
+});
+
+test('the carousel stands still while its page is out of view and goes on when it is back', () => {
+  const view = (shown: boolean) => (
+    <PageVisibility visible={shown}>
+      <BannerCarousel banners={banners} shell={shell} />
+    </PageVisibility>
+  );
+  const { rerender } = render(view(false));
+  wait(3 * BANNER_PAGE_MS);
+  expect(middle()).toBe('home-banner-1');
+  rerender(view(true));
   wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
   expect(middle()).toBe('home-banner-2');
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensio
 import { w } from '../../../../core/scale';
 import type { PrBanner } from '../../../../model/response/DashboardResponseModel';
 import { colors } from '../../../../theme/colors';
+import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import type { HomeShell } from '../../controllers/homeActions';
 import { openBanner } from '../../controllers/homeActions';
@@ -30,7 +31,7 @@ const BannerPage = memo(function BannerPage({ banner, shell, width }: { banner: 
 
 /**
  * The banners, endless both ways: the current page in the middle with its neighbours' edges
- * showing. It advances by itself and pauses while a finger is on it.
+ * showing. It advances by itself while the page is in view and pauses while a finger is on it.
  */
 export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[]; shell: HomeShell }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -40,6 +41,7 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   const moving = useRef(false);
   const touched = useRef(false);
   const count = banners.length;
+  const visible = usePageFullyVisible();
 
   // Moves by one page (or settles back), then makes the page it reached the middle one.
   const slide = (step: -1 | 0 | 1, duration: number) => {
@@ -54,12 +56,12 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   slideRef.current = slide;
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !visible) return undefined;
     const timer = setInterval(() => {
       if (!touched.current && !moving.current) slideRef.current(1, BANNER_SLIDE_MS);
     }, BANNER_PAGE_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, visible]);
 
   const pan = useRef(
     PanResponder.create({
