@@ -15,6 +15,25 @@ const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const touch = (handler: 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel') =>
   act(() => (screen.getByTestId('home-banners').props as Record<string, (() => void) | undefined>)[handler]?.());
 
+/** A one-finger horizontal drag by `dx` through the carousel's gesture handlers, then its release. */
+function swipe(dx: number) {
+  const handlers = screen.getByTestId('home-banners').props as Record<string, (e: unknown) => unknown>;
+  const at = (time: number, x: number, previousX: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [{ touchActive: true, currentPageX: x, currentPageY: 100, previousPageX: previousX, previousPageY: 100, currentTimeStamp: time }],
+    },
+  });
+  act(() => {
+    handlers.onResponderGrant!(at(1, 200, 200));
+    handlers.onResponderMove!(at(2, 200 + dx, 200));
+    handlers.onResponderRelease!(at(3, 200 + dx, 200 + dx));
+  });
+  wait(BANNER_SLIDE_MS);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -40,6 +59,17 @@ test('a touch the system cancels (a scroll that took it over) does not stop the 
   touch('onTouchCancel');
   wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
   expect(middle()).toBe('home-banner-2');
+});
+
+test('a swipe pages even when the carousel came with one banner and a refresh brought more', () => {
+  const { rerender } = render(<BannerCarousel banners={banners.slice(0, 1)} shell={shell} />);
+  swipe(-300);
+  expect(middle()).toBe('home-banner-1');
+  rerender(<BannerCarousel banners={banners} shell={shell} />);
+  swipe(-300);
+  expect(middle()).toBe('home-banner-2');
+  swipe(300);
+  expect(middle()).toBe('home-banner-1');
 });
 
 test('the carousel stands still while its page is out of view and goes on when it is back', () => {

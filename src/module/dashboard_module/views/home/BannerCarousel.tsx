@@ -52,13 +52,16 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       if (step !== 0) setIndex((i) => wrap(i + step, count));
     });
   };
-  const slideRef = useRef(slide);
-  slideRef.current = slide;
+  // A released swipe past a quarter page turns it; a shorter one, or one banner alone, settles back.
+  const release = (dx: number) => slide(count < 2 ? 0 : dx < -page / 4 ? 1 : dx > page / 4 ? -1 : 0, SWIPE_SETTLE_MS);
+  // The gesture handlers are made once; through this they reach the current count and width.
+  const latest = useRef({ slide, release });
+  latest.current = { slide, release };
 
   useEffect(() => {
     if (count < 2 || !visible) return undefined;
     const timer = setInterval(() => {
-      if (!touched.current && !moving.current) slideRef.current(1, BANNER_SLIDE_MS);
+      if (!touched.current && !moving.current) latest.current.slide(1, BANNER_SLIDE_MS);
     }, BANNER_PAGE_MS);
     return () => clearInterval(timer);
   }, [count, visible]);
@@ -73,12 +76,11 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
         touched.current = false;
-        const step = g.dx < -page / 4 ? 1 : g.dx > page / 4 ? -1 : 0;
-        slideRef.current(count < 2 ? 0 : step, SWIPE_SETTLE_MS);
+        latest.current.release(g.dx);
       },
       onPanResponderTerminate: () => {
         touched.current = false;
-        slideRef.current(0, SWIPE_SETTLE_MS);
+        latest.current.slide(0, SWIPE_SETTLE_MS);
       },
     }),
   ).current;
