@@ -32,7 +32,7 @@ const CategoryTile = memo(function CategoryTile({ product, width, height }: { pr
         </CustomText>
         <View style={{ height: w(8) }} />
         <View style={styles.band}>
-          <CustomText style={homeText(32, 500, colors.white)} maxLines={1} overflow="ellipsis" textAlign="center">
+          <CustomText style={homeText(32, 500, colors.white, product.message ?? '')} maxLines={1} overflow="ellipsis" textAlign="center">
             {product.message ?? ''}
           </CustomText>
         </View>

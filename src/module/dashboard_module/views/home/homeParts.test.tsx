@@ -19,3 +19,12 @@ test.each([
   fireEvent(copy!, 'layout', layout(natural));
   expect(sizeOf()).toBeCloseTo(full * scale);
 });
+
+test('a line with an amount draws in the family that has the rupee sign, and so does its measuring copy', () => {
+  const families = (text: string) => {
+    render(<FittedLine text={text} fontSize={32} fontweight={600} />);
+    return screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.children === text).map((n) => String(StyleSheet.flatten(n.props.style).fontFamily));
+  };
+  expect(families('Earn ₹ 2,500')).toEqual([expect.stringMatching(/^Montserrat/), expect.stringMatching(/^Montserrat/)]);
+  expect(families('12 watched')).toEqual([expect.stringMatching(/^Poppins/), expect.stringMatching(/^Poppins/)]);
+});

@@ -10,9 +10,12 @@ import { CustomText, customTextStyleFor } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { type HomeIcon, homeIcons } from './homeIcons';
 
-/** A text style from a size in canvas units, a weight and a colour. */
-export function homeText(fontSize: number, fontweight: 400 | 500 | 600 | 700, color: string = colors.black): TextStyle {
-  return customTextStyleFor({ text: '', fontSize, fontweight, color });
+/**
+ * A text style from a size in canvas units, a weight and a colour. A text that can hold an amount
+ * is passed too: one with "₹" draws in the family that has the sign.
+ */
+export function homeText(fontSize: number, fontweight: 400 | 500 | 600 | 700, color: string = colors.black, text = ''): TextStyle {
+  return customTextStyleFor({ text, fontSize, fontweight, color });
 }
 
 /** A heading in capitals between two thin lines that fade towards the edges. */
@@ -38,12 +41,12 @@ export function FittedLine({ text, fontSize, fontweight, color, testID }: { text
   const size = room > 0 && natural > room ? Math.max(fontSize / 2, (fontSize * room) / natural) : fontSize;
   return (
     <View style={styles.fitted} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <CustomText style={homeText(size, fontweight, color)} maxLines={1} overflow="ellipsis" testID={testID}>
+      <CustomText style={homeText(size, fontweight, color, text)} maxLines={1} overflow="ellipsis" testID={testID}>
         {text}
       </CustomText>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <View onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
-          <CustomText style={homeText(fontSize, fontweight)} maxLines={1}>
+          <CustomText style={homeText(fontSize, fontweight, colors.black, text)} maxLines={1}>
             {text}
           </CustomText>
         </View>
