@@ -5,6 +5,7 @@ import { AppRoutes } from '../config/AppRoutes';
 import { shellAccess } from '../base/ShellAccess';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
+import { debugLog } from '../helper/debugLog';
 import { OnClick } from './WidgetExtension';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
@@ -23,7 +24,7 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
     <OnClick
       testID="notification-bell"
       accessibilityLabel="notifications"
-      onClick={() => void Nav.toNamed(AppRoutes.notification, { arguments: screen })}
+      onClick={() => Nav.toNamed(AppRoutes.notification, { arguments: screen }).catch((e: unknown) => debugLog('Notifications not opened', e))}
       style={{ marginRight: 6 }}
     >
       <AppImage name="notification" height={w(80)} width={w(80)} tint={colors.darkTeal} />

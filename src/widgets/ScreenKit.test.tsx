@@ -15,7 +15,8 @@ import { CustomText } from './CustomText';
 import { svgSources } from './images/svgSources';
 import { LoadingWidget } from './LoadingWidget';
 import { NoDataView } from './NoDataView';
-import { badgeText } from './NotificationBell';
+import { badgeText, NotificationBell } from './NotificationBell';
+import { TermsAndConditions } from './TermsAndConditions';
 
 beforeEach(() => translationStore.setLocale({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => {
@@ -67,6 +68,29 @@ describe('CustomScaffold', () => {
     fireEvent.press(screen.getByTestId('notification-bell'));
     expect(toNamed).toHaveBeenCalledWith('/dashboard/notification', { arguments: 'Leads' });
     shellAccess().detach(shell);
+  });
+
+  test('a route that fails to open leaves no rejection unhandled: the bell and both consent links', async () => {
+    const unhandled: unknown[] = [];
+    const listen = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', listen);
+    try {
+      jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.reject(new Error('no such route')));
+      render(
+        <>
+          <NotificationBell />
+          <TermsAndConditions />
+        </>,
+      );
+      fireEvent.press(screen.getByTestId('notification-bell'));
+      fireEvent.press(screen.getByText(' Terms & Conditions'));
+      fireEvent.press(screen.getByText('Privacy Policy'));
+      await new Promise((done) => setTimeout(done, 10));
+      expect(Nav.toNamed).toHaveBeenCalledTimes(3);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listen);
+    }
   });
 
   test('a tap on the body that nothing takes closes the keyboard', () => {
