@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../config/AppRoutes';
 import { shellAccess } from '../base/ShellAccess';
-import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
-import { debugLog } from '../helper/debugLog';
 import { OnClick } from './WidgetExtension';
 import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
+import { openRoute } from './openRoute';
 import { colors } from '../theme/colors';
 
 /** "9+" above nine; nothing at zero. */
@@ -24,7 +23,7 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
     <OnClick
       testID="notification-bell"
       accessibilityLabel="notifications"
-      onClick={() => Nav.toNamed(AppRoutes.notification, { arguments: screen }).catch((e: unknown) => debugLog('Notifications not opened', e))}
+      onClick={() => openRoute(AppRoutes.notification, { arguments: screen })}
       style={{ marginRight: 6 }}
     >
       <AppImage name="notification" height={w(80)} width={w(80)} tint={colors.darkTeal} />

@@ -1,18 +1,13 @@
 import { type TextStyle, View } from 'react-native';
 
 import { AppRoutes } from '../config/AppRoutes';
-import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
-import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
+import { openRoute } from './openRoute';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
-
-function openPage(page: 'terms' | 'privacy'): void {
-  Nav.toNamed(AppRoutes.customHtml, { arguments: page }).catch((e: unknown) => debugLog(`The ${page} page not opened`, e));
-}
 
 /** The consent line: its two links open the terms and the privacy page. */
 export function TermsAndConditions() {
@@ -25,7 +20,7 @@ export function TermsAndConditions() {
         <CustomText
           style={run(colors.primary, 30, 600)}
           accessibilityRole="link"
-          onPress={() => openPage('terms')}
+          onPress={() => openRoute(AppRoutes.customHtml, { arguments: 'terms' })}
         >
           {` ${tr('terms_conditions')}`}
         </CustomText>
@@ -33,7 +28,7 @@ export function TermsAndConditions() {
         <CustomText
           style={run(colors.primary, 30, 600)}
           accessibilityRole="link"
-          onPress={() => openPage('privacy')}
+          onPress={() => openRoute(AppRoutes.customHtml, { arguments: 'privacy' })}
         >
           {tr('privacy_policy')}
         </CustomText>

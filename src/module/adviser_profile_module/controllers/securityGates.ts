@@ -1,22 +1,12 @@
 import { adviserSession } from '../../../base/AdviserSession';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
-import { Nav } from '../../../core/routes/Nav';
-import { debugLog } from '../../../helper/debugLog';
 import { tr } from '../../../translations/AppTranslation';
 import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../widgets/askToProceed';
+import { openAndWait } from '../../../widgets/openRoute';
 import { DialogType } from '../../../widgets/StandardDialog';
 import { hasMpin, kycGap, kycGapMessage } from '../models/securityRules';
-
-/** Opens a route and waits until it has closed again. */
-async function openAndWait(route: string): Promise<void> {
-  try {
-    await Nav.toNamed(route);
-  } catch (e) {
-    debugLog(`${route} not opened`, e);
-  }
-}
 
 /** Without an M-PIN: the set-up dialog, then the settings screen; answers whether to look again. */
 async function offerMpinSetup(): Promise<boolean> {

@@ -2,22 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../config/AppRoutes';
-import { Nav } from '../../../core/routes/Nav';
 import { w } from '../../../core/scale';
-import { debugLog } from '../../../helper/debugLog';
 import type { Transaction } from '../../../model/response/DashboardResponseModel';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
+import { openRoute } from '../../../widgets/openRoute';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { DashboardController } from '../controllers/DashboardController';
 import { balanceIcons } from './balanceIcons';
 import { buttonLabel, canWithdraw, shownAmount } from './balanceRules';
-
-function open(route: string): void {
-  Nav.toNamed(route).catch((e: unknown) => debugLog(`${route} not opened`, e));
-}
 
 /**
  * The adviser's balance and total earning; its button withdraws, or leads to the products when
@@ -35,14 +30,14 @@ export const BalanceSection = observer(function BalanceSection({ controller, tra
       void controller.withdrawal.checkCases();
     } else {
       controller.mixPanelEvents.addLead();
-      open(AppRoutes.productList);
+      openRoute(AppRoutes.productList);
     }
   };
 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => open(AppRoutes.earning)}
+      onPress={() => openRoute(AppRoutes.earning)}
       style={[styles.card, { margin: w(spacing.m), borderRadius: w(40), padding: w(spacing.l) }]}
       testID="balance-card"
     >

@@ -9,8 +9,9 @@ import { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { Users } from '../../../model/response/Users';
 import type { MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { freshApp } from '../../../routes/testing/routeTestBed';
+import { errorSummary } from '../../../widgets/openRoute';
 import { EarningsRefresh } from './EarningsRefresh';
-import { errorSummary, WITHDRAW_MPIN_ID, WITHDRAW_RESULT_ID, WITHDRAW_SHEET_ID, Withdrawal, type WithdrawalShell } from './withdrawal';
+import { WITHDRAW_MPIN_ID, WITHDRAW_RESULT_ID, WITHDRAW_SHEET_ID, Withdrawal, type WithdrawalShell } from './withdrawal';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 

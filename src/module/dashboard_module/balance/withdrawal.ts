@@ -2,10 +2,10 @@ import { PageStates } from '../../../base/PageStates';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
+import type { ToNamedOptions } from '../../../core/routes/NamedRouteStack';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import type { PrefManager } from '../../../helper/PrefManager';
-import { redactUrl } from '../../../helper/redact';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { DashboardData } from '../../../model/response/DashboardResponseModel';
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
@@ -15,6 +15,7 @@ import { type InAppReview, inAppReview } from '../../../platform/inAppReview';
 import { tr } from '../../../translations/AppTranslation';
 import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../widgets/askToProceed';
+import { errorSummary, openAndWait } from '../../../widgets/openRoute';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { type MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { dashboardStores } from '../controllers/DashboardStores';
@@ -48,21 +49,6 @@ const STEP_DIALOGS: Record<WithdrawalStep, { type: DialogType; title: 'complete_
   bank: { type: DialogType.alert, title: 'banking', message: 'verify_bank_paytm', route: AppRoutes.bankDetails },
   mpin: { type: DialogType.info, title: 'setupmpin', message: 'mpin_alert_msg', route: AppRoutes.mpinSetting },
 };
-
-/** Error texts for the debug console: the M-PIN in an address they quote is masked. */
-export function errorSummary(e: unknown): string {
-  const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-  return text.split(/(\s+)/).map((part) => (part.includes('?') ? redactUrl(part) : part)).join('');
-}
-
-/** Opens a route and waits until it has closed again. */
-async function openAndWait(route: string, args?: unknown): Promise<void> {
-  try {
-    await Nav.toNamed(route, args === undefined ? {} : { arguments: args });
-  } catch (e) {
-    debugLog(`${route} not opened`, errorSummary(e));
-  }
-}
 
 /**
  * The withdrawal of the whole balance: the precondition chain, the withdraw sheet, the M-PIN
@@ -132,7 +118,7 @@ export class Withdrawal {
           stored: stored?.data ?? null,
           onConfirm: () => this.openKeypad(),
           onBankNote: () => void this.detour(AppRoutes.bankDetails),
-          onTdsInfo: () => void this.detour(AppRoutes.customHtml, 'tds'),
+          onTdsInfo: () => void this.detour(AppRoutes.customHtml, { arguments: 'tds' }),
         },
         { dismissible: true, draggable: true, id: WITHDRAW_SHEET_ID },
       );
@@ -146,9 +132,9 @@ export class Withdrawal {
   }
 
   /** Leaves the sheet for a screen and comes back to a fresh sheet when that screen closes. */
-  private async detour(route: string, args?: unknown): Promise<void> {
+  private async detour(route: string, ...opts: [ToNamedOptions?]): Promise<void> {
     this.sheet?.close();
-    await openAndWait(route, args);
+    await openAndWait(route, ...opts);
     await this.openSheet();
   }
 
