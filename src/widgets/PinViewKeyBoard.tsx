@@ -158,11 +158,17 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
   );
 });
 
-/** Shows the M-PIN sheet; a tap outside or a downward drag closes it. */
-export function showPinViewKeyBoard(args: { onVerify: (mpin: string) => Promise<unknown>; message?: string }): OverlayHandle {
+/**
+ * Shows the M-PIN sheet; a tap outside or a downward drag on its handle closes it. `id` names it
+ * for closing by name; `draggable` lets the whole sheet be dragged down as well.
+ */
+export function showPinViewKeyBoard(
+  args: { onVerify: (mpin: string) => Promise<unknown>; message?: string },
+  opts: { id?: string; draggable?: boolean } = {},
+): OverlayHandle {
   return overlay.showBottomSheet(
     (handle) => <PinViewKeyBoard onVerify={args.onVerify} message={args.message ?? tr('enter_your_mpin_desc')} onClose={() => handle.close()} />,
-    { dismissible: true },
+    { dismissible: true, ...opts },
   );
 }
 

@@ -2,7 +2,7 @@ import { adviserSession } from '../../../base/AdviserSession';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
 import { tr } from '../../../translations/AppTranslation';
-import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
+import { showPinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../widgets/askToProceed';
 import { openAndWait } from '../../../widgets/openRoute';
 import { DialogType } from '../../../widgets/StandardDialog';
@@ -17,7 +17,7 @@ async function offerMpinSetup(): Promise<boolean> {
 
 /** Opens the M-PIN sheet over whatever is showing; `action` receives the six digits. */
 export function openMpinSheet(action: (mpin: string) => Promise<unknown>): OverlayHandle {
-  return overlay.openSheet(PinViewKeyBoard, { onVerify: action, message: tr('enter_your_mpin_desc') }, { dismissible: true, draggable: true, id: 'mpin-sheet' });
+  return showPinViewKeyBoard({ onVerify: action }, { draggable: true, id: 'mpin-sheet' });
 }
 
 /** Closes the M-PIN sheet when it is open. */

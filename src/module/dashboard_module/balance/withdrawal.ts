@@ -13,7 +13,7 @@ import type { Users } from '../../../model/response/Users';
 import { restClient } from '../../../network/RestClient';
 import { type InAppReview, inAppReview } from '../../../platform/inAppReview';
 import { tr } from '../../../translations/AppTranslation';
-import { PinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
+import { showPinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../widgets/askToProceed';
 import { errorSummary, openAndWait } from '../../../widgets/openRoute';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
@@ -140,11 +140,7 @@ export class Withdrawal {
 
   private openKeypad(): void {
     if (this.keypad !== null) return;
-    this.keypad = overlay.openSheet(
-      PinViewKeyBoard,
-      { onVerify: (mpin: string) => this.send(mpin), message: tr('enter_your_mpin_desc'), onClose: () => this.keypad?.close() },
-      { dismissible: true, draggable: true, id: WITHDRAW_MPIN_ID },
-    );
+    this.keypad = showPinViewKeyBoard({ onVerify: (mpin: string) => this.send(mpin) }, { draggable: true, id: WITHDRAW_MPIN_ID });
     const mine = this.keypad;
     void mine.result.then(() => {
       if (this.keypad === mine) this.keypad = null;
