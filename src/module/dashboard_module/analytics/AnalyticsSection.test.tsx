@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/routes/Nav';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
-import type { DashboardController } from '../controllers/DashboardController';
 import { dashboardStores } from '../controllers/DashboardStores';
 import { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
 import { analyticsAxisTop } from '../models/shellRules';
@@ -30,7 +29,7 @@ function showCounts(values: Partial<DashboardAnalyticsData>) {
   act(() => dashboardStores.setAnalytics(data, analyticsAxisTop(data)));
 }
 
-const drawSection = () => render(<AnalyticsSection controller={{} as DashboardController} />);
+const drawSection = () => render(<AnalyticsSection />);
 
 test('the card stays hidden while every count is 0, and appears with the first count', () => {
   drawSection();

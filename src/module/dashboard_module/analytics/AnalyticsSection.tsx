@@ -165,7 +165,7 @@ function Legend() {
 }
 
 /** The home column's chart slot: the adviser's six counts as bars; hidden while every count is 0. */
-export const AnalyticsSection = observer(function AnalyticsSection(_props: { controller: DashboardController }) {
+export const AnalyticsSection = observer(function AnalyticsSection() {
   const data = DashboardController.analyticsData;
   const top = DashboardController.analyticsMaxValue;
   if (!hasAnyCount(data)) return null;

@@ -3,5 +3,5 @@ import { NotificationController } from './NotificationController';
 
 /** "/dashboard/notification": one controller, loaded anew at each opening. */
 export function notificationBinding(): void {
-  registry.put(NotificationController, { create: () => new NotificationController() });
+  registry.put(NotificationController);
 }

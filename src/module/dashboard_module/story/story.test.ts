@@ -3,7 +3,8 @@ import { BaseController } from '../../../base/BaseController';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { StoryModel } from '../../../model/response/DashboardResponseModel';
 import { StoryController } from './StoryController';
-import { storyAction, storyFileName } from './storyRules';
+import { downloadFileName } from '../../../base/downloads';
+import { storyAction, storyExtension } from './storyRules';
 
 const NOW = new Date(2024, 5, 10, 9, 5, 7, 42);
 
@@ -15,7 +16,7 @@ test.each([
   ['https://cdn.example/a/c.we?bp', 'pv_story_20240610090507042.we'],
   ['https://cdn.example/a/c.j%2Fpg', 'pv_story_20240610090507042.jpg'],
 ])('the picture %p is saved as %p', (address, name) => {
-  expect(storyFileName(address, NOW)).toBe(name);
+  expect(downloadFileName('story', address, NOW, storyExtension(address))).toBe(name);
 });
 
 test.each([

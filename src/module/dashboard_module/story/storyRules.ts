@@ -1,15 +1,10 @@
-import { downloadFileName, extensionOf } from '../../../base/downloads';
+import { extensionOf } from '../../../base/downloads';
 import type { StoryModel } from '../../../model/response/DashboardResponseModel';
 
 /** How long one story shows before the next. */
 export const STORY_PAGE_MS = 5000;
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
-
-/** The saved picture's name: "pv_story_", a time stamp and the picture's extension (".jpg" when it has none). */
-export function storyFileName(address: string, now: Date): string {
-  return downloadFileName('story', address, now, storyExtension(address));
-}
 
 /** The extension of the picture's last path segment, letters and digits only; ".jpg" when there is none. */
 export function storyExtension(address: string): string {

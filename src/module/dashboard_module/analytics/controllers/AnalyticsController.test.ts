@@ -90,7 +90,7 @@ test('opening loads all time with the loader and no request object; the reply fi
   await answer(full('12'));
   expect(c.pageState).toBe(PageStates.pageIdle);
   expect(c.analyticsStatistics.leads?.count).toBe('12');
-  expect(AnalyticsController.overview.count).toBe('2,450');
+  expect(analyticsFigures.overview.count).toBe('2,450');
   expect(c.analyticsEarning.referals?.count).toBe('450');
   expect(c.analyticsCustomerStats.verified).toBe('75%');
   expect(c.periodLabel).toBeNull();
@@ -184,7 +184,7 @@ test('a missing block keeps the previous figures, also from an earlier opening; 
   await choose(c, week);
   await answer(full('3'));
   act(() => registry.delete(AnalyticsController));
-  expect(AnalyticsController.range).toEqual({});
+  expect(analyticsFigures.range).toEqual({});
 
   c = await open();
   expect(c.pageState).toBe(PageStates.pageLoading);
@@ -210,7 +210,7 @@ test('only the newest load is applied, and nothing after the page closed', async
   const late = client.last;
   act(() => registry.delete(AnalyticsController));
   await answer(full('99'), late);
-  expect(AnalyticsController.analyticsStatistics.leads?.count).toBe('30');
+  expect(analyticsFigures.analyticsStatistics.leads?.count).toBe('30');
 });
 
 test('the end of the session forgets the figures and the period', async () => {
@@ -219,9 +219,9 @@ test('the end of the session forgets the figures and the period', async () => {
   await choose(c, week);
   await answer(full('3'));
   await act(() => adviserSession().end());
-  expect(AnalyticsController.range).toEqual({});
-  expect(AnalyticsController.analyticsStatistics.leads ?? null).toBeNull();
-  expect(AnalyticsController.overview.count ?? null).toBeNull();
+  expect(analyticsFigures.range).toEqual({});
+  expect(analyticsFigures.analyticsStatistics.leads ?? null).toBeNull();
+  expect(analyticsFigures.overview.count ?? null).toBeNull();
 });
 
 test('the period control opens the date-range sheet with the period, closed only by its own buttons or back', async () => {

@@ -35,26 +35,7 @@ export class AnalyticsController extends BaseController {
     super();
   }
 
-  // ---- class-level values -------------------------------------------------------------------
-
-  static get range(): RangePickerData {
-    return analyticsFigures.range;
-  }
-  static set range(value: RangePickerData) {
-    analyticsFigures.setRange(value);
-  }
-  static get analyticsStatistics(): AnalyticsStatistics {
-    return analyticsFigures.analyticsStatistics;
-  }
-  static get overview(): AnalyticsData {
-    return analyticsFigures.overview;
-  }
-  static get analyticsEarning(): AnalyticsEarning {
-    return analyticsFigures.analyticsEarning;
-  }
-  static get analyticsCustomerStats(): AnalyticsCustomerStats {
-    return analyticsFigures.analyticsCustomerStats;
-  }
+  // ---- class-level values, kept in analyticsFigures ------------------------------------------
 
   get range(): RangePickerData {
     return analyticsFigures.range;

@@ -39,7 +39,7 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       <SellAndEarnWidget controller={controller} />
       {shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
       {shown.topSelling ? <TopSellingSection controller={controller} /> : null}
-      <AnalyticsSection controller={controller} />
+      <AnalyticsSection />
       {shown.testimonials ? <TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
       <SocialMediaSection />
       <View style={{ height: 28 }} />
