@@ -4,8 +4,8 @@ import { Nav } from '../../../core/routes/Nav';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { dashboardStores } from '../controllers/DashboardStores';
 import { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
-import { analyticsAxisTop } from '../models/shellRules';
 import { AnalyticsSection } from './AnalyticsSection';
+import { analyticsAxisTop } from './models/analyticsRules';
 
 const Page = () => null;
 

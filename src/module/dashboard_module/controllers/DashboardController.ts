@@ -31,7 +31,7 @@ import {
   TopSellings,
   UserLevel,
 } from '../../../model/response/DashboardResponseModel';
-import { analyticsAxisTop } from '../models/shellRules';
+import { analyticsAxisTop } from '../analytics/models/analyticsRules';
 import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';

@@ -1,5 +1,3 @@
-import type { DashboardAnalyticsData } from './DashboardAnalyticsDataResponse';
-
 /** The shell's four tabs, in the order of its tab container. */
 export const TAB_COUNT = 4;
 
@@ -27,16 +25,4 @@ export function parseIntText(text: string | null | undefined): number | null {
 /** A server count ("1,250"): commas dropped; anything that is not a whole number counts as 0. */
 export function countOf(text: string | null | undefined): number {
   return parseIntText((text ?? '').replace(/,/g, '')) ?? 0;
-}
-
-/**
- * The home chart's axis top: the tallest drawn bar (the largest count plus its stub of 3) rounded
- * up to a multiple of 100, so no bar rises above the axis; 20 while every count is 0.
- */
-export function analyticsAxisTop(data: DashboardAnalyticsData): number {
-  const counts = [data.leadSuccess, data.leadInprogress, data.leadReject, data.customer, data.team, data.referral].map(countOf);
-  const m = Math.max(0, ...counts);
-  if (m < 1) return 20;
-  const tallest = m + 3;
-  return tallest % 100 === 0 ? tallest : Math.floor(tallest / 100) * 100 + 100;
 }

@@ -1,7 +1,7 @@
 import { presetRange, RangeOption } from '../../../../widgets/dateRangeRules';
 import { DashboardAnalyticsData } from '../../models/DashboardAnalyticsDataResponse';
-import { analyticsAxisTop } from '../../models/shellRules';
 import {
+  analyticsAxisTop,
   axisTicks,
   barHeight,
   changeLineOf,

@@ -91,6 +91,16 @@ export function hasAnyCount(data: DashboardAnalyticsData): boolean {
   return HOME_BAR_KEYS.some((k) => countOf(data[k]) > 0);
 }
 
+/**
+ * The home chart's axis top: the tallest drawn bar rounded up to a multiple of 100, so no bar
+ * rises above the axis; 20 while every count is 0.
+ */
+export function analyticsAxisTop(data: DashboardAnalyticsData): number {
+  if (!hasAnyCount(data)) return 20;
+  const tallest = Math.max(...HOME_BAR_KEYS.map((k) => barHeight(data[k])));
+  return tallest % 100 === 0 ? tallest : Math.floor(tallest / 100) * 100 + 100;
+}
+
 /** The value axis's six labels, 0 to the top in fifths. */
 export function axisTicks(top: number): number[] {
   return [0, 1, 2, 3, 4, 5].map((i) => Math.round((top * i) / 5));
