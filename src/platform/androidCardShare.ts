@@ -3,6 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import type { CardShare, ImageTextSharer } from './cardShareTypes';
+import { renderPng } from './renderPng';
 
 let sequence = 0;
 
@@ -49,12 +50,9 @@ const sharer: ImageTextSharer = expoSharingSharer;
  */
 export const androidCardShare: CardShare = {
   async capture(view) {
-    if (!view) throw new Error('The card is not laid out yet');
+    const rendered = await renderPng(view);
     const cache = FileSystem.cacheDirectory;
     if (!cache) throw new Error('No cache folder for the card image');
-    // The capture library is fetched at the first capture, not with the start-up code.
-    const { captureRef } = await import('react-native-view-shot');
-    const rendered = await captureRef(view as never, { format: 'png', quality: 1, result: 'tmpfile' });
     const uri = `${cache}${cardFileName()}`;
     await FileSystem.moveAsync({ from: rendered, to: uri });
     return { uri, release: () => FileSystem.deleteAsync(uri, { idempotent: true }) };

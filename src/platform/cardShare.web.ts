@@ -1,6 +1,6 @@
-
 import type { CardShare } from './cardShareTypes';
 import { recordingCardShare } from './recordingCardShare';
+import { renderPng } from './renderPng';
 import { copyForShare } from './share';
 
 /**
@@ -9,11 +9,7 @@ import { copyForShare } from './share';
  * and one without has the text and link copied.
  */
 export const cardShare: CardShare = recordingCardShare(
-  // The capture library (and its canvas renderer) is fetched at the first capture.
-  async (view) => {
-    const { captureRef } = await import('react-native-view-shot');
-    return captureRef(view as never, { format: 'png', quality: 1, result: 'data-uri' });
-  },
+  renderPng,
   async ({ image, text }) => {
     const nav = globalThis.navigator as (Navigator & { canShare?: (data: ShareData) => boolean }) | undefined;
     // No share sheet for a picture: the text and its link go to the clipboard instead.

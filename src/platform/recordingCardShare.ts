@@ -1,4 +1,5 @@
 import { debugLog } from '../helper/debugLog';
+import { renderBlankPng } from './blankPng';
 import type { CardImage, CardShare, CaptureTarget } from './cardShareTypes';
 import { registerTestHook } from './testHooks';
 
@@ -27,12 +28,11 @@ registerTestHook('clearRecordedCardShares', clearRecordedCardShares);
 
 /**
  * Where no system share sheet stands behind the app (the browser build, Jest), a share is kept
- * here so a test can read what would have been shared.
+ * here so a test can read what would have been shared. `render` refuses a view not laid out.
  */
 export function recordingCardShare(render: (view: CaptureTarget) => Promise<string>, afterRecord?: (share: RecordedCardShare) => Promise<void>): CardShare {
   return {
     async capture(view): Promise<CardImage> {
-      if (!view) throw new Error('The card is not laid out yet');
       const uri = await render(view);
       return { uri, release: async () => undefined };
     },
@@ -46,8 +46,4 @@ export function recordingCardShare(render: (view: CaptureTarget) => Promise<stri
   };
 }
 
-// A 1 × 1 transparent PNG: Jest has no renderer behind its views.
-const BLANK_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-export const jestCardShare: CardShare = recordingCardShare(async () => BLANK_PNG);
+export const jestCardShare: CardShare = recordingCardShare(renderBlankPng);
