@@ -30,13 +30,18 @@ test('the card is captured to "Card.png", shared as a file on its own, and the p
   expect(close).toHaveBeenCalledTimes(1);
 });
 
-test('a failed capture shares nothing, tells the adviser and keeps the preview open', async () => {
+const failingSharer: FileShare = { shareFile: async () => Promise.reject(new Error('no share app')) };
+
+test.each([
+  ['the capture fails', capturer(true), sharer, 'The card could not be made. Please try again.'],
+  ['the share sheet fails', capturer(false), failingSharer, 'Something went wrong'],
+])('when %s, the adviser is told and the preview stays open for another try', async (_name, capture, share, message) => {
   const toast = jest.spyOn(BaseController.services.dialogs, 'toast').mockImplementation(() => undefined);
-  const c = new CardPreviewController('https://cdn.test/m1.png', capturer(true), sharer);
+  const c = new CardPreviewController('https://cdn.test/m1.png', capture, share);
   const close = jest.fn();
   await c.shareCard(close);
   expect(shared).toEqual([]);
   expect(close).not.toHaveBeenCalled();
-  expect(toast).toHaveBeenCalledWith('The card could not be made. Please try again.');
+  expect(toast).toHaveBeenCalledWith(message);
   expect(c.sharing).toBe(false);
 });

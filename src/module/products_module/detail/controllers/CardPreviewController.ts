@@ -53,8 +53,8 @@ export class CardPreviewController extends BaseController {
   }
 
   /**
-   * Shares the rendered card and then closes the preview. A card that could not be rendered is
-   * not shared: the adviser is told and the preview stays open for another try.
+   * Shares the rendered card and then closes the preview. A card that could not be rendered or
+   * shared leaves the preview open for another try, and the adviser is told.
    */
   async shareCard(close: () => void): Promise<void> {
     if (this.sharing) return;
@@ -69,6 +69,8 @@ export class CardPreviewController extends BaseController {
         await this.sharer.shareFile(file);
       } catch (e) {
         debugLog('Card not shared', e);
+        this.services.dialogs.toast(tr('something_went_wrong'));
+        return;
       }
       close();
     } finally {
