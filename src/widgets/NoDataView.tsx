@@ -6,9 +6,9 @@ import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 
 /** The empty-state view: a picture and a message (already translated by the caller). */
-export function NoDataView({ message }: { message: string }) {
+export function NoDataView({ message, testID = 'no-data-view' }: { message: string; testID?: string }) {
   return (
-    <ScrollView contentContainerStyle={[styles.content, { margin: w(spacing.xl) }]} testID="no-data-view">
+    <ScrollView contentContainerStyle={[styles.content, { margin: w(spacing.xl) }]} testID={testID}>
       <View style={{ margin: w(120), paddingHorizontal: w(spacing.l) }}>
         <AppImage name="no_data" width={w(600)} height={w(500)} />
       </View>

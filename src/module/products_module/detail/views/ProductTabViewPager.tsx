@@ -9,11 +9,11 @@ import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
+import { NoDataView } from '../../../../widgets/NoDataView';
 import { ProductCardTabDetails } from '../../../../widgets/ProductCardTabDetails';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { CardPreview } from '../widgets/CardPreview';
 import { MyStatsTab } from '../widgets/MyStatsTab';
-import { NoContent } from '../widgets/NoContent';
 import { ProductTrainingTab } from '../widgets/ProductTrainingTab';
 
 export const CARD_PREVIEW_SHEET_ID = 'marketing-card-preview';
@@ -40,7 +40,7 @@ function Marketing({ images }: { images: readonly string[] }) {
   const window = useWindowDimensions();
   const cell = window.width / 2;
   const renderItem = useCallback(({ item, index }: { item: string; index: number }) => <MarketingCell address={item} index={index + 1} size={cell} />, [cell]);
-  if (images.length === 0) return <NoContent message={tr('sry_no_data_found')} />;
+  if (images.length === 0) return <NoDataView message={tr('sry_no_data_found')} testID="no-content" />;
   const first = images[0]!;
   return (
     <View style={styles.page} testID="marketing-tab">

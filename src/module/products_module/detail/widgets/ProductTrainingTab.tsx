@@ -11,11 +11,11 @@ import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
+import { NoDataView } from '../../../../widgets/NoDataView';
 import { useSheetController } from '../../../../widgets/useSheetController';
 import { HelpTrainingUtil } from '../../../help_center_module/public';
 import type { CardProductTraining } from '../../models/ChildProductDetailResponse';
 import { TrainingTabController } from '../controllers/TrainingTabController';
-import { NoContent } from './NoContent';
 
 const SessionRow = memo(function SessionRow({ session, index, controller }: { session: TrainingVideo; index: number; controller: TrainingTabController }) {
   return (
@@ -38,7 +38,7 @@ const SessionRow = memo(function SessionRow({ session, index, controller }: { se
 const SessionsPage = observer(function SessionsPage({ controller }: { controller: TrainingTabController }) {
   const list = controller.trainingList;
   const renderItem = useCallback(({ item, index }: { item: TrainingVideo; index: number }) => <SessionRow session={item} index={index} controller={controller} />, [controller]);
-  if (list.length === 0) return <NoContent message={tr('no_session_found')} />;
+  if (list.length === 0) return <NoDataView message={tr('no_session_found')} testID="no-content" />;
   return (
     <View style={styles.page} testID="training-sessions">
       <View style={{ padding: w(spacing.l) }}>
@@ -52,7 +52,7 @@ const SessionsPage = observer(function SessionsPage({ controller }: { controller
 });
 
 function VideosPage({ videos }: { videos: readonly VideoDetail[] }) {
-  if (videos.length === 0) return <NoContent message={tr('no_video_found')} />;
+  if (videos.length === 0) return <NoDataView message={tr('no_video_found')} testID="no-content" />;
   const first = videos[0]!;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: w(spacing.l) }} nestedScrollEnabled testID="training-videos">
@@ -130,7 +130,7 @@ const Pages = observer(function Pages({ controller }: { controller: TrainingTabC
 /** The training tab: the product's live sessions and its videos, chosen by two chips. */
 export const ProductTrainingTab = observer(function ProductTrainingTab({ training, tag }: { training: CardProductTraining | null | undefined; tag?: string }) {
   const controller = useSheetController(TrainingTabController, () => new TrainingTabController(training), tag);
-  if (!controller.training) return <NoContent message={tr('sry_no_data_found')} />;
+  if (!controller.training) return <NoDataView message={tr('sry_no_data_found')} testID="no-content" />;
   return (
     <View style={styles.page} testID="training-tab">
       <Chips controller={controller} />

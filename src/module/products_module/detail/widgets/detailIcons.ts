@@ -20,8 +20,4 @@ export const detailIcons = {
   phone: svg('<path fill="currentColor" d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"/>'),
   play: svg('<path fill="currentColor" d="M8 5v14l11-7z"/>'),
   next: svg('<path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="m9 5 7 7-7 7"/>'),
-  noData: svg(
-    '<circle cx="60" cy="60" r="56" fill="#F1F2F9"/><rect x="36" y="30" width="48" height="60" rx="6" fill="none" stroke="#A882DD" stroke-width="6"/><path d="M46 48h28M46 62h20" stroke="#A882DD" stroke-width="6" stroke-linecap="round"/>',
-    '0 0 120 120',
-  ),
 } as const;
