@@ -15,12 +15,12 @@ import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 import { VectorBox } from '../../../widgets/VectorBox';
+import { WidgetIcon } from '../../../widgets/WidgetIcon';
 import { inviteText, sessionTimeLine } from '../models/trainingRules';
 
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 const icons = {
   play: svg('<path fill="currentColor" d="M8 5v14l11-7z"/>'),
-  next: svg('<path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="m9 5 7 7-7 7"/>'),
   pause: svg('<path fill="currentColor" d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z"/>'),
 };
 
@@ -144,7 +144,7 @@ export const HelpTrainingUtil = {
               {`ABOUT ${(title ?? '').toUpperCase()}`}
             </CustomText>
           </View>
-          <VectorBox xml={icons.next} width={w(50)} tint={colors.white} />
+          <WidgetIcon name="chevron_right" width={w(50)} tint={colors.white} />
         </View>
       </Pressable>
     );

@@ -6,6 +6,7 @@ import { textOf } from '../../../../helper/StringExtensions';
 import { colors, withAlpha } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { tr } from '../../../../translations/AppTranslation';
+import { CardIcon } from '../../../../widgets/CardIcon';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { useSheetController } from '../../../../widgets/useSheetController';
@@ -69,7 +70,7 @@ export const CardPreview = observer(function CardPreview({ imageUrl, close }: { 
           style={[styles.button, { borderRadius: w(100), paddingVertical: w(36), margin: w(spacing.l) }]}
           testID="share-this-card"
         >
-          <VectorBox xml={detailIcons.share} width={w(50)} tint={colors.white} />
+          <CardIcon name="share" size={w(50)} tint={colors.white} />
           <View style={{ marginLeft: w(spacing.s) }}>
             <CustomText fontSize={42} fontweight={600} color={colors.white}>
               {tr('share_this_card')}
