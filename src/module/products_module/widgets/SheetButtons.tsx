@@ -4,6 +4,7 @@ import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
+import { sheetSideMargin } from '../detail/models/productDetailRules';
 
 /** "Reset All" and "Apply" side by side, as the sort and filter sheets end. */
 export function SheetButtons({ onReset, onApply, testID }: { onReset: () => void; onApply: () => void; testID: string }) {
@@ -26,12 +27,11 @@ export function SheetButtons({ onReset, onApply, testID }: { onReset: () => void
 
 /** A sheet's white card: rounded upper corners, inset on a wide screen. */
 export function sheetCardStyle(width: number, height: number) {
-  const wide = height < width * 1.3;
   return {
     backgroundColor: colors.white,
     borderTopLeftRadius: w(50),
     borderTopRightRadius: w(50),
-    marginHorizontal: wide ? width / 10 : 0,
+    marginHorizontal: sheetSideMargin(width, height),
     overflow: 'hidden' as const,
   };
 }

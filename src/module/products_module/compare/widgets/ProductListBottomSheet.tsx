@@ -9,6 +9,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import type { ChildProduct } from '../../../../model/response/ParentProductDetailResponse';
+import { sheetSideMargin } from '../../detail/models/productDetailRules';
 import { productIcons } from '../../widgets/productIcons';
 
 export interface ProductListBottomSheetProps {
@@ -53,7 +54,6 @@ const Divider = () => <View style={styles.divider} />;
 /** The picker that fills an emptied slot with one of the category's cards. */
 export const ProductListBottomSheet = observer(function ProductListBottomSheet({ cards, selectedId, onSelect, onRefused }: ProductListBottomSheetProps) {
   const { width, height } = useWindowDimensions();
-  const wide = height / width < 1.3;
   const list = cards();
   const onPress = useCallback(
     (position: number, marked: boolean) => {
@@ -64,7 +64,7 @@ export const ProductListBottomSheet = observer(function ProductListBottomSheet({
   );
   return (
     <View
-      style={[styles.card, { height: height - w(230), borderTopLeftRadius: w(60), borderTopRightRadius: w(60), marginHorizontal: wide ? width / 10 : 0 }]}
+      style={[styles.card, { height: height - w(230), borderTopLeftRadius: w(60), borderTopRightRadius: w(60), marginHorizontal: sheetSideMargin(width, height) }]}
       testID="compare-picker"
     >
       <View style={{ paddingHorizontal: w(50), paddingTop: w(60), paddingBottom: w(40) }}>

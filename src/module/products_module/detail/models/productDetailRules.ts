@@ -155,8 +155,9 @@ export function payoutRowsShown(rows: readonly ProductDetailPaymentBreakdown[] |
 // ---- the marketing card --------------------------------------------------------------------
 
 /**
- * The free space each side of the learning sheet and the card preview: a tenth of the width on
- * a screen less than 1.3 times as high as it is wide (landscape, a squarish tablet), else none.
+ * The free space each side of a products sheet (the list sheets, the compare picker, the learning
+ * sheet, the card preview): a tenth of the width on a screen less than 1.3 times as high as it is
+ * wide (landscape, a squarish tablet), else none.
  */
 export function sheetSideMargin(width: number, height: number): number {
   return height < width * 1.3 ? width * 0.1 : 0;

@@ -12,8 +12,8 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { useSheetController } from '../../../../widgets/useSheetController';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { tabletPadding } from '../../../../widgets/WidgetExtension';
-import { CardPreviewController } from '../controllers/CardPreviewController';
 import { sheetSideMargin } from '../models/productDetailRules';
+import { CardPreviewController } from '../controllers/CardPreviewController';
 import { detailIcons } from './detailIcons';
 
 const Strip = observer(function Strip({ controller }: { controller: CardPreviewController }) {

@@ -11,8 +11,9 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { tabletPadding } from '../../../../widgets/WidgetExtension';
-import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { sheetSideMargin } from '../models/productDetailRules';
+import { sheetCardStyle } from '../../widgets/SheetButtons';
+import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { detailIcons } from './detailIcons';
 
 /**
@@ -27,7 +28,7 @@ export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { c
   const boxWidth = (window.width - 2 * side) * 0.95;
   return (
     <View
-      style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), paddingVertical: w(spacing.xl) }, { marginHorizontal: side }, tabletPadding()]}
+      style={[sheetCardStyle(window.width, window.height), styles.sheet, { paddingVertical: w(spacing.xl) }, tabletPadding()]}
       testID="learning-sheet"
     >
       <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
@@ -69,7 +70,7 @@ export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { c
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, alignItems: 'center', alignSelf: 'stretch' },
+  sheet: { alignItems: 'center', alignSelf: 'stretch' },
   box: { overflow: 'hidden', backgroundColor: colors.black, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
 });
