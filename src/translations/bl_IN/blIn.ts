@@ -888,4 +888,5 @@ export const blIn: TranslationTable = {
   'bank_list_failed': 'আপনার ব্যাঙ্ক অ্যাকাউন্ট লোড করা যায়নি।',
   'product_link_unavailable': 'আপনার প্রোডাক্ট লিংক পাওয়া যায়নি। আবার চেষ্টা করুন।',
   'card_capture_failed': 'কার্ড তৈরি করা যায়নি। আবার চেষ্টা করুন।',
+  'about_title': '{title} সম্পর্কে',
 };

@@ -886,4 +886,6 @@ export const enUs = {
   'bank_list_failed': 'Your bank accounts could not be loaded.',
   'product_link_unavailable': 'Your product link could not be fetched. Please try again.',
   'card_capture_failed': 'The card could not be made. Please try again.',
+  // {title} stands for the video's title; the words around it follow the language's order.
+  'about_title': 'About {title}',
 };

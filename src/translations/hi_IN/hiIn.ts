@@ -889,4 +889,5 @@ export const hiIn: TranslationTable = {
   'bank_list_failed': 'आपके बैंक खाते लोड नहीं हो सके।',
   'product_link_unavailable': 'आपका प्रोडक्ट लिंक नहीं मिल सका। कृपया फिर से कोशिश करें।',
   'card_capture_failed': 'कार्ड नहीं बन सका। कृपया फिर से कोशिश करें।',
+  'about_title': '{title} के बारे में',
 };

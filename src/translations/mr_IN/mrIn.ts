@@ -887,4 +887,5 @@ export const mrIn: MarathiTable = {
   'bank_list_failed': 'तुमची बँक खाती लोड होऊ शकली नाहीत.',
   'product_link_unavailable': 'तुमची प्रॉडक्ट लिंक मिळू शकली नाही. कृपया पुन्हा प्रयत्न करा.',
   'card_capture_failed': 'कार्ड तयार होऊ शकले नाही. कृपया पुन्हा प्रयत्न करा.',
+  'about_title': '{title} बद्दल',
 };

@@ -889,4 +889,5 @@ export const tlIn: TranslationTable = {
   'bank_list_failed': 'మీ బ్యాంక్ ఖాతాలు లోడ్ కాలేదు.',
   'product_link_unavailable': 'మీ ప్రొడక్ట్ లింక్ పొందలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
   'card_capture_failed': 'కార్డ్ తయారు చేయలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  'about_title': '{title} గురించి',
 };

@@ -141,7 +141,7 @@ export const HelpTrainingUtil = {
         <View style={[styles.bannerRow, { padding: w(spacing.m) }]}>
           <View style={{ flex: 1 }}>
             <CustomText fontSize={38} fontweight={600} color={colors.white} maxLines={2}>
-              {`ABOUT ${(title ?? '').toUpperCase()}`}
+              {tr('about_title').replace('{title}', () => title ?? '').toUpperCase()}
             </CustomText>
           </View>
           <WidgetIcon name="chevron_right" width={w(50)} tint={colors.white} />

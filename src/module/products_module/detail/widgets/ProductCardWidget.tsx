@@ -42,7 +42,7 @@ export function ProductCardWidget({ productCard }: { productCard: ProductCard })
           </CustomText>
           {earn !== null && earn !== undefined && earn !== '' ? (
             <CustomText fontSize={36} fontweight={500} color={colors.white} maxLines={2} testID="product-card-earn">
-              {`Earn ${earn}`}
+              {`${tr('earn')} ${earn}`}
             </CustomText>
           ) : null}
         </View>
