@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 test('the card is captured to "Card.png", shared as a file on its own, and the preview closes', async () => {
-  const c = new CardPreviewController('https://cdn.test/m1.png', capturer(false), sharer);
+  const c = new CardPreviewController(capturer(false), sharer);
   const close = jest.fn();
   await c.shareCard(close);
   expect(shared).toEqual([{ uri: 'file:///docs/Card.png', name: 'Card.png', mimeType: 'image/png' }]);
@@ -37,7 +37,7 @@ test.each([
   ['the share sheet fails', capturer(false), failingSharer, 'Something went wrong'],
 ])('when %s, the adviser is told and the preview stays open for another try', async (_name, capture, share, message) => {
   const toast = jest.spyOn(BaseController.services.dialogs, 'toast').mockImplementation(() => undefined);
-  const c = new CardPreviewController('https://cdn.test/m1.png', capture, share);
+  const c = new CardPreviewController(capture, share);
   const close = jest.fn();
   await c.shareCard(close);
   expect(shared).toEqual([]);

@@ -17,18 +17,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** A marketing picture made the adviser's own card: captured to a file and shared as it is. */
 export class CardPreviewController extends BaseController {
-  readonly imageUrl: string;
   /** The area rendered into the shared picture: the image and the adviser's strip. */
   readonly cardKey = createRef<View>();
   sharing = false;
 
   constructor(
-    imageUrl: string,
     private readonly capturer: ViewCapture = viewCapture,
     private readonly sharer: FileShare = fileShare,
   ) {
     super();
-    this.imageUrl = imageUrl;
     makeObservable(this, { sharing: observable });
   }
 

@@ -48,7 +48,7 @@ const Strip = observer(function Strip({ controller }: { controller: CardPreviewC
 
 /** A marketing picture above the adviser's own details; its button shares exactly that card as a picture. */
 export const CardPreview = observer(function CardPreview({ imageUrl, close }: { imageUrl: string; close: () => void }) {
-  const controller = useSheetController(CardPreviewController, () => new CardPreviewController(imageUrl));
+  const controller = useSheetController(CardPreviewController, () => new CardPreviewController());
   const window = useWindowDimensions();
   const side = sheetSideMargin(window.width, window.height);
   const tablet = tabletPadding();

@@ -22,10 +22,7 @@ const SessionRow = memo(function SessionRow({ session, index, controller }: { se
     <View style={{ paddingHorizontal: w(spacing.l), paddingBottom: w(spacing.l) }}>
       {HelpTrainingUtil.liveSessionItem2(
         session,
-        () => {
-          if (TrainingTabController.isWaiting(session)) return;
-          void controller.enrollTraining(index, String(session.id ?? ''), session.title);
-        },
+        () => void controller.enrollTraining(index, String(session.id ?? ''), session.title),
         () => controller.join(index),
         colors.translucentGrey,
         (text) => controller.invite(text),
