@@ -4,7 +4,8 @@ import { tr } from '../translations/AppTranslation';
 import { colors } from '../theme/colors';
 
 /** The verification status of an adviser: translation key and colour. */
-const STATUS: Record<string, { key: 'unverified' | 'partially_verified' | 'verified' | 'inactive'; color: string }> = {
+type StatusKey = 'unverified' | 'partially_verified' | 'verified' | 'inactive';
+const STATUS: Record<string, { key: StatusKey; color: string }> = {
   '1': { key: 'unverified', color: colors.lightPurple },
   '2': { key: 'partially_verified', color: colors.blue700 },
   '3': { key: 'verified', color: colors.verifiedGreen },
@@ -42,10 +43,15 @@ export function userShortName(user: Users): string {
   return Array.from(capitalize(name)).slice(0, 12).join('');
 }
 
-export function userStatusText(user: Users): string {
+/** The translation key of the adviser's verification status, for comparing without the display text. */
+export function userStatusKey(user: Users): StatusKey {
   const status = user.user_status;
-  if (status === null || status === undefined) return tr('unverified');
-  return tr(STATUS[String(status)]?.key ?? 'inactive');
+  if (status === null || status === undefined) return 'unverified';
+  return STATUS[String(status)]?.key ?? 'inactive';
+}
+
+export function userStatusText(user: Users): string {
+  return tr(userStatusKey(user));
 }
 
 export function userStatusColor(user: Users): string {

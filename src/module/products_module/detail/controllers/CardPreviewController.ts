@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
+import { userStatusKey } from '../../../../base/adviserDisplay';
 import { BaseController } from '../../../../base/BaseController';
 import { debugLog } from '../../../../helper/debugLog';
 import { fileShare } from '../../../../platform/fileShare';
@@ -35,7 +36,7 @@ export class CardPreviewController extends BaseController {
 
   /** The chip shows only for a verified adviser. */
   get showsStatus(): boolean {
-    return this.getUserStatus() === tr('verified');
+    return userStatusKey(this.user) === 'verified';
   }
 
   /** Renders the card to "Card.png"; null when that fails. */
