@@ -87,7 +87,7 @@ export class AnalyticsController extends BaseController {
     const mine = ++this.loadNumber;
     const range = this.range;
     const wholeTime = isAllTime(range);
-    if (wholeTime) this.setPageState(PageStates.pageLoading);
+    if (wholeTime) this.pageState = PageStates.pageLoading;
     let reply: AnalyticsDataResponse;
     try {
       reply = await this.client().getAnalyticsData(analyticsRequestOf(range));
@@ -95,14 +95,14 @@ export class AnalyticsController extends BaseController {
       // The message only: the error's request carries the signed headers.
       debugLog('Analytics page load failed', e instanceof Error ? e.message : String(e));
       if (mine !== this.loadNumber) return;
-      this.setPageState(PageStates.pageError);
+      this.pageState = PageStates.pageError;
       this.tellUnreadReply(e);
       return;
     }
     if (mine !== this.loadNumber) return;
     if (reply.success !== true) {
       // A chosen period keeps what is shown; all time has nothing to show but the retry.
-      if (wholeTime) this.setPageState(PageStates.pageError);
+      if (wholeTime) this.pageState = PageStates.pageError;
       void this.handleError({ msg: reply.message });
       return;
     }
@@ -114,12 +114,6 @@ export class AnalyticsController extends BaseController {
       }
       this.pageState = PageStates.pageIdle;
       analyticsFigures.apply(data);
-    });
-  }
-
-  private setPageState(state: PageStates): void {
-    runInAction(() => {
-      this.pageState = state;
     });
   }
 
