@@ -69,6 +69,8 @@ describe('CustomText', () => {
     render(
       <>
         <CustomText testID="rupee">₹ 1,500</CustomText>
+        <CustomText testID="rupeeHindi">कमाएँ ₹ 1,500</CustomText>
+        <CustomText testID="openHindi" fontType={FontType.openSans}>कमाएँ</CustomText>
         <CustomText testID="rs">Rs 1,500</CustomText>
         <CustomText testID="open" fontType={FontType.openSans}>x</CustomText>
         <CustomText testID="title" customTextStyle={CustomTextStyle.bigTitle}>x</CustomText>
@@ -81,6 +83,8 @@ describe('CustomText', () => {
       </>,
     );
     expect(face(styleOf('rupee'))?.family).toBe('Montserrat');
+    expect(face(styleOf('rupeeHindi'))?.family).toBe('Poppins');
+    expect(face(styleOf('openHindi'))?.family).toBe('Poppins');
     expect(face(styleOf('rs'))).toEqual({ family: 'Poppins', weight: 500 });
     expect(face(styleOf('open'))?.family).toBe('Montserrat');
     expect(styleOf('title').fontSize).toBeCloseTo(w(65));

@@ -59,6 +59,8 @@ const DEFAULT_SIZE: Record<CustomTextStyle, number> = {
   [CustomTextStyle.bigTitle]: textSizes.bigTitle,
 };
 
+const DEVANAGARI = /[\u0900-\u097F]/;
+
 const WEIGHTS: Record<Weight, number> = { [Weight.light]: 400, [Weight.normal]: 500, [Weight.bold]: 600 };
 
 export function resolveWeight(fontweight: Weight | FontWeightValue | undefined): number {
@@ -103,7 +105,8 @@ export function customTextStyleFor(props: {
   const weight = resolveWeight(props.fontweight);
   const color = props.color ?? colors.black;
   const size = props.fontSize ?? DEFAULT_SIZE[cls];
-  const montserrat = props.fontType === FontType.openSans || props.text.includes('₹');
+  // Amounts draw in Montserrat, which has no Devanagari: a Hindi or Marathi text keeps Poppins.
+  const montserrat = (props.fontType === FontType.openSans || props.text.includes('₹')) && !DEVANAGARI.test(props.text);
   switch (cls) {
     case CustomTextStyle.normal:
       return montserrat
