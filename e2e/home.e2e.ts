@@ -61,10 +61,12 @@ test('home: its sections, a pull that refreshes in place, a banner and back, a t
   expect(await page.evaluate(() => (window as unknown as { shimmerSeen: boolean }).shimmerSeen)).toBe(false);
   await page.getByTestId('home-top-selling').waitFor();
 
-  // The first banner opens the credit-card list; back returns home.
+  // The first banner opens the credit-card list; back returns home. It is clicked as soon as it
+  // arrives in the middle: later in its stay the next turn could start under the click.
+  let previous = await middleBanner(page);
   let banner = await middleBanner(page);
-  while (banner !== 'home-banner-1') {
-    await page.waitForTimeout(1000);
+  while (banner !== 'home-banner-1' || previous === banner) {
+    previous = banner;
     banner = await middleBanner(page);
   }
   await page.getByTestId(banner).click();
