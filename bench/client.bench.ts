@@ -9,13 +9,13 @@ const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const TARGET = 1.15;
 const ROUNDS = 11;
-const RUNS_PER_ROUND = 60;
+const PAIRS_PER_ROUND = 60;
 
-/** Milliseconds per run of `fn` over `runs` runs. */
-async function timeIt(runs: number, fn: () => Promise<unknown>): Promise<number> {
+/** Nanoseconds one call of `fn` takes. */
+async function timeOne(fn: () => Promise<unknown>): Promise<bigint> {
   const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) await fn();
-  return Number(process.hrtime.bigint() - start) / 1e6 / runs;
+  await fn();
+  return process.hrtime.bigint() - start;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -57,24 +57,33 @@ test('the client per request against the same HTTP library on the same agent, to
     await viaLibrary();
     await viaClient();
   }
-  // Rounds alternate which side goes first, so a drift of the machine falls on both.
+  // Each round times the two sides in pairs of calls, one right after the other, taking turns at
+  // going first: the machine's bursts and lulls then fall on both sides alike. A collection
+  // starts at an allocation, so the side that leaves more garbage still pays for it.
   const ratios: number[] = [];
   const clientTimes: number[] = [];
   const libraryTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const first = round % 2 === 0;
-    const a = first ? await timeIt(RUNS_PER_ROUND, viaLibrary) : 0;
-    const c = await timeIt(RUNS_PER_ROUND, viaClient);
-    const b = first ? a : await timeIt(RUNS_PER_ROUND, viaLibrary);
-    clientTimes.push(c);
-    libraryTimes.push(b);
-    ratios.push(c / b);
+    let library = 0n;
+    let own = 0n;
+    for (let i = 0; i < PAIRS_PER_ROUND; i++) {
+      if (i % 2 === 0) {
+        library += await timeOne(viaLibrary);
+        own += await timeOne(viaClient);
+      } else {
+        own += await timeOne(viaClient);
+        library += await timeOne(viaLibrary);
+      }
+    }
+    clientTimes.push(Number(own) / 1e6 / PAIRS_PER_ROUND);
+    libraryTimes.push(Number(library) / 1e6 / PAIRS_PER_ROUND);
+    ratios.push(Number(own) / Number(library));
     bed.sandbox.requests.clear();
   }
   const ratio = median(ratios);
   print(
     `client per request: ${median(clientTimes).toFixed(3)} ms, the same library on the same agent: ` +
-      `${median(libraryTimes).toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×, median of ${ROUNDS} rounds)` +
+      `${median(libraryTimes).toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×, median of ${ROUNDS} rounds of ${PAIRS_PER_ROUND} paired calls)` +
       (ratio <= TARGET ? '' : '  ABOVE TARGET'),
   );
   transport.close();
