@@ -1,7 +1,5 @@
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
-import { Nav } from '../../../core/routes/Nav';
-import { debugLog } from '../../../helper/debugLog';
 import { launchURL } from '../../../helper/launchURL';
 import { videoId } from '../../../helper/videoLinks';
 import type {
@@ -14,6 +12,7 @@ import type {
   UserActions,
 } from '../../../model/response/DashboardResponseModel';
 import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
+import { openRoute } from '../../../widgets/openRoute';
 import { openStoryView } from '../story/openStoryView';
 import { showVideoDialog } from '../widgets/VideoDialog';
 import {
@@ -30,17 +29,11 @@ import type { DashboardController } from './DashboardController';
 /** What the home's taps use of the shell's controller. */
 export type HomeShell = Pick<DashboardController, 'handleNotifications' | 'onShareClick' | 'mixPanelEvents'>;
 
-function open(route: string): void {
-  Nav.toNamed(route).catch((e: unknown) => debugLog('Home link not opened', e));
-}
-
 function follow(shell: HomeShell, act: HomeLinkAction, shareEntity: string): void {
   switch (act.kind) {
     case 'web':
       // By name, so the web view's code stays in the page's own chunk.
-      Nav.toNamed(AppRoutes.webViewLauncher, { arguments: { title: act.title, url: act.url }, preventDuplicates: false }).catch((e: unknown) =>
-        debugLog('Web page not opened', e),
-      );
+      openRoute(AppRoutes.webViewLauncher, { arguments: { title: act.title, url: act.url }, preventDuplicates: false });
       return;
     case 'share':
       shell.onShareClick(act.shareData, shareEntity);
@@ -71,12 +64,12 @@ export function openFeatured(shell: HomeShell, item: FeatureLinkItems): void {
 }
 
 export function openSellAndEarn(product: Products): void {
-  open(sellAndEarnRoute(product));
+  openRoute(sellAndEarnRoute(product));
 }
 
 export function openTopSellingProduct(tile: TopSellingSectioData): void {
   const route = topSellingRoute(tile.productId);
-  if (route !== null) open(route);
+  if (route !== null) openRoute(route);
 }
 
 export function shareTopSelling(shell: HomeShell, tile: TopSellingSectioData): void {
@@ -86,7 +79,7 @@ export function shareTopSelling(shell: HomeShell, tile: TopSellingSectioData): v
 export function openCourse(shell: HomeShell, course: RecentCourses): void {
   const tap = courseTap(course);
   if (tap.kind === 'router') shell.handleNotifications(tap.link);
-  else open(tap.route);
+  else openRoute(tap.route);
 }
 
 export function openMoreCourses(shell: HomeShell): void {
@@ -110,11 +103,11 @@ export function openPospInvitation(): void {
 }
 
 export function openProfile(): void {
-  open(AppRoutes.myDetail);
+  openRoute(AppRoutes.myDetail);
 }
 
 export function openAdviserLevels(): void {
-  open(AppRoutes.advisorCategoryLevel);
+  openRoute(AppRoutes.advisorCategoryLevel);
 }
 
 /** The story avatar: the click is recorded, then the viewer opens on the first story. */
