@@ -76,7 +76,9 @@ describe('NamedRouteNavigator', () => {
     mount();
     expect(await screen.findByText('home page')).toBeTruthy();
     act(() => void Nav.offNamed('/detail'));
-    expect(await screen.findByText('detail controller - -')).toBeTruthy();
+    // The first test to open a route loads the navigation library, which on a cold transform
+    // cache and a busy machine takes longer than a find's usual second.
+    expect(await screen.findByText('detail controller - -', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('home page')).toBeNull();
     expect(homeBuilds).toBe(1);
   });
