@@ -64,7 +64,9 @@ test('the home chart opens the analytics page at all time; a chosen period reloa
   const week = await lastSevenDays(page);
   await expect(page.getByTestId('analytics-period-label').textContent()).resolves.toBe(week.label);
   await expect(page.getByTestId('analytics-stat-leads-count').textContent()).resolves.toBe('12');
-  expect(await page.getByTestId('page-loading').count()).toBe(0);
+  // This page's loader: a page below it in the stack may be loading its own data meanwhile.
+  const loader = page.getByTestId('analytics-screen').getByTestId('page-loading');
+  expect(await loader.count()).toBe(0);
   expect((await figureRequests(2))[1]!.body).toEqual(week.body);
   await page.waitForFunction(() => document.querySelector('[data-testid="analytics-stat-leads-count"]')?.textContent === '3');
   // The blocks the reply left out keep their figures.
@@ -74,7 +76,7 @@ test('the home chart opens the analytics page at all time; a chosen period reloa
   bed.sandbox.queueReply({ method: 'POST', path: FIGURES_PATH, status: 200, delayMs: 1000, body: { success: true, code: 200, message: 'ok', data: { statistic: { leads: { count: '12' } } } } });
   await page.getByTestId('analytics-period').click();
   await page.getByTestId('range-clear').click();
-  await page.getByTestId('page-loading').waitFor();
+  await loader.waitFor();
   await expect(page.getByTestId('analytics-period-label').textContent()).resolves.toBe('All Time');
   expect((await figureRequests(3))[2]!.body).toEqual({});
   await page.getByTestId('analytics-stat-leads-count').waitFor({ timeout: START_UP_MS });
