@@ -11,31 +11,20 @@ const VERIFIED_WITHOUT_MPIN = '9123456780';
 const NEW_ADVISER = '9000000001';
 const MPIN = '246810';
 
-/** Closes home's security dialog if it is up. */
-async function closeSecurityDialog(page: Page): Promise<void> {
-  const close = page.getByTestId('mpin-dialog-close');
-  if (await close.isVisible()) await close.click();
-  await page.getByTestId('mpin-dialog').waitFor({ state: 'detached' });
-}
-
 /**
  * Opens the profile through the shell's link router, as a tapped notification does; the router
- * listens once the shell's start-up is through, so the tap is repeated until it is. Home asks for
- * its security dialog just before the router listens, so the dialog may come up with the tap
- * that works: it is closed once more when the profile shows.
+ * listens once the shell's start-up is through, so the tap is repeated until it is.
  */
 async function openProfile(page: Page): Promise<void> {
   const until = Date.now() + START_UP_MS;
   while (Date.now() < until) {
-    await closeSecurityDialog(page);
     await page.evaluate(() => {
       const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
       hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: '/my_detail' } }) }));
     });
-    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) break;
+    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
   }
   await page.getByTestId('profile-list').waitFor();
-  await closeSecurityDialog(page);
 }
 
 async function typeMpin(page: Page): Promise<void> {
@@ -61,6 +50,9 @@ async function addAccount(page: Page, accountNo: string, start: 'no-bank-add' | 
 
 test('profile: an M-PIN with the OTP, a primary bank account behind both gates, then logout leaves nothing for the next adviser', async () => {
   const { page } = await openPhonePage(bed.browser);
+  // Home asks for its security dialog as its start-up ends, at no fixed moment around the tap
+  // that opens the profile: whenever it stands in the way of an action, it is closed.
+  await page.addLocatorHandler(page.getByTestId('mpin-dialog'), () => page.getByTestId('mpin-dialog-close').click());
   await routeApiTo(page, bed.sandbox.httpUrl);
   await signInSeededAdviser(page, bed.sandbox.httpUrl, VERIFIED_WITHOUT_MPIN);
   await openProfile(page);
