@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The library's element matchers (`toBeOnTheScreen` …) for every test, whatever it imports.
+expect.extend(require('@testing-library/react-native/matchers'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

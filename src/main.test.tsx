@@ -64,9 +64,9 @@ describe('start-up', () => {
     expect(registry.delete(PrefManager)).toBe(false);
 
     render(<Root />);
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
     // Nothing answers here, so no certificate can be had: start-up ends on the down-time screen,
     // after its failed requests and the on-demand code of the navigator and that screen.
-    await waitFor(() => expect(screen.getByTestId('downtime-screen')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('downtime-screen')).toBeOnTheScreen(), { timeout: 10_000 });
   });
 });

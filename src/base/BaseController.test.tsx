@@ -132,13 +132,13 @@ describe('handleError', () => {
     render(<OverlayHost />);
     const c = new BaseController();
     await act(() => c.handleError());
-    expect(screen.getByText('Oops, Error Found')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Oops, Error Found')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OKAY, GOT IT'));
     expect(overlay.isDialogOpen).toBe(false);
 
     await act(() => c.handleError({ msg: 'Bank account already added' }));
-    expect(screen.getByText('Bank account already added')).toBeTruthy();
+    expect(screen.getByText('Bank account already added')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
     expect(overlay.isDialogOpen).toBe(false);
   });
@@ -148,7 +148,7 @@ describe('handleError', () => {
     const c = new BaseController();
     act(() => c.showLoadingDialog());
     act(() => void Nav.handleSystemBack());
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
     act(() => c.hideDialog());
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     // With nothing open it does nothing.
@@ -241,21 +241,21 @@ describe('downloads', () => {
     const enqueue = withPermissions('granted');
     await act(() => new BaseController().download('https://h.in/c.pdf', 'certificate'));
     expect(enqueue).toHaveBeenCalledWith('https://h.in/c.pdf', expect.stringMatching(/^pv_certificate_\d{17}\.pdf$/));
-    expect(screen.getByText('File Saved')).toBeTruthy();
-    expect(screen.getByText('Saved To Downloads')).toBeTruthy();
+    expect(screen.getByText('File Saved')).toBeOnTheScreen();
+    expect(screen.getByText('Saved To Downloads')).toBeOnTheScreen();
   });
 
   test('denied for good: the settings dialog; denied twice: the toast; granted on asking: downloaded', async () => {
     render(<OverlayHost />);
     let enqueue = withPermissions('denied', 'deniedForever');
     await act(() => new BaseController().download('https://h.in/c.pdf', 'c'));
-    expect(screen.getByText('Need Storage Permission!')).toBeTruthy();
+    expect(screen.getByText('Need Storage Permission!')).toBeOnTheScreen();
     expect(enqueue).not.toHaveBeenCalled();
     act(() => overlay.reset());
 
     enqueue = withPermissions('denied', 'denied', 'denied');
     await act(() => new BaseController().download('https://h.in/c.pdf', 'c'));
-    expect(screen.getByText('Permission denied!')).toBeTruthy();
+    expect(screen.getByText('Permission denied!')).toBeOnTheScreen();
     expect(enqueue).not.toHaveBeenCalled();
 
     enqueue = withPermissions('denied', 'granted');
@@ -338,7 +338,7 @@ describe('logout', () => {
     c.finProducts = [{ fin_product_id: 1 }];
 
     act(() => c.logOutCall());
-    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
 
     expect(c.user.user_code).toBeNull();
@@ -390,7 +390,7 @@ describe('section help and the profile picture', () => {
     await act(() => c.showSectionInfoById(3));
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(overlay.entries.map((e) => e.kind)).toEqual(['sheet']);
-    expect(screen.getByText('LEADS HELP')).toBeTruthy();
+    expect(screen.getByText('LEADS HELP')).toBeOnTheScreen();
     act(() => overlay.reset());
   });
 

@@ -57,11 +57,11 @@ describe('launchURL', () => {
     render(<OverlayHost />);
     await act(() => launchURL('javascript:alert(1)'));
     expect(opened).toEqual([]);
-    expect(await screen.findByText(LAUNCH_ERROR)).toBeTruthy();
+    expect(await screen.findByText(LAUNCH_ERROR)).toBeOnTheScreen();
 
     setUrlOpener({ canOpenURL: async () => true, openURL: async () => Promise.reject(new Error('no activity')) });
     act(() => overlay.reset());
     await act(() => launchURL('https://example.in'));
-    expect(await screen.findByText(LAUNCH_ERROR)).toBeTruthy();
+    expect(await screen.findByText(LAUNCH_ERROR)).toBeOnTheScreen();
   });
 });

@@ -68,7 +68,7 @@ describe('401: session expiry', () => {
     // Nothing of this adviser is left for the next one on the phone.
     expect(bed.prefs.getMobile() ?? '').toBe('');
     expect(ids()).toEqual(['session_expired_dialog']);
-    expect(screen.getByText('Your session has expired, Please login to your account again.')).toBeTruthy();
+    expect(screen.getByText('Your session has expired, Please login to your account again.')).toBeOnTheScreen();
 
     act(() => {
       overlay.handleBack(true);
@@ -125,8 +125,8 @@ describe('406: the dialog the server describes', () => {
     [undefined, 'error'],
   ])('errorType %s shows a %s dialog', async (errorType, kind) => {
     await failWith(406, dialog({ errorType }));
-    expect(screen.getByTestId(`standard-dialog-${kind}`)).toBeTruthy();
-    expect(screen.getByText('Please update')).toBeTruthy();
+    expect(screen.getByTestId(`standard-dialog-${kind}`)).toBeOnTheScreen();
+    expect(screen.getByText('Please update')).toBeOnTheScreen();
   });
 
   test('a forced dialog stays on back and outside taps; its route button opens the route and stays', async () => {
@@ -176,7 +176,7 @@ describe('other failed replies', () => {
   ])('%s', async (_label, status, body, id, text) => {
     await failWith(status, body);
     expect(ids()).toEqual([id]);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test('success false without data shows the error dialog with an empty text; success true shows nothing', async () => {
@@ -197,7 +197,7 @@ describe('other failed replies', () => {
     await failWith(500, { message: 'first' });
     await failWith(422, { success: false, data: 'second' });
     expect(ids()).toEqual(['confirm', 'error_dialog']);
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
   });
 
   test('a time-out shows nothing', () => {

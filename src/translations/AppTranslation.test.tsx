@@ -164,9 +164,9 @@ describe('observer views', () => {
   it('redraw in the new language when the locale changes', () => {
     translationStore.setLocale(localeForCode('en'));
     render(<Label />);
-    expect(screen.getByText('Internet not available')).toBeTruthy();
+    expect(screen.getByText('Internet not available')).toBeOnTheScreen();
     act(() => translationStore.setLocale(localeForCode('hi')));
-    expect(screen.getByText(hiIn.no_internet)).toBeTruthy();
+    expect(screen.getByText(hiIn.no_internet)).toBeOnTheScreen();
   });
 });
 
@@ -241,11 +241,11 @@ describe('tables fetched on demand', () => {
     });
     act(() => store.setLocale(hindi.locale));
     render(<Text />);
-    expect(screen.getByText('en a')).toBeTruthy();
+    expect(screen.getByText('en a')).toBeOnTheScreen();
     await act(async () => {
       finish();
       await store.loadTablesFor(hindi.locale);
     });
-    expect(screen.getByText('hi a')).toBeTruthy();
+    expect(screen.getByText('hi a')).toBeOnTheScreen();
   });
 });

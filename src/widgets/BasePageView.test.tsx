@@ -33,7 +33,7 @@ describe('BasePageView', () => {
     [PageStates.pageButtonFail, 'page-nothing', false],
   ])('%s shows %s (content visible: %p)', (state, testID, content) => {
     frame(withState(state));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(screen.queryByText('Content') !== null).toBe(content);
   });
 
@@ -49,8 +49,8 @@ describe('BasePageView', () => {
       emptyView: <CustomText>Nothing here</CustomText>,
       loadMoreView: <CustomText>More…</CustomText>,
     });
-    expect(screen.getByText('Content')).toBeTruthy();
-    expect(screen.getByText('More…')).toBeTruthy();
+    expect(screen.getByText('Content')).toBeOnTheScreen();
+    expect(screen.getByText('More…')).toBeOnTheScreen();
     act(() => {
       c.pageState = PageStates.pageIdle;
     });
@@ -58,11 +58,11 @@ describe('BasePageView', () => {
     act(() => {
       c.pageState = PageStates.pageLoading;
     });
-    expect(screen.getByText('Wait')).toBeTruthy();
+    expect(screen.getByText('Wait')).toBeOnTheScreen();
     act(() => {
       c.pageState = PageStates.pageError;
     });
-    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByText('Nothing here')).toBeOnTheScreen();
   });
 
   test('the error view reloads the dashboard when the shell is there, and only logs otherwise', () => {

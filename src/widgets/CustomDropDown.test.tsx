@@ -50,7 +50,7 @@ describe('CustomDropDown', () => {
     expect(onChanged).toHaveBeenCalledWith(2);
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
     expect(screen.getByTestId('custom-drop-down-label')).toHaveTextContent('Reason');
-    expect(screen.getByText('Too many calls')).toBeTruthy();
+    expect(screen.getByText('Too many calls')).toBeOnTheScreen();
   });
 
   test('a failed check shows no message, only the red line', () => {

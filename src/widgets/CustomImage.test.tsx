@@ -25,7 +25,7 @@ test.each([
 describe('raster pictures', () => {
   test('show the loader until loaded, then the picture', () => {
     render(<View>{CustomImage.network('https://cdn.example.in/banner.png', { width: 100, height: 50 })}</View>);
-    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('picture-loading')).toBeNull();
     expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.in/banner.png' }]);
@@ -34,17 +34,17 @@ describe('raster pictures', () => {
   test('that fail show the product logo, or the given error element', () => {
     const { rerender } = render(<View>{CustomImage.network('https://cdn.example.in/gone.png')}</View>);
     fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('image-fallback-logo')).toBeTruthy();
+    expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();
 
     rerender(<View>{CustomImage.network('https://cdn.example.in/gone2.png', { errorWidget: <View testID="custom-error" /> })}</View>);
     fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('custom-error')).toBeTruthy();
+    expect(screen.getByTestId('custom-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
   });
 
   test('an absent address shows the logo without a load', () => {
     render(<View>{CustomImage.network(null)}</View>);
-    expect(screen.getByTestId('image-fallback-logo')).toBeTruthy();
+    expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 });
@@ -53,9 +53,9 @@ describe('vector pictures', () => {
   test('load with the loader showing, then draw', async () => {
     const load = jest.spyOn(svgLoader, 'load').mockResolvedValue(SVG);
     render(<View>{CustomImage.network('https://cdn.example.in/badge.svg', { width: 40, height: 40 })}</View>);
-    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(screen.getByTestId('network-svg')).toBeTruthy();
+    expect(screen.getByTestId('network-svg')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledWith('https://cdn.example.in/badge.svg');
   });
 
@@ -81,14 +81,14 @@ describe('vector pictures', () => {
     jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
     render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, vectorErrorWidget: <View testID="vector-stand-in" /> })}</View>);
     await act(async () => undefined);
-    expect(screen.getByTestId('vector-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('vector-stand-in')).toBeOnTheScreen();
   });
 
   test('that fail leave an empty space, never the logo', async () => {
     jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
     render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, height: 40 })}</View>);
     await act(async () => undefined);
-    expect(screen.getByTestId('network-svg-failed')).toBeTruthy();
+    expect(screen.getByTestId('network-svg-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
   });
 });
@@ -97,5 +97,5 @@ test('an animation that cannot play leaves its space empty', async () => {
   render(<View>{CustomImage.network('https://cdn.example.in/confetti.json', { width: 80, height: 80 })}</View>);
   // The player comes on demand: the animation is there once it has loaded.
   fireEvent(await screen.findByTestId('network-animation'), 'animationFailure', { nativeEvent: { error: 'bad json' } });
-  expect(screen.getByTestId('network-animation-failed')).toBeTruthy();
+  expect(screen.getByTestId('network-animation-failed')).toBeOnTheScreen();
 });

@@ -92,7 +92,7 @@ test('shown as a sheet: a tap outside keeps it, the system back closes it and ha
   render(<OverlayHost />);
   act(() => void showCustomRangePicker({ preSelection: 0, onRangeSelected, now }));
   act(() => overlay.tapOutside(overlay.entries[0].key));
-  expect(screen.getByTestId('range-picker-sheet')).toBeTruthy();
+  expect(screen.getByTestId('range-picker-sheet')).toBeOnTheScreen();
   act(() => void Nav.handleSystemBack());
   expect(screen.queryByTestId('range-picker-sheet')).toBeNull();
   expect(onRangeSelected).not.toHaveBeenCalled();

@@ -151,7 +151,7 @@ describe('in a form', () => {
     act(() => void form.validate());
     const input = screen.getByTestId('phone-input');
     fireEvent.changeText(input, '987654321');
-    expect(screen.getByTestId('phone-error')).toBeTruthy();
+    expect(screen.getByTestId('phone-error')).toBeOnTheScreen();
     fireEvent.changeText(input, '9876543210');
     expect(screen.queryByTestId('phone-error')).toBeNull();
   });

@@ -49,7 +49,7 @@ describe('CustomYoutubePlayer', () => {
     fireEvent.press(screen.getByTestId('video-full-screen'));
     expect(c.isFullScreen).toBe(true);
     expect(screen.getAllByTestId('youtube-player')).toHaveLength(1);
-    expect(screen.getByTestId('video-elsewhere')).toBeTruthy();
+    expect(screen.getByTestId('video-elsewhere')).toBeOnTheScreen();
     act(() => c.toggleFullScreenMode());
     expect(screen.queryByTestId('video-elsewhere')).toBeNull();
     expect(screen.getAllByTestId('youtube-player')).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('FullScreenVideoPlayer', () => {
   };
 
   const shownController = async () => {
-    await waitFor(() => expect(screen.getByTestId('full-screen-video')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('full-screen-video')).toBeOnTheScreen());
     const label = screen.getByTestId('youtube-player').props.accessibilityLabel as string;
     expect(label).toBe('video dQw4w9WgXcQ playing');
   };

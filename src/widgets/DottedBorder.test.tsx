@@ -46,6 +46,6 @@ test('an unusable pattern draws a solid outline around the content instead of fa
     </DottedBorder>,
   );
   fireEvent(screen.getByTestId('dotted-border'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } } });
-  expect(screen.getByTestId('dotted-border-outline')).toBeTruthy();
-  expect(screen.getByText('Upload')).toBeTruthy();
+  expect(screen.getByTestId('dotted-border-outline')).toBeOnTheScreen();
+  expect(screen.getByText('Upload')).toBeOnTheScreen();
 });

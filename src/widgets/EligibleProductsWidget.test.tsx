@@ -43,11 +43,11 @@ describe('figures', () => {
   test('the fee box without benefits has the two fee columns only; features are trimmed', () => {
     render(<EligibleProductsWidget product={product({ annualFee: '₹499', mainBenefit: [], features: ['  Lounge access  '] })} eventName="e" />);
     const box = within(screen.getByTestId('product-card-fees'));
-    expect(box.getByText('Annual Fees')).toBeTruthy();
-    expect(box.getByText('₹499')).toBeTruthy();
-    expect(box.getByText('Joining Fees')).toBeTruthy();
+    expect(box.getByText('Annual Fees')).toBeOnTheScreen();
+    expect(box.getByText('₹499')).toBeOnTheScreen();
+    expect(box.getByText('Joining Fees')).toBeOnTheScreen();
     expect(box.queryByTestId('icon-stack')).toBeNull();
-    expect(screen.getByText('Lounge access')).toBeTruthy();
+    expect(screen.getByText('Lounge access')).toBeOnTheScreen();
   });
 
   test('no features, no features block', () => {
@@ -108,9 +108,9 @@ describe('share buttons', () => {
     const onTap = jest.fn();
     const { rerender } = render(<CardsShareFAB isExtended={false} onTap={onTap} />);
     expect(screen.queryByText('Share All')).toBeNull();
-    expect(screen.getByTestId('icon-share')).toBeTruthy();
+    expect(screen.getByTestId('icon-share')).toBeOnTheScreen();
     rerender(<CardsShareFAB isExtended onTap={onTap} />);
-    expect(screen.getByText('Share All')).toBeTruthy();
+    expect(screen.getByText('Share All')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cards-share-fab'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -38,7 +38,7 @@ function renderWidget(service: ImagePickerService, onPicked = jest.fn()) {
 test('a tap offers gallery and camera; a choice closes the sheet and hands over the cropped picture once', async () => {
   const pickSquare = jest.fn(async () => photo);
   const onPicked = renderWidget({ pickSquare });
-  expect(screen.getByText('Pick Image With')).toBeTruthy();
+  expect(screen.getByText('Pick Image With')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Photo Gallery'));
   expect(screen.queryByTestId('image-source-sheet')).toBeNull();
   await act(async () => undefined);

@@ -189,7 +189,7 @@ describe('the sheet', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend OTP 00:01');
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
-    expect(screen.getByText("Didn't receive OTP yet?", { exact: false })).toBeTruthy();
+    expect(screen.getByText("Didn't receive OTP yet?", { exact: false })).toBeOnTheScreen();
     expect(screen.getByTestId('otp-resend')).toHaveTextContent('Resend OTP');
   });
 
@@ -208,10 +208,10 @@ describe('the sheet', () => {
 
   test('the recovery look has the close button and the number in the description, no number row', () => {
     render(sheet({ accentStyle: true }));
-    expect(screen.getByText('An Otp Away...')).toBeTruthy();
+    expect(screen.getByText('An Otp Away...')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-description')).toHaveTextContent('+91 98******10', { exact: false });
     expect(screen.queryByTestId('otp-number')).toBeNull();
-    expect(screen.getByTestId('otp-close')).toBeTruthy();
+    expect(screen.getByTestId('otp-close')).toBeOnTheScreen();
   });
 
   test('the button sends what the boxes hold, and does nothing while a verification runs', async () => {
@@ -269,7 +269,7 @@ test('sign-in road: a typed number opens the sheet, which counts down and verifi
   expect(screen.getByTestId('otp-number')).toHaveTextContent('+91-98******10');
   // A tap outside does not close the sign-in sheet.
   act(() => overlay.tapOutside(overlay.entries[0].key));
-  expect(screen.getByTestId('otp-sheet')).toBeTruthy();
+  expect(screen.getByTestId('otp-sheet')).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(3_000));
   expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend OTP 00:57');

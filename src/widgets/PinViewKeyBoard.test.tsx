@@ -37,7 +37,7 @@ test('five digits: the toast, and the caller hears nothing', () => {
   for (const key of ['1', '2', '3', '4', '5']) press(key);
   fireEvent.press(screen.getByText('Confirm & Continue'));
   expect(onVerify).not.toHaveBeenCalled();
-  expect(screen.getByText('Please Enter Your M-PIN')).toBeTruthy();
+  expect(screen.getByText('Please Enter Your M-PIN')).toBeOnTheScreen();
 });
 
 test('six digits go to the caller once; the entry clears 500 ms after it ends, success or failure', async () => {
@@ -76,7 +76,7 @@ test('six digits go to the caller once; the entry clears 500 ms after it ends, s
 test('shown as a sheet that a tap outside closes, its controller goes with it', () => {
   render(<OverlayHost />);
   act(() => void showPinViewKeyBoard({ onVerify: async () => undefined }));
-  expect(screen.getByText('M-PIN? That you must enter everytime\nYou wish to make transaction.')).toBeTruthy();
+  expect(screen.getByText('M-PIN? That you must enter everytime\nYou wish to make transaction.')).toBeOnTheScreen();
   expect(registry.isRegistered(PinKeyboardController)).toBe(true);
   act(() => overlay.tapOutside(overlay.entries[0].key));
   expect(screen.queryByTestId('mpin-sheet')).toBeNull();

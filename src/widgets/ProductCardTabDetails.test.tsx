@@ -27,7 +27,7 @@ afterEach(tearDownWidgetTest);
 
 test.each([[[]], [null]])('no tabs (%j) show the no-data view', (list) => {
   render(<ProductCardTabDetails details={list} productTitle="Platinum Card" />);
-  expect(screen.getByText('Oh Sorry!\nNo data found')).toBeTruthy();
+  expect(screen.getByText('Oh Sorry!\nNo data found')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-tab-bar')).toBeNull();
 });
 
@@ -89,11 +89,11 @@ test('a chip tap is not reported again by the swipe its pages make', () => {
 
 test('content cards: the video block only where a video is set, even an empty one', () => {
   render(<ProductCardTabDetails details={tabs} productTitle="Platinum Card" />);
-  expect(screen.getByTestId('product-content-0-0-video')).toBeTruthy();
+  expect(screen.getByTestId('product-content-0-0-video')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-content-1-0-video')).toBeNull();
-  expect(screen.getByTestId('product-content-2-0-video')).toBeTruthy();
-  expect(screen.getByText('Heading only')).toBeTruthy();
-  expect(screen.getByTestId('product-tab-page-3')).toBeTruthy();
+  expect(screen.getByTestId('product-content-2-0-video')).toBeOnTheScreen();
+  expect(screen.getByText('Heading only')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-tab-page-3')).toBeOnTheScreen();
 });
 
 test('a thumbnail opens the player for its video in a dialog; leaving the element drops its controller', () => {

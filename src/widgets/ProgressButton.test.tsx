@@ -21,18 +21,18 @@ afterEach(() => jest.useRealTimers());
 describe('ProgressButton', () => {
   test('created loading: the spinner shows at once and the button is wide until its first change', () => {
     render(button(ButtonState.loading));
-    expect(screen.getByTestId('progress-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('progress-button-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('Wait')).toBeNull();
     expect(width()).toBe(170);
   });
 
   test('idle → loading shrinks to 58, loading → fail grows back and the label fades in after the morph', () => {
     render(button(ButtonState.idle));
-    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(screen.getByText('Verify')).toBeOnTheScreen();
     expect(screen.queryByText('ICON')).toBeNull();
 
     screen.rerender(button(ButtonState.loading));
-    expect(screen.getByTestId('progress-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('progress-button-spinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(600));
     expect(width()).toBe(58);
 

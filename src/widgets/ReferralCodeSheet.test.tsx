@@ -59,7 +59,7 @@ test('an empty field shows "Referral Code Required"; a tap while a submit runs d
   const { onSubmit } = renderSheet('');
   fireEvent.press(screen.getByText('Update Code'));
   expect(onSubmit).not.toHaveBeenCalled();
-  expect(screen.getByText('Referral Code Required')).toBeTruthy();
+  expect(screen.getByText('Referral Code Required')).toBeOnTheScreen();
 
   fireEvent.changeText(field(), '99999999');
   act(() => {
@@ -85,5 +85,5 @@ test('the back key does not close it', () => {
   act(() => void showReferralBottomSheet({ controllerType: SignInHost, referralCode: null, onSubmit: jest.fn(), onSkip: jest.fn(), onFieldTap: jest.fn() }));
   act(() => void Nav.handleSystemBack());
   act(() => overlay.tapOutside(overlay.entries[0].key));
-  expect(screen.getByTestId('referral-sheet')).toBeTruthy();
+  expect(screen.getByTestId('referral-sheet')).toBeOnTheScreen();
 });

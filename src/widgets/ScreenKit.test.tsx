@@ -28,8 +28,8 @@ describe('CustomScaffold', () => {
   test('a text title, the bell by default and the chevron going back', () => {
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     render(<CustomScaffold title="My Leads" body={<CustomText>Body</CustomText>} />);
-    expect(screen.getByText('My Leads')).toBeTruthy();
-    expect(screen.getByTestId('notification-bell')).toBeTruthy();
+    expect(screen.getByText('My Leads')).toBeOnTheScreen();
+    expect(screen.getByTestId('notification-bell')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -47,7 +47,7 @@ describe('CustomScaffold', () => {
       />,
     );
     expect(screen.queryByTestId('notification-bell')).toBeNull();
-    expect(screen.getByText('Act')).toBeTruthy();
+    expect(screen.getByText('Act')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
@@ -55,7 +55,7 @@ describe('CustomScaffold', () => {
 
     render(<CustomScaffold title="T" showNotification={false} body={null} />);
     expect(screen.queryByTestId('notification-bell')).toBeNull();
-    expect(screen.getByTestId('app-bar-gap')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-gap')).toBeOnTheScreen();
   });
 
   test('the bell opens the notification list with the title; its badge shows 9+ above nine', () => {
@@ -64,7 +64,7 @@ describe('CustomScaffold', () => {
     const shell = { notifCount: 12, dashboardApi: async () => undefined, handleNotifications: () => undefined };
     shellAccess().attach(shell);
     render(<CustomScaffold title="Leads" body={null} />);
-    expect(screen.getByText('9+')).toBeTruthy();
+    expect(screen.getByText('9+')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('notification-bell'));
     expect(toNamed).toHaveBeenCalledWith('/dashboard/notification', { arguments: 'Leads' });
     shellAccess().detach(shell);
@@ -109,8 +109,8 @@ describe('small screen parts', () => {
         <NoDataView message={'Oh Sorry!\nNo data found'} />
       </CustomSafeArea>,
     );
-    expect(screen.getByText('Oh Sorry!\nNo data found')).toBeTruthy();
-    expect(screen.getByTestId('custom-safe-area')).toBeTruthy();
+    expect(screen.getByText('Oh Sorry!\nNo data found')).toBeOnTheScreen();
+    expect(screen.getByTestId('custom-safe-area')).toBeOnTheScreen();
   });
 
   test('a tappable part without an action opens "Coming Soon", whose cross closes it', () => {
@@ -123,7 +123,7 @@ describe('small screen parts', () => {
       </>,
     );
     fireEvent.press(screen.getByTestId('tile'));
-    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('coming-soon-close'));
     expect(screen.queryByText('Coming Soon')).toBeNull();
   });
@@ -144,7 +144,7 @@ describe('small screen parts', () => {
 
   test('the loading card shows its indicator', () => {
     render(<LoadingWidget />);
-    expect(screen.getByTestId('circular-progress')).toBeTruthy();
+    expect(screen.getByTestId('circular-progress')).toBeOnTheScreen();
   });
 });
 

@@ -25,9 +25,9 @@ const contentStyle = () => StyleSheet.flatten(screen.getByTestId('section-help-s
 test('shows the title in upper case, the description and one row per question', () => {
   render(<SectionHelpSheet data={section(2)} onClose={jest.fn()} />);
   expect(screen.getByTestId('section-help-title')).toHaveTextContent('LEADS');
-  expect(screen.getByText('How leads work')).toBeTruthy();
-  expect(screen.getByText('Question 1')).toBeTruthy();
-  expect(screen.getByText('Question 2')).toBeTruthy();
+  expect(screen.getByText('How leads work')).toBeOnTheScreen();
+  expect(screen.getByText('Question 1')).toBeOnTheScreen();
+  expect(screen.getByText('Question 2')).toBeOnTheScreen();
   expect(screen.queryByTestId('section-help-question-0-divider')).not.toBeNull();
   expect(screen.queryByTestId('section-help-question-1-divider')).toBeNull();
 });
@@ -45,14 +45,14 @@ test('one question open at a time; a tap on the open one closes it', () => {
   const data = section(3);
   render(<SectionHelpSheet data={data} onClose={jest.fn()} />);
   fireEvent.press(screen.getByTestId('section-help-question-0'));
-  expect(screen.getByText('Answer 1')).toBeTruthy();
+  expect(screen.getByText('Answer 1')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('section-help-question-1'));
   expect(screen.queryByText('Answer 1')).toBeNull();
-  expect(screen.getByText('Answer 2')).toBeTruthy();
+  expect(screen.getByText('Answer 2')).toBeOnTheScreen();
   expect(data.que_ans!.map((q) => q.isExpanded)).toEqual([false, true, false]);
   fireEvent.press(screen.getByTestId('section-help-question-1'));
   expect(data.que_ans!.map((q) => q.isExpanded)).toEqual([false, false, false]);
-  expect(screen.getByTestId('section-help-question-1-plus')).toBeTruthy();
+  expect(screen.getByTestId('section-help-question-1-plus')).toBeOnTheScreen();
 });
 
 test('a question shows its video only while open, and one with neither answer nor video only turns its sign', () => {
@@ -64,18 +64,18 @@ test('a question shows its video only while open, and one with neither answer no
   render(<SectionHelpSheet data={data} onClose={jest.fn()} />);
   expect(screen.queryByTestId('youtube-player')).toBeNull();
   fireEvent.press(screen.getByTestId('section-help-question-0'));
-  expect(screen.getByTestId('youtube-player')).toBeTruthy();
+  expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
   expect(screen.queryByTestId('video-full-screen')).toBeNull();
   fireEvent.press(screen.getByTestId('section-help-question-1'));
   expect(screen.queryByTestId('youtube-player')).toBeNull();
-  expect(screen.getByTestId('section-help-question-1-minus')).toBeTruthy();
+  expect(screen.getByTestId('section-help-question-1-minus')).toBeOnTheScreen();
   expect(screen.queryByTestId('section-help-question-1-answer')).toBeNull();
 });
 
 test('absent data: grab bar, empty title, close button, line and no questions', () => {
   const onClose = jest.fn();
   render(<SectionHelpSheet data={null} onClose={onClose} />);
-  expect(screen.getByTestId('section-help-grab-bar')).toBeTruthy();
+  expect(screen.getByTestId('section-help-grab-bar')).toBeOnTheScreen();
   expect(screen.getByTestId('section-help-title')).toHaveTextContent('');
   expect(screen.queryByTestId('section-help-description')).toBeNull();
   expect(screen.queryByTestId('section-help-question-0')).toBeNull();

@@ -54,19 +54,19 @@ afterEach(() => {
 
 test('an empty list shows an empty sheet', async () => {
   await open([]);
-  expect(screen.getByTestId('share-sheet')).toBeTruthy();
+  expect(screen.getByTestId('share-sheet')).toBeOnTheScreen();
   expect(screen.queryByTestId('share-card-area')).toBeNull();
   expect(screen.queryByText('Share')).toBeNull();
 });
 
 test('one entry: the card, the text and one share button, no language pill', async () => {
   await open([english]);
-  expect(screen.getByTestId('share-image')).toBeTruthy();
+  expect(screen.getByTestId('share-image')).toBeOnTheScreen();
   expect(screen.getByTestId('share-adviser-name')).toHaveTextContent('Asha Rao');
   expect(screen.getByTestId('share-adviser-mobile')).toHaveTextContent('+91-9876543210');
-  expect(screen.getByText('Verified Advisor')).toBeTruthy();
+  expect(screen.getByText('Verified Advisor')).toBeOnTheScreen();
   expect(screen.getByTestId('share-preview')).toHaveTextContent('Apply for the Platinum Card. https://links.test/p/12');
-  expect(screen.getByText('Share')).toBeTruthy();
+  expect(screen.getByText('Share')).toBeOnTheScreen();
   expect(screen.queryByTestId('share-language-pill')).toBeNull();
 });
 
@@ -89,12 +89,12 @@ test('the stored language is shown first; the list switches image, text and labe
   expect(screen.queryByTestId('share-image')).toBeNull();
 
   fireEvent.press(screen.getByTestId('share-language-pill'));
-  expect(screen.getByTestId('share-language-list')).toBeTruthy();
+  expect(screen.getByTestId('share-language-list')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('share-language-0'));
 
   expect(screen.queryByTestId('share-language-list')).toBeNull();
   expect(screen.getByTestId('share-language-label')).toHaveTextContent('English');
-  expect(screen.getByTestId('share-image')).toBeTruthy();
+  expect(screen.getByTestId('share-image')).toBeOnTheScreen();
   expect(screen.getByTestId('share-preview')).toHaveTextContent('Apply for the Platinum Card. https://links.test/p/12');
 });
 

@@ -50,7 +50,7 @@ describe('showing and dismissing', () => {
     expect(onDismiss).not.toHaveBeenCalled();
 
     await act(() => tip.show(anchorAt(rect(160, 400))));
-    expect(screen.getByText('Scored on fees')).toBeTruthy();
+    expect(screen.getByText('Scored on fees')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('tooltip-box').props.style)).toMatchObject({ left: 80, top: 290, width: 200, height: 100 });
     expect(StyleSheet.flatten(screen.getByTestId('tooltip-arrow-down').props.style)).toMatchObject({ left: 172.5, top: 390 });
 
@@ -63,7 +63,7 @@ describe('showing and dismissing', () => {
   test('a tap beside the box or on its text closes it and calls the dismiss action once', async () => {
     const { store, tip, onDismiss } = setUp();
     await act(() => tip.show(anchorAt(rect(160, 120))));
-    expect(screen.getByTestId('tooltip-arrow-up')).toBeTruthy();
+    expect(screen.getByTestId('tooltip-arrow-up')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(store.entries).toEqual([]);
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -107,7 +107,7 @@ test('the icon tooltip shows its message, and removing the icon removes the bubb
     </>,
   );
   await act(async () => fireEvent.press(screen.getByTestId('icon-tooltip')));
-  expect(screen.getByText('Based on the annual fee')).toBeTruthy();
+  expect(screen.getByText('Based on the annual fee')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByTestId('leave')));
   expect(screen.queryByText('Based on the annual fee')).toBeNull();

@@ -78,7 +78,7 @@ describe('CompanySuggestion', () => {
     renderField(client);
     fireEvent.changeText(field(), 'lo');
     await act(async () => jest.advanceTimersByTime(300));
-    expect(screen.getByText(NO_ITEMS_FOUND)).toBeTruthy();
+    expect(screen.getByText(NO_ITEMS_FOUND)).toBeOnTheScreen();
     expect(calls).toHaveLength(0);
 
     fireEvent.changeText(field(), 'lot');
@@ -89,9 +89,9 @@ describe('CompanySuggestion', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(calls.map((c) => c.q)).toEqual(['lotu']);
     // While the answer is out, the previous list stays.
-    expect(screen.getByText(NO_ITEMS_FOUND)).toBeTruthy();
+    expect(screen.getByText(NO_ITEMS_FOUND)).toBeOnTheScreen();
     await act(async () => calls[0].answer(reply(['Lotus Mills', 'Lotus Foods'])));
-    expect(screen.getByText('Lotus Foods')).toBeTruthy();
+    expect(screen.getByText('Lotus Foods')).toBeOnTheScreen();
   });
 
   test('a failed search shows "No Items Found!"', async () => {
@@ -100,9 +100,9 @@ describe('CompanySuggestion', () => {
     renderField(client);
     fireEvent.changeText(field(), 'lotus');
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByTestId('company-suggestion-waiting')).toBeTruthy();
+    expect(screen.getByTestId('company-suggestion-waiting')).toBeOnTheScreen();
     await act(async () => calls[0].answer(new Error('offline')));
-    expect(screen.getByText(NO_ITEMS_FOUND)).toBeTruthy();
+    expect(screen.getByText(NO_ITEMS_FOUND)).toBeOnTheScreen();
   });
 
   test('choosing a company runs onSelected first, then fills the field and closes the list', async () => {
@@ -176,10 +176,10 @@ describe('PinCodeSuggestion', () => {
     const onSelected = jest.fn();
     const { helper } = await renderField({ onSelected });
     fireEvent.changeText(field(), '40');
-    await settle(() => expect(screen.getByText(NO_ITEMS_FOUND)).toBeTruthy());
+    await settle(() => expect(screen.getByText(NO_ITEMS_FOUND)).toBeOnTheScreen());
     fireEvent.changeText(field(), '400');
     // Each row names its city beside the number.
-    await settle(() => expect(screen.getByText('400001  MUMBAI')).toBeTruthy());
+    await settle(() => expect(screen.getByText('400001  MUMBAI')).toBeOnTheScreen());
     const rows = screen.getAllByTestId(/^pincode-suggestion-item-/);
     expect(rows.length).toBeGreaterThan(5);
 
@@ -203,6 +203,6 @@ describe('PinCodeSuggestion', () => {
     const loud = await renderField({ errorStyle: { color: 'red' } });
     act(() => loud.helper.pinCodeController.setText(text));
     act(() => void loud.form.validate());
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });

@@ -78,7 +78,7 @@ describe('WebViewLauncher', () => {
 
   test('opens the page with a clean web view and the "Toaster" script', () => {
     renderLauncher();
-    expect(screen.getByText('KYC Verification')).toBeTruthy();
+    expect(screen.getByText('KYC Verification')).toBeOnTheScreen();
     expect(webView.props).toMatchObject({ source: { uri: 'https://kyc.example.in/start' }, incognito: true, javaScriptEnabled: true, mediaPlaybackRequiresUserAction: true });
     expect(String(webView.props.injectedJavaScriptBeforeContentLoaded)).toContain('Toaster');
   });
@@ -120,7 +120,7 @@ describe('WebViewLauncher', () => {
 
   test('a first address that is not https is never loaded', () => {
     renderLauncher(jest.fn(), 'http://example.in/plain');
-    expect(screen.getByTestId('web-view-refused')).toBeTruthy();
+    expect(screen.getByTestId('web-view-refused')).toBeOnTheScreen();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });
@@ -129,9 +129,9 @@ describe('PdfViewer', () => {
   test('an empty path shows nothing; a file is handed to the PDF viewer', async () => {
     const opener = { open: jest.fn(async () => undefined) };
     const { rerender } = render(<PdfViewer filePath="" opener={opener} />);
-    expect(screen.getByTestId('pdf-viewer-empty')).toBeTruthy();
+    expect(screen.getByTestId('pdf-viewer-empty')).toBeOnTheScreen();
     rerender(<PdfViewer filePath="/data/files/compare_cards.pdf" opener={opener} />);
-    expect(screen.getByText('compare_cards.pdf')).toBeTruthy();
+    expect(screen.getByText('compare_cards.pdf')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Read Pdf'));
     expect(opener.open).toHaveBeenCalledWith('/data/files/compare_cards.pdf', 'PDF Preview');
   });

@@ -31,8 +31,8 @@ test('a blocked share opens the KYC dialog, whose "proceed" leads to the KYC det
   const entry = overlay.entries.find((e) => e.id === 'kyc-share-gate')!;
   const { component: Dialog, props } = entry.view!;
   render(<Dialog {...props} />);
-  expect(screen.getByText('Complete Your KYC')).toBeTruthy();
-  expect(screen.getByText('Please verify your PAN now to get payout.')).toBeTruthy();
+  expect(screen.getByText('Complete Your KYC')).toBeOnTheScreen();
+  expect(screen.getByText('Please verify your PAN now to get payout.')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Proceed'));
   expect(opened).toHaveBeenCalledWith('/my_detail/kyc_details');
 

@@ -74,24 +74,24 @@ describe('NamedRouteNavigator', () => {
   test('the first route is drawn before the navigator’s code is in, and built once when it takes over', async () => {
     homeBuilds = 0;
     mount();
-    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
     act(() => void Nav.offNamed('/detail'));
     // The first test to open a route loads the navigation library, which on a cold transform
     // cache and a busy machine takes longer than a find's usual second.
-    expect(await screen.findByText('detail controller - -', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('detail controller - -', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.queryByText('home page')).toBeNull();
     expect(homeBuilds).toBe(1);
   });
 
   test('shows the opened page, hands back a result and closes the route’s controller', async () => {
     mount();
-    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = Nav.toNamed('/detail?tab=info', { arguments: { id: 7 } });
     });
-    expect(await screen.findByText('detail controller 7 info')).toBeTruthy();
+    expect(await screen.findByText('detail controller 7 info')).toBeOnTheScreen();
     await waitFor(() => expect(events).toEqual(['detail ready']));
 
     act(() => Nav.back('done'));
@@ -99,7 +99,7 @@ describe('NamedRouteNavigator', () => {
     expect(events).toEqual(['detail ready', 'detail closed']);
     expect(registry.isRegistered(DetailController)).toBe(false);
     await waitFor(() => expect(screen.queryByText(/detail controller/)).toBeNull());
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 
   test('a replaced route’s page and controller go; the hardware back pops or is refused', async () => {
@@ -113,9 +113,9 @@ describe('NamedRouteNavigator', () => {
     const pressBack = () => handlers.reduceRight<boolean>((done, handler) => done || Boolean(handler()), false);
 
     act(() => void Nav.toNamed('/detail'));
-    expect(await screen.findByText('detail controller - -')).toBeTruthy();
+    expect(await screen.findByText('detail controller - -')).toBeOnTheScreen();
     act(() => void Nav.offNamed('/locked'));
-    expect(await screen.findByText('locked page')).toBeTruthy();
+    expect(await screen.findByText('locked page')).toBeOnTheScreen();
     expect(events).toContain('detail closed');
     expect(Nav.routes.map((r) => r.name)).toEqual(['/', '/locked']);
 
@@ -123,7 +123,7 @@ describe('NamedRouteNavigator', () => {
     expect(Nav.currentRoute).toBe('/locked');
 
     act(() => void Nav.toNamed('/detail'));
-    expect(await screen.findByText('detail controller - -')).toBeTruthy();
+    expect(await screen.findByText('detail controller - -')).toBeOnTheScreen();
     act(() => expect(pressBack()).toBe(true));
     await waitFor(() => expect(screen.queryByText(/detail controller/)).toBeNull());
     expect(Nav.currentRoute).toBe('/locked');

@@ -159,7 +159,7 @@ describe('routes whose code comes on demand', () => {
     render(<Page />);
     expect(screen.queryByText('lazy page')).toBeNull();
     await act(() => finish());
-    expect(await screen.findByText('lazy page')).toBeTruthy();
+    expect(await screen.findByText('lazy page')).toBeOnTheScreen();
   });
 
   test('the navigator draws nothing until its first route, one on demand, has loaded', async () => {
@@ -174,7 +174,7 @@ describe('routes whose code comes on demand', () => {
     );
     expect(other.stack.routes).toEqual([]);
     await act(() => other.finish());
-    expect(await screen.findByText('lazy page')).toBeTruthy();
+    expect(await screen.findByText('lazy page')).toBeOnTheScreen();
     expect(other.stack.routes.map((r) => r.name)).toEqual(['/']);
   });
 

@@ -52,13 +52,13 @@ describe('what the card shows', () => {
     const c = registry.put(ProfileCardController);
     const onTap = jest.fn();
     render(<ProfileCard onTap={onTap} />);
-    expect(screen.getByText('Share Your Card')).toBeTruthy();
+    expect(screen.getByText('Share Your Card')).toBeOnTheScreen();
     expect(screen.queryByText('Tap On Card To Edit Details & Create Profile')).toBeNull();
     act(() => c.setHideShare(true));
     expect(screen.queryByTestId('profile-card-save')).toBeNull();
-    expect(screen.getByText('Tap On Card To Edit Details & Create Profile')).toBeTruthy();
+    expect(screen.getByText('Tap On Card To Edit Details & Create Profile')).toBeOnTheScreen();
     act(() => c.setHideShare(false));
-    expect(screen.getByTestId('profile-card-share')).toBeTruthy();
+    expect(screen.getByTestId('profile-card-share')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('profile-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

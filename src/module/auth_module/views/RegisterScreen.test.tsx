@@ -163,7 +163,7 @@ test('blank-only, foreign-script and over-long values are refused with their mes
   fireEvent.changeText(input('register-email'), 'ravi@example.in');
   fireEvent.changeText(input('register-address'), 'x'.repeat(100_000));
   press();
-  await waitFor(() => expect(screen.getByText('Address can have at most 250 characters.')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Address can have at most 250 characters.')).toBeOnTheScreen());
   expect(sent).toEqual([]);
 
   fireEvent.changeText(input('register-address'), ` ${'x'.repeat(250)} `);

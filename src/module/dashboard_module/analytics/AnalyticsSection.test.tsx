@@ -37,10 +37,10 @@ test('the card stays hidden while every count is 0, and appears with the first c
   showCounts({ leadSuccess: '0', customer: '', team: 'none' });
   expect(screen.queryByTestId('analytics-section')).toBeNull();
   showCounts({ leadSuccess: '0', referral: '1,250' });
-  expect(screen.getByText('Analytics')).toBeTruthy();
-  expect(screen.getByText('(Shown As Final Numbers)')).toBeTruthy();
+  expect(screen.getByText('Analytics')).toBeOnTheScreen();
+  expect(screen.getByText('(Shown As Final Numbers)')).toBeOnTheScreen();
   expect(screen.getByTestId('analytics-axis')).toHaveTextContent(['1300', '1040', '780', '520', '260', '0'].join(''));
-  for (const title of ['Success Leads', 'Pending Leads', 'Rejected Leads', 'Customers', 'Team', 'Referrals']) expect(screen.getByText(title)).toBeTruthy();
+  for (const title of ['Success Leads', 'Pending Leads', 'Rejected Leads', 'Customers', 'Team', 'Referrals']) expect(screen.getByText(title)).toBeOnTheScreen();
 });
 
 test('a tapped bar shows its count as received for 3 s, with the trackball naming the bar; an absent count shows 0', () => {
@@ -55,7 +55,7 @@ test('a tapped bar shows its count as received for 3 s, with the trackball namin
   expect(screen.getByTestId('analytics-tooltip')).toHaveTextContent('0');
   // A new tap starts its own 3 s.
   act(() => jest.advanceTimersByTime(2900));
-  expect(screen.getByTestId('analytics-tooltip')).toBeTruthy();
+  expect(screen.getByTestId('analytics-tooltip')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByTestId('analytics-tooltip')).toBeNull();
   expect(screen.queryByTestId('analytics-trackball')).toBeNull();
@@ -64,7 +64,7 @@ test('a tapped bar shows its count as received for 3 s, with the trackball namin
 test('"MORE" opens the analytics page', async () => {
   showCounts({ team: '2' });
   drawSection();
-  expect(screen.getByText('MORE')).toBeTruthy();
+  expect(screen.getByText('MORE')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('analytics-more'));
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
   expect(Nav.current?.path).toBe('/analytics');

@@ -38,8 +38,8 @@ describe('the balance card', () => {
 
   test('a balance above zero is shown as received and its button runs the withdrawal chain; the card opens the earnings', () => {
     const { events, checks, toNamed } = card('1,234.56');
-    expect(screen.getByText('₹ 1,234.56')).toBeTruthy();
-    expect(screen.getByText('₹ 12,500.00')).toBeTruthy();
+    expect(screen.getByText('₹ 1,234.56')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 12,500.00')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('WITHDRAW NOW'));
     expect(events).toEqual(['withdraw_now']);
     expect(checks).toEqual([1]);
@@ -78,7 +78,7 @@ describe('the withdraw sheet', () => {
     expect(screen.getByTestId('withdraw-tds')).toHaveTextContent('- ₹ 61.73');
     expect(screen.getByTestId('withdraw-amount')).toHaveTextContent('₹ 1172.83');
     expect(screen.getByTestId('withdraw-account')).toHaveTextContent('Ac / no : 50********5678\nDeccan Plateau Bank');
-    expect(screen.getByTestId('withdraw-mode')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-mode')).toBeOnTheScreen();
     expect(screen.queryByTestId('withdraw-bank-note')).toBeNull();
     expect(screen.queryByTestId('withdraw-wallet-note')).toBeNull();
     fireEvent.press(screen.getByTestId('withdraw-tds-info'));
@@ -88,7 +88,7 @@ describe('the withdraw sheet', () => {
 
   test('below the stored limit the mode takes no touches and the bank note shows; confirm still opens the keypad', () => {
     const pressed = open({ paytm_mobile_no: null, relbank: { status: '1', account_no: '123', bank_id: 99 } }, '200', { limit_amount: '500' });
-    expect(screen.getByTestId('withdraw-mode-inactive')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-mode-inactive')).toBeOnTheScreen();
     expect(screen.getByTestId('withdraw-account')).toHaveTextContent('Ac / no : 123');
     fireEvent.press(screen.getByTestId('withdraw-bank-note'));
     fireEvent.press(screen.getByTestId('withdraw-wallet-note'));
@@ -98,7 +98,7 @@ describe('the withdraw sheet', () => {
 
   test('without a stored reply the live limit is used and the bank note shows', () => {
     open({}, '0.5', null);
-    expect(screen.getByTestId('withdraw-mode-inactive')).toBeTruthy();
-    expect(screen.getByTestId('withdraw-bank-note')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-mode-inactive')).toBeOnTheScreen();
+    expect(screen.getByTestId('withdraw-bank-note')).toBeOnTheScreen();
   });
 });

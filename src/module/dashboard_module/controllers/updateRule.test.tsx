@@ -225,11 +225,11 @@ describe('the update rule', () => {
     translationStore.setLocale(FALLBACK_LOCALE);
     render(<UpdateDialog note="Fixes the payout screen." onUpdate={() => undefined} />);
     const message = (text: RegExp) => screen.getByText(text).props.children as string;
-    expect(screen.getByText('App Update')).toBeTruthy();
+    expect(screen.getByText('App Update')).toBeOnTheScreen();
     expect(message(/Fixes/)).toMatch(/Please update for better experience\.\nFixes the payout screen\.$/);
     screen.unmount();
     render(<UpdateDialog note="" onUpdate={() => undefined} />);
     expect(message(/old version/)).toMatch(/Please update for better experience\.$/);
-    expect(screen.getByText('Update Now')).toBeTruthy();
+    expect(screen.getByText('Update Now')).toBeOnTheScreen();
   });
 });

@@ -46,12 +46,12 @@ test('a card with a picture shows it and its title but not its text; a text card
     ]),
   ];
   const { links } = await show();
-  expect(screen.getByText('Payout credited')).toBeTruthy();
+  expect(screen.getByText('Payout credited')).toBeOnTheScreen();
   expect(screen.queryByText('Hidden text')).toBeNull();
   expect(screen.getAllByTestId('notification-image')).toHaveLength(1);
-  expect(screen.getByText('1 hour ago')).toBeTruthy();
-  expect(screen.getByText('05-Jan-2024')).toBeTruthy();
-  expect(screen.getByText('03:15PM')).toBeTruthy();
+  expect(screen.getByText('1 hour ago')).toBeOnTheScreen();
+  expect(screen.getByText('05-Jan-2024')).toBeOnTheScreen();
+  expect(screen.getByText('03:15PM')).toBeOnTheScreen();
 
   await act(async () => {
     fireEvent.press(screen.getByText('help@parvela.example'));
@@ -64,9 +64,9 @@ test('a card with a picture shows it and its title but not its text; a text card
 test('nothing to show: the empty view; after a refusal a retry loads again', async () => {
   replies = [{ success: false, code: 400, message: 'No', data: null } as NotificationResponse, reply([{ id: 3, title: 'Back again', updated_at: '' }])];
   await show();
-  expect(screen.getByText('Oh, you have got nothing!')).toBeTruthy();
+  expect(screen.getByText('Oh, you have got nothing!')).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByText('Retry'));
   });
-  expect(screen.getByText('Back again')).toBeTruthy();
+  expect(screen.getByText('Back again')).toBeOnTheScreen();
 });

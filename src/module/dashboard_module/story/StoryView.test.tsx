@@ -23,16 +23,16 @@ test('the menu pauses the story and its cancel resumes it; the bottom button clo
     shown = showStoryView(shell);
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(screen.getByTestId('story-progress')).toBeTruthy();
+  expect(screen.getByTestId('story-progress')).toBeOnTheScreen();
 
   fireEvent(screen.getByTestId('story-more'), 'pressIn');
   await settle();
-  expect(screen.getByTestId('story-progress-paused')).toBeTruthy();
-  expect(screen.getByText('Visit')).toBeTruthy();
+  expect(screen.getByTestId('story-progress-paused')).toBeOnTheScreen();
+  expect(screen.getByText('Visit')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Cancel'));
   await settle();
   expect(screen.queryByTestId('story-menu')).toBeNull();
-  expect(screen.getByTestId('story-progress')).toBeTruthy();
+  expect(screen.getByTestId('story-progress')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Share now'));
   await act(async () => shown);

@@ -80,14 +80,14 @@ afterEach(() => {
 test('the shell starts on home with all four pages built, home showing its skeleton until the load ends', async () => {
   const c = await showShell();
   expect(shownTabs()).toEqual([0]);
-  expect(screen.getByTestId('page-shimmer')).toBeTruthy();
-  for (const name of ['referrals', 'team']) expect(screen.getByTestId(`coming-soon-tab:${name}`, hidden)).toBeTruthy();
+  expect(screen.getByTestId('page-shimmer')).toBeOnTheScreen();
+  for (const name of ['referrals', 'team']) expect(screen.getByTestId(`coming-soon-tab:${name}`, hidden)).toBeOnTheScreen();
   expect(['Home', 'Leads', 'Referral', 'My Team'].map((label) => screen.getByText(label))).toHaveLength(4);
   expect(marked()).toEqual([0]);
   act(() => {
     c.pageState = PageStates.pageIdle;
   });
-  expect(screen.getByTestId('home-column')).toBeTruthy();
+  expect(screen.getByTestId('home-column')).toBeOnTheScreen();
 });
 
 test.each([
@@ -192,8 +192,8 @@ describe('TabContainer', () => {
     act(() => key.current?.changeIndex(0));
     expect([visible(0), visible(1)]).toEqual([true, false]);
     act(() => key.current?.changeIndex(1));
-    expect(screen.getByText('b 1')).toBeTruthy();
-    expect(screen.getByText('a 0', hidden)).toBeTruthy();
+    expect(screen.getByText('b 1')).toBeOnTheScreen();
+    expect(screen.getByText('a 0', hidden)).toBeOnTheScreen();
     expect(key.current?.index).toBe(1);
   });
 });

@@ -28,5 +28,5 @@ test.each([
 ])('in %s the banner heads a video titled %p with %p', (code, title, heading) => {
   translationStore.setLocale(localeForCode(code));
   render(HelpTrainingUtil.videoBanner('https://youtu.be/abc123def45', title));
-  expect(screen.getByText(heading)).toBeTruthy();
+  expect(screen.getByText(heading)).toBeOnTheScreen();
 });

@@ -87,7 +87,7 @@ describe('Aadhaar screen', () => {
     fireEvent.press(screen.getByText('Verify Now'));
     await settle();
     expect(otpRequests).toEqual(['123456789012']);
-    expect(screen.getByText('12** **** **12')).toBeTruthy();
+    expect(screen.getByText('12** **** **12')).toBeOnTheScreen();
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('Aadhaar screen', () => {
     await show(route, AadhaarVerificationScreen);
     expect(screen.queryByText('DO IT LATER') !== null).toBe(registration);
     expect(screen.queryByTestId('aadhaar-back') !== null).toBe(!registration);
-    expect(screen.getByText('NEED HELP?')).toBeTruthy();
+    expect(screen.getByText('NEED HELP?')).toBeOnTheScreen();
   });
 });
 
@@ -106,11 +106,11 @@ describe('PAN screen', () => {
 
   it('greets the adviser, shows both statuses and the date of birth', async () => {
     await show('/login/pan_verification', PanVerificationScreen, { first_name: 'kirankumar', middle_name: 'ramesh', last_name: 'desai', is_adhar_verified: '1', dob: '1991-02-03' });
-    expect(screen.getByText('Hi, KIRANKUMAR RAMESH D..')).toBeTruthy();
-    expect(screen.getByTestId('pan-status-aadhaar-verified')).toBeTruthy();
-    expect(screen.getByTestId('pan-status-pan-pending')).toBeTruthy();
-    expect(screen.getByText('1991-02-03')).toBeTruthy();
-    expect(screen.getByText('Kirankumar Ramesh Desai')).toBeTruthy();
+    expect(screen.getByText('Hi, KIRANKUMAR RAMESH D..')).toBeOnTheScreen();
+    expect(screen.getByTestId('pan-status-aadhaar-verified')).toBeOnTheScreen();
+    expect(screen.getByTestId('pan-status-pan-pending')).toBeOnTheScreen();
+    expect(screen.getByText('1991-02-03')).toBeOnTheScreen();
+    expect(screen.getByText('Kirankumar Ramesh Desai')).toBeOnTheScreen();
   });
 
   it('the tenth character shows the tick and sends the PAN in capitals', async () => {
@@ -121,15 +121,15 @@ describe('PAN screen', () => {
     fireEvent.changeText(input(), 'abcpd1234e');
     await settle();
     expect(input().props.value).toBe('ABCPD1234E');
-    expect(screen.getByTestId('pan-tick')).toBeTruthy();
+    expect(screen.getByTestId('pan-tick')).toBeOnTheScreen();
     expect(panRequests).toEqual([{ pan_no: 'ABCPD1234E', user_id: null, pincode_id: null, refferal_code: '' }]);
   });
 
   it('save with an empty field: the "App Alert" snackbar', async () => {
     await show('/login/pan_verification', PanVerificationScreen);
     fireEvent.press(screen.getByText('Save & Continue'));
-    expect(screen.getByText('App Alert')).toBeTruthy();
-    expect(screen.getByText('Cant submit Empty PAN Card')).toBeTruthy();
+    expect(screen.getByText('App Alert')).toBeOnTheScreen();
+    expect(screen.getByText('Cant submit Empty PAN Card')).toBeOnTheScreen();
     // It shows for one second.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText('App Alert')).toBeNull();
@@ -149,6 +149,6 @@ describe('PAN screen', () => {
   ])('%s: "do it later" shown %p', async (route, shown) => {
     await show(route, PanVerificationScreen);
     expect(screen.queryByText('DO IT LATER') !== null).toBe(shown);
-    expect(screen.getByText('PAN Verification')).toBeTruthy();
+    expect(screen.getByText('PAN Verification')).toBeOnTheScreen();
   });
 });

@@ -43,7 +43,7 @@ test('the counter card, a card, a status tile and the filter button of a loaded 
   );
   expect(screen.getByTestId('status-count-64')).toHaveTextContent('3');
   expect(screen.getByTestId('lead-title')).toHaveTextContent('Nimbus Platinum Cre..');
-  expect(screen.getByText('In Process')).toBeTruthy();
+  expect(screen.getByText('In Process')).toBeOnTheScreen();
   expect(screen.getByTestId('lead-last-update-value')).toHaveTextContent('04-Mar-2024');
   expect(screen.getByTestId('lead-next-update-value')).toHaveTextContent('09-Mar-2024');
   expect(screen.queryByTestId('status-bar-selected')).toBeNull();
@@ -51,13 +51,13 @@ test('the counter card, a card, a status tile and the filter button of a loaded 
   fireEvent.press(screen.getByTestId('status-tile-64'));
   expect(bed.leads.bodies.at(-1)).toMatchObject({ page: 1, lead_status_parent_id: 64 });
   await answer(leadsReply(1, 1, 0));
-  expect(screen.getByTestId('status-bar-selected')).toBeTruthy();
-  expect(screen.getByTestId('leads-empty')).toBeTruthy();
-  expect(screen.getByTestId('add-lead-now')).toBeTruthy();
+  expect(screen.getByTestId('status-bar-selected')).toBeOnTheScreen();
+  expect(screen.getByTestId('leads-empty')).toBeOnTheScreen();
+  expect(screen.getByTestId('add-lead-now')).toBeOnTheScreen();
   expect(screen.queryByTestId('lead-report-button')).toBeNull();
 
   fireEvent.press(screen.getByTestId('lead-filter-button'));
-  expect(screen.getByTestId('lead-filter-sheet')).toBeTruthy();
+  expect(screen.getByTestId('lead-filter-sheet')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('filter-tab-2'));
   fireEvent.press(screen.getByTestId('filter-status-2'));
   fireEvent.press(screen.getByTestId('lead-filter-apply'));
@@ -68,7 +68,7 @@ test('the counter card, a card, a status tile and the filter button of a loaded 
 test('a team member\'s empty list offers no add-lead button', async () => {
   render(<LeadsTab tag="agent_detail_lead" registryTag="agent_detail_lead:r1" teamAgent={{ agentId: 5001 }} />);
   await answer(leadsReply(1, 1, 0, { filterProducts: [] }));
-  expect(screen.getByTestId('leads-empty')).toBeTruthy();
+  expect(screen.getByTestId('leads-empty')).toBeOnTheScreen();
   expect(screen.queryByTestId('add-lead-now')).toBeNull();
   expect(screen.queryByTestId('lead-filter-button')).toBeNull();
   expect(registry.isRegistered(OnGoingLeadController, 'agent_detail_lead:r1')).toBe(true);
@@ -90,7 +90,7 @@ test('shown again (its tab or route back on top) the list reloads page 1 without
   expect(bed.leads.lists).toHaveLength(2);
   expect(bed.leads.bodies[1]).toMatchObject({ page: 1 });
   expect(c.pageState).toBe('pageIdle');
-  expect(screen.getByTestId('lead-card-1')).toBeTruthy();
+  expect(screen.getByTestId('lead-card-1')).toBeOnTheScreen();
 });
 
 describe('the information sheet', () => {
@@ -103,7 +103,7 @@ describe('the information sheet', () => {
     const host = { showSectionInfoById: jest.fn(async () => undefined) };
     render(<LeadInfoBottomSheet lead={Lead.fromJson({ leadId: 1, createdDateSubTitle: 'Created on 4 Mar', ...fields })} controller={host} />);
     expect(lines()).toEqual(expected);
-    expect(within(screen.getByTestId('info-step-1')).getByText('Created on 4 Mar')).toBeTruthy();
+    expect(within(screen.getByTestId('info-step-1')).getByText('Created on 4 Mar')).toBeOnTheScreen();
     if (rejected) {
       fireEvent.press(screen.getByTestId('info-resolve'));
       expect(host.showSectionInfoById).toHaveBeenCalledWith(1);

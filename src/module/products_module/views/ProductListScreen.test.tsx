@@ -30,41 +30,41 @@ async function openList(reply = listReply(cards, { favouriteProductCount: 0 })) 
 
 test('credit cards: compare boxes (never for 81), a plain heart until the first favourite, then the badge', async () => {
   await openList();
-  expect(screen.getByTestId('category-tile-3-selected')).toBeTruthy();
-  expect(screen.getByText('Sahyadri Platinum')).toBeTruthy();
-  expect(screen.getByTestId('card-compare-12')).toBeTruthy();
+  expect(screen.getByTestId('category-tile-3-selected')).toBeOnTheScreen();
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
+  expect(screen.getByTestId('card-compare-12')).toBeOnTheScreen();
   expect(screen.queryByTestId('card-compare-81')).toBeNull();
-  expect(screen.getByTestId('credit-card-row')).toBeTruthy();
+  expect(screen.getByTestId('credit-card-row')).toBeOnTheScreen();
   expect(screen.queryByTestId('favourites-heart-badge')).toBeNull();
 
   fireEvent.press(screen.getByTestId('card-heart-12'));
-  expect(screen.getByTestId('busy-heart')).toBeTruthy();
+  expect(screen.getByTestId('busy-heart')).toBeOnTheScreen();
   await act(async () => {
     bed.catalogue.favourites[0]!.resolve({ success: true, data: { isFavourite: true } });
     await settle();
   });
-  expect(screen.getByTestId('favourites-heart-badge').props).toBeTruthy();
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByTestId('favourites-heart-badge')).toBeOnTheScreen();
+  expect(screen.getByText('1')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('category-tile-4'));
   await act(async () => {
     bed.catalogue.lists[1]!.resolve(listReply([{ id: 31, parentProductId: 4, productTitle: 'Godavari Loan', uptoLoan: '5 lakh' }]));
     await settle();
   });
-  expect(screen.getByText('Godavari Loan')).toBeTruthy();
-  expect(screen.getByTestId('loan-row')).toBeTruthy();
+  expect(screen.getByText('Godavari Loan')).toBeOnTheScreen();
+  expect(screen.getByTestId('loan-row')).toBeOnTheScreen();
   expect(screen.queryByTestId('card-compare-31')).toBeNull();
 });
 
 test('a refused load shows its message; the retry loads again', async () => {
   await openList({ success: false, message: 'Catalogue resting', data: null } as never);
-  expect(screen.getByText('Catalogue resting')).toBeTruthy();
+  expect(screen.getByText('Catalogue resting')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('product-list-retry'));
   await act(async () => {
     bed.catalogue.lists[1]!.resolve(listReply(cards));
     await settle();
   });
-  expect(screen.getByText('Sahyadri Platinum')).toBeTruthy();
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
 });
 
 test('the sort sheet: a choice dropped by its close icon, kept by Apply', async () => {
@@ -72,7 +72,7 @@ test('the sort sheet: a choice dropped by its close icon, kept by Apply', async 
   fireEvent.press(screen.getAllByTestId('chip-sort')[0]!);
   await waitFor(() => screen.getByTestId('sort-row-2-selected'));
   fireEvent.press(screen.getByTestId('sort-row-0'));
-  expect(screen.getByTestId('sort-row-0-selected')).toBeTruthy();
+  expect(screen.getByTestId('sort-row-0-selected')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('sort-close'));
   await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
 

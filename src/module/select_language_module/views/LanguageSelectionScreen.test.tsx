@@ -40,7 +40,7 @@ async function show(data: unknown[], below: string[]): Promise<LanguageSelection
 
 test('first launch: a larger heading, no app bar, one cell per language; a tap highlights it', async () => {
   const controller = await show(LANGUAGES, ['/']);
-  expect(screen.getByText('Choose Language')).toBeTruthy();
+  expect(screen.getByText('Choose Language')).toBeOnTheScreen();
   expect(screen.queryByTestId('language-app-bar')).toBeNull();
   expect(screen.getByTestId('language-en')).toBeSelected();
 
@@ -48,19 +48,19 @@ test('first launch: a larger heading, no app bar, one cell per language; a tap h
   expect(controller.selectedIndex).toBe(2);
   expect(screen.getByTestId('language-tl')).toBeSelected();
   expect(screen.getByTestId('language-en')).not.toBeSelected();
-  expect(screen.getByText('Continue')).toBeTruthy();
+  expect(screen.getByText('Continue')).toBeOnTheScreen();
 });
 
 test('from the profile: the app bar with "Language" and its back chevron', async () => {
   await show(LANGUAGES, ['/analytics', '/my_detail']);
-  expect(screen.getByText('Language')).toBeTruthy();
+  expect(screen.getByText('Language')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('language-back'));
   expect(Nav.routes.map((r) => r.routeName)).toEqual(['/analytics', '/my_detail']);
 });
 
 test('an empty list: the empty view with a retry instead of an endless loader', async () => {
   const controller = await show([], ['/']);
-  expect(screen.getByTestId('languages-empty')).toBeTruthy();
+  expect(screen.getByTestId('languages-empty')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
   const fetch = jest.spyOn(controller, 'fetchActiveLanguages').mockResolvedValue();
   fireEvent.press(screen.getByTestId('languages-retry'));

@@ -104,7 +104,7 @@ describe('the screen', () => {
 
   test('shows the texts, the default label, and refuses the system back button', () => {
     show({ title: 'serverMaintenanceTitle', subtitle: 'Thank you' });
-    expect(screen.getByText('New Features Your Way!')).toBeTruthy();
+    expect(screen.getByText('New Features Your Way!')).toBeOnTheScreen();
     expect(screen.getByTestId('downtime-title')).toHaveTextContent(/^We are currently working/);
     expect(screen.getByTestId('downtime-subtitle')).toHaveTextContent('Thank you');
     expect(Nav.handleSystemBack()).toBe(true);

@@ -74,5 +74,5 @@ test.each([
   await show(stored, online);
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(screen.queryByTestId('splash-dynamic')).toBeNull();
-  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
 });

@@ -64,11 +64,11 @@ const text = (id: string) => screen.getByTestId(id);
 
 test('the figures: counts, change lines, the total, only the referral card and the customer shares', async () => {
   await openScreen();
-  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
   expect(text('analytics-period-label')).toHaveTextContent('All Time');
   await answer({ success: true, data: data() });
 
-  expect(screen.getByText('Analytics Details')).toBeTruthy();
+  expect(screen.getByText('Analytics Details')).toBeOnTheScreen();
   expect(text('analytics-stat-leads-count')).toHaveTextContent('12');
   expect(text('analytics-stat-leads-change')).toHaveTextContent('12.0%  From May');
   expect(text('analytics-stat-customers-change')).toHaveTextContent('4.5%From May');
@@ -87,7 +87,7 @@ test('the figures: counts, change lines, the total, only the referral card and t
 test('without a total the overview, earnings and customers are left out; with no earnings there is no row', async () => {
   const c = await openScreen();
   await answer({ success: true, data: data({ overview: figure(null) }) });
-  expect(screen.getByTestId('analytics-statistics')).toBeTruthy();
+  expect(screen.getByTestId('analytics-statistics')).toBeOnTheScreen();
   expect(screen.queryByTestId('analytics-overview')).toBeNull();
   expect(screen.queryByTestId('analytics-customers')).toBeNull();
 
@@ -96,7 +96,7 @@ test('without a total the overview, earnings and customers are left out; with no
     await settle();
   });
   await answer({ success: true, data: data({ earning: { leads: figure('0'), referals: null } }) });
-  expect(screen.getByTestId('analytics-overview')).toBeTruthy();
+  expect(screen.getByTestId('analytics-overview')).toBeOnTheScreen();
   expect(screen.queryByTestId('analytics-earnings')).toBeNull();
 });
 
@@ -107,11 +107,11 @@ test.each<[string, boolean, Json]>([
   const c = await openScreen();
   jest.spyOn(c, 'handleError').mockResolvedValue();
   await answer(reply);
-  expect(screen.getByText('NO HISTORY FOUND')).toBeTruthy();
+  expect(screen.getByText('NO HISTORY FOUND')).toBeOnTheScreen();
   expect(screen.queryByTestId('analytics-retry') !== null).toBe(retry);
   if (!retry) return;
   fireEvent.press(screen.getByTestId('analytics-retry'));
-  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
   await answer({ success: true, data: data() });
   expect(text('analytics-stat-leads-count')).toHaveTextContent('12');
 });
@@ -142,6 +142,6 @@ test('the period sheet: seven days reload in place and relabel; applying untouch
   await act(() => settle());
   expect(requests).toHaveLength(3);
   expect(requests[2]).toBeNull();
-  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
   expect(text('analytics-period-label')).toHaveTextContent('All Time');
 });

@@ -31,13 +31,13 @@ async function openPdf(files: PdfFiles) {
 
 test('a failed download shows its message; the retry shows the document, whose share sends the file', async () => {
   await openPdf(filesAnswering({ status: 200, head: '<html>' }, { status: 200, head: '%PDF-1.7' }));
-  expect(screen.getByText('Preview')).toBeTruthy();
-  expect(screen.getByText('The PDF could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('Preview')).toBeOnTheScreen();
+  expect(screen.getByText('The PDF could not be loaded.')).toBeOnTheScreen();
   expect(screen.queryByText('Share Now')).toBeNull();
 
   fireEvent.press(screen.getByTestId('product-list-retry'));
   await act(() => new Promise((r) => setTimeout(r, 10)));
-  expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
+  expect(await screen.findByTestId('pdf-viewer')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Share Now'));
   await act(() => Promise.resolve());
   expect(recordedFileShares()).toEqual([{ uri: '/docs/c.pdf', name: 'c.pdf', mimeType: 'application/pdf' }]);

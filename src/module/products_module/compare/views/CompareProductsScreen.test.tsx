@@ -47,20 +47,20 @@ test('two compared cards with fees and bullets; removing one shows the placehold
       ],
     }),
   );
-  expect(screen.getByText('Compare Credit Cards')).toBeTruthy();
-  expect(screen.getByText('Sahyadri Platinum')).toBeTruthy();
+  expect(screen.getByText('Compare Credit Cards')).toBeOnTheScreen();
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
   expect(screen.getByTestId('compare-joining-0')).toHaveTextContent('₹499');
   expect(screen.getByTestId('compare-annual-0')).toHaveTextContent('₹999');
-  expect(screen.getByText('Lounge access')).toBeTruthy();
+  expect(screen.getByText('Lounge access')).toBeOnTheScreen();
   // A card with neither list keeps both headings with nothing under them.
   expect(screen.getAllByText('Features')).toHaveLength(2);
   expect(screen.getByTestId('compare-features-1').children).toHaveLength(0);
-  expect(screen.getByText('Preview PDF')).toBeTruthy();
+  expect(screen.getByText('Preview PDF')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('compare-remove-0'));
-  expect(screen.getByTestId('compare-slot-empty-0')).toBeTruthy();
-  expect(screen.getByText('Select another card to compare')).toBeTruthy();
-  expect(screen.getByText('Kaveri Cashback')).toBeTruthy();
+  expect(screen.getByTestId('compare-slot-empty-0')).toBeOnTheScreen();
+  expect(screen.getByText('Select another card to compare')).toBeOnTheScreen();
+  expect(screen.getByText('Kaveri Cashback')).toBeOnTheScreen();
   expect(screen.queryByText('Preview PDF')).toBeNull();
 });
 
@@ -69,11 +69,11 @@ test('the picker marks the other slot\'s card and answers it with "Recent Added"
   await act(() => settle());
   fireEvent.press(screen.getByTestId('compare-remove-0'));
   fireEvent.press(screen.getByTestId('compare-slot-add-0'));
-  expect(screen.getByText('Select Credit Card')).toBeTruthy();
+  expect(screen.getByText('Select Credit Card')).toBeOnTheScreen();
   expect(screen.queryByTestId('picker-row-81')).toBeNull();
   fireEvent.press(screen.getByTestId('picker-row-14-marked'));
-  expect(screen.getByText('App Alert')).toBeTruthy();
-  expect(screen.getByText('Recent Added')).toBeTruthy();
+  expect(screen.getByText('App Alert')).toBeOnTheScreen();
+  expect(screen.getByText('Recent Added')).toBeOnTheScreen();
   expect(client.compares).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('picker-row-12'));
@@ -84,7 +84,7 @@ test('the picker marks the other slot\'s card and answers it with "Recent Added"
 
 test('a reply with one entry shows an empty second card whose share does nothing; the fallback logo shows', async () => {
   await openScreen(reply([12], { comparedProducts: [card(12, { productLogo: '' })] }));
-  expect(screen.getByTestId('compare-card-1')).toBeTruthy();
+  expect(screen.getByTestId('compare-card-1')).toBeOnTheScreen();
   expect(screen.getByTestId('compare-title-1')).toHaveTextContent('');
   expect(screen.getAllByTestId('image-fallback-logo')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('compare-share-1'));
@@ -94,7 +94,7 @@ test('a reply with one entry shows an empty second card whose share does nothing
 test('the arrow leaves with the pair; a refused comparison shows its message with a retry', async () => {
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   await openScreen({ success: false, message: 'Comparison unavailable' });
-  expect(screen.getByText('Comparison unavailable')).toBeTruthy();
+  expect(screen.getByText('Comparison unavailable')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('product-list-retry'));
   expect(client.compares).toHaveLength(2);
   fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -104,7 +104,7 @@ test('the arrow leaves with the pair; a refused comparison shows its message wit
 test('the compare bar: the hint with one card, the compare button with two', () => {
   const onCompare = jest.fn();
   const { rerender } = render(<CompareBottomSheet alertType={1} onCompare={onCompare} />);
-  expect(screen.getByText('Select upto 2 credit cards to compare')).toBeTruthy();
+  expect(screen.getByText('Select upto 2 credit cards to compare')).toBeOnTheScreen();
   rerender(<CompareBottomSheet alertType={2} onCompare={onCompare} />);
   fireEvent.press(screen.getByText('Compare Selected Credit Cards'));
   expect(onCompare).toHaveBeenCalledTimes(1);

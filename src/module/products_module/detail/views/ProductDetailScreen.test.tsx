@@ -44,23 +44,23 @@ async function openScreen(reply: Json): Promise<ProductDetailController> {
 
 test('the product: its card, my stats with the payout, customers and lead counts, and the period tabs', async () => {
   await openScreen(detailReply());
-  expect(screen.getByTestId('product-card')).toBeTruthy();
-  expect(screen.getByText('07')).toBeTruthy();
-  expect(screen.getByText('120')).toBeTruthy();
-  expect(screen.getByText('Earn Rs 1,800')).toBeTruthy();
+  expect(screen.getByTestId('product-card')).toBeOnTheScreen();
+  expect(screen.getByText('07')).toBeOnTheScreen();
+  expect(screen.getByText('120')).toBeOnTheScreen();
+  expect(screen.getByText('Earn Rs 1,800')).toBeOnTheScreen();
   // A single plain row is shown without an arrow.
-  expect(screen.getByTestId('payout-sale-row-0')).toBeTruthy();
+  expect(screen.getByTestId('payout-sale-row-0')).toBeOnTheScreen();
   expect(screen.queryByTestId('payout-sale-toggle')).toBeNull();
-  expect(screen.getByTestId('my-customers-card')).toBeTruthy();
+  expect(screen.getByTestId('my-customers-card')).toBeOnTheScreen();
   expect(screen.getByTestId('lead-tile-1-count').props.children).toBe('03');
 
   // The reply has no quarterly block: only the period tabs remain.
   fireEvent.press(screen.getByTestId('period-tab-1'));
-  expect(screen.getByTestId('period-tab-1-selected')).toBeTruthy();
+  expect(screen.getByTestId('period-tab-1-selected')).toBeOnTheScreen();
   expect(screen.queryByTestId('statistics-card')).toBeNull();
 
   fireEvent.press(screen.getByTestId('product-action-button'));
-  expect(screen.getByTestId('learning-sheet')).toBeTruthy();
+  expect(screen.getByTestId('learning-sheet')).toBeOnTheScreen();
 });
 
 const data = detailData();
@@ -69,27 +69,27 @@ const tabs = data.newTab as Json;
 test('a product without profit or card shows only the no-customer panel under the tab bar', async () => {
   await openScreen(detailReply({ ...data, productCard: null, newTab: { ...tabs, profit: null } }));
   expect(screen.queryByTestId('product-card')).toBeNull();
-  expect(screen.getByTestId('no-customer')).toBeTruthy();
+  expect(screen.getByTestId('no-customer')).toBeOnTheScreen();
   expect(screen.queryByTestId('payout-breakdown')).toBeNull();
 });
 
 test('without details the pages stay empty under the tab bar; the action button stays', async () => {
   await openScreen(detailReply({ ...data, newTab: { ...tabs, details: null } }));
-  expect(screen.getByTestId('product-tab-pages-empty')).toBeTruthy();
-  expect(screen.getByTestId('product-detail-tab-3')).toBeTruthy();
-  expect(screen.getByTestId('product-action-button')).toBeTruthy();
+  expect(screen.getByTestId('product-tab-pages-empty')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-detail-tab-3')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-action-button')).toBeOnTheScreen();
 });
 
 test('a refused load shows the server\'s message with a retry that loads again', async () => {
   await openScreen(detailReply(null, { success: false, message: 'Product not found' }));
-  expect(screen.getByText('Product not found')).toBeTruthy();
-  expect(screen.getByTestId('product-detail-error-back')).toBeTruthy();
+  expect(screen.getByText('Product not found')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-detail-error-back')).toBeOnTheScreen();
   client.detail = detailReply();
   await act(async () => {
     fireEvent.press(screen.getByTestId('product-list-retry'));
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(screen.getByTestId('product-card')).toBeTruthy();
+  expect(screen.getByTestId('product-card')).toBeOnTheScreen();
 });
 
 test('a marketing picture that cannot be had shows the logo, and a tap still opens its preview', async () => {
@@ -98,7 +98,7 @@ test('a marketing picture that cannot be had shows the logo, and a tap still ope
   expect(screen.getAllByTestId('marketing-image-fallback').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByTestId('marketing-image-0'));
   await act(async () => undefined);
-  expect(screen.getByTestId('card-preview')).toBeTruthy();
+  expect(screen.getByTestId('card-preview')).toBeOnTheScreen();
 });
 
 test('payout cards: several rows open and close behind the arrow; the divider stands only between a sale and its tasks', () => {
@@ -109,18 +109,18 @@ test('payout cards: several rows open and close behind the arrow; the divider st
   render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ breakOut: { title: 'Sale', breakdown: rows }, onTask: [{ title: 'Task', breakdown: [] }] })} />);
   expect(screen.queryByTestId('payout-sale-row-1')).toBeNull();
   fireEvent.press(screen.getByTestId('payout-sale-toggle'));
-  expect(screen.getByText('Rs 200 ')).toBeTruthy();
-  expect(screen.getByTestId('payout-divider')).toBeTruthy();
+  expect(screen.getByText('Rs 200 ')).toBeOnTheScreen();
+  expect(screen.getByTestId('payout-divider')).toBeOnTheScreen();
   screen.unmount();
   render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ onTask: [{ title: 'Task', breakdown: rows }] })} />);
   expect(screen.queryByTestId('payout-divider')).toBeNull();
-  expect(screen.getByTestId('payout-task-0')).toBeTruthy();
+  expect(screen.getByTestId('payout-task-0')).toBeOnTheScreen();
 });
 
 test('a payout icon still loading shows the rupee mark', () => {
   jest.spyOn(svgLoader, 'load').mockReturnValue(new Promise(() => undefined));
   render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ breakOut: { title: 'Sale', icon: 'https://cdn.example.in/icons/slow.svg', breakdown: [] } })} />);
-  expect(screen.getByTestId('payout-icon-stand-in')).toBeTruthy();
+  expect(screen.getByTestId('payout-icon-stand-in')).toBeOnTheScreen();
 });
 
 test.each([
@@ -130,7 +130,7 @@ test.each([
   jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 404'));
   render(<ProductDetailPayoutBreakdown earningList={ProductDetailEarningList.fromJson({ breakOut: { title: 'Sale', icon, breakdown: [] } })} />);
   await act(async () => undefined);
-  expect(screen.getByTestId('payout-icon-stand-in')).toBeTruthy();
+  expect(screen.getByTestId('payout-icon-stand-in')).toBeOnTheScreen();
 });
 
 test.each<[string, Json | null, string[], string[]]>([
