@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   card: { width: 140, height: 146 },
   block: { width: 140, height: 100, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.charcoal },
   shade: { backgroundColor: colors.courseShade },
-  blockFoot: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  blockFoot: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { marginTop: 8 },
 });

@@ -43,7 +43,7 @@ const ProductTile = memo(function ProductTile({ tile, shell }: { tile: TopSellin
         </View>
         <View style={styles.tileBottom}>
           <View style={styles.earn}>
-            <FittedLine text={`${tr('earn')} ${tile.earnUpto ?? ''}`} fontSize={32} fontweight={600} />
+            <FittedLine text={`${tr('earn_upto')} ${tile.earnUpto ?? ''}`} fontSize={32} fontweight={600} />
           </View>
           <Pressable accessibilityRole="button" testID={`home-top-selling-share-${tile.productId ?? ''}`} onPress={() => shareTopSelling(shell, tile)} style={styles.share}>
             <CustomText style={homeText(28, 600, colors.white)} maxLines={1}>
@@ -91,8 +91,9 @@ const styles = StyleSheet.create({
   chips: { marginTop: 16, height: 28, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 16, gap: 12 },
   chip: { height: 28, borderRadius: 6, paddingHorizontal: 12, justifyContent: 'center' },
-  row: { marginTop: 22, height: 100 },
-  tile: { width: 160, height: 100, padding: 8, borderWidth: 1.5, borderColor: colors.borderLight, borderRadius: 12 },
+  // A payout that takes a second line makes its tile, and so the row, taller.
+  row: { marginTop: 22, minHeight: 100 },
+  tile: { width: 160, minHeight: 100, padding: 8, borderWidth: 1.5, borderColor: colors.borderLight, borderRadius: 12 },
   tileTop: { flexDirection: 'row', alignItems: 'flex-start' },
   iconBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, padding: 4 },
   tileTitle: { flex: 1, marginLeft: 16 },

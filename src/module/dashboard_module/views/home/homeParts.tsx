@@ -29,19 +29,32 @@ export function SectionHeading({ text, inset = 0 }: { text: string; inset?: numb
   );
 }
 
+/** The smallest share of its size a fitted text may shrink to: below it a script stops being readable. */
+export const MIN_FIT_SCALE = 0.8;
+
 /**
- * One line in the room it is given, its type made smaller when the text would not fit there (a
- * tile's payout or a course's watched count would otherwise lose its figure to the ellipsis). An
- * unseen copy at the full size measures the text.
+ * The size a text of `natural` width at `fontSize` takes in `room`: made smaller to fit, never below
+ * `MIN_FIT_SCALE` of its size; a text that does not fit even so keeps that size and wraps, so its
+ * end (a payout's amount) is never cut.
+ */
+export function fitText(fontSize: number, room: number, natural: number): { size: number; wrap: boolean } {
+  if (room <= 0 || natural <= room) return { size: fontSize, wrap: false };
+  const scale = room / natural;
+  if (scale >= MIN_FIT_SCALE) return { size: fontSize * scale, wrap: false };
+  return { size: fontSize * MIN_FIT_SCALE, wrap: true };
+}
+
+/**
+ * A text in the room it is given: one line, its type made a little smaller when it would not fit
+ * there, and a second line when even that is not enough. An unseen copy at the full size measures it.
  */
 export function FittedLine({ text, fontSize, fontweight, color, testID }: { text: string; fontSize: number; fontweight: 400 | 500 | 600 | 700; color?: string; testID?: string }) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  // Never below half the size: past that the ellipsis reads better than the type.
-  const size = room > 0 && natural > room ? Math.max(fontSize / 2, (fontSize * room) / natural) : fontSize;
+  const { size, wrap } = fitText(fontSize, room, natural);
   return (
     <View style={styles.fitted} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <CustomText style={homeText(size, fontweight, color, text)} maxLines={1} overflow="ellipsis" testID={testID}>
+      <CustomText style={homeText(size, fontweight, color, text)} maxLines={wrap ? undefined : 1} testID={testID}>
         {text}
       </CustomText>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
