@@ -25,7 +25,11 @@ test('the menu pauses the story and its cancel resumes it; the bottom button clo
   });
   expect(screen.getByTestId('story-progress')).toBeOnTheScreen();
 
+  // A touch-down alone opens nothing: the tap's own click would fall on the menu's barrier.
   fireEvent(screen.getByTestId('story-more'), 'pressIn');
+  await settle();
+  expect(screen.queryByTestId('story-menu')).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('story-more'));
   await settle();
   expect(screen.getByTestId('story-progress-paused')).toBeOnTheScreen();
   expect(screen.getByText('Visit')).toBeOnTheScreen();

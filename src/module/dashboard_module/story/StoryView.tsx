@@ -45,7 +45,8 @@ export const StoryView = observer(function StoryView({ controller, close }: { co
           </View>
           <ProgressBars controller={controller} />
           <View style={[styles.topRight, { top: w(50), right: w(spacing.m) }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="more options" onPressIn={() => controller.openMenu()} onPress={() => controller.openMenu()} hitSlop={8} testID="story-more">
+            {/* On the tap, not the touch-down: the click that ends a touch would land on the menu's own barrier and close it. */}
+            <Pressable accessibilityRole="button" accessibilityLabel="more options" onPress={() => controller.openMenu()} hitSlop={8} testID="story-more">
               <VectorBox xml={storyIcons.ic_more} width={w(70)} height={w(70)} tint={colors.white} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} style={[styles.closeButton, { width: w(70), height: w(70), borderRadius: w(35), marginLeft: w(spacing.s) }]} testID="story-close">
