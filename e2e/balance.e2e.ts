@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { address, browserBack, signInSeededAdviser, START_UP_MS } from './roads';
+import { address, browserBack, openProfile, signInSeededAdviser, START_UP_MS } from './roads';
 import { answeredRequests } from './sandboxWaits';
 
 jest.setTimeout(180_000);
@@ -24,14 +24,26 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
   await routeApiTo(page, bed.sandbox.httpUrl);
   await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
 
-  // The balance as the server writes it; the sheet deducts 5 % and pays the rest.
+  // Another account made primary first: the sheet names it, not the one the shell started with.
   const card = page.getByTestId('balance-card');
   await card.getByText('₹ 2,450.00').waitFor({ timeout: START_UP_MS });
+  await openProfile(page);
+  await page.getByTestId('profile-row-bank').click();
+  await page.getByTestId('bank-card-58-primary').click();
+  await page.getByTestId('mpin-sheet').waitFor();
+  for (const digit of '123456') await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByTestId('mpin-confirm').click();
+  await page.getByTestId('bank-card-58-is-primary').waitFor();
+  await browserBack(page);
+  await browserBack(page);
+
+  // The balance as the server writes it; the sheet deducts 5 % and pays the rest.
   await card.getByText('WITHDRAW NOW').click();
   const sheet = page.getByTestId('withdraw-sheet');
   await sheet.getByTestId('withdraw-tds').getByText('- ₹ 122.50').waitFor();
   await sheet.getByTestId('withdraw-amount').getByText('₹ 2327.50').waitFor();
-  await sheet.getByTestId('withdraw-account').getByText(/00\*{6}6789/).waitFor();
+  await sheet.getByTestId('withdraw-account').getByText(/50\*{6}8812/).waitFor();
+  await sheet.getByTestId('withdraw-account').getByText(/Konkan Coastal Bank/).waitFor();
   // The sheet sits on the window's bottom edge with its confirm button whole inside it.
   await expectOnBottomEdge(page, 'withdraw-sheet', 'withdraw-confirm');
   await sheet.getByText('Confirm & Withdraw').click();
@@ -71,7 +83,8 @@ test('withdraw from home to a zero balance, the notifications clear the badge, a
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.endsWith('/files/pictures/stories/nimbus-platinum.png'),
     ),
   );
-  await page.getByTestId('story-more').click();
+  // A finger's tap, as on the phone.
+  await page.getByTestId('story-more').tap();
   await page.getByTestId('story-progress-paused').waitFor();
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: START_UP_MS }), page.getByTestId('story-menu-download').click()]);
   expect(download.suggestedFilename()).toMatch(/^pv_story_\d{17}\.png$/);

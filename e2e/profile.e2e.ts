@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { signInSeededAdviser, START_UP_MS } from './roads';
+import { openProfile, signInSeededAdviser, START_UP_MS } from './roads';
 
 jest.setTimeout(240_000);
 
@@ -10,22 +10,6 @@ const bed = webExportTestBed();
 const VERIFIED_WITHOUT_MPIN = '9123456780';
 const NEW_ADVISER = '9000000001';
 const MPIN = '246810';
-
-/**
- * Opens the profile through the shell's link router, as a tapped notification does; the router
- * listens once the shell's start-up is through, so the tap is repeated until it is.
- */
-async function openProfile(page: Page): Promise<void> {
-  const until = Date.now() + START_UP_MS;
-  while (Date.now() < until) {
-    await page.evaluate(() => {
-      const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
-      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: '/my_detail' } }) }));
-    });
-    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
-  }
-  await page.getByTestId('profile-list').waitFor();
-}
 
 async function typeMpin(page: Page): Promise<void> {
   await page.getByTestId('mpin-sheet').waitFor();
@@ -68,10 +52,10 @@ test('profile: an M-PIN with the OTP, a primary bank account behind both gates, 
   await page.getByRole('button', { name: 'Got it' }).click();
   await page.getByTestId('profile-row-mpin').getByTestId('badge-tick').waitFor();
 
-  // No accounts yet: the KYC gate and the M-PIN check pass, the form checks, the keypad confirms.
+  // The account his record names is listed; the KYC gate and the M-PIN check pass, the form checks, the keypad confirms.
   await page.getByTestId('profile-row-bank').click();
-  await page.getByTestId('no-bank').waitFor({ timeout: START_UP_MS });
-  await addAccount(page, '123456789012', 'no-bank-add');
+  await page.getByTestId('bank-card-56-is-primary').waitFor({ timeout: START_UP_MS });
+  await addAccount(page, '123456789012', 'bank-add-new');
   await page.getByTestId('bank-card-60').waitFor();
   await addAccount(page, '987654321098', 'bank-add-new');
   await page.getByTestId('bank-card-61').waitFor();
@@ -82,6 +66,7 @@ test('profile: an M-PIN with the OTP, a primary bank account behind both gates, 
   await typeMpin(page);
   await page.getByTestId('bank-card-61-is-primary').waitFor();
   expect(await page.getByTestId('bank-card-60-is-primary').count()).toBe(0);
+  expect(await page.getByTestId('bank-card-56-is-primary').count()).toBe(0);
   const primaryCalls = bed.sandbox.requests.all().filter((r) => r.path === '/parvex_create_primary_account');
   expect(primaryCalls).toHaveLength(1);
 

@@ -75,3 +75,19 @@ export async function signInSeededAdviser(page: Page, appUrl: string, mobile: st
   await page.getByTestId('otp-input').fill('1234');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
 }
+
+/**
+ * Opens the profile through the shell's link router, as a tapped notification does; the router
+ * listens once the shell's start-up is through, so the tap is repeated until it is.
+ */
+export async function openProfile(page: Page): Promise<void> {
+  const until = Date.now() + START_UP_MS;
+  while (Date.now() < until) {
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
+      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: '/my_detail' } }) }));
+    });
+    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
+  }
+  await page.getByTestId('profile-list').waitFor();
+}

@@ -31,15 +31,39 @@ test('storing an M-PIN sets the marker the app reads, never the M-PIN itself', a
   expect((await send('/parvex_check_mpin', WITHOUT_MPIN, { currentMpin: '246810' })).success).toBe(true);
 });
 
-test('each adviser has bank accounts of their own', async () => {
+test('each adviser has bank accounts of their own, the one their record names among them', async () => {
   const seeded = await accounts(DEFAULT);
   expect(seeded.length).toBeGreaterThan(0);
-  expect(await accounts(WITHOUT_MPIN)).toEqual([]);
+  expect(await accounts(WITHOUT_MPIN)).toEqual([expect.objectContaining({ accountNo: '004455667788', isPrimary: true })]);
   await send('/parvex_store_mpinb', WITHOUT_MPIN, { mpin: '246810', otp: '1234' });
   const q = 'account_no=123456789012&full_name=Ravi&ifsc_code=DECP0004521&bank_id=7&m_pin=246810&bankAccountType=s';
   expect((await send(`/parvex_validate_bank_accountb?${q}`, WITHOUT_MPIN)).success).toBe(true);
-  expect(await accounts(WITHOUT_MPIN)).toEqual([expect.objectContaining({ accountNo: '123456789012', isPrimary: true })]);
+  expect(await accounts(WITHOUT_MPIN)).toEqual([
+    expect.objectContaining({ accountNo: '004455667788', isPrimary: true }),
+    expect.objectContaining({ accountNo: '123456789012', isPrimary: false }),
+  ]);
   expect(await accounts(DEFAULT)).toEqual(seeded);
+});
+
+test("every adviser's record and account list name the same primary account, also after a change", async () => {
+  const banks = ((await send('/parvex_getdropdownsb', DEFAULT, undefined, 'GET')).data as { banks: { bank_title: string; id: number }[] }).banks;
+  const agree = async (mobile: string) => {
+    const bank = (await user(mobile)).relbank as { account_no: string; bank_id: number; ifsc_code: string; id: number } | null;
+    const primary = (await accounts(mobile)).filter((a) => a.isPrimary) as unknown as { accountNo: string; bankName: string; ifscCode: string; bankId: number }[];
+    if (bank === null || primary.length === 0) return { bank, primary };
+    expect(primary).toHaveLength(1);
+    expect({ account: bank.account_no, bank: banks.find((b) => b.id === bank.bank_id)?.bank_title, ifsc: bank.ifsc_code, id: bank.id }).toEqual({
+      account: primary[0]!.accountNo,
+      bank: primary[0]!.bankName,
+      ifsc: primary[0]!.ifscCode,
+      id: primary[0]!.bankId,
+    });
+    return { bank, primary };
+  };
+  for (const mobile of [DEFAULT, WITHOUT_MPIN, '9988776655', '9000000001', '9700012500']) await agree(mobile);
+  expect((await send('/parvex_create_primary_account?bankId=58&m_pin=123456', DEFAULT)).success).toBe(true);
+  const { bank } = await agree(DEFAULT);
+  expect(bank).toMatchObject({ account_no: '502000778812', status: '1' });
 });
 
 test('the DigiLocker consent page is served on its own host and returns to the callback with a code or a refusal', async () => {

@@ -64,13 +64,49 @@ const account = (req: ApiRequest) => req.sandbox.seed<AccountSeed>('account');
 
 /**
  * The bank accounts of the adviser the request comes from: the seeded ones belong to the seed's
- * default adviser, every other adviser starts with none.
+ * default adviser; any other adviser starts with the one account its record names, if any.
  */
 function bankAccountsOf(req: ApiRequest): BankAccount[] {
   const seed = account(req);
   const record = currentAdviser(req) as ReturnType<typeof currentAdviser> & { bankAccounts?: BankAccount[] };
-  record.bankAccounts ??= record.mobile === seed.defaultMobile ? seed.bankAccounts : [];
+  record.bankAccounts ??= record.mobile === seed.defaultMobile ? seed.bankAccounts : accountsFromRecord(seed, record.user.relbank);
   return record.bankAccounts;
+}
+
+function accountsFromRecord(seed: AccountSeed, relbank: unknown): BankAccount[] {
+  if (relbank === null || typeof relbank !== 'object') return [];
+  const bank = relbank as Json;
+  // A bank still being checked is no account yet.
+  if (bank.status === '0') return [];
+  const title = seed.dropDowns.banks.find((b) => b.id === bank.bank_id)?.bank_title ?? null;
+  return [
+    {
+      bankId: Number(bank.id),
+      bankName: title,
+      fullName: typeof bank.name_on_bank === 'string' ? bank.name_on_bank : null,
+      accountNo: String(bank.account_no ?? ''),
+      ifscCode: String(bank.ifsc_code ?? ''),
+      isPrimary: true,
+      bankAccountType: 's',
+    },
+  ];
+}
+
+/** The adviser record names the primary account (the withdrawal pays into it): keep it so. */
+function recordPrimary(req: ApiRequest, chosen: BankAccount): void {
+  const user = currentAdviser(req).user as Json;
+  const bankId = account(req).dropDowns.banks.find((b) => b.bank_title === chosen.bankName)?.id ?? null;
+  const previous = user.relbank !== null && typeof user.relbank === 'object' ? (user.relbank as Json) : {};
+  user.relbank = {
+    ...previous,
+    account_no: chosen.accountNo,
+    bank_id: bankId,
+    id: chosen.bankId,
+    ifsc_code: chosen.ifscCode,
+    name_on_bank: chosen.fullName,
+    status: '1',
+    user_id: user.id,
+  };
 }
 const adviserRecord = (req: ApiRequest) => currentAdviser(req);
 
@@ -484,7 +520,7 @@ export const operations: Operation[] = [
       if (accounts.some((a) => a.accountNo === q.account_no)) {
         return reply({ isDuplicate: true, statusMessage: 'This bank account is already added to your profile' });
       }
-      accounts.push({
+      const added: BankAccount = {
         bankId: seed.nextBankId++,
         bankName: bank.bank_title,
         fullName: q.full_name.trim().toUpperCase(),
@@ -492,7 +528,9 @@ export const operations: Operation[] = [
         ifscCode: q.ifsc_code!,
         isPrimary: accounts.length === 0,
         bankAccountType: q.bankAccountType,
-      });
+      };
+      accounts.push(added);
+      if (added.isPrimary) recordPrimary(req, added);
       return reply({ isDuplicate: false, statusMessage: 'Bank account verified successfully' });
     },
   },
@@ -520,6 +558,7 @@ export const operations: Operation[] = [
       const chosen = accounts.find((a) => a.bankId === intQuery(req, 'bankId'));
       if (!chosen) return refused('Bank account not found', 404);
       for (const a of accounts) a.isPrimary = a === chosen;
+      recordPrimary(req, chosen);
       return ok(null, 'Primary account updated');
     },
   },
