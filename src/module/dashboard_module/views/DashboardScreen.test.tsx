@@ -128,6 +128,22 @@ test('the shell marks the entry it is told to, without changing the page', async
   expect(shownTabs()).toEqual([0]);
 });
 
+test.each([
+  ['home', 0, [0], [0]],
+  ['leads', 1, [1], [1]],
+  ['team', 3, [3], [4]],
+])('a shell drawn again for a living controller that holds %s opens on that tab, marked', async (_name, tab, shown, mark) => {
+  const c = await showShell();
+  // A link sets the tab while the old shell is gone and before the new one is drawn.
+  screen.unmount();
+  c.currentTab = tab;
+  render(<Dashboard />);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(registry.find(DashboardController)).toBe(c);
+  expect(shownTabs()).toEqual(shown);
+  expect(marked()).toEqual(mark);
+});
+
 describe('back', () => {
   test('on another tab it returns home and marks home', async () => {
     const c = await showShell();

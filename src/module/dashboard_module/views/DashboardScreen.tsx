@@ -38,7 +38,8 @@ export const shellExit: { exitApp: SystemServices['exitApp'] } = { exitApp: () =
 export const Dashboard = observer(function Dashboard() {
   // Whoever came first registered the controller; this registration then keeps that one.
   const [controller] = useState(() => registry.put(DashboardController, { permanent: true }));
-  const [barIndex] = useState(() => new BarIndex(0));
+  // A shell drawn again for a controller that lived on opens on the tab the controller holds.
+  const [barIndex] = useState(() => new BarIndex(controller.currentTab));
   const [pages] = useState(() => [
     <HomeTab key="home" controller={controller} />,
     <LeadsTabPage key="leads" />,
@@ -86,7 +87,7 @@ export const Dashboard = observer(function Dashboard() {
   return (
     <CustomSafeArea>
       <View style={styles.shell} testID="dashboard-shell">
-        <TabContainer containerKey={controller.tabContainerKey} pages={pages} />
+        <TabContainer containerKey={controller.tabContainerKey} pages={pages} initialIndex={controller.currentTab} />
         <CustomBottomNavigation
           items={controller.bottomBarItems}
           currentIndex={barIndex}

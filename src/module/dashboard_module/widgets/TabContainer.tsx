@@ -16,13 +16,19 @@ export interface TabContainerKey {
 }
 
 /**
- * Shows one of its pages at a time, starting with the first. Every page is built once and kept,
- * so a hidden page keeps its state (scroll positions, loaded lists).
+ * Shows one of its pages at a time, starting with `initialIndex` (the tab its owner already holds,
+ * when the owner outlived an earlier container). Every page is built once and kept, so a hidden
+ * page keeps its state (scroll positions, loaded lists).
  */
-export function TabContainer({ containerKey, pages }: { containerKey: TabContainerKey; pages: readonly ReactNode[] }) {
-  const [index, setIndex] = useState(0);
-  const shown = useRef(0);
+export function TabContainer({ containerKey, pages, initialIndex = 0 }: { containerKey: TabContainerKey; pages: readonly ReactNode[]; initialIndex?: number }) {
   const count = pages.length;
+  const start = Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < count ? initialIndex : 0;
+  const [index, setIndex] = useState(start);
+  const shown = useRef(start);
+  // The owner's tab as of the latest build: a change between the first build and the container's
+  // registration reached no container, so the registration applies it.
+  const wanted = useRef(start);
+  wanted.current = start;
 
   useEffect(() => {
     const state: TabContainerState = {
@@ -36,6 +42,7 @@ export function TabContainer({ containerKey, pages }: { containerKey: TabContain
       },
     };
     containerKey.current = state;
+    if (wanted.current !== shown.current) state.changeIndex(wanted.current);
     return () => {
       if (containerKey.current === state) containerKey.current = null;
     };
