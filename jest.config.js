@@ -5,6 +5,10 @@ const transformIgnorePatterns = [
 module.exports = {
   // A first render on a fully loaded machine can take seconds; time is never asserted.
   testTimeout: 30_000,
+  // Several checkouts may run their suites on one machine at once: a few workers each, recycled
+  // when they grow, keep memory in bounds. JEST_MAX_WORKERS takes more where the machine is free.
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? 4,
+  workerIdleMemoryLimit: '1500MB',
   projects: [
     {
       displayName: 'app',
