@@ -1,6 +1,7 @@
 import { setUpdateAnswer } from './api/appUpdate';
 import { fail } from './api/envelope';
 import { normalisePath } from './api/operations';
+import { isRecord } from './api/request';
 import type { Reply } from './api/types';
 import type { Incoming, ReplyOverride, SandboxState } from './state';
 
@@ -8,10 +9,6 @@ export const CONTROL_PREFIX = '/__sandbox';
 
 const noContent: Reply = { status: 204, body: undefined };
 const json = (body: unknown): Reply => ({ status: 200, body });
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The database path below a prefix, segments decoded; null when the encoding is broken. */
 export function nodePath(path: string, prefix: string): string | null {

@@ -1,4 +1,5 @@
 import { fail } from './api/envelope';
+import { isRecord } from './api/request';
 import type { Reply } from './api/types';
 import { nodePath } from './control';
 import type { Incoming, SandboxState } from './state';
@@ -6,10 +7,6 @@ import type { Incoming, SandboxState } from './state';
 export const PLATFORM_PREFIX = '/__platform';
 
 const json = (body: unknown): Reply => ({ status: 200, body });
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** `since` of a watch: absent means "answer now"; anything else must be a whole number. */
 function parseSince(raw: string | undefined): number | null | 'bad' {

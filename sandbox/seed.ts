@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isRecord } from './api/request';
+
 export const SEED_DIR = join(__dirname, 'seed');
 export const DEFAULT_CONFIG_FILE = join(SEED_DIR, 'platform.json');
 
@@ -10,10 +12,6 @@ export interface PlatformConfig {
   certificateRemoteConfigKey: string;
   remoteConfig: Record<string, unknown>;
   rtdb: Record<string, unknown>;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function readJson(file: string): unknown {

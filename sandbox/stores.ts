@@ -1,3 +1,5 @@
+import { isRecord } from './api/request';
+
 /** A change a watcher is told about: the watched thing's version and value. */
 export interface Versioned<T> {
   version: number;
@@ -51,10 +53,6 @@ function splitPath(path: string): string[] {
 /** Whether one path lies on the other's branch (a write to either changes the other). */
 function related(a: string, b: string): boolean {
   return a === '' || b === '' || a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**

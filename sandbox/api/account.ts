@@ -1,4 +1,5 @@
-import { fail, ok } from './envelope';
+import { fail, ok, refused } from './envelope';
+import { body, intParam, type Json } from './request';
 import type { ApiRequest, Operation, Reply } from './types';
 import { consentAddress } from '../digilocker';
 import { currentAdviser, ensureAdviser } from './currentAdviser';
@@ -14,7 +15,6 @@ import { currentAdviser, ensureAdviser } from './currentAdviser';
  * An accepted Aadhaar OTP or PAN marks the signed-in adviser's dashboard record verified.
  */
 
-type Json = Record<string, unknown>;
 
 interface KnownNumber {
   mobile: string;
@@ -117,25 +117,11 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const MPIN = /^\d{6}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A refusal the app shows from `message`: HTTP 200 with `success` false. */
-function refused(message: string, code = 400, data: unknown = null): Reply {
-  return { status: 200, body: { data, code, message, success: false } };
-}
-
 /** A malformed request: what the server's validation answers. */
 const invalid = (message: string) => fail(422, message);
 
-function body(req: ApiRequest): Json {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Json) : {};
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function intQuery(req: ApiRequest, key: string): number | null {
-  const raw = req.query[key];
-  return raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : null;
 }
 
 function issueToken(seed: AccountSeed, userId: number): string {
@@ -294,7 +280,7 @@ export const operations: Operation[] = [
     method: 'POST',
     path: '/parvex_update_default_language',
     handle: (req) => {
-      const id = intQuery(req, 'languageId');
+      const id = intParam(req, 'languageId');
       if (id === null || id < 1 || id > 5) return invalid('Unknown language');
       return ok(null, 'Default language updated');
     },
@@ -336,7 +322,7 @@ export const operations: Operation[] = [
     path: '/parvex_pro_detailsb',
     handle: (req) => {
       const { professional } = account(req).profile;
-      if (req.query.pos_income_id !== undefined && intQuery(req, 'pos_income_id') === null) return invalid('Please choose your POS income');
+      if (req.query.pos_income_id !== undefined && (intParam(req, 'pos_income_id') ?? -1) < 0) return invalid('Please choose your POS income');
       for (const [key, value] of Object.entries(req.query)) {
         if (key in professional) professional[key] = key === 'pos_income_id' ? Number(value) : value;
       }
@@ -541,7 +527,7 @@ export const operations: Operation[] = [
       const pinRefusal = mpinRefusal(req, req.query.m_pin);
       if (pinRefusal) return pinRefusal;
       const accounts = bankAccountsOf(req);
-      const index = accounts.findIndex((a) => a.bankId === intQuery(req, 'bankId'));
+      const index = accounts.findIndex((a) => a.bankId === intParam(req, 'bankId'));
       if (index < 0) return refused('Bank account not found', 404);
       if (accounts[index]!.isPrimary) return refused('The primary account cannot be removed. Make another account primary first.');
       accounts.splice(index, 1);
@@ -555,7 +541,7 @@ export const operations: Operation[] = [
       const pinRefusal = mpinRefusal(req, req.query.m_pin);
       if (pinRefusal) return pinRefusal;
       const accounts = bankAccountsOf(req);
-      const chosen = accounts.find((a) => a.bankId === intQuery(req, 'bankId'));
+      const chosen = accounts.find((a) => a.bankId === intParam(req, 'bankId'));
       if (!chosen) return refused('Bank account not found', 404);
       for (const a of accounts) a.isPrimary = a === chosen;
       recordPrimary(req, chosen);

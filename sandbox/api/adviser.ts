@@ -1,10 +1,7 @@
 import { currentAdviser } from './currentAdviser';
 import { fail, ok } from './envelope';
 import type { Operation } from './types';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord } from './request';
 
 export const operations: Operation[] = [
   {

@@ -1,4 +1,5 @@
 import { fail, ok } from './envelope';
+import { isRecord } from './request';
 import type { ApiRequest, Operation, Reply, SandboxContext } from './types';
 
 /*
@@ -17,10 +18,6 @@ interface AppUpdateSeed {
 }
 
 const updateSeed = (sandbox: SandboxContext) => sandbox.seed<AppUpdateSeed>('appUpdate');
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The check's payload for a build: the lowest build allowed and whether the update is forced. */
 export function updateRecord(seed: AppUpdateSeed, appVersion: unknown): Record<string, unknown> {

@@ -1,10 +1,9 @@
 import { servedCataloguePicture, servedSessions } from './cataloguePictures';
 import { comparePdfAddress } from './compareFiles';
 import { currentAdviser } from './currentAdviser';
-import { fail, ok } from './envelope';
+import { fail, ok, refused } from './envelope';
+import { intParam, isRecord, type Json } from './request';
 import type { ApiRequest, Operation, Reply } from './types';
-
-type Json = Record<string, unknown>;
 
 interface Payout {
   task: string;
@@ -165,21 +164,6 @@ function productSessions(req: ApiRequest, productId: number): Json[] {
 }
 const forms = (req: ApiRequest) => req.sandbox.seed<FormsSeed>('catalogue_forms');
 
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A completed call that the server refused: HTTP 200 with `success` false. */
-function refuse(message: string, code = 400): Reply {
-  return { status: 200, body: { data: null, code, message, success: false } };
-}
-
-/** A query value as an integer, or null when it is absent or not a whole number. */
-function intParam(req: ApiRequest, key: string): number | null {
-  const raw = req.query[key];
-  return raw !== undefined && /^-?\d+$/.test(raw) ? Number(raw) : null;
-}
-
 function textParam(req: ApiRequest, key: string): string | null {
   const raw = req.query[key];
   return raw === undefined ? null : raw;
@@ -314,7 +298,7 @@ function productDetail(req: ApiRequest): Reply {
   const id = intParam(req, 'product_id');
   const seed = catalogue(req);
   const product = seed.products.find((p) => p.id === id);
-  if (!product) return refuse('Product not found', 404);
+  if (!product) return refused('Product not found', 404);
   const d = detailSeed(req);
   const payout = seed.payouts[String(product.id)] ?? { task: 'Sale', amounts: [0] };
   const stats = d.stats[String(product.id)] ?? {
@@ -392,7 +376,7 @@ function productDetail(req: ApiRequest): Reply {
 function toggleFavourite(req: ApiRequest): Reply {
   const id = intParam(req, 'product_id');
   const product = catalogue(req).products.find((p) => p.id === id);
-  if (!product) return refuse('Product not found', 404);
+  if (!product) return refused('Product not found', 404);
   const favourites = favouritesOf(req);
   const added = !favourites.has(product.id);
   if (added) favourites.add(product.id);
@@ -407,8 +391,8 @@ function toggleFavourite(req: ApiRequest): Reply {
 function productUrl(req: ApiRequest): Reply {
   const id = intParam(req, 'product_id');
   const code = textParam(req, 'advisor_code');
-  if (!catalogue(req).products.some((p) => p.id === id)) return refuse('Product not found', 404);
-  if (!code) return refuse('Adviser code is required');
+  if (!catalogue(req).products.some((p) => p.id === id)) return refused('Product not found', 404);
+  if (!code) return refused('Adviser code is required');
   return ok({ url: `${LINK_BASE}/p/${id}?ac=${encodeURIComponent(code)}` }, 'Product link generated');
 }
 
@@ -456,9 +440,9 @@ const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
 function findOrCreateProfile(req: ApiRequest): Profile | Reply {
   const mobile = textParam(req, 'mobile_no');
   const pan = textParam(req, 'pan_card')?.toUpperCase() ?? null;
-  if (!mobile || !pan) return refuse('Mobile number and PAN are required');
-  if (!MOBILE.test(mobile)) return refuse('Please enter a valid mobile number');
-  if (!PAN.test(pan)) return refuse('Please enter a valid PAN');
+  if (!mobile || !pan) return refused('Mobile number and PAN are required');
+  if (!MOBILE.test(mobile)) return refused('Please enter a valid mobile number');
+  if (!PAN.test(pan)) return refused('Please enter a valid PAN');
   const seed = forms(req);
   const known = seed.profiles.find((p) => p.mobile_no === mobile || p.pan_card === pan);
   if (known) return known;
@@ -490,16 +474,16 @@ function profileReply(profile: Profile, withDob: boolean): Json {
 /** Step 2 of both forms: the profile completed from the query, or a refusal. */
 function completeProfile(req: ApiRequest, withDob: boolean): Profile | Reply {
   const profile = forms(req).profiles.find((p) => p.profileId === intParam(req, 'profile_id'));
-  if (!profile) return refuse('Customer profile not found', 404);
+  if (!profile) return refused('Customer profile not found', 404);
   const empType = intParam(req, 'emp_type');
-  if (empType !== 1 && empType !== 2) return refuse('Please choose an employment type');
+  if (empType !== 1 && empType !== 2) return refused('Please choose an employment type');
   const fullName = textParam(req, 'full_name')?.trim();
-  if (!fullName) return refuse('Please enter the full name');
+  if (!fullName) return refused('Please enter the full name');
   const salary = textParam(req, 'monthly_salary') ?? '';
-  if (!/^\d+(\.\d+)?$/.test(salary)) return refuse('Please enter a valid monthly income');
+  if (!/^\d+(\.\d+)?$/.test(salary)) return refused('Please enter a valid monthly income');
   const pincodeId = textParam(req, 'pincode_id') ?? '';
-  if (!/^\d+$/.test(pincodeId)) return refuse('Please choose a residence pincode');
-  if (withDob && !/^\d{4}-\d{2}-\d{2}$/.test(textParam(req, 'dob') ?? '')) return refuse('Please enter the date of birth');
+  if (!/^\d+$/.test(pincodeId)) return refused('Please choose a residence pincode');
+  if (withDob && !/^\d{4}-\d{2}-\d{2}$/.test(textParam(req, 'dob') ?? '')) return refused('Please enter the date of birth');
   Object.assign(profile, {
     full_name: fullName,
     pincode_id: Number(pincodeId),
@@ -560,9 +544,9 @@ export const operations: Operation[] = [
     handle: (req) => {
       const seed = forms(req);
       const profileId = intParam(req, 'profile_id');
-      if (!seed.profiles.some((p) => p.profileId === profileId)) return refuse('Customer profile not found', 404);
+      if (!seed.profiles.some((p) => p.profileId === profileId)) return refused('Customer profile not found', 404);
       const card = seed.creditList.find((c) => c.cardId === intParam(req, 'card_id'));
-      if (!card) return refuse('Card not found', 404);
+      if (!card) return refused('Card not found', 404);
       return ok(
         {
           cardId: card.cardId,

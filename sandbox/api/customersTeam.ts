@@ -1,8 +1,7 @@
-import { ok, pageBlock, requestedPage } from './envelope';
-import type { ApiRequest, Operation, Reply } from './types';
+import { ok, pageBlock, refused, requestedPage } from './envelope';
+import { body, intOf, type Json } from './request';
+import type { ApiRequest, Operation } from './types';
 import { currentAdviser } from './currentAdviser';
-
-type Json = Record<string, unknown>;
 
 interface CustomersSeed {
   perPage: number;
@@ -69,18 +68,6 @@ const customers = (req: ApiRequest) => req.sandbox.seed<CustomersSeed>('customer
 const team = (req: ApiRequest) => req.sandbox.seed<TeamSeed>('team');
 const referrals = (req: ApiRequest) => req.sandbox.seed<ReferralsSeed>('teamReferrals');
 const contacts = (req: ApiRequest) => req.sandbox.seed<ContactsSeed>('teamContacts');
-
-/** A refusal the app reads from a 200 reply: `success` false with the server's message. */
-const refused = (message: string, code = 400): Reply => ({ status: 200, body: { data: null, code, message, success: false } });
-
-const body = (req: ApiRequest): Json =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Json) : {};
-
-const intOf = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
-  return null;
-};
 
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
@@ -177,7 +164,7 @@ export const operations: Operation[] = [
       if (typeof panNumber !== 'string' || !PAN.test(panNumber)) return refused('Invalid PAN number', 422);
       if (typeof fullName !== 'string' || fullName.trim() === '') return refused('The full name is required', 422);
       if (typeof customerMobile !== 'string' || !/^[6-9]\d{9}$/.test(customerMobile)) return refused('Invalid mobile number', 422);
-      if (intOf(pincode) === null || String(pincode).length !== 6) return refused('Invalid pincode', 422);
+      if (intOf(pincode) === null || !/^\d{6}$/.test(String(pincode))) return refused('Invalid pincode', 422);
       if (seed.verified.some((c) => String(c.mobielNo).endsWith(customerMobile))) {
         return refused('This customer is already verified', 409);
       }

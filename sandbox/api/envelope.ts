@@ -5,6 +5,11 @@ export function ok(data: unknown, message = 'Success'): Reply {
   return { status: 200, body: { data, code: 200, message, success: true } };
 }
 
+/** A completed call that the server refused: HTTP 200 with `success` false and the reason. */
+export function refused(message: string, code = 400, data: unknown = null): Reply {
+  return { status: 200, body: { data, code, message, success: false } };
+}
+
 /** Failure envelope, sent with the same HTTP status unless `code` says otherwise. */
 export function fail(status: number, message: string, code: number = status): Reply {
   return { status, body: { data: null, code, message, success: false } };

@@ -1,10 +1,9 @@
 import type { ApiRequest, Operation, Reply } from './types';
+import { isInt, isRecord, type Json } from './request';
 
 // The insurance-quotation service. Served only by its own listener, under "/api"; its replies
 // carry `code` and `data` and nothing else. (No `operations` export: the main API must not
 // pick these up.)
-
-type Json = Record<string, unknown>;
 
 interface InsuranceSeed {
   categories: Json[];
@@ -18,12 +17,6 @@ interface InsuranceSeed {
 export const INSURANCE_PREFIX = '/api';
 
 const seed = (req: ApiRequest) => req.sandbox.seed<InsuranceSeed>('posp_insurance');
-
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 function reply(data: unknown, code = 200): Reply {
   return { status: 200, body: { code, data } };

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Operation } from './types';
 
 /** Files of this folder that are plumbing, not domains. */
-const NOT_DOMAINS = new Set(['operations.ts', 'envelope.ts', 'types.ts', 'checkRequest.ts']);
+const NOT_DOMAINS = new Set(['operations.ts', 'envelope.ts', 'request.ts', 'types.ts', 'checkRequest.ts']);
 
 /**
  * Every file of this folder that exports `operations` is a domain: adding an operation is an

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
+import type { Json } from './request';
 import type { ApiRequest, Operation, Reply } from './types';
 
 /*
@@ -74,8 +75,6 @@ export function servedPicture(req: ApiRequest, address: unknown): unknown {
   const path = address.slice(PICTURE_HOST.length).split('?')[0];
   return path in PICTURES ? `${req.origin}${SERVED_UNDER}${address.slice(PICTURE_HOST.length)}` : address;
 }
-
-type Json = Record<string, unknown>;
 
 /** Stories with their covers and share pictures on this sandbox. */
 export function servedStories(req: ApiRequest, stories: unknown): unknown {
