@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseController } from '../base/BaseController';
-import { AppRoutes } from '../config/AppRoutes';
+import { routes } from '../config/AppRoutes';
+import { routeName } from '../core/routes/routeParams';
 import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
@@ -184,7 +185,7 @@ function BuildShareButton({ product, eventName }: { product: EligibleProduct; ev
 /** A product a customer qualifies for: logo, titles, features, figures and "share now". */
 export function EligibleProductsWidget({ product, eventName }: { product: EligibleProduct; eventName: string }) {
   const open = () => {
-    Nav.toNamed(`${AppRoutes.productDetails}?product_id=${product.id ?? ''}`).catch((e: unknown) => debugLog('Product detail not opened', e));
+    Nav.toNamed(routeName(routes.productDetails, { product_id: product.id ?? null })).catch((e: unknown) => debugLog('Product detail not opened', e));
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.card, { borderRadius: w(48) }]} testID="eligible-product-card">

@@ -109,6 +109,16 @@ export function routeCode<M>(load: () => Promise<M>) {
   };
 }
 
+/** A route's page and, when `bind` is given, its binding: both from one module, fetched as one chunk. */
+export function routeScreen<M>(
+  load: () => Promise<M>,
+  exportName: ExportsOf<M, AnyComponent>,
+  bind?: (module: M) => void,
+): { page: OnDemandPage; binding?: OnDemandBinding } {
+  const code = routeCode(load);
+  return bind ? { page: code.page(exportName), binding: code.binding(bind) } : { page: code.page(exportName) };
+}
+
 /**
  * A route's page whose code is fetched on first use: `lazyRoute(() => import('./XScreen'), 'XScreen')`.
  * Opened through the route stack, it is drawn only once its code is in; drawn any other way before

@@ -1,4 +1,5 @@
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import type {
   CategoryAnimatedBadge,
@@ -84,25 +85,25 @@ const INSURANCE_CATEGORY_ID = 199;
 
 export function sellAndEarnRoute(product: Products): string {
   if (product.id === null || product.id === undefined) return AppRoutes.productList;
-  const list = product.id === INSURANCE_CATEGORY_ID ? AppRoutes.insuranceProductList : AppRoutes.productList;
-  return `${list}?product_id=${product.id}`;
+  const list = product.id === INSURANCE_CATEGORY_ID ? routes.insuranceProductList : routes.productList;
+  return routeName(list, { product_id: product.id });
 }
 
 /** The help centre on its training tab, courses sub-tab. */
-export const SEE_MORE_COURSES_LINK = `${AppRoutes.helpCenter}?index=1&tr_index=1`;
+export const SEE_MORE_COURSES_LINK = routeName(routes.helpCenter, { index: 1, tr_index: 1 });
 /** A course the server sent without an id: the help centre's first tab, courses sub-tab. */
-const COURSE_WITHOUT_ID_LINK = `${AppRoutes.helpCenter}?index=0&tr_index=1`;
+const COURSE_WITHOUT_ID_LINK = routeName(routes.helpCenter, { index: 0, tr_index: 1 });
 
 export type CourseTap = { kind: 'router'; link: string } | { kind: 'route'; route: string };
 
 export function courseTap(course: RecentCourses): CourseTap {
   if (course.courseId === null || course.courseId === undefined) return { kind: 'router', link: COURSE_WITHOUT_ID_LINK };
-  return { kind: 'route', route: `${AppRoutes.trainingVideoList}?courseId=${course.courseId}` };
+  return { kind: 'route', route: routeName(routes.trainingVideoList, { courseId: course.courseId }) };
 }
 
 /** The detail route of a top-selling tile; none for a tile without a product id. */
 export function topSellingRoute(productId: number | null | undefined): string | null {
-  return productId === null || productId === undefined ? null : `${AppRoutes.productDetails}?product_id=${productId}`;
+  return productId === null || productId === undefined ? null : routeName(routes.productDetails, { product_id: productId });
 }
 
 /** Chips are told apart by title: a chip without one matches the empty choice. */

@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
 import { encodeFullUrl } from '../../../helper/launchURL';
 import { videoId } from '../../../helper/videoLinks';
 
@@ -14,54 +14,11 @@ export type LinkAction =
 
 const DASHBOARD_CHILD = `${AppRoutes.dashboard}/`;
 
-/** The signed-in screens a link may open besides the shell and its children. */
-const SIGNED_IN_ROUTES: readonly string[] = [
-  AppRoutes.leadOngoing,
-  AppRoutes.mpinSetting,
-  AppRoutes.myDetail,
-  AppRoutes.personalDetails,
-  AppRoutes.nomineeDetails,
-  AppRoutes.bankDetails,
-  AppRoutes.kycDetails,
-  AppRoutes.uploadDocs,
-  AppRoutes.educationDetail,
-  AppRoutes.professionalDetails,
-  AppRoutes.myCertificates,
-  AppRoutes.creditCard,
-  AppRoutes.preApprovedCreditCardsList,
-  AppRoutes.preApprovedCreditCardsDetails,
-  AppRoutes.personalLoan,
-  AppRoutes.preApprovedPersonalLoanList,
-  AppRoutes.preApprovedPersonalLoanDetails,
-  AppRoutes.insuranceRegistration,
-  AppRoutes.insuranceTraining,
-  AppRoutes.insuranceCourse,
-  AppRoutes.insuranceCourseDetails,
-  AppRoutes.insuranceExam,
-  AppRoutes.insuranceResult,
-  AppRoutes.analytics,
-  AppRoutes.customHtml,
-  AppRoutes.trainingVideoList,
-  AppRoutes.trainingVideo,
-  AppRoutes.trainingTest,
-  AppRoutes.kycHome,
-  AppRoutes.advisorCategoryLevel,
-  AppRoutes.bureauCheck,
-  AppRoutes.bureauCheckSuccess,
-  AppRoutes.faqsSections,
-  AppRoutes.faqsSubSections,
-  AppRoutes.faqsList,
-  AppRoutes.faqsSearch,
-];
-
 /**
- * The routes a link may open: every child of the shell and the signed-in feature screens. The
- * start-up, sign-in and down-time screens and the pages opened by code only are not among them.
+ * The routes a link may open, as their declarations say: every child of the shell and the signed-in
+ * feature screens. The start-up, sign-in and down-time screens and the pages opened by code only are not among them.
  */
-export const LINK_ROUTES: ReadonlySet<string> = new Set([
-  ...Object.values(AppRoutes).filter((name) => name.startsWith(DASHBOARD_CHILD)),
-  ...SIGNED_IN_ROUTES,
-]);
+export const LINK_ROUTES: ReadonlySet<string> = new Set(Object.values(routes).filter((route) => route.link).map((route) => route.name));
 
 /**
  * The route a link's path opens, or null. A shell child may be named without its parent

@@ -1,11 +1,12 @@
 import { computed, makeObservable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { AppRoutes } from '../../../config/AppRoutes';
+import { routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { StringExtensions, textOf } from '../../../helper/StringExtensions';
-import { FROM_KYC_DETAIL, isVerifiedFlag } from '../models/kycRules';
+import { isVerifiedFlag } from '../models/kycRules';
 import { maskedAadhaar } from '../models/kycDetailRules';
 
 const KYC_HELP_SECTION = 3;
@@ -49,12 +50,12 @@ export class KYCController extends BaseController {
   /** A card that is not verified opens its verification screen in its KYC-details mode. */
   openAadhaar(): void {
     if (this.aadhaarVerified) return;
-    this.open(`${AppRoutes.aadhaarVerification}?${FROM_KYC_DETAIL}=yes`);
+    this.open(routeName(routes.aadhaarVerification, { from_kyc_detail: 'yes' }));
   }
 
   openPan(): void {
     if (this.panVerified) return;
-    this.open(`${AppRoutes.panVerification}?${FROM_KYC_DETAIL}=yes`);
+    this.open(routeName(routes.panVerification, { from_kyc_detail: 'yes' }));
   }
 
   showHelp(): void {

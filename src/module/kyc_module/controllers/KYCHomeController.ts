@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController, LOADING_DIALOG_ID } from '../../../base/BaseController';
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
@@ -89,7 +90,7 @@ export class KYCHomeController extends BaseController {
     if (!panDone) {
       this.resultDialog(DialogType.info, tr('kycUnableToFetchPanDetails'), tr('kycProvidePanDetailsManually'), () => {
         overlay.closeById(KYC_RESULT_DIALOG);
-        Nav.toNamed(`${AppRoutes.panVerification}?${FROM_KYC_DETAIL}=${mode}`).catch((e: unknown) => debugLog('PAN screen not opened', e));
+        Nav.toNamed(routeName(routes.panVerification, { from_kyc_detail: mode })).catch((e: unknown) => debugLog('PAN screen not opened', e));
       });
       return;
     }

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { w } from '../../../core/scale';
@@ -25,7 +26,7 @@ import { leadIcons } from '../widgets/leadIcons';
 import { LeadWidget } from '../widgets/LeadWidget';
 
 function openLead(lead: Lead): void {
-  Nav.toNamed(`${AppRoutes.myLeadDetails}?lead_id=${lead.leadId ?? ''}`).catch((e: unknown) => debugLog('Lead detail not opened', e));
+  Nav.toNamed(routeName(routes.myLeadDetails, { lead_id: lead.leadId ?? null })).catch((e: unknown) => debugLog('Lead detail not opened', e));
 }
 
 function openProductList(): void {

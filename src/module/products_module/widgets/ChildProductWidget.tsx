@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseController } from '../../../base/BaseController';
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { w } from '../../../core/scale';
@@ -40,7 +41,7 @@ export function openProduct(product: ChildProduct): void {
       ? Nav.toNamed(AppRoutes.insuranceProductDetails, {
           arguments: { product: { id: product.id, title: product.productTitle, logoUrl: product.productLogo } },
         })
-      : Nav.toNamed(`${AppRoutes.productDetails}?product_id=${String(product.id)}`);
+      : Nav.toNamed(routeName(routes.productDetails, { product_id: product.id }));
   opened.catch((e: unknown) => debugLog('Product not opened', e));
 }
 

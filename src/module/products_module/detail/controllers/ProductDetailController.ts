@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 
 import { BaseController, LOADING_DIALOG_ID } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
-import { AppRoutes } from '../../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../../config/AppRoutes';
+import { routeName } from '../../../../core/routes/routeParams';
 import { TrackierEvents } from '../../../../analyticsModule/TrackierEvents';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { Nav } from '../../../../core/routes/Nav';
@@ -258,11 +259,11 @@ export class ProductDetailController extends BaseController {
   }
 
   navigateToEligibleCustomers(): void {
-    this.open(`${AppRoutes.eligibleCustomers}?product_id=${textOf(this.productDetail.id)}`);
+    this.open(routeName(routes.eligibleCustomers, { product_id: this.productDetail.id }));
   }
 
   navigateToUnverifiedCustomers(): void {
-    this.open(`${AppRoutes.myCustomers}?index=1`);
+    this.open(routeName(routes.myCustomers, { index: 1 }));
   }
 
   addNewCustomer(): void {

@@ -1,0 +1,126 @@
+import type { ComponentType } from 'react';
+
+import { type AppRouteKey, routes } from '../config/AppRoutes';
+import { registry } from '../core/registry';
+import { lazyRoute, routeScreen } from '../core/routes/lazyRoute';
+import type { RouteEntry, RouteGuard, RouteTransition } from '../core/routes/RouteEntry';
+import { SplashController } from '../module/splash/controllers/SplashController';
+// The splash draws the first frame, so it is the one screen in the start-up bundle; every other route loads on demand.
+import { SplashScreen } from '../module/splash/views/SplashScreen';
+import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
+import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './RouteGuards';
+
+/** What a route opens: its page, the binding that registers its controllers, its guards and transition. */
+export interface RouteScreen {
+  readonly page: ComponentType;
+  readonly binding?: () => void;
+  /**
+   * Built once, with the table (a guard's constructor may register what the guard reads); top-level
+   * routes only: children inherit their parent's.
+   */
+  readonly guards?: () => RouteGuard[];
+  readonly transition?: RouteTransition;
+  /** Left out of the test beds' prefetch: its code has no module under test. */
+  readonly notPrefetched?: true;
+}
+
+/**
+ * The screen of each route declared in `config/AppRoutes.ts`, under the route's key; a route
+ * without one shows the coming-soon page. Every screen but the splash is fetched when its route
+ * first opens, one chunk per route (`routeScreen` over a `pages/` module that exports the screen and
+ * its binding), so what a screen and its binding share stays out of the start-up code.
+ */
+const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
+  splash: {
+    page: SplashScreen,
+    binding: () => void registry.put(SplashController, { permanent: true }),
+    guards: () => [new UnknownRouteGuard()],
+  },
+  unlock: routeScreen(() => import('./pages/unlockRoute'), 'UnlockScreen', (m) => void registry.put(m.UnlockController)),
+  leadOngoing: routeScreen(() => import('./pages/leadOnGoingRoute'), 'LeadOnGoingScreen', (m) => m.leadOnGoingBinding()),
+  selectLanguage: routeScreen(() => import('./pages/languageRoute'), 'LanguageSelectionScreen', (m) => void registry.put(m.LanguageSelectionController)),
+  intro: { page: lazyRoute(() => import('../module/splash/views/IntroScreen'), 'IntroScreen') },
+  downtime: routeScreen(() => import('./pages/downTimeRoute'), 'DownTimeScreen', (m) => void registry.put(m.DownTimeController)),
+
+  login: { ...routeScreen(() => import('./pages/loginRoute'), 'LoginScreen', (m) => m.loginBinding()), guards: () => [new LoginRouteGuard()] },
+  register: routeScreen(() => import('./pages/registerRoute'), 'RegisterScreen', (m) => m.registerBinding()),
+  aadhaarVerification: routeScreen(() => import('./pages/aadhaarRoute'), 'AadhaarVerificationScreen', (m) => m.aadhaarBinding()),
+  panVerification: routeScreen(() => import('./pages/panRoute'), 'PanVerificationScreen', (m) => m.panBinding()),
+  bankDetailVerify: routeScreen(() => import('./pages/bankDetailVerifyRoute'), 'BankDetailsVerification', (m) => m.bankDetailsVerificationBinding()),
+
+  dashboard: { ...routeScreen(() => import('./pages/dashboardRoute'), 'Dashboard', (m) => m.dashboardBinding()), guards: () => [new DashboardRouteGuard()] },
+  myLeads: routeScreen(() => import('./pages/myLeadsRoute'), 'MyLeadScreen', (m) => m.myLeadsBinding()),
+  productDetails: routeScreen(() => import('./pages/productDetailsRoute'), 'ProductDetailScreen', (m) => m.productDetailBinding()),
+  customerProfile: { page: ComingSoonAfterPlainController },
+  notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
+  // The product list screen registers its own controllers: no binding.
+  productList: { page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
+  compareProductsPdf: routeScreen(() => import('./pages/compareProductPdfRoute'), 'CompareProductPdf', (m) => m.compareProductPdfBinding()),
+  compareProducts: routeScreen(() => import('./pages/compareProductsRoute'), 'CompareProductsScreen', (m) => m.compareProductsBinding()),
+
+  mpinSetting: routeScreen(() => import('./pages/mpinSettingRoute'), 'MPinSetting', (m) => m.mpinSettingBinding()),
+  myDetail: { ...routeScreen(() => import('./pages/myDetailRoute'), 'MyProfile', (m) => m.myProfileBinding()), transition: 'slide_from_left' },
+  bankDetails: routeScreen(() => import('./pages/bankDetailsRoute'), 'PaymentSettings', (m) => m.paymentSettingsBinding()),
+  kycDetails: routeScreen(() => import('./pages/kycDetailsRoute'), 'KYCDetails', (m) => m.kycDetailsBinding()),
+
+  analytics: routeScreen(() => import('./pages/analyticsRoute'), 'AnalyticsScreen', (m) => m.analyticsBinding()),
+  kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),
+  bureauCheckSuccess: { page: ComingSoonAfterPlainController },
+
+  fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
+  // The native web view has no module under test: fetched on its first opening only.
+  webViewLauncher: { page: lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage'), notPrefetched: true },
+};
+
+const COMING_SOON: RouteScreen = { page: ComingSoon };
+
+type Declared = (typeof routes)[AppRouteKey];
+const declared: readonly (readonly [AppRouteKey, Declared])[] = Object.entries(routes) as [AppRouteKey, Declared][];
+
+/** The declared route whose children `name` is among: the longest other name it continues after a "/". */
+function parentOf(name: string): string | null {
+  let parent: string | null = null;
+  for (const [, route] of declared) {
+    if (route.name !== '/' && name.startsWith(`${route.name}/`) && (parent === null || route.name.length > parent.length)) parent = route.name;
+  }
+  return parent;
+}
+
+export function screenOf(key: AppRouteKey): RouteScreen {
+  return screens[key] ?? COMING_SOON;
+}
+
+const childLists = new Map<string | null, readonly RouteEntry[]>();
+
+/**
+ * The page-table entries under `parent` (null: the top level), in declaration order, each with its
+ * own children; a child's entry name is its full name after its parent's. Guards are built by the
+ * caller for the top level (`withGuards`); the lists of children are built once and shared.
+ */
+export function entriesUnder(parent: string | null, withGuards?: (key: AppRouteKey) => readonly RouteGuard[] | undefined): readonly RouteEntry[] {
+  const cached = parent === null ? undefined : childLists.get(parent);
+  if (cached) return cached;
+  const list = declared
+    .filter(([, route]) => parentOf(route.name) === parent)
+    .map(([key, route]): RouteEntry => {
+      const screen = screenOf(key);
+      if (parent !== null && screen.guards) throw new Error(`${route.name}: a child route inherits its parent's guards and has none of its own`);
+      const children = entriesUnder(route.name);
+      const guards = withGuards?.(key);
+      return {
+        name: parent === null ? route.name : route.name.slice(parent.length),
+        page: screen.page,
+        ...(screen.binding ? { binding: screen.binding } : {}),
+        ...(guards ? { guards } : {}),
+        ...(screen.transition ? { transition: screen.transition } : {}),
+        ...(children.length > 0 ? { children } : {}),
+      };
+    });
+  if (parent !== null) childLists.set(parent, list);
+  return list;
+}
+
+/** Every route's page and binding that test beds fetch ahead, so that a test opens any route at once. */
+export function prefetchedCode(): readonly { page: unknown; binding?: unknown }[] {
+  return declared.map(([key]) => screenOf(key)).filter((s) => !s.notPrefetched);
+}
