@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { exportFile, rewriteExport, scriptSources, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 
@@ -216,8 +217,12 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
 }
 
 async function launch(): Promise<Outcome<Browser>> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return failed(`Chromium not found at ${executablePath}`);
+  let executablePath: string;
+  try {
+    executablePath = (await findChromium()).path;
+  } catch (e) {
+    return failed(e instanceof Error ? e.message : String(e));
+  }
   try {
     const browser = await chromium.launch({
       executablePath,

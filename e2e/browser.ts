@@ -1,23 +1,24 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-/** Chromium from the CHROMIUM_PATH setting or from PATH. */
+/**
+ * The browser scripts/chromium.mjs finds: CHROMIUM_PATH, else chromium on PATH, else the build
+ * that `npm ci` installs with the dev dependencies.
+ */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+  try {
+    return execFileSync(process.execPath, [resolve(__dirname, '../scripts/chromium.mjs')], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (e) {
+    const said = (e as { stderr?: string }).stderr?.trim();
+    throw new Error(said || 'Chromium not found: run npm ci, put chromium on PATH or set CHROMIUM_PATH');
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -6,6 +6,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findChromium } from './chromium.mjs';
+
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -24,10 +26,10 @@ function check(label, cmd, args, env) {
   }
 }
 
-function jest(label, projects) {
+function jest(label, projects, env) {
   const dir = mkdtempSync(join(tmpdir(), 'jest-'));
   const out = join(dir, 'results.json');
-  const ok = run(label, 'npx', ['jest', '--selectProjects', ...projects, '--json', `--outputFile=${out}`, '--ci']);
+  const ok = run(label, 'npx', ['jest', '--selectProjects', ...projects, '--json', `--outputFile=${out}`, '--ci'], env);
   try {
     const results = JSON.parse(readFileSync(out, 'utf8'));
     passed += results.numPassedTests;
@@ -48,9 +50,20 @@ check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit and sandbox tests', ['app', 'sandbox']);
 const exported = run('web export', 'node', ['scripts/webExport.mjs', '--output-dir', 'dist'], { CI: '1' });
-if (exported) {
+let browser;
+try {
+  browser = await findChromium();
+} catch (e) {
+  console.log(`\n${e instanceof Error ? e.message : String(e)}`);
+}
+if (exported && browser) {
   passed += 1;
-  jest('browser tests', ['e2e']);
+  console.log(`\n== browser: ${browser.path} (from ${browser.source})`);
+  jest('browser tests', ['e2e'], { CHROMIUM_PATH: browser.path });
+} else if (exported) {
+  passed += 1;
+  failed += 1;
+  failures.push('browser tests (no Chromium)');
 } else {
   failed += 1;
   failures.push('web export (browser tests not run)');
