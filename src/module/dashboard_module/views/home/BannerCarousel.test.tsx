@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PrBanner } from '../../../../model/response/DashboardResponseModel';
 import { PageVisibility } from '../../../../widgets/pageVisibility';
@@ -84,4 +84,25 @@ test('the carousel stands still while its page is out of view and goes on when i
   rerender(view(true));
   wait(BANNER_PAGE_MS + BANNER_SLIDE_MS);
   expect(middle()).toBe('home-banner-2');
+});
+
+test('a banner pressed while the carousel turns opens that banner when released after the turn', () => {
+  const handleNotifications = jest.fn();
+  render(<BannerCarousel banners={banners} shell={{ ...shell, handleNotifications }} />);
+  // Fingers come down on the middle banner and on the next one just before the turn starts
+  // (a press does not pause the carousel; only a touch on its frame does).
+  wait(BANNER_PAGE_MS - 1);
+  const cases = [
+    { pressed: screen.getByTestId('home-banner-2'), opens: '/b2' },
+    { pressed: screen.getByTestId('home-banner-1'), opens: '/b1' },
+  ];
+  for (const { pressed } of cases) fireEvent(pressed, 'pressIn');
+  // The slide runs and ends under the fingers; the strip is re-centred on the second banner.
+  wait(BANNER_SLIDE_MS + 1);
+  expect(middle()).toBe('home-banner-2');
+  for (const { pressed, opens } of cases) {
+    handleNotifications.mockClear();
+    fireEvent.press(pressed);
+    expect(handleNotifications.mock.calls).toEqual([[opens]]);
+  }
 });

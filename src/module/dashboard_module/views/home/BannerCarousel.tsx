@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
@@ -36,6 +36,9 @@ const BannerPage = memo(function BannerPage({ banner, shell, width }: { banner: 
 export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[]; shell: HomeShell }) {
   const { width: screenWidth } = useWindowDimensions();
   const page = screenWidth * 0.92;
+  // Counts pages turned, unwrapped: each drawn page is keyed by its position on this endless strip,
+  // so the page under a finger stays the same element holding the same banner when a slide ends
+  // and the strip is re-centred (a tap across that moment opens the banner that was tapped).
   const [index, setIndex] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const moving = useRef(false);
@@ -48,10 +51,11 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
     moving.current = true;
     Animated.timing(offset, { toValue: -step * page, duration, easing: SLIDE_EASING, useNativeDriver: native }).start(() => {
       moving.current = false;
-      offset.setValue(0);
-      if (step !== 0) setIndex((i) => wrap(i + step, count));
+      if (step !== 0) setIndex((i) => i + step);
     });
   };
+  // Re-centres the strip in the same commit that shifts the pages, so no frame shows it a page off.
+  useLayoutEffect(() => offset.setValue(0), [index, offset]);
   // A released swipe past a quarter page turns it; a shorter one, or one banner alone, settles back.
   const release = (dx: number) => slide(count < 2 ? 0 : dx < -page / 4 ? 1 : dx > page / 4 ? -1 : 0, SWIPE_SETTLE_MS);
   // The gesture handlers are made once; through this they reach the current count and width.
@@ -86,8 +90,7 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   ).current;
 
   if (count === 0) return null;
-  const current = wrap(index, count);
-  const shown = [-1, 0, 1].map((d) => ({ d, banner: banners[wrap(current + d, count)] }));
+  const shown = [-1, 0, 1].map((d) => ({ position: index + d, banner: banners[wrap(index + d, count)] }));
   return (
     <View
       style={[styles.frame, { height: w(400) }]}
@@ -105,8 +108,8 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       {...pan.panHandlers}
     >
       <Animated.View style={[styles.track, { left: (screenWidth - page) / 2 - page, transform: [{ translateX: offset }] }]}>
-        {shown.map(({ d, banner }) => (
-          <BannerPage key={d} banner={banner} shell={shell} width={page} />
+        {shown.map(({ position, banner }) => (
+          <BannerPage key={position} banner={banner} shell={shell} width={page} />
         ))}
       </Animated.View>
     </View>
