@@ -11,7 +11,7 @@ import type { MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { freshApp } from '../../../routes/testing/routeTestBed';
 import { errorSummary } from '../../../widgets/openRoute';
 import { EarningsRefresh } from './EarningsRefresh';
-import { WITHDRAW_MPIN_ID, WITHDRAW_RESULT_ID, WITHDRAW_SHEET_ID, Withdrawal, type WithdrawalShell } from './withdrawal';
+import { WITHDRAW_MPIN_ID, WITHDRAW_RESULT_ID, WITHDRAW_SHEET_ID, Withdrawal, type WithdrawalHost } from './withdrawal';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 
@@ -34,7 +34,7 @@ let replies: (BaseResponse | Promise<BaseResponse>)[];
 let reviewAvailable: boolean;
 let prefs: PrefManager;
 
-function shellWith(user: Record<string, unknown>): WithdrawalShell {
+function shellWith(user: Record<string, unknown>): WithdrawalHost {
   return {
     user: Users.fromJson({ ...VERIFIED, ...user }),
     pageState: PageStates.pageIdle,
@@ -44,11 +44,14 @@ function shellWith(user: Record<string, unknown>): WithdrawalShell {
     dashboardApi: async () => {
       calls.push('reload');
     },
+    // The controller's entry points; `withdrawal()` points them at the withdrawal under test.
+    withDrawDialog: async () => undefined,
+    withDrawToBank: async () => undefined,
   };
 }
 
-function withdrawal(shell: WithdrawalShell): Withdrawal {
-  return new Withdrawal(shell, {
+function withdrawal(shell: WithdrawalHost): Withdrawal {
+  const w = new Withdrawal(shell, {
     withdrawRequestBank: async (mpin) => {
       calls.push(`withdraw ${mpin}`);
       return replies.shift() ?? { success: true, code: 200, message: 'Initiated', data: null };
@@ -59,6 +62,9 @@ function withdrawal(shell: WithdrawalShell): Withdrawal {
     },
     dashboardData: () => DashboardData.fromJson({ transection: { total_balance: '200', total_earning: '900' }, limit_amount: '100' }),
   });
+  shell.withDrawDialog = () => w.openSheet();
+  shell.withDrawToBank = (mpin) => w.send(mpin);
+  return w;
 }
 
 const ids = () => overlay.entries.map((e) => e.id);
@@ -127,7 +133,7 @@ describe('the precondition chain', () => {
   });
 });
 
-async function sheetsOpen(shell: WithdrawalShell): Promise<Withdrawal> {
+async function sheetsOpen(shell: WithdrawalHost): Promise<Withdrawal> {
   const w = withdrawal(shell);
   await w.openSheet();
   const sheet = overlay.entries.find((e) => e.id === WITHDRAW_SHEET_ID)!.view!.props as { onConfirm: () => void };
@@ -135,6 +141,21 @@ async function sheetsOpen(shell: WithdrawalShell): Promise<Withdrawal> {
   expect(ids()).toEqual([WITHDRAW_SHEET_ID, WITHDRAW_MPIN_ID]);
   return w;
 }
+
+test("the sheet opens and the M-PIN goes out through the controller's entry points", async () => {
+  const shell = shellWith({});
+  const w = withdrawal(shell);
+  const open = jest.spyOn(shell, 'withDrawDialog');
+  const send = jest.spyOn(shell, 'withDrawToBank');
+  await w.checkCases();
+  expect(open).toHaveBeenCalledTimes(1);
+  (overlay.entries.find((e) => e.id === WITHDRAW_SHEET_ID)!.view!.props as { onConfirm: () => void }).onConfirm();
+  const keypad = overlay.entries.find((e) => e.id === WITHDRAW_MPIN_ID)!;
+  const drawn = (keypad.content as (handle: unknown) => { props: { onVerify(mpin: string): Promise<unknown> } })({ close: () => undefined });
+  await drawn.props.onVerify('123456');
+  expect(send).toHaveBeenCalledWith('123456');
+  expect(calls).toEqual(['withdraw 123456', 'reload', 'review?', 'review']);
+});
 
 describe('sending', () => {
   test('a success reloads, closes both sheets, shows the message and asks for a review only once', async () => {

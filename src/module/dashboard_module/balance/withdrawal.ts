@@ -32,6 +32,12 @@ export interface WithdrawalShell {
   dashboardApi(): Promise<void>;
 }
 
+/** The controller's entry points besides: the withdraw sheet and the request, which this class carries out. */
+export interface WithdrawalHost extends WithdrawalShell {
+  withDrawDialog(): Promise<void>;
+  withDrawToBank(mpin: string): Promise<void>;
+}
+
 export interface WithdrawalServices {
   withdrawRequestBank(mpin: string): Promise<BaseResponse>;
   review: InAppReview;
@@ -63,7 +69,7 @@ export class Withdrawal {
   private readonly services: WithdrawalServices;
 
   constructor(
-    private readonly shell: WithdrawalShell,
+    private readonly shell: WithdrawalHost,
     services: Partial<WithdrawalServices> = {},
   ) {
     this.services = {
@@ -86,7 +92,7 @@ export class Withdrawal {
       for (;;) {
         const step = missingStep(this.shell.user);
         if (step === null) {
-          await this.openSheet();
+          await this.shell.withDrawDialog();
           return;
         }
         const dialog = STEP_DIALOGS[step];
@@ -135,12 +141,12 @@ export class Withdrawal {
   private async detour(route: string, ...opts: [ToNamedOptions?]): Promise<void> {
     this.sheet?.close();
     await openAndWait(route, ...opts);
-    await this.openSheet();
+    await this.shell.withDrawDialog();
   }
 
   private openKeypad(): void {
     if (this.keypad !== null) return;
-    this.keypad = showPinViewKeyBoard({ onVerify: (mpin: string) => this.send(mpin) }, { draggable: true, id: WITHDRAW_MPIN_ID });
+    this.keypad = showPinViewKeyBoard({ onVerify: (mpin: string) => this.shell.withDrawToBank(mpin) }, { draggable: true, id: WITHDRAW_MPIN_ID });
     const mine = this.keypad;
     void mine.result.then(() => {
       if (this.keypad === mine) this.keypad = null;

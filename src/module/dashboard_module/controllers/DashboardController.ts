@@ -1,69 +1,46 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { referralShortLink } from '../../../base/referralLink';
 import { shellAccess } from '../../../base/ShellAccess';
 import { AppRoutes } from '../../../config/AppRoutes';
-import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { StringExtensions } from '../../../helper/StringExtensions';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
-import { Pair3 } from '../../../model/response/Pair3';
+import type { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
-import { tr } from '../../../translations/AppTranslation';
 import { shareAllowed } from '../../../widgets/kycShareGate';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import type { TabContainerKey } from '../widgets/TabContainer';
-import type { CheckUpdateData } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
-import { applyDashboardReply, type DashboardHome } from '../models/dashboardHome';
+import type { CheckUpdateData } from '../models/CheckUpdateRequest';
+import type { DashboardHome } from '../models/dashboardHome';
+import { bottomBarEntries } from '../models/shellRules';
 import {
   type DashboardData,
   type DashboardResponseModel,
-  GlobalNotification,
+  type GlobalNotification,
   type PrBanner,
   type Products,
   type StoryModel,
   TopSellings,
-  UserLevel,
+  type UserLevel,
 } from '../../../model/response/DashboardResponseModel';
-import { analyticsAxisTop } from '../analytics/models/analyticsRules';
+import { AppUpdateFlow } from './AppUpdateFlow';
+import { DashboardLoad } from './DashboardLoad';
 import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
-import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
-import { UpdateDialog } from '../widgets/UpdateDialog';
 import { Withdrawal } from '../balance/withdrawal';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
 
-/** The overlay id of the update dialog: there is never more than one. */
-export const UPDATE_DIALOG_ID = 'app-update';
-
-/** The five bar entries (label, icon, selected icon), labels in the current language. */
-export function bottomBarEntries(): Pair3[] {
-  return [
-    new Pair3(tr('home'), 'assets/images/home.svg', 'assets/images/home_selected.svg'),
-    new Pair3(tr('leads'), 'assets/images/leads.svg', 'assets/images/leads_selected.svg'),
-    new Pair3('', 'assets/images/add.svg', 'assets/images/add.svg'),
-    new Pair3(tr('referral'), 'assets/images/referral.svg', 'assets/images/referral_selected.svg'),
-    new Pair3(tr('my_team'), 'assets/images/team.svg', 'assets/images/team_selected.svg'),
-  ];
-}
-
-/** The reply that stands for a load that never got one. */
-function standByReply(): DashboardResponseModel {
-  return { data: null, code: null, message: 'data not loaded', success: false };
-}
-
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-
 
 /**
  * The signed-in shell's controller: the selected tab, badge counts, the home lists drawn from the
@@ -91,7 +68,6 @@ export class DashboardController extends StateCityMixin(BaseController) {
   selectedTopSellingProduct: TopSellings = TopSellings.empty();
   storyList: readonly StoryModel[] = [];
   storyUrl = '';
-  updateData: CheckUpdateData | null = null;
 
   /** The start-up run begun by `onReady`; tests wait for it. */
   startUp: Promise<void> | null = null;
@@ -99,14 +75,17 @@ export class DashboardController extends StateCityMixin(BaseController) {
   private readonly shell: DashboardServices;
   private readonly subscriptions: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** While the store is being asked, a second update alert waits for the first. */
-  private askingStore = false;
-  /** Whether a dashboard reply has been shown in this run: until then a failed load shows the error view. */
-  private loadedOnce = false;
+  /** The dashboard load, the update rule and the withdrawal: flows of their own. */
+  private readonly load: DashboardLoad;
+  readonly appUpdate: AppUpdateFlow;
+  readonly withdrawal: Withdrawal;
 
   constructor(services: Partial<DashboardServices> = {}) {
     super();
     this.shell = { ...DashboardController.shellServices, ...services };
+    this.load = new DashboardLoad(this, this.shell);
+    this.appUpdate = new AppUpdateFlow(this, this.shell);
+    this.withdrawal = new Withdrawal(this);
     makeObservable<DashboardController, '_currentTab'>(this, {
       _currentTab: observable,
       currentTab: computed,
@@ -121,7 +100,6 @@ export class DashboardController extends StateCityMixin(BaseController) {
       storyList: observableRef,
       storyUrl: observable,
       ipAddress: observable,
-      updateData: observableRef,
       home: computed,
       setHome: action,
       setCurrentTabValue: action,
@@ -172,6 +150,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
   override onClose(): void {
     super.onClose();
     this.closed = true;
+    this.load.stop();
+    this.appUpdate.stop();
     for (const stop of this.subscriptions.splice(0)) stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -336,208 +316,40 @@ export class DashboardController extends StateCityMixin(BaseController) {
     }
   }
 
-  // ---- the dashboard load -----------------------------------------------------------------------
+  // ---- the dashboard load (the flow is in DashboardLoad.ts) ------------------------------------
 
-  /** Fetches and applies the dashboard; never fails towards its caller. */
-  async dashboardApi(): Promise<void> {
-    this.setBottomBarItems(bottomBarEntries());
-    let reply = standByReply();
-    const prefs = this.prefManager;
-    let userId: number | null = null;
-    try {
-      userId = prefs.getUserId();
-    } catch (e) {
-      debugLog('Stored adviser id unreadable', errorText(e));
-    }
-    if (userId === null || userId === 0) {
-      // Without an adviser there is nothing to show: the sign-in ends without a question.
-      this.pageState = PageStates.pageError;
-      // Not waited for: its navigation settles only when the login screen closes.
-      void this.clearLogs();
-      return;
-    }
-    // A retry from the error view shows the skeleton while it loads.
-    if (this.pageState === PageStates.pageError) this.pageState = PageStates.pageShimmer;
-    try {
-      const { buildNumber } = await this.shell.packageInfo.get();
-      void this.checkAppVersion(buildNumber, `${this.longitude},${this.latitude}`);
-      reply = await this.shell.api().dashboardApi(prefs.getNotificationTime(), buildNumber);
-      if (this.closed) return;
-      if (reply.success === true && reply.data) {
-        runInAction(() => {
-          this.pageState = PageStates.pageIdle;
-        });
-        this.loadedOnce = true;
-        await this.applyReply(reply, reply.data);
-      } else if (reply.success === true) {
-        debugLog('Dashboard api error: the reply has no payload');
-      }
-    } catch (e) {
-      debugLog(`Dashboard api error: ${errorText(e)}`);
-      if (!this.closed) this.tellUnreadReply(e);
-    }
-    if (this.closed) return;
-    await this.loadDashboard(reply);
-    // A failed refresh keeps what is shown; a failed first load offers the error view's retry.
-    runInAction(() => {
-      this.pageState = this.loadedOnce ? PageStates.pageIdle : PageStates.pageError;
-    });
-    await this.getAnalyticsData();
+  dashboardApi(): Promise<void> {
+    return this.load.dashboardApi();
   }
 
-  /** The lasting parts of a successful reply (stores, preferences, the adviser record); an absent optional part counts as empty. */
-  async applyReply(reply: DashboardResponseModel, data: DashboardData): Promise<void> {
-    const prefs = this.prefManager;
-    dashboardStores.setDashboardData(data);
-    await this.saveDashboardFromDB(reply);
-    if (this.closed) return;
-    const stored = prefs.getUserData();
-    if (stored) this.user = stored;
-    await prefs.saveFinProducts(data.rel_fins ?? []);
-    if (this.closed) return;
-    runInAction(() => {
-      dashboardStores.setUserCategoryLevel(data.userLevel ?? UserLevel.empty());
-      this.finProducts = prefs.getProducts() ?? [];
-      dashboardStores.setGlobalNotification(data.global_notification ?? GlobalNotification.empty());
-    });
-    const mobile = data.users?.mobile_no;
-    if (mobile !== null && mobile !== undefined && String(mobile) !== '') {
-      debugLog(`onesignal number set to ${StringExtensions.toAstricView(String(mobile), 2)}`);
-      void this.shell.setPushExternalId(String(mobile)).catch((e: unknown) => debugLog('Push user not set', errorText(e)));
-    }
-    // The install referral reaches the analytics profile once.
-    this.user = { ...this.user, install_referral_params: prefs.getInstallReferralParams() };
-    this.mixPanelEvents.setUserData(this.user);
-    await prefs.clearInstallReferralParams();
+  saveDashboardFromDB(reply: DashboardResponseModel): Promise<void> {
+    return this.load.saveDashboardFromDB(reply);
   }
 
-  /** Stores the reply's lasting parts, in the order the other screens expect them. */
-  async saveDashboardFromDB(reply: DashboardResponseModel): Promise<void> {
-    const prefs = this.prefManager;
-    const data = reply.data;
-    await prefs.saveDashboardResponse(reply);
-    if (data?.users) await prefs.saveUsersData(data.users);
-    await prefs.saveProductsStatus(data?.products ?? []);
-    await prefs.saveProductsColor(data?.category_colors ?? []);
+  loadDashboard(reply: DashboardResponseModel): Promise<void> {
+    return this.load.loadDashboard(reply);
   }
 
-  /** The parts the home tab draws directly; a failed reply changes nothing but the POSP flag. */
-  async loadDashboard(reply: DashboardResponseModel): Promise<void> {
-    try {
-      this.setHome(applyDashboardReply(this.home, reply, this.user));
-    } catch (e) {
-      debugLog(`Load Dashboard error: ${errorText(e)}`);
-    }
+  getAnalyticsData(): Promise<void> {
+    return this.load.getAnalyticsData();
   }
 
-  /** The home chart's six counts and axis top; a refusal or a failure keeps the previous ones. */
-  async getAnalyticsData(): Promise<void> {
-    try {
-      const reply = await this.shell.api().getDashboardAnalyticsData();
-      if (this.closed || reply.success !== true || !reply.data) return;
-      dashboardStores.setAnalytics(reply.data, analyticsAxisTop(reply.data));
-    } catch (e) {
-      debugLog(`Analytics error: ${errorText(e)}`);
-    }
+  // ---- the update rule (the flow is in AppUpdateFlow.ts) ---------------------------------------
+
+  get updateData(): CheckUpdateData | null {
+    return this.appUpdate.updateData;
   }
 
-  // ---- the update check -------------------------------------------------------------------------
-
-  /** Asks the server which builds may still run; only while the shell is the current screen. */
-  async checkAppVersion(buildNumber: string, location: string): Promise<void> {
-    if (Nav.current?.path !== AppRoutes.dashboard) return;
-    try {
-      const data = await fetchUpdateData(this.shell.api(), this.prefManager, { ip: this.ipAddress, location, buildNumber });
-      if (data === null) return;
-      runInAction(() => {
-        this.updateData = data;
-      });
-      await this.handleUpdate();
-    } catch (e) {
-      debugLog('Update check failed', errorText(e));
-    }
+  checkAppVersion(buildNumber: string, location: string): Promise<void> {
+    return this.appUpdate.checkAppVersion(buildNumber, location);
   }
 
-  /** Asks the adviser to update when the installed build is below the server's lowest. */
-  async handleUpdate(): Promise<void> {
-    const data = this.updateData;
-    if (data === null) return;
-    try {
-      const { buildNumber } = await this.shell.packageInfo.get();
-      if (this.closed || !isBuildTooOld(buildNumber, data)) return;
-      await this._showUpdateAlert();
-    } catch (e) {
-      debugLog('Update rule failed', errorText(e));
-    }
+  handleUpdate(): Promise<void> {
+    return this.appUpdate.handleUpdate();
   }
 
-  /**
-   * The update dialog: its button starts the store's own update when the store offers one, else
-   * opens the store page. Once an in-app update was started, an optional update goes to the store
-   * page at once; a forced one keeps its dialog, whose button then opens the store page.
-   */
-  async _showUpdateAlert(): Promise<void> {
-    const data = this.updateData;
-    if (data === null || this.askingStore || this.isUpdateDialogShowing()) return;
-    const forced = isUpdateForced(data);
-    if (this.prefManager.getInAppUpdateShown()) {
-      if (forced) this.showUpdateDialog(data, () => this.updateFromStorePage(data));
-      else void this.openStorePage();
-      return;
-    }
-    this.askingStore = true;
-    let available: boolean | null;
-    try {
-      available = (await this.shell.inAppUpdate.checkForUpdate()).updateAvailable;
-    } catch (e) {
-      debugLog('Store update information not read', errorText(e));
-      available = null;
-    } finally {
-      this.askingStore = false;
-    }
-    if (this.closed || this.isUpdateDialogShowing()) return;
-    const store = available;
-    this.showUpdateDialog(data, store === null ? () => this.updateFromStorePage(data) : () => this.updateInApp(data, store));
-  }
-
-  private isUpdateDialogShowing(): boolean {
-    return overlay.entries.some((entry) => entry.id === UPDATE_DIALOG_ID);
-  }
-
-  private showUpdateDialog(data: CheckUpdateData, onUpdate: () => void): void {
-    overlay.openDialog(UpdateDialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
-  }
-
-  /** The store answered: its own update when it has one, else the store page (the dialog stays). */
-  private updateInApp(data: CheckUpdateData, available: boolean): void {
-    if (logsOutOnUpdate(data)) this.logOutForUpdate();
-    if (!available) {
-      void this.openStorePage();
-      return;
-    }
-    overlay.closeById(UPDATE_DIALOG_ID);
-    void this.prefManager.setInAppUpdateShown();
-    this.shell.inAppUpdate.performImmediateUpdate().catch((e: unknown) => debugLog('In-app update not started', errorText(e)));
-  }
-
-  /** The store could not be asked (or its update was started before): the store page; the dialog stays. */
-  private updateFromStorePage(data: CheckUpdateData): void {
-    if (logsOutOnUpdate(data)) this.logOutForUpdate();
-    void this.openStorePage();
-  }
-
-  /** The server asked for a logout with the update: no question is asked. */
-  private logOutForUpdate(): void {
-    this.showLoadingDialog();
-    void this.clearLogs();
-  }
-
-  private async openStorePage(): Promise<void> {
-    try {
-      await this.shell.inAppUpdate.openStorePage();
-    } catch (e) {
-      debugLog('Store page not opened', errorText(e));
-    }
+  _showUpdateAlert(): Promise<void> {
+    return this.appUpdate.showUpdateAlert();
   }
 
   // ---- links and sharing ------------------------------------------------------------------------
@@ -562,11 +374,14 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   // ---- withdrawal (the logic is in balance/withdrawal.ts) ----------------------------------------
 
-  private _withdrawal: Withdrawal | null = null;
+  /** Opens the withdraw sheet: the end of the precondition chain, and the way back from its detours. */
+  withDrawDialog(): Promise<void> {
+    return this.withdrawal.openSheet();
+  }
 
-  get withdrawal(): Withdrawal {
-    this._withdrawal ??= new Withdrawal(this);
-    return this._withdrawal;
+  /** Sends the withdrawal of the whole balance: the M-PIN keypad's completion action. */
+  withDrawToBank(mpin: string): Promise<void> {
+    return this.withdrawal.send(mpin);
   }
 
   /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */

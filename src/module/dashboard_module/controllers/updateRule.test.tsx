@@ -9,7 +9,8 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import { UpdateDialog } from '../widgets/UpdateDialog';
-import { DashboardController, UPDATE_DIALOG_ID } from './DashboardController';
+import { UPDATE_DIALOG_ID } from './AppUpdateFlow';
+import { DashboardController } from './DashboardController';
 import type { DashboardServices } from './DashboardServices';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));

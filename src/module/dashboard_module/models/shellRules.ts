@@ -1,3 +1,6 @@
+import { Pair3 } from '../../../model/response/Pair3';
+import { tr } from '../../../translations/AppTranslation';
+
 /** The shell's four tabs, in the order of its tab container. */
 export const TAB_COUNT = 4;
 
@@ -25,4 +28,15 @@ export function parseIntText(text: string | null | undefined): number | null {
 /** A server count ("1,250"): commas dropped; anything that is not a whole number counts as 0. */
 export function countOf(text: string | null | undefined): number {
   return parseIntText((text ?? '').replace(/,/g, '')) ?? 0;
+}
+
+/** The five bar entries (label, icon, selected icon), labels in the current language. */
+export function bottomBarEntries(): Pair3[] {
+  return [
+    new Pair3(tr('home'), 'assets/images/home.svg', 'assets/images/home_selected.svg'),
+    new Pair3(tr('leads'), 'assets/images/leads.svg', 'assets/images/leads_selected.svg'),
+    new Pair3('', 'assets/images/add.svg', 'assets/images/add.svg'),
+    new Pair3(tr('referral'), 'assets/images/referral.svg', 'assets/images/referral_selected.svg'),
+    new Pair3(tr('my_team'), 'assets/images/team.svg', 'assets/images/team_selected.svg'),
+  ];
 }
