@@ -44,13 +44,7 @@ const LAYERS = [
  * The exceptions still standing: `file` (a file or folder) may import `from` (a file or folder).
  * Each says why; remove one as soon as its import is gone.
  */
-const EXCEPTIONS = [
-  {
-    file: ['src/network/operations', 'src/network/api', 'src/network/InsuranceClient.ts'],
-    from: ['src/module/*/models', 'src/module/referral_module/model', 'src/unused_module/*/models'],
-    why: "the operation tables read and write each operation's own models, which belong to their features",
-  },
-];
+const EXCEPTIONS = [];
 
 function features() {
   const list = [];

@@ -2,8 +2,8 @@ import axios from 'axios';
 
 import { expectedSignature } from '../sandbox/signing';
 import { createNodeTransport } from '../src/network/nodeTransport';
-import { RestClient } from '../src/network/RestClient';
-import { type ApiTestBed, startApiTestBed } from '../src/network/testing/apiTestBed';
+import { RestClient } from '../src/app/RestClient';
+import { type ApiTestBed, startApiTestBed } from '../src/app/testing/apiTestBed';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 

@@ -3,11 +3,13 @@ import { BaseController } from '../base/BaseController';
 import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
+import { setDropDownFetcher } from '../mixin/StateCityMixin';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
 import { onDemandModule } from '../core/routes/lazyRoute';
-import { forwardTo } from './deferredCode';
-import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode } from './defaultBaseServices';
+import { registerClients } from './clientSlices';
+import { forwardAllAsync, forwardTo } from './deferredCode';
+import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode, insuranceCode } from './defaultBaseServices';
 
 const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
 const toastCode = onDemandModule(() => import('../widgets/ToastMessage'));
@@ -38,6 +40,7 @@ export function loadDeferredServices(): Promise<void> {
 export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}): void {
   BaseController.services = defaultBaseServices;
   registerSharedServices();
+  setDropDownFetcher(() => rest.getDropDowns());
   handOverFailureHandling({
     presenter: deferredFailurePresenter,
     session: {
@@ -55,8 +58,12 @@ export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}):
   }
 }
 
+/** The REST client, reached before its code is in through calls that wait for it. */
+const rest = forwardAllAsync(clientCode, (m) => m.restClient());
+
 /** The registry's part of the composition; test beds that empty the registry register it again. */
 export function registerSharedServices(): void {
   registry.put(AdviserSession, { permanent: true });
   registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
+  registerClients(rest, forwardAllAsync(insuranceCode, (m) => m.insuranceClient()));
 }

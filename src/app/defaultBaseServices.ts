@@ -13,7 +13,8 @@ import { forwardTo } from './deferredCode';
 
 // The client and the dialogs are not needed to draw the splash: their code (the HTTP library, the
 // dialog widgets) loads after its first frame, or at the first call, whichever comes first.
-export const clientCode = onDemandModule(() => import('../network/RestClient'));
+export const clientCode = onDemandModule(() => import('./RestClient'));
+export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));
 export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
 /**

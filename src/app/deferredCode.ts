@@ -27,3 +27,21 @@ export function forwardTo<T extends object, M>(
   for (const name of methods.async ?? []) define(name, true);
   return target as T;
 }
+
+const NOT_FORWARDED = new Set(['then', 'onInit', 'onReady', 'onClose', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType']);
+
+/**
+ * An object whose every method calls the same method of the loaded module's object: at once once
+ * it is in, else once it has loaded. For objects whose methods all answer promises (the clients).
+ */
+export function forwardAllAsync<T extends object, M>(code: OnDemandModule<M>, pick: (module: M) => T): T {
+  const call = (module: M, name: string, args: unknown[]) =>
+    (pick(module) as Record<string, (...a: unknown[]) => unknown>)[name]!(...args);
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise, no registry entry's lifecycle hooks: only the clients' operations.
+      if (typeof name !== 'string' || NOT_FORWARDED.has(name) || !/^[a-z]/.test(name)) return undefined;
+      return (...args: unknown[]) => (code.module ? call(code.module, name, args) : code.load().then((m) => call(m, name, args)));
+    },
+  });
+}

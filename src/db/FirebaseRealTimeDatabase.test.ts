@@ -2,7 +2,7 @@
 import { certificateText, generateCertificate } from '../../sandbox/certificate';
 import { SSLCertificateStatus } from '../helper/SSLException';
 import { convertBytesToString } from '../helper/SSLCertificateHelper';
-import { type ApiTestBed, startApiTestBed } from '../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../app/testing/apiTestBed';
 import { FirebaseRealTimeDatabase } from './FirebaseRealTimeDatabase';
 
 const PATH = 'ssl_certificate';

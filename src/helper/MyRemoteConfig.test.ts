@@ -3,7 +3,7 @@ import { generateCertificate, certificateText } from '../../sandbox/certificate'
 import { overrideBuildSettings } from '../config/BuildSettings';
 import { Nav } from '../core/routes/Nav';
 import type { FirebaseErrorHandlingResponse } from '../model/response/FirebaseErrorHandlingResponse';
-import { type ApiTestBed, startApiTestBed } from '../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../app/testing/apiTestBed';
 import {
   type ConfigUpdate,
   type RemoteConfigClient,

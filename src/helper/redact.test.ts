@@ -30,7 +30,18 @@ function keysInCode(): Set<string> {
   for (const file of modelDirs.flatMap(sourceFiles)) {
     for (const m of readFileSync(file, 'utf8').matchAll(/^\s*['"]?([A-Za-z_$][\w$]*)['"]?\??\s*:/gm)) keys.add(m[1]!);
   }
-  for (const file of sourceFiles(join(SRC, 'network'))) {
+  // The operations: the network layer's own, and each feature's under its api/ folder.
+  const featureApis = ['module', 'unused_module'].flatMap((root) =>
+    readdirSync(join(SRC, root)).map((m) => join(SRC, root, m, 'api')),
+  );
+  const operationDirs = [join(SRC, 'network'), ...featureApis].filter((d) => {
+    try {
+      return readdirSync(d).length >= 0;
+    } catch {
+      return false;
+    }
+  });
+  for (const file of operationDirs.flatMap(sourceFiles)) {
     const text = readFileSync(file, 'utf8');
     for (const list of text.matchAll(/query:\s*\[([^\]]*)\]/g)) {
       for (const m of list[1]!.matchAll(/['"]([^'"]+)['"]/g)) keys.add(m[1]!);

@@ -8,16 +8,15 @@ import {
   PosIncome,
   type ProfessionScreenResponse,
 } from '../model/response/ProfessionScreenResponse';
-import { restClient } from '../network/RestClient';
 
 /** Where the drop-down reply comes from. */
 export type DropDownFetcher = () => Promise<ProfessionScreenResponse>;
 
-const defaultFetcher: DropDownFetcher = () => restClient().getDropDowns();
+const defaultFetcher: DropDownFetcher = () => Promise.reject(new Error('The drop-down lists have no source: the composition root has not handed one over'));
 
 let fetchDropDowns: DropDownFetcher = defaultFetcher;
 
-/** Wires the drop-down source (tests); null restores the default. */
+/** Wires the drop-down source (the composition root, or a test); null leaves it unwired. */
 export function setDropDownFetcher(fetcher: DropDownFetcher | null): void {
   fetchDropDowns = fetcher ?? defaultFetcher;
 }

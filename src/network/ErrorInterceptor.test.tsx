@@ -12,18 +12,28 @@ import { MissingValueError } from './failures';
 import { handleRequestFailure } from './ErrorInterceptor';
 import { type FailureHandling, failureHandling, handOverFailureHandling, LOADING_DIALOG_ID } from './FailurePresenter';
 import { createNodeTransport } from './nodeTransport';
-import { type ApiTestBed, memoryPrefBackend, startApiTestBed } from './testing/apiTestBed';
+import { DashboardResponseModel } from '../model/response/DashboardResponseModel';
+import { ApiClient, type OperationSpec } from './ApiClient';
+import { memoryPrefBackend, type SandboxTestBed, startSandboxTestBed } from './testing/sandboxTestBed';
 
 const opened: string[] = [];
 
 const PATH = '/v2/parvex_dashboardb';
+// The dashboard request, as the app's client sends it.
+const dashboard: OperationSpec<DashboardResponseModel> = {
+  method: 'GET',
+  path: PATH,
+  query: ['date_time', 'versionCode'],
+  body: 'none',
+  reply: DashboardResponseModel,
+};
 const hooks = { resetPageState: jest.fn(), endSession: jest.fn(async () => undefined) };
 // What the test bed's composition handed over; the page state and the session end are watched.
 let composed: FailureHandling;
 
-let bed: ApiTestBed;
+let bed: SandboxTestBed<ApiClient>;
 beforeAll(async () => {
-  bed = await startApiTestBed();
+  bed = await startSandboxTestBed((opts) => new ApiClient(opts));
 });
 afterAll(() => bed.close());
 beforeEach(async () => {
@@ -49,7 +59,7 @@ afterEach(() => {
 async function failWith(status: number, body?: unknown): Promise<void> {
   bed.sandbox.queueReply({ path: PATH, status, body });
   await act(async () => {
-    await expect(bed.client.dashboardApi('', '57')).rejects.toBeInstanceOf(MissingValueError);
+    await expect(bed.client.call(dashboard, { query: { date_time: '', versionCode: '57' } })).rejects.toBeInstanceOf(MissingValueError);
   });
 }
 

@@ -3,15 +3,17 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
-import type { CompanyData } from '../model/response/CompanyResponse';
-import { type RestClient, restClient } from '../network/RestClient';
+import type { CompanyData, CompanyResponse } from '../model/response/CompanyResponse';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { TypeAheadField } from './TypeAheadField';
 import { colors } from '../theme/colors';
 
 /** What the field needs of the API client. */
-export type CompanySearchClient = Pick<RestClient, 'searchCompanies'>;
+export interface CompanySearchClient {
+  /** Company-name suggestions; aborting `signal` cancels the search in flight. */
+  searchCompanies(q: string | null | undefined, signal?: AbortSignal): Promise<CompanyResponse>;
+}
 
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -52,8 +54,8 @@ export interface CompanySuggestionProps {
   controller: TextEditingController;
   /** Called with the chosen company before its name goes into the field. */
   onSelected: (company: CompanyData) => void;
-  /** The client that runs the search (default: the shared one). */
-  restClient?: CompanySearchClient;
+  /** The client that runs the search: the caller's, from the registry. */
+  restClient: CompanySearchClient;
   /** Already translated by the caller. */
   label: string;
   hint?: string;
@@ -62,7 +64,7 @@ export interface CompanySuggestionProps {
 
 /** A company-name field that completes from the server's company search from the third character on. */
 export function CompanySuggestion({ controller, onSelected, restClient: client, label, hint, testID = 'company-suggestion' }: CompanySuggestionProps) {
-  const [search] = useState(() => new CompanySearch(() => client ?? restClient()));
+  const [search] = useState(() => new CompanySearch(() => client));
   useEffect(() => () => search.cancel(), [search]);
 
   return (

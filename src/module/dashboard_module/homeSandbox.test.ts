@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type ApiTestBed, startApiTestBed } from '../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { homeSections } from './models/homeRules';
 
 let bed: ApiTestBed;

@@ -6,7 +6,7 @@ import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { Users } from '../../model/response/Users';
-import { type ApiTestBed, startApiTestBed } from '../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { AadhaarVerificationController } from './controllers/AadhaarVerificationController';
 import { defaultPanServices, PanVerificationController } from './controllers/PanVerificationController';
 import { flush, KYC_TEST_ROUTES, stackNames } from './testing/kycTestBed';

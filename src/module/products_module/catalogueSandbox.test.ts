@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { type ApiTestBed, startApiTestBed } from '../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { linkRouteName } from '../dashboard_module/public';
 
 let bed: ApiTestBed;

@@ -8,7 +8,8 @@ import { debugLog } from '../../../helper/debugLog';
 import { textOf } from '../../../helper/StringExtensions';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { ProfileApiClient } from '../api/ProfileApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { BankForm, type BankFormOwner } from './BankForm';
 import type { BankApi } from './PaymentSettingsController';
@@ -21,7 +22,7 @@ export class BankDetailsVerificationController extends StateCityMixin(BaseContro
   isVerified = false;
   readonly form = new BankForm();
 
-  constructor(private readonly api: () => Pick<BankApi, 'verifyBankAccountb'> = restClient) {
+  constructor(private readonly api: () => Pick<BankApi, 'verifyBankAccountb'> = () => registry.find(ProfileApiClient)) {
     super();
     makeObservable(this, { isVerified: observable });
   }

@@ -5,7 +5,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { accountNoProblem, AccountType, cleanAccountNo, cleanIfsc, holderNameProblem, ifscInput, ifscProblem } from '../models/bankRules';
 
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
-import type { VerifyBankAccountQuery } from '../../../network/api/AccountApi';
+import type { VerifyBankAccountQuery } from '../api/ProfileApi';
 
 /** What a bank form's view reads and calls on its controller. */
 export interface BankFormOwner {

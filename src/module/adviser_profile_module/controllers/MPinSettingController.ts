@@ -10,7 +10,8 @@ import { MPinRequest } from '../../../model/request/MPinRequest';
 import { Users } from '../../../model/response/Users';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { ProfileApiClient } from '../api/ProfileApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { DialogType } from '../../../widgets/StandardDialog';
@@ -52,7 +53,7 @@ export class MPinSettingController extends BaseController {
   private listening = false;
   private closed = false;
 
-  constructor(private readonly api: () => MpinApi = restClient) {
+  constructor(private readonly api: () => MpinApi = () => registry.find(ProfileApiClient)) {
     super();
     makeObservable(this, {
       fromRegistration: observable,

@@ -10,7 +10,8 @@ import { debugLog } from '../../../helper/debugLog';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { ProfileApiClient } from '../api/ProfileApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
@@ -56,7 +57,7 @@ export class PaymentSettingsController extends StateCityMixin(BaseController) im
   restorePageState: PageStates = PageStates.pageIdle;
   private listRequest = 0;
 
-  constructor(private readonly api: () => BankApi = restClient) {
+  constructor(private readonly api: () => BankApi = () => registry.find(ProfileApiClient)) {
     super();
     makeObservable(this, { accounts: observableRef, listFailed: observable, applyList: action, listFailure: action });
   }

@@ -15,7 +15,7 @@ import { PrefManager } from '../../../helper/PrefManager';
 import { UpdateAccountRequest } from '../../../model/request/UpdateAccountRequest';
 import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
 import { Users } from '../../../model/response/Users';
-import { memoryPrefBackend } from '../../../network/testing/apiTestBed';
+import { memoryPrefBackend } from '../../../app/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
 import { ProfileCardController } from '../../adviser_profile_module/controllers/ProfileCardController';
 import { DashboardData, type DashboardResponseModel } from '../../../model/response/DashboardResponseModel';

@@ -11,7 +11,7 @@ import { INVALID_PINCODE_ID, PinCodeHelper } from '../../../helper/PinCodeHelper
 import { TextEditingController } from '../../../helper/TextEditingController';
 import type { UpdateAccountRequest } from '../../../model/request/UpdateAccountRequest';
 import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
-import { restClient } from '../../../network/RestClient';
+import { AuthApiClient } from '../api/AuthApiClient';
 import { FormState } from '../../../widgets/Form';
 import { ProfileCardController } from '../../adviser_profile_module/public';
 import { AadhaarVerificationController } from '../../kyc_module/public';
@@ -32,7 +32,7 @@ export interface RegisterServices {
 }
 
 export const defaultRegisterServices: RegisterServices = {
-  api: restClient,
+  api: () => registry.find(AuthApiClient),
   pinCodeHelper: () => new PinCodeHelper(),
 };
 

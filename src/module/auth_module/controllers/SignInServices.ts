@@ -7,7 +7,8 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { LoginResponse } from '../../../model/response/LoginResponse';
 import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
 import { NativeChannel } from '../../../nativeChannel/NativeChannel';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { AuthApiClient } from '../api/AuthApiClient';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 
 /** The server operations of sign-in and recovery. */
@@ -33,7 +34,7 @@ export interface SignInServices {
 }
 
 export const defaultSignInServices: SignInServices = {
-  api: restClient,
+  api: () => registry.find(AuthApiClient),
   phoneHint: () => NativeChannel.getPhoneNumber(),
   appSignature: () => NativeChannel.getAppSignature(),
   initialLink: () => dynamicLinks.getInitialLink(),

@@ -13,7 +13,7 @@ import { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { PrefManager } from '../../../helper/PrefManager';
 import { UpdateAccountRequest } from '../../../model/request/UpdateAccountRequest';
 import { Users } from '../../../model/response/Users';
-import { memoryPrefBackend } from '../../../network/testing/apiTestBed';
+import { memoryPrefBackend } from '../../../app/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
 import { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';

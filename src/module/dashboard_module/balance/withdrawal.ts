@@ -10,7 +10,6 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { DashboardData } from '../../../model/response/DashboardResponseModel';
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
 import type { Users } from '../../../model/response/Users';
-import { restClient } from '../../../network/RestClient';
 import { type InAppReview, inAppReview } from '../../../platform/inAppReview';
 import { tr } from '../../../translations/AppTranslation';
 import { showPinViewKeyBoard } from '../../../widgets/PinViewKeyBoard';
@@ -20,6 +19,7 @@ import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { type MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { dashboardStores } from '../controllers/DashboardStores';
 import { missingStep, type WithdrawalStep, withdrawalResult } from './balanceRules';
+import { DashboardApiClient } from '../api/DashboardApiClient';
 import { EarningsRefresh } from './EarningsRefresh';
 
 /** What the withdrawal needs of the shell's controller. */
@@ -73,7 +73,7 @@ export class Withdrawal {
     services: Partial<WithdrawalServices> = {},
   ) {
     this.services = {
-      withdrawRequestBank: (mpin) => restClient().withdrawRequestBank(mpin),
+      withdrawRequestBank: (mpin) => registry.find(DashboardApiClient).withdrawRequestBank(mpin),
       review: inAppReview,
       dashboardData: () => dashboardStores.dashboardData,
       ...services,

@@ -4,13 +4,13 @@ import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitiali
 import { platformUrl } from '../../../config/BuildSettings';
 import { registry } from '../../../core/registry';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
-import type { ScreenVisitEvent } from '../../../network/api/TrainingApi';
-import { restClient } from '../../../network/RestClient';
 import { crashlytics } from '../../../platform/crashlytics';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
 import { type InAppUpdate, inAppUpdate } from '../../../platform/inAppUpdate';
 import { packageInfo } from '../../../platform/packageInfo';
 import { push } from '../../../platform/push';
+import { PospApiClient, type ScreenVisitEvent } from '../../posp_module/public';
+import { DashboardApiClient } from '../api/DashboardApiClient';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
@@ -23,6 +23,16 @@ export interface DashboardApi {
   getDashboardAnalyticsData(): Promise<DashboardAnalyticsDataResponse>;
   checkUpdate(request: Partial<CheckUpdateRequest>): Promise<BaseResponse>;
   screenVisitTime(trainingId: number, time: number, event?: ScreenVisitEvent | null): Promise<BaseResponse>;
+}
+
+/** The shell's operations, from the dashboard's and the POSP course's slices of the client. */
+export function shellApi(dashboard: DashboardApiClient, posp: Pick<PospApiClient, 'screenVisitTime'>): DashboardApi {
+  return {
+    dashboardApi: (dateTime, versionCode) => dashboard.dashboardApi(dateTime, versionCode),
+    getDashboardAnalyticsData: () => dashboard.getDashboardAnalyticsData(),
+    checkUpdate: (request) => dashboard.checkUpdate(request),
+    screenVisitTime: (trainingId, time, event) => posp.screenVisitTime(trainingId, time, event),
+  };
 }
 
 type Unsubscribe = () => void;
@@ -61,7 +71,7 @@ async function lookUpIpAddress(): Promise<string> {
 }
 
 export const defaultDashboardServices: DashboardServices = {
-  api: restClient,
+  api: () => shellApi(registry.find(DashboardApiClient), registry.find(PospApiClient)),
   packageInfo,
   lookUpIpAddress,
   setPushExternalId: (id) => push.login(id),

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { PageStates } from '../../../base/PageStates';
-import { type ApiTestBed, startApiTestBed } from '../../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../../app/testing/apiTestBed';
 import { NotificationController } from './NotificationController';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));

@@ -5,7 +5,6 @@ import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { restClient } from '../../../network/RestClient';
 import { DashboardController } from '../controllers/DashboardController';
 import type { Notification, NotificationResponse } from '../models/NotificationResponse';
 
@@ -23,7 +22,7 @@ export class NotificationController extends BaseController {
   source = 'dashboard';
 
   constructor(
-    private readonly api: NotificationApi = { getNotifications: () => restClient().getNotifications() },
+    private readonly api: NotificationApi,
     private readonly argument: unknown = Nav.arguments,
   ) {
     super();

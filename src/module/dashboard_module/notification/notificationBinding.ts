@@ -1,7 +1,8 @@
 import { registry } from '../../../core/registry';
+import { DashboardApiClient } from '../api/DashboardApiClient';
 import { NotificationController } from './NotificationController';
 
 /** "/dashboard/notification": one controller, loaded anew at each opening. */
 export function notificationBinding(): void {
-  registry.put(NotificationController);
+  registry.put(NotificationController, { create: () => new NotificationController(registry.find(DashboardApiClient)) });
 }

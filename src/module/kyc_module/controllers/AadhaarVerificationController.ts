@@ -10,7 +10,8 @@ import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { MsgResp } from '../../../model/response/MsgResp';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { KycApiClient } from '../api/KycApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { FormState } from '../../../widgets/Form';
 import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomSheet';
@@ -39,7 +40,7 @@ export function isAadhaarKycDetailMode(parameters: Readonly<Record<string, strin
  * KYC-details mode). One request at a time: a tap while one runs sends nothing.
  */
 export class AadhaarVerificationController extends BaseController {
-  static api: () => AadhaarApi = restClient;
+  static api: () => AadhaarApi = () => registry.find(KycApiClient);
 
   readonly formKey = new FormState();
   readonly aadhaarController = new TextEditingController();

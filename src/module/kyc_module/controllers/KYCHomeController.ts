@@ -6,7 +6,8 @@ import { routeName } from '../../../core/routes/routeParams';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { KycApiClient } from '../api/KycApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
@@ -35,7 +36,7 @@ export class KYCHomeController extends BaseController {
   isFromKycDetail: 'yes' | 'no' = 'yes';
 
   constructor(
-    private readonly api: () => DigitalKycApi = restClient,
+    private readonly api: () => DigitalKycApi = () => registry.find(KycApiClient),
     private readonly consentPage: ConsentPage = openConsentPage,
   ) {
     super();

@@ -12,7 +12,8 @@ import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import type { PanVerifyRequest } from '../../../model/request/PanVerifyRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { KycApiClient } from '../api/KycApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showToast } from '../../../widgets/ToastMessage';
 import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
@@ -36,7 +37,7 @@ export interface PanServices {
 }
 
 export const defaultPanServices: PanServices = {
-  api: restClient,
+  api: () => registry.find(KycApiClient),
   initialLink: () => dynamicLinks.getInitialLink(),
   onLink: (listener) => dynamicLinks.onLink(listener),
 };

@@ -6,8 +6,9 @@ import { PageStates } from '../../../base/PageStates';
 import { type OverlayHandle, overlay } from '../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
-import type { LeadReportQuery } from '../../../network/api/DashboardLeadsApi';
-import { restClient } from '../../../network/RestClient';
+import type { LeadReportQuery } from '../api/LeadsApi';
+import { registry } from '../../../core/registry';
+import { LeadsApiClient } from '../api/LeadsApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import type { TeamLeadAgentModel } from '../args/TeamLeadAgentModel';
 import { DownloadBottomSheet } from '../dialog/DownloadBottomSheet';
@@ -47,7 +48,7 @@ export interface LeadsClient {
  * a next-page or visibility load waits for nothing and starts nothing while one runs.
  */
 export class OnGoingLeadController extends BaseController {
-  static leadsApi: () => LeadsClient = restClient;
+  static leadsApi: () => LeadsClient = () => registry.find(LeadsApiClient);
 
   readonly teamAgent: TeamLeadAgentModel | null;
   /** The next page to ask for. */

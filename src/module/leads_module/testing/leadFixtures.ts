@@ -1,6 +1,6 @@
 /** Tests only: a scripted lead client, reply builders and a test bed with recorded dialogs and downloads. */
 import { BaseController, type BaseServices } from '../../../base/BaseController';
-import type { LeadReportQuery } from '../../../network/api/DashboardLeadsApi';
+import type { LeadReportQuery } from '../api/LeadsApi';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { type LeadsClient, OnGoingLeadController } from '../controllers/OnGoingLeadController';
 import { GetMyLeadsResponse } from '../models/GetMyLeadsResponse';

@@ -5,7 +5,8 @@ import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { ProductsApiClient } from '../api/ProductsApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
 import type { CategoryColor, Products } from '../../../model/response/DashboardResponseModel';
@@ -59,7 +60,7 @@ class UnusableReply extends Error {
  * whose retry repeats that request.
  */
 export class ProductListController extends BaseController {
-  static catalogue: () => CatalogueClient = restClient;
+  static catalogue: () => CatalogueClient = () => registry.find(ProductsApiClient);
 
   readonly screenTag: ProductListTag;
   compareAlertType = 0;

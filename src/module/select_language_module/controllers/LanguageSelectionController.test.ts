@@ -2,7 +2,7 @@
 import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
-import { type ApiTestBed, startApiTestBed } from '../../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../../app/testing/apiTestBed';
 import { AppPages, loadAllRouteCode } from '../../../routes/AppPages';
 import { translationStore } from '../../../translations/AppTranslation';
 import { type LanguageApi, LanguageSelectionController, type LanguageSelectionDependencies } from './LanguageSelectionController';

@@ -9,7 +9,8 @@ import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import type { ActiveLanguagesData, ActiveLanguagesResponse } from '../../../model/response/ActiveLanguagesResponse';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
-import { restClient } from '../../../network/RestClient';
+import { registry } from '../../../core/registry';
+import { LanguageApiClient } from '../api/LanguageApiClient';
 import { type AppLocale, localeForCode, translationStore } from '../../../translations/AppTranslation';
 import { languageCodeFor } from '../models/languageCodes';
 
@@ -30,7 +31,7 @@ export interface LanguageSelectionDependencies {
 }
 
 const defaults: LanguageSelectionDependencies = {
-  api: () => restClient(),
+  api: () => registry.find(LanguageApiClient),
   applyLocale: (locale) => translationStore.useLocale(locale),
   languageChosen: (title) => TrackierEvents.languageChange(title),
   reloadDashboard: () => shellAccess().ensureAndReload(),

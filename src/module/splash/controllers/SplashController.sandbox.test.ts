@@ -3,7 +3,7 @@ import { applyStartupCase, type StartupCase } from '../../../../sandbox/startupC
 import { FirebaseRealTimeDatabase } from '../../../db/FirebaseRealTimeDatabase';
 import { MyRemoteConfig } from '../../../helper/MyRemoteConfig';
 import { SSLCertificateStatus } from '../../../helper/SSLException';
-import { type ApiTestBed, startApiTestBed } from '../../../network/testing/apiTestBed';
+import { type ApiTestBed, startApiTestBed } from '../../../app/testing/apiTestBed';
 import { SandboxRemoteConfig, setRemoteConfigClient } from '../../../platform/remoteConfig';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';

@@ -8,7 +8,7 @@ import { PrefManager } from '../../../../helper/PrefManager';
 import { LoginRequest } from '../../../../model/request/LoginRequest';
 import type { LoginResponse } from '../../../../model/response/LoginResponse';
 import type { LoginVerificationResponse } from '../../../../model/response/LoginVerificationResponse';
-import { memoryPrefBackend } from '../../../../network/testing/apiTestBed';
+import { memoryPrefBackend } from '../../../../app/testing/apiTestBed';
 import { translationStore } from '../../../../translations/AppTranslation';
 import { LoginController } from '../LoginController';
 import type { SignInApi, SignInServices } from '../SignInServices';

@@ -61,7 +61,7 @@ afterEach(() => {
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function open(): Promise<AnalyticsController> {
-  const c = registry.put(AnalyticsController, { create: () => new AnalyticsController(() => client, () => NOW) });
+  const c = registry.put(AnalyticsController, { create: () => new AnalyticsController(client, () => NOW) });
   await act(() => settle()); // onReady
   return c;
 }

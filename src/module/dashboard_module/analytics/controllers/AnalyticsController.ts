@@ -4,7 +4,6 @@ import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../../helper/debugLog';
-import { restClient } from '../../../../network/RestClient';
 import { CustomRangePickerBottomSheet, type RangeSelection } from '../../../../widgets/CustomRangePickerBottomSheet';
 import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsDataResponse, AnalyticsEarning, AnalyticsStatistics } from '../../models/AnalyticsDataResponse';
 import type { AnalyticsRequest } from '../../models/AnalyticsRequest';
@@ -28,8 +27,7 @@ export class AnalyticsController extends BaseController {
   private loadNumber = 0;
 
   constructor(
-    /** Looked up at each load: the client exists only once the app's configuration is in. */
-    private readonly client: () => AnalyticsClient = restClient,
+    private readonly client: AnalyticsClient,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -90,7 +88,7 @@ export class AnalyticsController extends BaseController {
     if (wholeTime) this.pageState = PageStates.pageLoading;
     let reply: AnalyticsDataResponse;
     try {
-      reply = await this.client().getAnalyticsData(analyticsRequestOf(range));
+      reply = await this.client.getAnalyticsData(analyticsRequestOf(range));
     } catch (e) {
       // The message only: the error's request carries the signed headers.
       debugLog('Analytics page load failed', e instanceof Error ? e.message : String(e));

@@ -42,7 +42,7 @@ async function openScreen(): Promise<AnalyticsController> {
         answers.push((reply) => resolve(AnalyticsDataResponse.fromJson(reply)));
       }),
   };
-  const c = registry.put(AnalyticsController, { create: () => new AnalyticsController(() => client, () => NOW) });
+  const c = registry.put(AnalyticsController, { create: () => new AnalyticsController(client, () => NOW) });
   render(
     <>
       <AnalyticsScreen />

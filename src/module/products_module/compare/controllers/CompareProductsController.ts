@@ -5,7 +5,8 @@ import { PageStates } from '../../../../base/PageStates';
 import { overlay, type OverlayHandle } from '../../../../core/overlay/OverlayStore';
 import { Nav } from '../../../../core/routes/Nav';
 import { debugLog } from '../../../../helper/debugLog';
-import { restClient } from '../../../../network/RestClient';
+import { registry } from '../../../../core/registry';
+import { ProductsApiClient } from '../../api/ProductsApiClient';
 import { tr } from '../../../../translations/AppTranslation';
 import { shareAllowed } from '../../../../widgets/kycShareGate';
 import { ShareCardWidget } from '../../../../widgets/ShareCardWidget';
@@ -47,7 +48,7 @@ export class CompareProductsController extends BaseController {
 
   constructor(
     request: CompareProductRequest,
-    private readonly client: CompareClient = restClient(),
+    private readonly client: CompareClient = registry.find(ProductsApiClient),
   ) {
     super();
     this.compareProductRequest = { ...request };

@@ -11,7 +11,8 @@ import { debugLog } from '../../../../helper/debugLog';
 import { redactUrl } from '../../../../helper/redact';
 import { textOf } from '../../../../helper/StringExtensions';
 import { UserLevelCategories } from '../../../../model/response/UserLevelCategories';
-import { restClient } from '../../../../network/RestClient';
+import { registry } from '../../../../core/registry';
+import { ProductsApiClient } from '../../api/ProductsApiClient';
 import { vibrate } from '../../../../platform/vibration';
 import { tr } from '../../../../translations/AppTranslation';
 import { shareAllowed } from '../../../../widgets/kycShareGate';
@@ -105,7 +106,7 @@ export class ProductDetailController extends BaseController {
   constructor(productIdParam: string | null | undefined, opts: ProductDetailOptions = {}) {
     super();
     this.productIdParam = productIdParam ?? null;
-    this.client = opts.client ?? restClient;
+    this.client = opts.client ?? (() => registry.find(ProductsApiClient));
     this.allowedRoute = opts.allowedRoute ?? (() => null);
     this.buzz = opts.vibrate ?? vibrate;
     this.playFullScreen = opts.playFullScreen ?? openFullScreenVideo;

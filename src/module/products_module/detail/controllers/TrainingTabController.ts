@@ -6,7 +6,8 @@ import { debugLog } from '../../../../helper/debugLog';
 import { textOf } from '../../../../helper/StringExtensions';
 import type { GetTrainingVideoResponse, TrainingVideo } from '../../../../model/response/GetTrainingVideoResponse';
 import type { GetTrainingVideoListResponse } from '../../../../model/response/GetTrainingVideoListResponse';
-import { restClient } from '../../../../network/RestClient';
+import { registry } from '../../../../core/registry';
+import { TrainingApiClient } from '../../../help_center_module/public';
 import { colors } from '../../../../theme/colors';
 import { TabController } from '../../../../widgets/TabController';
 import { openJoinAddress } from '../../../help_center_module/public';
@@ -49,7 +50,7 @@ export class TrainingTabController extends BaseController {
   constructor(training: CardProductTraining | null | undefined, opts: TrainingTabOptions = {}) {
     super();
     this.training = training ?? null;
-    this.client = opts.client ?? restClient;
+    this.client = opts.client ?? (() => registry.find(TrainingApiClient));
     this.openAddress = opts.openAddress;
     makeObservable(this, {
       trainingList: observableRef,
