@@ -7,6 +7,18 @@ const { layerBlocks } = require('./layers.config');
 const COLOUR_VALUE = '/(^|\\s)(#[0-9A-Fa-f]{3,8}\\b|rgba?\\()/';
 const COLOUR_MESSAGE = 'Use a colour token from src/theme/colors.ts instead of a colour value.';
 
+// A number given as a text size, directly or as one side of a condition; sizes are the theme's.
+const SIZE_MESSAGE = 'Use a size from src/theme/typography.ts (fontSizes, textSizes) instead of a number.';
+const SIZE_ATTRIBUTE = "JSXAttribute[name.name=/^(fontSize|titleSize|messageSize|labelSize)$/] > JSXExpressionContainer";
+const SIZE_SELECTORS = [
+  `${SIZE_ATTRIBUTE} > Literal`,
+  `${SIZE_ATTRIBUTE} > ConditionalExpression > Literal`,
+  "Property[key.name='fontSize'] > Literal",
+  "Property[key.name='fontSize'] > ConditionalExpression > Literal",
+  "AssignmentPattern[left.name='fontSize'] > Literal",
+  "CallExpression[callee.name='homeText'] > Literal:first-child",
+];
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', '**/*.config.js', 'jest.setup.ts', '__mocks__/'] },
   ...tseslint.configs.recommended,
@@ -42,10 +54,11 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    // Colours come from the theme: a colour value (hex or rgb()/rgba()) written anywhere else is a
-    // token still to be named in src/theme/colors.ts. Drawings kept as SVG text carry their own
-    // paint inside the markup and are not matched. core knows nothing of the app, not even its theme;
-    // tests and fixtures state the values they check or the server sends.
+    // Colours and text sizes come from the theme: a colour value (hex or rgb()/rgba()) or a number
+    // given as a text size written anywhere else is a token still to be named in src/theme/.
+    // Drawings kept as SVG text carry their own paint inside the markup and are not matched. core
+    // knows nothing of the app, not even its theme; tests and fixtures state the values they check
+    // or the server sends.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/core/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
@@ -53,6 +66,7 @@ module.exports = tseslint.config(
         'error',
         { selector: `Literal[value=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+        ...SIZE_SELECTORS.map((selector) => ({ selector, message: SIZE_MESSAGE })),
       ],
     },
   },

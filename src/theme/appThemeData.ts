@@ -1,5 +1,5 @@
 import { colors } from './colors';
-import { fontFaces } from './typography';
+import { fontFaces, fontSizes } from './typography';
 
 /** The app's one (light) theme. */
 export const appThemeData = {
@@ -9,7 +9,7 @@ export const appThemeData = {
   highlightColor: colors.white,
   hintColor: colors.hint,
   fontFamily: fontFaces.Poppins[400],
-  displayLarge: { fontSize: 72, fontWeight: '700', color: colors.iconGrey },
+  displayLarge: { fontSize: fontSizes.s72, fontWeight: '700', color: colors.iconGrey },
   bottomSheet: { backgroundColor: colors.white, topRadius: 20 },
   secondaryColor: colors.deepOrangeAccent,
   backgroundColor: colors.background,

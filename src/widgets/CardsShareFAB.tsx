@@ -7,6 +7,7 @@ import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 const HEIGHT = 50;
 const RADIUS = 25;
@@ -39,7 +40,7 @@ export function CardsShareFAB({ isExtended, onTap, width = 220, testID = 'cards-
         </View>
         {isExtended ? (
           <View style={[styles.part, { flex: 9, paddingLeft: w(spacing.m), paddingRight: w(spacing.xs) }]}>
-            <CustomText fontSize={42} fontweight={700} color={colors.white} maxLines={1} overflow="ellipsis" textAlign="left">
+            <CustomText fontSize={fontSizes.s42} fontweight={700} color={colors.white} maxLines={1} overflow="ellipsis" textAlign="left">
               {tr('share_all')}
             </CustomText>
           </View>

@@ -5,13 +5,14 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** The "coming soon" card; its cross closes the dialog it is shown in. */
 export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: boolean; onClose?: () => void }) {
   return (
     <View style={styles.card} testID="coming-soon">
       <View style={styles.body}>
-        <CustomText fontSize={80} color={colors.comingSoonBlue} textAlign="center">
+        <CustomText fontSize={fontSizes.s80} color={colors.comingSoonBlue} textAlign="center">
           {tr('comming_soom')}
         </CustomText>
       </View>

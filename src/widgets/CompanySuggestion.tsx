@@ -8,6 +8,7 @@ import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { TypeAheadField } from './TypeAheadField';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** What the field needs of the API client. */
 export interface CompanySearchClient {
@@ -77,7 +78,7 @@ export function CompanySuggestion({ controller, onSelected, restClient: client, 
         floatingLabelBehavior: 'always',
         outlinedBorder: true,
         borderRadius: 34,
-        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: colors.iconGrey }),
+        textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, weight: 500, color: colors.iconGrey }),
         hintStyle: StyleUtils.textStyleNormalPoppins({ color: colors.lineGrey, weight: 400 }),
         textInputAction: 'done',
         verticalMargin: 10,

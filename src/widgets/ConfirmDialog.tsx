@@ -5,6 +5,7 @@ import { CustomText, CustomTextStyle } from './CustomText';
 import { type Action, SecondaryButton } from './SecondaryButton';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** The two-button confirmation dialog; neither button closes it by itself. */
 export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; confirmLabel: string; message: string; title: string }) {
@@ -16,7 +17,7 @@ export function ConfirmDialog(props: { onCancel: Action; onConfirm: Action; conf
         </CustomText>
       </View>
       <ScrollView style={{ maxHeight: 180, marginVertical: w(spacing.m), flexGrow: 0 }} persistentScrollbar testID="confirm-message">
-        <CustomText fontSize={36} fontweight={500} color={colors.messageGrey} textAlign="center">
+        <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.messageGrey} textAlign="center">
           {props.message}
         </CustomText>
       </ScrollView>

@@ -9,6 +9,7 @@ import { useFormField } from './Form';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** One choice: its value and what shows it (a text is drawn in the field's own style). */
 export interface DropDownItem<T> {
@@ -30,7 +31,7 @@ export interface CustomDropDownProps<T> {
 function ItemContent({ child }: { child: ReactNode }) {
   if (typeof child === 'string' || typeof child === 'number') {
     return (
-      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, color: colors.black })} maxLines={1}>
+      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, color: colors.black })} maxLines={1}>
         {String(child)}
       </CustomText>
     );
@@ -103,7 +104,7 @@ export function CustomDropDown<T>({ items, label, onChanged, value, validator, t
     // Unfocused, an error falls back to the plain red underline.
     lines = focused ? { borderWidth: 1, borderColor: colors.error, borderRadius: w(40) } : { borderBottomWidth: 1, borderBottomColor: colors.error };
   }
-  const labelStyle = StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500, color: focused ? colors.lightPurple : colors.unfocusedGrey });
+  const labelStyle = StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, weight: 500, color: focused ? colors.lightPurple : colors.unfocusedGrey });
 
   return (
     <View style={{ marginVertical: 10 }} testID={testID}>

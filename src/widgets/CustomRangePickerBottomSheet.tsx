@@ -11,6 +11,7 @@ import { RangeCalendar } from './RangeCalendar';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** What the sheet hands back: all three for "Apply", none for "Clear". */
 export interface RangeSelection {
@@ -98,7 +99,7 @@ export function CustomRangePickerBottomSheet({
       <View style={[styles.row, { marginBottom: w(spacing.m) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} tint={colors.black} />
         <View style={{ marginLeft: w(spacing.s) }}>
-          <CustomText fontSize={44} fontweight={600}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600}>
             {tr('select_date')}
           </CustomText>
         </View>
@@ -107,18 +108,18 @@ export function CustomRangePickerBottomSheet({
         <OptionPill selected={customSelected} onPress={() => choose(RangeOption.custom)} testID="range-option-0">
           <View style={styles.row}>
             <WidgetIcon name="ic_leads_calendar" width={w(36)} height={w(36)} tint={label(customSelected)} style={{ marginRight: w(12) }} />
-            <CustomText fontSize={36} color={label(customSelected)} testID="range-option-0-label">
+            <CustomText fontSize={fontSizes.s36} color={label(customSelected)} testID="range-option-0-label">
               {rangeLabel(from, to)}
             </CustomText>
           </View>
         </OptionPill>
         <OptionPill selected={option === RangeOption.lastSevenDays} onPress={() => choose(RangeOption.lastSevenDays)} testID="range-option-1">
-          <CustomText fontSize={36} color={label(option === RangeOption.lastSevenDays)}>
+          <CustomText fontSize={fontSizes.s36} color={label(option === RangeOption.lastSevenDays)}>
             {tr('last_seven_days')}
           </CustomText>
         </OptionPill>
         <OptionPill selected={option === RangeOption.lastThirtyDays} onPress={() => choose(RangeOption.lastThirtyDays)} testID="range-option-2">
-          <CustomText fontSize={36} color={label(option === RangeOption.lastThirtyDays)}>
+          <CustomText fontSize={fontSizes.s36} color={label(option === RangeOption.lastThirtyDays)}>
             {tr('last_thirty_days')}
           </CustomText>
         </OptionPill>
@@ -133,7 +134,7 @@ export function CustomRangePickerBottomSheet({
           style={[styles.button, styles.clear, { borderRadius: w(60), marginRight: w(15), paddingVertical: w(28) }]}
           testID="range-clear"
         >
-          <CustomText fontSize={40} fontweight={500} color={colors.black}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.black}>
             Clear
           </CustomText>
         </Pressable>
@@ -143,7 +144,7 @@ export function CustomRangePickerBottomSheet({
           style={[styles.button, { backgroundColor: colors.lightPurple, borderRadius: w(60), marginLeft: w(15), paddingVertical: w(28) }]}
           testID="range-apply"
         >
-          <CustomText fontSize={40} fontweight={500} color={colors.white}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.white}>
             Apply
           </CustomText>
         </Pressable>

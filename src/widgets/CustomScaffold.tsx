@@ -9,6 +9,7 @@ import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -59,7 +60,7 @@ export function CustomScaffold({
         </Pressable>
         <View style={styles.title}>
           {textTitle !== undefined ? (
-            <CustomText fontSize={44} fontweight={500} color={colors.black} textAlign="center" maxLines={1}>
+            <CustomText fontSize={fontSizes.s44} fontweight={500} color={colors.black} textAlign="center" maxLines={1}>
               {textTitle}
             </CustomText>
           ) : (

@@ -27,6 +27,7 @@ import { applyFormatters, defaultFieldCheck, defaultFormatters, type TextInputFo
 import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
+import { fontSizes, pixelTextSizes } from '../theme/typography';
 
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'none';
@@ -131,7 +132,7 @@ const RETURN_KEYS: Record<TextInputAction, ReturnKeyTypeOptions> = {
 
 /** The input style a field uses unless told otherwise: Poppins 14 px, weight 500, dark grey. */
 export function defaultFieldTextStyle(color = colors.iconGrey): TextStyle {
-  return { ...StyleUtils.textStyleNormalPoppins({ color, weight: 500 }), fontSize: 14 };
+  return { ...StyleUtils.textStyleNormalPoppins({ color, weight: 500 }), fontSize: pixelTextSizes.small };
 }
 
 /** In the browser copy, cut, paste and the context menu are refused on the input itself. */
@@ -337,7 +338,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const inputStyle = textStyle ?? defaultFieldTextStyle();
   const labelColor = showsFocus ? colors.lightPurple : colors.unfocusedGrey;
   const labelStyle: TextStyle = {
-    ...(textStyle ?? StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 500 })),
+    ...(textStyle ?? StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, weight: 500 })),
     color: labelColor,
   };
   const hintStyle = d.hintStyle ?? defaultFieldTextStyle(borderColor);

@@ -19,6 +19,7 @@ import { CustomText } from './CustomText';
 import { showShareCardSheet } from './ShareCardWidget';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** The fields of a catalogue product the card reads. */
 export type EligibleProduct = Pick<
@@ -67,10 +68,10 @@ export function shareEligibleProduct(product: EligibleProduct, eventName: string
 function Figure({ caption, value }: { caption: TranslationKey; value: string | null | undefined }) {
   return (
     <View style={styles.figure}>
-      <CustomText fontSize={32} fontweight={300} textAlign="center">
+      <CustomText fontSize={fontSizes.s32} fontweight={300} textAlign="center">
         {tr(caption)}
       </CustomText>
-      <CustomText fontSize={37} fontweight={500} textAlign="center">
+      <CustomText fontSize={fontSizes.s37} fontweight={500} textAlign="center">
         {value ?? ''}
       </CustomText>
     </View>
@@ -94,10 +95,10 @@ function BuildInfoWidget({ product }: { product: EligibleProduct }) {
       </View>
       <View style={{ width: 16 }} />
       <View style={styles.titles}>
-        <CustomText fontSize={36} fontweight={600} maxLines={2} textAlign="left">
+        <CustomText fontSize={fontSizes.s36} fontweight={600} maxLines={2} textAlign="left">
           {product.productTitle ?? ''}
         </CustomText>
-        <CustomText fontSize={30} fontweight={400} color={colors.hintGrey} maxLines={2} textAlign="left">
+        <CustomText fontSize={fontSizes.s30} fontweight={400} color={colors.hintGrey} maxLines={2} textAlign="left">
           {product.productSubTitle ?? ''}
         </CustomText>
       </View>
@@ -114,7 +115,7 @@ function BuildFeaturesWidget({ product }: { product: EligibleProduct }) {
         <View key={i} style={styles.feature}>
           <CardIcon name="ic_diamond" size={w(32)} />
           <View style={{ width: w(spacing.s) }} />
-          <CustomText fontSize={32} fontweight={400} color={colors.black}>
+          <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>
             {feature.trim()}
           </CustomText>
         </View>
@@ -175,7 +176,7 @@ function BuildShareButton({ product, eventName }: { product: EligibleProduct; ev
       style={styles.shareButton}
       testID="eligible-product-share"
     >
-      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 40, color: colors.white, weight: 500 })} textAlign="center">
+      <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s40, color: colors.white, weight: 500 })} textAlign="center">
         {tr('share_now')}
       </CustomText>
     </Pressable>

@@ -13,6 +13,7 @@ import { YoutubeView } from '../platform/youtubeView';
 import { CustomText } from './CustomText';
 import { formatVideoTime, VideoProgressBar } from './CustomYoutubePlayer';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 export const FULL_SCREEN_VIDEO_ROUTE = AppRoutes.fullScreenVideo;
 
@@ -64,13 +65,13 @@ export const FullScreenVideoPlayer = observer(function FullScreenVideoPlayer(pro
         <YoutubeView controller={controller} width={width} height={height} />
       </View>
       <View style={styles.bottomBar} pointerEvents="box-none">
-        <CustomText color={colors.white} fontSize={36} testID="video-position">
+        <CustomText color={colors.white} fontSize={fontSizes.s36} testID="video-position">
           {formatVideoTime(controller.position)}
         </CustomText>
         <View style={styles.progress}>
           <VideoProgressBar controller={controller} width={Math.max(0, width - 160)} disabled />
         </View>
-        <CustomText color={colors.white} fontSize={36} testID="video-remaining">
+        <CustomText color={colors.white} fontSize={fontSizes.s36} testID="video-remaining">
           {`-${formatVideoTime(remaining)}`}
         </CustomText>
       </View>

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
-import { colors as palette } from '../theme/colors';
+import { colors as themeColors } from '../theme/colors';
 
 /** A left-to-right colour gradient: colours at evenly spread (or given) stops from 0 to 1. */
 export interface LinearTextGradient {
@@ -20,7 +20,7 @@ const toHex = (n: number) => Math.round(n).toString(16).padStart(2, '0');
 /** The gradient's colour at `t` (0 = start, 1 = end), as "#rrggbb". */
 export function gradientColorAt(gradient: LinearTextGradient, t: number): string {
   const { colors } = gradient;
-  if (colors.length === 0) return palette.black;
+  if (colors.length === 0) return themeColors.black;
   if (colors.length === 1) return colors[0];
   const stops = gradient.stops ?? colors.map((_, i) => i / (colors.length - 1));
   const x = Math.min(1, Math.max(0, t));

@@ -8,6 +8,7 @@ import { CardIcon } from './CardIcon';
 import { ShowMoreToolTip, type ToolTipContext } from './ShowMoreToolTip';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface IconToolTipProps {
   /** Kept for the callers' sake; the question-mark drawing is always shown. */
@@ -34,7 +35,7 @@ export function IconToolTip({ width, message, context, testID = 'icon-tooltip' }
     current.current?.dismiss();
     const tip = new ShowMoreToolTip(context, {
       text: message,
-      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: 34, color: colors.black, weight: 500 }),
+      textStyle: StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s34, color: colors.black, weight: 500 }),
       height: w(300),
       width,
       backgroundColor: colors.white,

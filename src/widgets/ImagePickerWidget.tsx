@@ -10,6 +10,7 @@ import { CustomText } from './CustomText';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 function SourceCard({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   return (
@@ -33,7 +34,7 @@ export function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSourceK
   return (
     <View style={styles.sheet} testID="image-source-sheet">
       <View style={{ marginTop: w(25), marginBottom: w(spacing.s) }}>
-        <CustomText fontSize={50} textAlign="center">
+        <CustomText fontSize={fontSizes.s50} textAlign="center">
           {tr('pick_image_with')}
         </CustomText>
       </View>

@@ -10,6 +10,7 @@ import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 
 /** Follows a message's link when no router is given: a route path of the app, nothing else. */
@@ -41,7 +42,7 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
       <Pressable onPress={onFollow} style={[styles.messageCard, { borderRadius: w(40), paddingBottom: w(spacing.xxl) }]} testID="in-app-message">
         <View style={[styles.messageHeader, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]}>
           <View style={[styles.flex, { marginLeft: w(spacing.m) }]}>
-            <CustomText fontSize={45} fontweight={500} color={colors.black}>
+            <CustomText fontSize={fontSizes.s45} fontweight={500} color={colors.black}>
               {message.title ?? ''}
             </CustomText>
           </View>
@@ -56,7 +57,7 @@ export function InAppMessageCard({ message, onClose, onFollow }: { message: InAp
           </Pressable>
         </View>
         <View style={{ marginLeft: w(80), marginBottom: w(spacing.m) }}>
-          <CustomText fontSize={40}>{message.description ?? ''}</CustomText>
+          <CustomText fontSize={fontSizes.s40}>{message.description ?? ''}</CustomText>
         </View>
         {message.mediaUrl ? (
           <View style={[styles.pictureBox, { borderRadius: w(40), maxHeight: w(1200) }]}>

@@ -6,6 +6,7 @@ import { StyleUtils } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** A blue information box with its icon. */
 export function InfoAlert({ text }: { text: string }) {
@@ -20,7 +21,7 @@ export function InfoAlert({ text }: { text: string }) {
         <Path d="M12 10.5 V17 M12 7 V7.5" stroke={colors.info} strokeWidth={2} strokeLinecap="round" />
       </Svg>
       <View style={styles.flex}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ color: colors.info, fontSize: 34, weight: 500 })}>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ color: colors.info, fontSize: fontSizes.s34, weight: 500 })}>
           {text}
         </CustomText>
       </View>

@@ -5,6 +5,7 @@ import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** "SUCCESS :  07": the label in upper case, then the count padded to two digits. */
 export function leadCountTitle(count: number, label: string): string {
@@ -23,7 +24,7 @@ export function MemberLeadCount({ success, inProcess, rejected }: { success: num
       <View style={[styles.wrap, { gap: w(spacing.l) }]}>
         {chips.map(([count, label], i) => (
           <View key={i} style={[styles.chip, { borderRadius: w(40), paddingVertical: w(spacing.s), paddingHorizontal: w(spacing.m) }]}>
-            <CustomText fontSize={28} color={colors.black} textAlign="center" testID={`lead-count-${i}`}>
+            <CustomText fontSize={fontSizes.s28} color={colors.black} textAlign="center" testID={`lead-count-${i}`}>
               {leadCountTitle(count, label)}
             </CustomText>
           </View>

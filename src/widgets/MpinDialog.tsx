@@ -10,6 +10,7 @@ import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** The fields of the shell's global notification that the M-PIN dialog reads. */
 export type GlobalNotification = Readonly<Record<string, unknown>> | null | undefined;
@@ -36,17 +37,17 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
       </Pressable>
       <AppImage name="alert_key" height={w(120)} width={w(120)} tint={colors.primary} />
       <View style={{ marginTop: w(35) }}>
-        <CustomText fontSize={38} fontweight={500} color={colors.primary} textAlign="center">
+        <CustomText fontSize={fontSizes.s38} fontweight={500} color={colors.primary} textAlign="center">
           {notificationText(notification, 'alert_title', tr('for_security_reason'))}
         </CustomText>
       </View>
       <View style={{ marginTop: w(45) }}>
-        <CustomText fontSize={42} fontweight={700} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s42} fontweight={700} color={colors.black} textAlign="center">
           {notificationText(notification, 'alert_msg', tr('please_update_your_mpin'))}
         </CustomText>
       </View>
       <View style={{ marginTop: w(35), marginBottom: w(spacing.l) }}>
-        <CustomText fontSize={34} fontweight={600} color={colors.messageGrey} textAlign="center">
+        <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.messageGrey} textAlign="center">
           {notificationText(notification, 'alert_description', tr('mpin_notification_msg'))}
         </CustomText>
       </View>
@@ -60,7 +61,7 @@ export function MpinDialog({ notification, onClose }: { notification: GlobalNoti
         style={[styles.mpinButton, { height: w(100), borderRadius: w(100), marginTop: w(spacing.m), marginBottom: w(spacing.xxl) }]}
         testID="mpin-dialog-button"
       >
-        <CustomText color={colors.white} fontSize={38} fontweight={400}>
+        <CustomText color={colors.white} fontSize={fontSizes.s38} fontweight={400}>
           {notificationText(notification, 'action_button_name', tr('setupmpin'))}
         </CustomText>
       </Pressable>

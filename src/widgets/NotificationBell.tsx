@@ -9,6 +9,7 @@ import { AppImage } from './AppImage';
 import { CustomText } from './CustomText';
 import { openRoute } from './openRoute';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** "9+" above nine; nothing at zero. */
 export function badgeText(count: number): string | null {
@@ -29,7 +30,7 @@ export const NotificationBell = observer(function NotificationBell({ screen }: {
       <AppImage name="notification" height={w(80)} width={w(80)} tint={colors.darkTeal} />
       {badge !== null ? (
         <View style={[styles.badge, { top: w(24) }]} testID="notification-badge">
-          <CustomText color={colors.white} fontSize={24} textAlign="center">
+          <CustomText color={colors.white} fontSize={fontSizes.s24} textAlign="center">
             {badge}
           </CustomText>
         </View>

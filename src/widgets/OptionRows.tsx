@@ -5,6 +5,7 @@ import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 type Action = () => void;
 
@@ -24,7 +25,7 @@ export function RadioOption(props: {
   isExpended?: boolean;
   testID?: string;
 }) {
-  const { selected, label, onPress, bold = false, fontSize = 42, isExpended = false, testID } = props;
+  const { selected, label, onPress, bold = false, fontSize = fontSizes.s42, isExpended = false, testID } = props;
   return (
     <Pressable
       onPress={onPress}
@@ -43,7 +44,7 @@ export function RadioOption(props: {
         {selected ? <SvgXml xml={TICK_SVG} width={w(40)} height={w(40)} color={colors.white} /> : null}
       </View>
       <View style={[{ marginLeft: w(spacing.s) }, isExpended ? styles.flex : null]}>
-        <CustomText fontSize={isExpended ? 42 : fontSize} fontweight={bold ? 600 : 400} testID={testID ? `${testID}-label` : undefined}>
+        <CustomText fontSize={isExpended ? fontSizes.s42 : fontSize} fontweight={bold ? 600 : 400} testID={testID ? `${testID}-label` : undefined}>
           {label}
         </CustomText>
       </View>
@@ -75,7 +76,7 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
           {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={colors.primary} /> : null}
         </View>
         <View style={{ marginLeft: w(spacing.s) }}>
-          <CustomText fontSize={36} fontweight={500} color={selected ? colors.white : colors.black}>
+          <CustomText fontSize={fontSizes.s36} fontweight={500} color={selected ? colors.white : colors.black}>
             {label}
           </CustomText>
         </View>

@@ -17,6 +17,7 @@ import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 const chars = (text: string) => Array.from(text);
 
@@ -77,7 +78,7 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
           ]}
           testID={`otp-box-${i}`}
         >
-          <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 65, color: colors.black })}>{digits[i] ?? ''}</CustomText>
+          <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s65, color: colors.black })}>{digits[i] ?? ''}</CustomText>
         </View>
       ))}
       <BareTextInput
@@ -95,7 +96,7 @@ const CodeBoxes = observer(function CodeBoxes({ controller, accent, aadhaar }: {
 });
 
 const ResendRow = observer(function ResendRow({ controller, onResend }: { controller: OtpBottomSheetController; onResend: () => Promise<unknown> }) {
-  const text = (color: string) => StyleUtils.textStyleNormalPoppins({ fontSize: 36, color });
+  const text = (color: string) => StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s36, color });
   return (
     <View style={[styles.resendRow, { height: w(80) }]} testID="otp-resend-row">
       {controller.timerSeconds >= 1 ? (
@@ -158,11 +159,11 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
             <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={styles.close} testID="otp-close">
               <AppImage name="close" width={w(50)} height={w(50)} tint={colors.black} />
             </Pressable>
-            <CustomText fontSize={52} fontweight={600} color={colors.black}>
+            <CustomText fontSize={fontSizes.s52} fontweight={600} color={colors.black}>
               {tr('anOtpAway')}
             </CustomText>
             <View style={{ marginTop: w(spacing.s) }}>
-              <CustomText fontSize={40} color={colors.lineGrey} textAlign="center" testID="otp-description">
+              <CustomText fontSize={fontSizes.s40} color={colors.lineGrey} textAlign="center" testID="otp-description">
                 {recoveryDescription(mobileNumber)}
               </CustomText>
             </View>
@@ -172,18 +173,18 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
           </View>
         ) : (
           <View>
-            <CustomText fontSize={52} fontweight={600} color={colors.lightPurple}>
+            <CustomText fontSize={fontSizes.s52} fontweight={600} color={colors.lightPurple}>
               {tr('enter_otp')}
             </CustomText>
             <View style={{ marginTop: w(spacing.s) }}>
-              <CustomText fontSize={40} color={colors.closeIconGrey} textAlign="center" testID="otp-description">
+              <CustomText fontSize={fontSizes.s40} color={colors.closeIconGrey} textAlign="center" testID="otp-description">
                 {isAadhaar ? tr('aadhaar_linked_otp') : tr('enter_the_otp_sent_on')}
               </CustomText>
             </View>
             <ResendRow controller={controller} onResend={onResend} />
             {boxes}
             <View style={styles.numberRow}>
-              <CustomText fontSize={40} fontweight={500} color={colors.lightPurple} testID="otp-number">
+              <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.lightPurple} testID="otp-number">
                 {isAadhaar ? maskAadhaarNumber(mobileNumber) : maskMobileNumber(mobileNumber)}
               </CustomText>
               {showEditNumber ? (

@@ -24,6 +24,7 @@ import { NoDataView } from './NoDataView';
 import { PayoutBreakdownController } from './PayoutBreakdownController';
 import { measureAnchor } from './ShowMoreToolTip';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** A payout line whose colour cannot be read is drawn in this grey. */
 export const FALLBACK_LINE_COLOR = colors.textGrey6B;
@@ -67,7 +68,7 @@ function ExplanationLayer({ anchor, message }: { anchor: { x: number; y: number;
       onLayout={() => root.current?.measureInWindow((x, y, _w, height) => setFrame((f) => (f.x === x && f.y === y && f.height === height ? f : { x, y, height })))}
     >
       <View style={[styles.bubble, { left, maxWidth }, place]} testID="payout-tooltip">
-        <CustomText style={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 34, weight: 500 })}>{message}</CustomText>
+        <CustomText style={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: fontSizes.s34, weight: 500 })}>{message}</CustomText>
       </View>
     </View>
   );
@@ -91,7 +92,7 @@ export function PayoutTileWidget({ item, testID }: { item: TaskSplitData; testID
       <View style={styles.tileIcon}>{hasText(item.icon) ? CustomImage.network(item.icon, { width: 40, height: 40 }) : null}</View>
       <View style={{ flex: 1, marginHorizontal: 16 }}>
         <View style={styles.titleRow}>
-          <CustomText fontSize={38} fontweight={600} testID={testID ? `${testID}-title` : undefined}>
+          <CustomText fontSize={fontSizes.s38} fontweight={600} testID={testID ? `${testID}-title` : undefined}>
             {item.title ?? ''}
           </CustomText>
           {withInfo ? (
@@ -103,17 +104,17 @@ export function PayoutTileWidget({ item, testID }: { item: TaskSplitData; testID
         </View>
         <View>
           {hasText(item.subTitle) ? (
-            <CustomText fontSize={32} fontweight={400} color={colors.textGrey99} maxLines={10}>
+            <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.textGrey99} maxLines={10}>
               {item.subTitle}
             </CustomText>
           ) : null}
           {hasText(item.remark) ? (
             <View style={styles.remarkRow}>
-              <CustomText fontSize={30} fontweight={500} color={colors.textGrey6B}>
+              <CustomText fontSize={fontSizes.s30} fontweight={500} color={colors.textGrey6B}>
                 {'- '}
               </CustomText>
               <View style={{ flex: 1 }}>
-                <CustomText fontSize={30} fontweight={500} color={colors.textGrey6B} maxLines={2}>
+                <CustomText fontSize={fontSizes.s30} fontweight={500} color={colors.textGrey6B} maxLines={2}>
                   {item.remark}
                 </CustomText>
               </View>
@@ -121,7 +122,7 @@ export function PayoutTileWidget({ item, testID }: { item: TaskSplitData; testID
           ) : null}
         </View>
       </View>
-      <CustomText fontSize={38} fontweight={600} textAlign="right">
+      <CustomText fontSize={fontSizes.s38} fontweight={600} textAlign="right">
         {item.payout ?? ''}
       </CustomText>
     </View>
@@ -146,11 +147,11 @@ export function PayoutButtonWidget({ expectedPayout, onPress }: { expectedPayout
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.payoutButton} testID="expected-payout-button">
       <View style={{ flex: 1 }}>
-        <CustomText color={colors.white} fontSize={38} maxLines={2}>
+        <CustomText color={colors.white} fontSize={fontSizes.s38} maxLines={2}>
           {expectedPayout.title ?? ''}
         </CustomText>
       </View>
-      <CustomText color={colors.white} fontSize={40} fontweight={600}>
+      <CustomText color={colors.white} fontSize={fontSizes.s40} fontweight={600}>
         {expectedPayout.payout ?? ''}
       </CustomText>
     </Pressable>
@@ -164,7 +165,7 @@ export function PayoutPercentBreakdownWidget({ breakOut }: { breakOut: AccountOp
   const lines = (breakOut?.onAccountOpen ?? []).filter((l) => l.leadPayoutShare !== null && l.leadPayoutShare !== undefined);
   return (
     <View style={[styles.whiteCard, { padding: 16 }]} testID="payout-percent-card">
-      <CustomText fontSize={34} fontweight={600} color={colors.textGrey6B}>
+      <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.textGrey6B}>
         {`% ${tr('breakdown').toUpperCase()}`}
       </CustomText>
       <View style={[styles.barRow, { marginTop: 10 }]}>
@@ -187,7 +188,7 @@ export function PayoutPercentBreakdownWidget({ breakOut }: { breakOut: AccountOp
           const color = colorOr(line.iconColor, FALLBACK_LINE_COLOR);
           return (
             <View key={i} style={[styles.shareLabel, { backgroundColor: `${color}33` }]} testID={`payout-share-label-${i}`}>
-              <CustomText fontSize={30} fontweight={600} color={color}>
+              <CustomText fontSize={fontSizes.s30} fontweight={600} color={color}>
                 {line.leadPayoutShareRemark ?? ''}
               </CustomText>
             </View>
@@ -258,7 +259,7 @@ export const TaskCompletionTabView = observer(function TaskCompletionTabView({
                 style={[styles.taskChip, selected ? { backgroundColor: colors.info, borderColor: colors.info } : { backgroundColor: colors.white, borderColor: colors.chipGrey }]}
                 testID={`task-chip-${i}`}
               >
-                <CustomText fontSize={34} color={selected ? colors.white : colors.black}>
+                <CustomText fontSize={fontSizes.s34} color={selected ? colors.white : colors.black}>
                   {title}
                 </CustomText>
               </Pressable>
@@ -272,7 +273,7 @@ export const TaskCompletionTabView = observer(function TaskCompletionTabView({
             <View style={styles.descriptionRow}>
               <CardIcon name="info_outline" size={18} tint={colors.info} />
               <View style={{ flex: 1, marginLeft: 8 }}>
-                <CustomText fontSize={32} color={colors.textGrey64} maxLines={2} overflow="ellipsis">
+                <CustomText fontSize={fontSizes.s32} color={colors.textGrey64} maxLines={2} overflow="ellipsis">
                   {task.description}
                 </CustomText>
               </View>
@@ -300,10 +301,10 @@ function CategoryMenu({ entries, categoryId, onPick }: { entries: readonly UserL
           const weight = heading ? 700 : 300;
           return (
             <Pressable key={i} accessibilityRole="button" onPress={() => onPick(entry)} style={styles.menuRow} testID={`category-entry-${i}`}>
-              <CustomText fontSize={36} fontweight={weight} color={color}>
+              <CustomText fontSize={fontSizes.s36} fontweight={weight} color={color}>
                 {entry.categoryName ?? ''}
               </CustomText>
-              <CustomText fontSize={36} fontweight={weight} color={color}>
+              <CustomText fontSize={fontSizes.s36} fontweight={weight} color={color}>
                 {entry.value ?? ''}
               </CustomText>
             </Pressable>
@@ -348,10 +349,10 @@ export function AdvisorCategoryLevelWidget({
         {CustomImage.network(icon ?? '', { width: 36, height: 36, errorWidget: <AppImage name="pvlogo" width={36} tint={colors.petrolTeal} /> })}
       </View>
       <View style={{ flex: 1, marginHorizontal: 12 }}>
-        <CustomText fontSize={38} fontweight={600} color={colors.lightPurple}>
+        <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.lightPurple}>
           {title ?? ''}
         </CustomText>
-        <CustomText fontSize={32} color={colors.textGrey78}>
+        <CustomText fontSize={fontSizes.s32} color={colors.textGrey78}>
           {subtitle ?? ''}
         </CustomText>
       </View>
@@ -396,7 +397,7 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="payout-breakdown-sheet">
       <View style={{ paddingVertical: 16, alignItems: 'center' }}>
-        <CustomText fontSize={46} fontweight={600} color={colors.deepTeal} textAlign="center">
+        <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.deepTeal} textAlign="center">
           {tr('payoutBreakdown')}
         </CustomText>
       </View>
@@ -417,11 +418,11 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
           <View style={styles.panel}>
             <View style={styles.panelRow}>
               <View style={{ flex: 1 }}>
-                <CustomText color={colors.white} fontSize={40} fontweight={600} maxLines={2}>
+                <CustomText color={colors.white} fontSize={fontSizes.s40} fontweight={600} maxLines={2}>
                   {record.earnUpto?.title ?? ''}
                 </CustomText>
               </View>
-              <CustomText color={colors.white} fontSize={44} fontweight={600}>
+              <CustomText color={colors.white} fontSize={fontSizes.s44} fontweight={600}>
                 {record.earnUpto?.payout ?? ''}
               </CustomText>
             </View>
@@ -436,7 +437,7 @@ export const PayoutBreakdownBottomSheet = observer(function PayoutBreakdownBotto
                     style={[styles.parentChip, { backgroundColor: i === controller.currentPage ? colors.chipGrey : colors.white }]}
                     testID={`parent-tab-${i}`}
                   >
-                    <CustomText fontSize={36} color={colors.black} textAlign="center">
+                    <CustomText fontSize={fontSizes.s36} color={colors.black} textAlign="center">
                       {tab}
                     </CustomText>
                   </Pressable>

@@ -10,6 +10,7 @@ import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface PdfViewerProps {
   /** A PDF file on the device; empty shows nothing. */
@@ -36,7 +37,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
     <View style={[styles.box, { width, height: height - h(200) }]} testID="pdf-viewer">
       <WidgetIcon name="pdf_file" width={w(220)} height={w(220)} />
       <View style={{ marginTop: w(spacing.m), marginHorizontal: w(spacing.xxl) }}>
-        <CustomText fontSize={40} fontweight={500} color={colors.iconGrey} textAlign="center" maxLines={2}>
+        <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.iconGrey} textAlign="center" maxLines={2}>
           {name}
         </CustomText>
       </View>
@@ -46,7 +47,7 @@ export function PdfViewer({ filePath, opener = pdfOpener }: PdfViewerProps) {
         style={[styles.button, { marginTop: w(spacing.xl), borderRadius: w(100), paddingHorizontal: w(80), paddingVertical: w(28) }]}
         testID="pdf-viewer-open"
       >
-        <CustomText fontSize={40} fontweight={500} color={colors.white}>
+        <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.white}>
           {tr('readPdf')}
         </CustomText>
       </Pressable>

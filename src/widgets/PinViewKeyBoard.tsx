@@ -17,6 +17,7 @@ import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes, pixelTextSizes } from '../theme/typography';
 
 function tapFeedback(): void {
   if (Platform.OS === 'web') return;
@@ -45,7 +46,7 @@ export function KeyboardKey({ label, value, onTap, testID }: KeyboardKeyProps) {
       testID={testID}
     >
       {typeof label === 'string' ? (
-        <CustomText style={{ ...StyleUtils.textStyleNormalPoppins({ weight: 700 }), fontSize: 20 }}>{label}</CustomText>
+        <CustomText style={{ ...StyleUtils.textStyleNormalPoppins({ weight: 700 }), fontSize: pixelTextSizes.keypadKey }}>{label}</CustomText>
       ) : (
         label
       )}
@@ -63,7 +64,7 @@ function PinBox({ filled }: { filled: boolean }) {
   return (
     <View style={[styles.box, { width: w(130), height: w(130) }]}>
       <Animated.View style={{ opacity }}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 60, color: colors.black })}>{filled ? '•' : ''}</CustomText>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s60, color: colors.black })}>{filled ? '•' : ''}</CustomText>
       </Animated.View>
     </View>
   );
@@ -118,12 +119,12 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
             <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12) }]} testID="mpin-handle" />
           </View>
           <View style={{ marginTop: w(spacing.s) }}>
-            <CustomText fontSize={50} fontweight={600} color={colors.black} textAlign="center">
+            <CustomText fontSize={fontSizes.s50} fontweight={600} color={colors.black} textAlign="center">
               {tr('enter_your_mpin')}
             </CustomText>
           </View>
           <View style={{ marginTop: w(spacing.s) }}>
-            <CustomText fontSize={40} fontweight={400} color={colors.keyGrey} textAlign="center">
+            <CustomText fontSize={fontSizes.s40} fontweight={400} color={colors.keyGrey} textAlign="center">
               {message}
             </CustomText>
           </View>
@@ -147,7 +148,7 @@ export const PinViewKeyBoard = observer(function PinViewKeyBoard({ onVerify, mes
           <View style={{ marginHorizontal: w(spacing.s) }}>
             {WidgetUtil.getStateButton(colors.primary, controller, tr('confirm_continue'), confirm, {
               width: buttonWidth,
-              textStyle: StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 40, weight: 500 }),
+              textStyle: StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: fontSizes.s40, weight: 500 }),
               testID: 'mpin-confirm',
             })}
           </View>

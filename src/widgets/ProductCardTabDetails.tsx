@@ -17,6 +17,7 @@ import { NoDataView } from './NoDataView';
 import { useSheetController } from './useSheetController';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface ProductCardTabDetailsProps {
   details: readonly Details[] | null | undefined;
@@ -50,7 +51,7 @@ const TabChips = observer(function TabChips({ controller }: { controller: CardPr
             testID={`product-tab-${i}`}
           >
             <View style={{ paddingHorizontal: w(spacing.xs) }}>
-              <CustomText fontSize={36} fontweight={400} color={selected ? colors.white : colors.iconGrey}>
+              <CustomText fontSize={fontSizes.s36} fontweight={400} color={selected ? colors.white : colors.iconGrey}>
                 {tab.tabName ?? ''}
               </CustomText>
             </View>
@@ -86,7 +87,7 @@ function ContentCard({ item, controller, testID }: { item: Content; controller: 
   const video = item.video;
   return (
     <View style={[styles.card, { marginHorizontal: w(spacing.l), marginVertical: w(spacing.s), padding: w(spacing.m) }]} testID={testID}>
-      <CustomText fontSize={45}>{item.title ?? ''}</CustomText>
+      <CustomText fontSize={fontSizes.s45}>{item.title ?? ''}</CustomText>
       {video !== null && video !== undefined ? (
         <Pressable
           accessibilityRole="button"
@@ -99,7 +100,7 @@ function ContentCard({ item, controller, testID }: { item: Content; controller: 
         </Pressable>
       ) : null}
       {item.content !== null && item.content !== undefined ? (
-        <CustomText fontSize={36} fontweight={400} color={colors.textGrey69} textAlign="justify">
+        <CustomText fontSize={fontSizes.s36} fontweight={400} color={colors.textGrey69} textAlign="justify">
           {item.content}
         </CustomText>
       ) : null}

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, type TextStyle, View } from 'r
 
 import { CircularProgress } from './CircularProgress';
 import { CustomText } from './CustomText';
-import { colors as palette } from '../theme/colors';
+import { colors as themeColors } from '../theme/colors';
 
 export enum ButtonState {
   idle = 'ButtonState.idle',
@@ -113,7 +113,7 @@ export function ProgressButton({
         >
           {state === ButtonState.loading ? (
             <View style={styles.center}>
-              <CircularProgress size={SPINNER} color={palette.white} strokeWidth={4} testID={`${testID}-spinner`} />
+              <CircularProgress size={SPINNER} color={themeColors.white} strokeWidth={4} testID={`${testID}-spinner`} />
             </View>
           ) : (
             <Animated.View style={[styles.center, { opacity }]} testID={`${testID}-label`}>

@@ -8,6 +8,7 @@ import { type CalendarRange, EARLIEST_DAY, isSelectableDay, monthGrid, startOfDa
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -56,7 +57,7 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
         >
           <WidgetIcon name="chevron_left" width={24} height={24} tint={canGoBack ? colors.black : colors.disabledGrey} />
         </Pressable>
-        <CustomText fontSize={40} fontweight={600} testID={`${testID}-month`}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} testID={`${testID}-month`}>
           {formatDate(monthStart, 'MMMM yyyy')}
         </CustomText>
         <Pressable
@@ -73,7 +74,7 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
       <View style={styles.week}>
         {WEEKDAYS.map((d, i) => (
           <View key={i} style={styles.cell}>
-            <CustomText fontSize={32} color={colors.grey}>
+            <CustomText fontSize={fontSizes.s32} color={colors.grey}>
               {d}
             </CustomText>
           </View>
@@ -99,7 +100,7 @@ export function RangeCalendar({ range, onDayPress, today, testID = 'range-calend
                 testID={`${testID}-day-${formatDate(day, 'yyyy-MM-dd')}`}
               >
                 <View style={[styles.dayMark, { width: w(90), height: w(90), borderRadius: w(45) }, edge ? { backgroundColor: colors.lightPurple } : null]}>
-                  <CustomText fontSize={36} color={!selectable ? colors.disabledGrey : edge ? colors.white : colors.black}>
+                  <CustomText fontSize={fontSizes.s36} color={!selectable ? colors.disabledGrey : edge ? colors.white : colors.black}>
                     {String(day.getDate())}
                   </CustomText>
                 </View>

@@ -19,6 +19,7 @@ import { TextInputFormatters, TextInputType } from './textFieldRules';
 import { showToast } from './ToastMessage';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** What the sheet uses of the sign-in controller: the field's text and the page state. */
 export interface ReferralSheetHost {
@@ -58,11 +59,11 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
   return (
     <SheetPageFrame controller={controller}>
       <View style={[styles.panel, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), padding: w(spacing.xl) }]} testID="referral-sheet">
-        <CustomText fontSize={52} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s52} fontweight={600} color={colors.black}>
           {tr('have_a_referral')}
         </CustomText>
         <View style={{ marginTop: w(spacing.s) }}>
-          <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s38} color={colors.closeIconGrey} textAlign="center">
             {tr('enter_the_referral_code')}
           </CustomText>
         </View>
@@ -102,7 +103,7 @@ function ReferralBody<T extends ReferralSheetHost>({ controllerType, tag, onSkip
         <View style={[styles.center, { marginTop: w(spacing.m), minHeight: w(60) }]}>
           {hasCode ? null : (
             <Pressable accessibilityRole="button" onPress={onSkip} testID="referral-skip">
-              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+              <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
                 {tr('skip').toUpperCase()}
               </CustomText>
             </Pressable>

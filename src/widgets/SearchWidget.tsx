@@ -11,6 +11,7 @@ import { TextInputType } from './textFieldRules';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface SearchWidgetProps {
   color: string;
@@ -42,7 +43,7 @@ export function SearchWidget({ color, hint, isEnabled, onChanged, controller, au
         autoFocus={autoFocus}
         keyboardType={TextInputType.text}
         verticalMargin={0}
-        textStyle={StyleUtils.textStyleNormalPoppins({ color: colors.black, fontSize: 44, weight: 500 })}
+        textStyle={StyleUtils.textStyleNormalPoppins({ color: colors.black, fontSize: fontSizes.s44, weight: 500 })}
         outlinedBorder
         borderRadius={40}
         borderColor={color}

@@ -5,6 +5,7 @@ import { translate } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** A button's action; none shows it disabled. */
 export type Action = (() => void) | null | undefined;
@@ -42,7 +43,7 @@ export function SecondaryButton({ onPress, primary, label, width, height, testID
           },
         ]}
       >
-        <CustomText color={colors.white} fontSize={38} fontweight={500} maxLines={1} textAlign="center">
+        <CustomText color={colors.white} fontSize={fontSizes.s38} fontweight={500} maxLines={1} textAlign="center">
           {text}
         </CustomText>
       </Pressable>

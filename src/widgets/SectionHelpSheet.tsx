@@ -11,6 +11,7 @@ import { CustomText } from './CustomText';
 import { CustomYoutubePlayer } from './CustomYoutubePlayer';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** One question of a section's help; `isExpanded` is screen state, never read or written as JSON. */
 export interface SectionHelpQuestion {
@@ -97,7 +98,7 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
             <View style={styles.headerRow}>
               <View style={{ width: w(48) + 16 }} />
               <View style={styles.titleSlot}>
-                <CustomText fontSize={50} fontweight={500} color={colors.primary} textAlign="center" testID="section-help-title">
+                <CustomText fontSize={fontSizes.s50} fontweight={500} color={colors.primary} textAlign="center" testID="section-help-title">
                   {title}
                 </CustomText>
               </View>
@@ -113,7 +114,7 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
             </View>
             {description !== '' ? (
               <CustomText
-                fontSize={38}
+                fontSize={fontSizes.s38}
                 fontweight={400}
                 color={colors.descriptionBrown}
                 textAlign="justify"
@@ -165,7 +166,7 @@ const QuestionRow = observer(function QuestionRow({
       <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={styles.questionRow}>
           <View style={{ flex: 1, paddingTop: w(spacing.xs), paddingHorizontal: w(spacing.xs) }}>
-            <CustomText fontSize={45} fontweight={300} color={colors.deepTeal} testID={`${testID}-text`}>
+            <CustomText fontSize={fontSizes.s45} fontweight={300} color={colors.deepTeal} testID={`${testID}-text`}>
               {question.question ?? ''}
             </CustomText>
           </View>
@@ -181,7 +182,7 @@ const QuestionRow = observer(function QuestionRow({
         </View>
         {open && answer !== '' ? (
           <View style={{ paddingLeft: w(spacing.xs), paddingTop: w(spacing.xs), paddingRight: w(spacing.s), paddingBottom: w(spacing.s) }}>
-            <CustomText fontSize={38} fontweight={400} color={colors.messageGrey} textAlign="justify" testID={`${testID}-answer`}>
+            <CustomText fontSize={fontSizes.s38} fontweight={400} color={colors.messageGrey} textAlign="justify" testID={`${testID}-answer`}>
               {answer}
             </CustomText>
           </View>

@@ -6,6 +6,7 @@ import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** The green "share" pill of the pre-approved card detail screen. */
 export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; testID?: string }) {
@@ -20,7 +21,7 @@ export function ShareBtn({ onTap, testID = 'share-btn' }: { onTap: () => void; t
       >
         <CardIcon name="share" size={w(56)} tint={colors.white} />
         <View style={{ width: w(spacing.m) }} />
-        <CustomText fontSize={44} fontweight={700} color={colors.white} textAlign="center">
+        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.white} textAlign="center">
           {tr('share')}
         </CustomText>
         <View style={{ width: w(spacing.s) }} />

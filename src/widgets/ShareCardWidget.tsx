@@ -17,6 +17,7 @@ import { useSheetController } from './useSheetController';
 import { textOf } from '../helper/StringExtensions';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 const CONTACT_DASHES: readonly number[] = [3, 1];
 
@@ -46,7 +47,7 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
           <View style={{ marginLeft: w(spacing.s) }}>
             <View style={{ maxWidth: width / 1.7 }}>
               <CustomText
-                style={StyleUtils.textStyleNormalPoppins({ fontSize: 42, weight: 600, color: colors.black })}
+                style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, weight: 600, color: colors.black })}
                 maxLines={1}
                 overflow="ellipsis"
                 testID="share-adviser-name"
@@ -54,14 +55,14 @@ const ContactCard = observer(function ContactCard({ controller }: { controller: 
                 {controller.getUserFullName()}
               </CustomText>
             </View>
-            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 32, weight: 400, color: colors.black })} testID="share-adviser-mobile">
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s32, weight: 400, color: colors.black })} testID="share-adviser-mobile">
               {`+91-${textOf(user.mobile_no)}`}
             </CustomText>
           </View>
         </View>
         {status === '3' || status === '4' ? (
           <View style={{ flex: 1 }}>
-            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 24, weight: 500, color: colors.black })} textAlign="right">
+            <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s24, weight: 500, color: colors.black })} textAlign="right">
               {tr('verified_advisor')}
             </CustomText>
           </View>
@@ -91,7 +92,7 @@ const MessagePreview = observer(function MessagePreview({ controller }: { contro
   return (
     <View style={[styles.preview, { minHeight: w(200), maxHeight: w(450), marginVertical: w(spacing.m), marginHorizontal: w(spacing.l), borderRadius: w(20) }]}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(38), paddingVertical: w(34) }}>
-        <CustomText fontSize={35} testID="share-preview">
+        <CustomText fontSize={fontSizes.s35} testID="share-preview">
           {text}
         </CustomText>
       </ScrollView>
@@ -127,7 +128,7 @@ const BottomButtons = observer(function BottomButtons({ controller }: { controll
         style={[styles.pill, { width: w(300), height: w(110), borderRadius: w(60) }]}
         testID="share-language-pill"
       >
-        <CustomText fontSize={34} color={colors.black} testID="share-language-label">
+        <CustomText fontSize={fontSizes.s34} color={colors.black} testID="share-language-label">
           {controller.selected?.language ?? ''}
         </CustomText>
         <CardIcon name="arrow_drop_down_circle_outlined" size={w(48)} tint={colors.black} style={{ marginLeft: w(spacing.xs) }} />
@@ -150,7 +151,7 @@ const LanguageList = observer(function LanguageList({ controller }: { controller
               style={{ height: w(70), justifyContent: 'center', paddingHorizontal: w(spacing.m) }}
               testID={`share-language-${i}`}
             >
-              <CustomText fontSize={38}>{entry.language ?? ''}</CustomText>
+              <CustomText fontSize={fontSizes.s38}>{entry.language ?? ''}</CustomText>
             </Pressable>
           </Fragment>
         ))}

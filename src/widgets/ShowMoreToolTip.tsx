@@ -8,6 +8,7 @@ import { debugLog } from '../helper/debugLog';
 import { fontFace } from '../helper/StyleUtils';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
+import { pixelTextSizes } from '../theme/typography';
 
 export interface Rect {
   x: number;
@@ -126,7 +127,7 @@ export class ShowMoreToolTip {
     this._topInset = () => context.topInset ?? initialWindowMetrics?.insets.top ?? 0;
     this._screen = context.screenSize ?? (() => Dimensions.get('window'));
     this._text = settings.text ?? '';
-    this._textStyle = settings.textStyle ?? { fontFamily: fontFace('Poppins', 400), fontSize: 14, color: colors.black };
+    this._textStyle = settings.textStyle ?? { fontFamily: fontFace('Poppins', 400), fontSize: pixelTextSizes.small, color: colors.black };
     this._popupWidth = settings.width ?? 200;
     this._popupHeight = settings.height ?? 200;
     this._backgroundColor = settings.backgroundColor ?? colors.orange;

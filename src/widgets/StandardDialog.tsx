@@ -9,6 +9,7 @@ import { closeDialog } from './presentDialog';
 import { type Action, SecondaryButton } from './SecondaryButton';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 export enum DialogType {
   info = 'DialogType.info',
@@ -102,13 +103,13 @@ export function StandardDialog({
       <ErrorCard
         tint={colors.primary}
         title={title}
-        titleSize={42}
+        titleSize={fontSizes.s42}
         message={message}
         messageColor={colors.messageGrey}
-        messageSize={34}
+        messageSize={fontSizes.s34}
         buttonColor={colors.primary}
         label={label}
-        labelSize={36}
+        labelSize={fontSizes.s36}
         onPress={action}
       />
     );
@@ -120,12 +121,12 @@ export function StandardDialog({
       <View style={{ margin: w(spacing.xl), alignItems: 'center' }}>
         <AppImage name={picture.name} height={w(120)} width={w(120)} tint={picture.tint} />
       </View>
-      <CustomText fontSize={42} fontweight={700} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s42} fontweight={700} color={colors.black} textAlign="center">
         {title}
       </CustomText>
       <ScrollView style={{ maxHeight: maxMessageHeight, flexGrow: 0 }} persistentScrollbar>
         <View style={{ margin: w(spacing.m) }}>
-          <CustomText fontSize={36} fontweight={600} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.messageGrey} textAlign="center">
             {message}
           </CustomText>
         </View>

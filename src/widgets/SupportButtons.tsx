@@ -10,6 +10,7 @@ import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** The section whose help the need-help button opens. */
 export const NEED_HELP_SECTION_ID = 5;
@@ -65,7 +66,7 @@ export function NeedHelpButton({ controller }: { controller: SectionHelpOwner })
     >
       <SvgXml xml={INFORMATION_SVG} width={w(50)} height={w(50)} />
       <View style={{ marginLeft: w(spacing.m) }}>
-        <CustomText fontSize={38}>{tr('need_help')}</CustomText>
+        <CustomText fontSize={fontSizes.s38}>{tr('need_help')}</CustomText>
       </View>
     </Pressable>
   );

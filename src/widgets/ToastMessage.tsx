@@ -5,12 +5,13 @@ import { w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** A short toast at the bottom of the screen (about two seconds). */
 export function showToast(message: string, durationMs = 2000): OverlayHandle {
   return overlay.showToast(
     <View style={styles.toast} testID="toast">
-      <CustomText color={colors.white} fontSize={36} textAlign="center">
+      <CustomText color={colors.white} fontSize={fontSizes.s36} textAlign="center">
         {message}
       </CustomText>
     </View>,

@@ -13,6 +13,7 @@ import { CustomText } from './CustomText';
 import { consentOutcome, navigationDecision, serverHostsFrom, toasterText } from './webViewRules';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
@@ -58,7 +59,7 @@ export function defaultServerHosts(): string[] {
 export function showPageMessage(text: string): void {
   overlay.showSnackbar(
     <View style={[styles.snackbar, { padding: w(spacing.m), margin: w(spacing.s), borderRadius: w(16) }]} testID="web-view-snackbar">
-      <CustomText fontSize={36} color={colors.white}>
+      <CustomText fontSize={fontSizes.s36} color={colors.white}>
         {text}
       </CustomText>
     </View>,
@@ -122,7 +123,7 @@ export function WebViewTitleBar({ title, onBack }: { title: string; onBack: () =
         <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
       </Pressable>
       <View style={[styles.title, { marginLeft: w(spacing.s) }]}>
-        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: 48, weight: 600, color: colors.darkPurple })} maxLines={1}>
+        <CustomText style={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s48, weight: 600, color: colors.darkPurple })} maxLines={1}>
           {title}
         </CustomText>
       </View>

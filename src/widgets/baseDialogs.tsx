@@ -7,6 +7,7 @@ import { DialogType, ErrorCard } from './StandardDialog';
 import { showToast } from './ToastMessage';
 import { WidgetUtil } from './WidgetUtil';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 /** The standard dialogs the base controller opens, drawn with the shared dialog components. */
 export const baseDialogs: BaseDialogs = {
@@ -20,13 +21,13 @@ export const baseDialogs: BaseDialogs = {
         <ErrorCard
           tint={colors.lightPurple}
           title={tr('oops_error_found')}
-          titleSize={48}
+          titleSize={fontSizes.s48}
           message={message}
           messageColor={colors.closeIconGrey}
-          messageSize={36}
+          messageSize={fontSizes.s36}
           buttonColor={colors.lightPurple}
           label={tr('okay_gotit').toUpperCase()}
-          labelSize={40}
+          labelSize={fontSizes.s40}
           onPress={() => handle.close()}
         />
       ),

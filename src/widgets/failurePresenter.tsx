@@ -23,6 +23,7 @@ import { showTitledSnackbar } from './TitledSnackbar';
 import { WidgetUtil } from './WidgetUtil';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 const DIALOG_TYPES: Record<DialogKind, DialogType> = {
   info: DialogType.info,
@@ -56,13 +57,13 @@ export function commonErrorDialog(message: string): OverlayHandle {
       <ErrorCard
         tint={colors.primary}
         title={tr('oops_error_found')}
-        titleSize={48}
+        titleSize={fontSizes.s48}
         message={message}
         messageColor={colors.messageGrey}
-        messageSize={36}
+        messageSize={fontSizes.s36}
         buttonColor={colors.primary}
         label={tr('okay_gotit').toUpperCase()}
-        labelSize={40}
+        labelSize={fontSizes.s40}
         onPress={() => handle.close()}
       />
     ),
@@ -77,11 +78,11 @@ export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
       <View style={[styles.card, { borderRadius: w(40), padding: w(spacing.xxl) }]} testID="session-expired-dialog">
         <AppImage name="session" width={w(200)} height={w(200)} />
         <View style={{ height: w(spacing.l) }} />
-        <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black} textAlign="center">
           {tr('session_expired')}
         </CustomText>
         <View style={{ height: w(spacing.xs) }} />
-        <CustomText fontSize={36} fontweight={300} color={colors.messageGrey} textAlign="center">
+        <CustomText fontSize={fontSizes.s36} fontweight={300} color={colors.messageGrey} textAlign="center">
           {tr('session_expired_msg')}
         </CustomText>
         <View style={{ height: w(spacing.xl) }} />
@@ -90,7 +91,7 @@ export function showSessionExpiredDialog(onLogin: () => void): OverlayHandle {
           onPress={onLogin}
           style={[styles.button, { height: w(100), borderRadius: w(100), paddingHorizontal: w(spacing.m) }]}
         >
-          <CustomText color={colors.white} fontSize={40} fontweight={300} maxLines={1}>
+          <CustomText color={colors.white} fontSize={fontSizes.s40} fontweight={300} maxLines={1}>
             {tr('login_now').toUpperCase()}
           </CustomText>
         </Pressable>

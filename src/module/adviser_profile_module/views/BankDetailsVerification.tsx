@@ -15,13 +15,14 @@ import { BankDetailsVerificationController } from '../controllers/BankDetailsVer
 import { greetingName, isVerifiedFlag } from '../../kyc_module/public';
 import { BankFormFields } from '../widgets/BankFormFields';
 import { ProfilePicture } from '../widgets/ProfilePicture';
+import { fontSizes } from '../../../theme/typography';
 
 const BANK_HELP_SECTION = 6;
 
 function KycBox({ title, verified, testID }: { title: string; verified: boolean; testID: string }) {
   return (
     <View style={[styles.box, { padding: w(spacing.m), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
-      <CustomText fontSize={34} fontweight={500} color={colors.black}>
+      <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.black}>
         {title}
       </CustomText>
       {verified ? (
@@ -43,7 +44,7 @@ export const BankDetailsVerification = observer(function BankDetailsVerification
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => Nav.back()} testID="bank-verify-back">
             <AppImage name="chevo" width={w(65)} tint={colors.black} />
           </Pressable>
-          <CustomText fontSize={44} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black}>
             {tr('bank_details')}
           </CustomText>
           <Pressable accessibilityRole="button" accessibilityLabel="info" onPress={() => void c.showSectionInfoById(BANK_HELP_SECTION)}>
@@ -52,12 +53,12 @@ export const BankDetailsVerification = observer(function BankDetailsVerification
         </View>
         <View style={[styles.center, { marginVertical: w(spacing.l) }]}>
           <View style={styles.row}>
-            <CustomText fontSize={42} fontweight={600} color={colors.black} testID="bank-verify-greeting">
+            <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} testID="bank-verify-greeting">
               {`${tr('hi')}, ${greetingName(c.getUserFullName())} `}
             </CustomText>
             <ProfilePicture name="verify" size={w(44)} />
           </View>
-          <CustomText fontSize={34} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s34} color={colors.messageGrey} textAlign="center">
             {`${tr('congratulations')}, ${tr('kyc_success_msg')}`}
           </CustomText>
         </View>
@@ -66,7 +67,7 @@ export const BankDetailsVerification = observer(function BankDetailsVerification
           <KycBox title={tr('pan_card_kyc')} verified={isVerifiedFlag(c.user.is_pan_verified)} testID="bank-verify-pan" />
         </View>
         <View style={[styles.row, { marginTop: w(spacing.l) }]}>
-          <CustomText fontSize={38} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black}>
             {`${tr('bank_detail_verification')} `}
           </CustomText>
           <ProfilePicture name="ic_info" size={w(44)} tint={colors.orange600} />

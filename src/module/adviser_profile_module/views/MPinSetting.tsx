@@ -11,11 +11,12 @@ import { CustomText } from '../../../widgets/CustomText';
 import { StateButton } from '../../../widgets/StateButton';
 import { MPIN_DIGITS, MPinSettingController, OTP_DIGITS } from '../controllers/MPinSettingController';
 import { PinField } from '../widgets/PinField';
+import { fontSizes } from '../../../theme/typography';
 
 function Label({ text }: { text: string }) {
   return (
     <View style={{ marginTop: w(spacing.l) }}>
-      <CustomText fontSize={36} fontweight={500} color={colors.black}>
+      <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.black}>
         {text}
       </CustomText>
     </View>
@@ -32,12 +33,12 @@ export const MPinSetting = observer(function MPinSetting() {
       showNotification={false}
       body={
         <ScrollView contentContainerStyle={{ padding: w(spacing.l) }} keyboardShouldPersistTaps="handled" testID="mpin-setting">
-          <CustomText fontSize={36} color={colors.messageGrey}>
+          <CustomText fontSize={fontSizes.s36} color={colors.messageGrey}>
             {tr('mpin_msg_quote')}
           </CustomText>
           {c.message !== '' ? (
             <View style={{ marginTop: w(spacing.s) }}>
-              <CustomText fontSize={34} fontweight={500} color={colors.primary} testID="mpin-hint">
+              <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.primary} testID="mpin-hint">
                 {c.message}
               </CustomText>
             </View>
@@ -62,7 +63,7 @@ export const MPinSetting = observer(function MPinSetting() {
           ) : null}
           {c.error !== '' ? (
             <View style={{ marginTop: w(spacing.s) }}>
-              <CustomText fontSize={34} color={colors.error} testID="mpin-error">
+              <CustomText fontSize={fontSizes.s34} color={colors.error} testID="mpin-error">
                 {c.error}
               </CustomText>
             </View>
@@ -72,10 +73,10 @@ export const MPinSetting = observer(function MPinSetting() {
           </View>
           <View style={{ marginTop: w(spacing.l), alignItems: 'center' }}>
             {c.fromRegistration ? (
-              <CustomText fontSize={36}>{''}</CustomText>
+              <CustomText fontSize={fontSizes.s36}>{''}</CustomText>
             ) : c.showOldPin ? (
               <CustomText
-                fontSize={36}
+                fontSize={fontSizes.s36}
                 fontweight={500}
                 color={c.forgotRunning ? colors.grey : colors.primary}
                 accessibilityRole="link"

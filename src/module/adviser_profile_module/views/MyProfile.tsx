@@ -13,6 +13,7 @@ import { MyProfileController, type ProfileRow } from '../controllers/MyProfileCo
 import { MyProfileWidget } from '../widgets/MyProfileWidget';
 import { ProfileItemLink } from '../widgets/ProfileItemLink';
 import { ProfilePicture } from '../widgets/ProfilePicture';
+import { fontSizes } from '../../../theme/typography';
 
 type Item = { kind: 'header' } | { kind: 'heading' } | { kind: 'row'; row: ProfileRow };
 
@@ -51,7 +52,7 @@ export const MyProfile = observer(function MyProfile() {
             if (item.kind === 'heading') {
               return (
                 <View style={{ paddingHorizontal: w(spacing.l), paddingTop: w(spacing.l), paddingBottom: w(spacing.s) }}>
-                  <CustomText fontSize={34} fontweight={600} color={colors.primary}>
+                  <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.primary}>
                     {tr('other_links').toUpperCase()}
                   </CustomText>
                 </View>

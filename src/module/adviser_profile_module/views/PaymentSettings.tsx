@@ -18,6 +18,7 @@ import { PaymentSettingsController } from '../controllers/PaymentSettingsControl
 import type { MyBankData } from '../models/MyBankAccounts';
 import { BankAccountCard } from '../widgets/BankAccountCard';
 import { ProfilePicture } from '../widgets/ProfilePicture';
+import { fontSizes } from '../../../theme/typography';
 
 const BANK_HELP_SECTION = 6;
 
@@ -28,10 +29,10 @@ function Header() {
     <View style={[styles.header, { margin: w(spacing.m), padding: w(spacing.m), borderRadius: w(24) }]}>
       <ProfilePicture name="add_bank" size={w(120)} tint={colors.primary} />
       <View style={{ flex: 1, marginLeft: w(spacing.m) }}>
-        <CustomText fontSize={40} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black}>
           {tr('manage_bank')}
         </CustomText>
-        <CustomText fontSize={32} color={colors.messageGrey}>
+        <CustomText fontSize={fontSizes.s32} color={colors.messageGrey}>
           {tr('manage_bank_msg')}
         </CustomText>
       </View>
@@ -44,11 +45,11 @@ const EmptyOrFailed = observer(function EmptyOrFailed({ c }: { c: PaymentSetting
   return (
     <View style={[styles.center, { padding: w(spacing.xl) }]} testID={c.listFailed ? 'bank-list-failed' : 'no-bank'}>
       <ProfilePicture name="ic_no_customer" size={w(300)} tint={colors.lightPurple} />
-      <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} textAlign="center">
         {c.listFailed ? tr('bank_list_failed') : tr('no_bank_found')}
       </CustomText>
       {c.listFailed ? null : (
-        <CustomText fontSize={34} color={colors.messageGrey} textAlign="center">
+        <CustomText fontSize={fontSizes.s34} color={colors.messageGrey} textAlign="center">
           {tr('no_bank_found_msg')}
         </CustomText>
       )}
@@ -83,7 +84,7 @@ export const PaymentSettings = observer(function PaymentSettings() {
         <View style={styles.flex}>
           <Header />
           <View style={[styles.tab, { marginHorizontal: w(spacing.m), paddingVertical: w(spacing.s) }]}>
-            <CustomText fontSize={36} fontweight={600} color={colors.primary} textAlign="center">
+            <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.primary} textAlign="center">
               {tr('bank_account')}
             </CustomText>
           </View>
@@ -100,7 +101,7 @@ export const PaymentSettings = observer(function PaymentSettings() {
                     case 'caption':
                       return (
                         <View style={[styles.captionRow, { padding: w(spacing.m) }]}>
-                          <CustomText fontSize={36} fontweight={600} color={colors.black}>
+                          <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.black}>
                             {tr('select_primary_account')}
                           </CustomText>
                           <SecondaryButton onPress={() => c.startAdding(PageStates.pageIdle)} primary label="add_new_bank" testID="bank-add-new" />

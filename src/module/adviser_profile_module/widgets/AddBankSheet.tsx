@@ -9,6 +9,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { SecondaryButton } from '../../../widgets/SecondaryButton';
 import type { BankFormOwner } from '../controllers/BankForm';
 import { BankFormFields } from './BankFormFields';
+import { fontSizes } from '../../../theme/typography';
 
 /** The add-account sheet of the bank-accounts screen. */
 export const AddBankSheet = observer(function AddBankSheet({ owner }: { owner: BankFormOwner }) {
@@ -18,10 +19,10 @@ export const AddBankSheet = observer(function AddBankSheet({ owner }: { owner: B
     <View style={[styles.sheet, { maxHeight: height * 0.92, borderTopLeftRadius: w(50), borderTopRightRadius: w(50) }]} testID="add-bank-sheet">
       <ScrollView contentContainerStyle={{ padding: w(spacing.l) }} keyboardShouldPersistTaps="handled">
         <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12), marginBottom: w(spacing.m) }]} />
-        <CustomText fontSize={46} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.black}>
           {tr('add_new_bank')}
         </CustomText>
-        <CustomText fontSize={32} color={colors.messageGrey}>
+        <CustomText fontSize={fontSizes.s32} color={colors.messageGrey}>
           {tr('name_as_pancard_bank')}
         </CustomText>
         <BankFormFields owner={owner} />

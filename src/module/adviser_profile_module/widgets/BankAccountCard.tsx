@@ -9,6 +9,7 @@ import { spacing } from '../../../theme/spacing';
 import { CustomText } from '../../../widgets/CustomText';
 import { isSavingsAccount, type MyBankData } from '../models/MyBankAccounts';
 import { maskedAccountNo, maskedIfsc } from '../models/bankRules';
+import { fontSizes } from '../../../theme/typography';
 
 export interface BankAccountCardProps {
   account: MyBankData;
@@ -25,22 +26,22 @@ export const BankAccountCard = memo(function BankAccountCard({ account, onSetPri
       style={[styles.card, { margin: w(spacing.m), padding: w(spacing.m), borderRadius: w(24), backgroundColor: primary ? colors.primaryAccountBackground : colors.white }]}
       testID={`bank-card-${id}`}
     >
-      <CustomText fontSize={40} fontweight={700} color={colors.black}>
+      <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.black}>
         {textOf(account.bankName)}
       </CustomText>
       <View style={[styles.row, { marginTop: w(spacing.xs) }]}>
-        <CustomText fontSize={32} color={colors.closeIconGrey} testID={`bank-card-${id}-number`}>
+        <CustomText fontSize={fontSizes.s32} color={colors.closeIconGrey} testID={`bank-card-${id}-number`}>
           {`A/C No. ${maskedAccountNo(account.accountNo)}`}
         </CustomText>
-        <CustomText fontSize={32} color={colors.closeIconGrey}>
+        <CustomText fontSize={fontSizes.s32} color={colors.closeIconGrey}>
           {`IFSC. ${maskedIfsc(account.ifscCode)}`}
         </CustomText>
       </View>
       <View style={[styles.row, { marginTop: w(spacing.xs) }]}>
-        <CustomText fontSize={32} color={colors.black}>
+        <CustomText fontSize={fontSizes.s32} color={colors.black}>
           {textOf(account.fullName)}
         </CustomText>
-        <CustomText fontSize={32} color={colors.black}>
+        <CustomText fontSize={fontSizes.s32} color={colors.black}>
           {tr(isSavingsAccount(account) ? 'savings_account' : 'current_account')}
         </CustomText>
       </View>
@@ -49,17 +50,17 @@ export const BankAccountCard = memo(function BankAccountCard({ account, onSetPri
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: primary }} onPress={() => onSetPrimary(account)} style={styles.action} testID={`bank-card-${id}-primary`}>
           <View testID={primary ? `bank-card-${id}-is-primary` : undefined} style={[styles.mark, { width: w(40), height: w(40), borderRadius: w(6), backgroundColor: primary ? colors.lightPurple : colors.white, borderColor: primary ? colors.lightPurple : colors.lineGrey }]}>
             {primary ? (
-              <CustomText fontSize={28} color={colors.white}>
+              <CustomText fontSize={fontSizes.s28} color={colors.white}>
                 {'\u2713'}
               </CustomText>
             ) : null}
           </View>
-          <CustomText fontSize={32} color={primary ? colors.lightPurple : colors.lineGrey}>
+          <CustomText fontSize={fontSizes.s32} color={primary ? colors.lightPurple : colors.lineGrey}>
             {` ${tr('set_as_primary')}`}
           </CustomText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onRemove(account)} style={styles.action} testID={`bank-card-${id}-remove`}>
-          <CustomText fontSize={32} color={colors.error}>
+          <CustomText fontSize={fontSizes.s32} color={colors.error}>
             {`\u2715 ${tr('remove_account')}`}
           </CustomText>
         </Pressable>

@@ -11,11 +11,12 @@ import { TextInputType } from '../../../widgets/textFieldRules';
 import type { BankField, BankFormOwner } from '../controllers/BankForm';
 import { AccountType, ifscInput } from '../models/bankRules';
 import { BankPicker } from './BankPicker';
+import { fontSizes } from '../../../theme/typography';
 
 function Caption({ text }: { text: string }) {
   return (
     <View style={{ marginTop: w(spacing.m), marginBottom: w(8) }}>
-      <CustomText fontSize={30} fontweight={500} color={colors.closeIconGrey}>
+      <CustomText fontSize={fontSizes.s30} fontweight={500} color={colors.closeIconGrey}>
         {text.toUpperCase()}
       </CustomText>
     </View>
@@ -26,7 +27,7 @@ const FieldError = observer(function FieldError({ owner, field }: { owner: BankF
   const message = owner.form.errors[field];
   if (message === undefined) return null;
   return (
-    <CustomText fontSize={30} color={colors.error} testID={`bank-error-${field}`}>
+    <CustomText fontSize={fontSizes.s30} color={colors.error} testID={`bank-error-${field}`}>
       {message}
     </CustomText>
   );
@@ -39,7 +40,7 @@ const Radio = observer(function Radio({ owner, type, label }: { owner: BankFormO
       <View style={[styles.dot, { width: w(44), height: w(44), borderRadius: w(22), borderColor: on ? colors.primary : colors.lineGrey }]}>
         {on ? <View style={{ width: w(24), height: w(24), borderRadius: w(12), backgroundColor: colors.primary }} /> : null}
       </View>
-      <CustomText fontSize={36} color={colors.black}>
+      <CustomText fontSize={fontSizes.s36} color={colors.black}>
         {` ${label}`}
       </CustomText>
     </Pressable>

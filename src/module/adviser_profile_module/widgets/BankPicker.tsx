@@ -11,11 +11,12 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { BareTextInput } from '../../../widgets/CustomTextField';
 import { CustomText } from '../../../widgets/CustomText';
+import { fontSizes } from '../../../theme/typography';
 
 const BankRow = memo(function BankRow({ bank, chosen, onPick }: { bank: DropdownBank; chosen: boolean; onPick: (bank: DropdownBank) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPick(bank)} style={{ paddingHorizontal: w(spacing.l), paddingVertical: w(30) }} testID={`bank-option-${bank.id ?? ''}`}>
-      <CustomText fontSize={38} fontweight={chosen ? 600 : 400} color={chosen ? colors.primary : colors.black} maxLines={1}>
+      <CustomText fontSize={fontSizes.s38} fontweight={chosen ? 600 : 400} color={chosen ? colors.primary : colors.black} maxLines={1}>
         {textOf(bank.bank_title)}
       </CustomText>
     </Pressable>
@@ -64,7 +65,7 @@ export function BankPicker({ banks, selected, onChosen }: { banks: readonly Drop
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.field, { padding: w(spacing.m), borderRadius: w(20) }]} testID="bank-picker-field">
-      <CustomText fontSize={38} color={selected ? colors.black : colors.hintGrey} maxLines={1}>
+      <CustomText fontSize={fontSizes.s38} color={selected ? colors.black : colors.hintGrey} maxLines={1}>
         {selected ? textOf(selected.bank_title) : tr('select_bank')}
       </CustomText>
     </Pressable>

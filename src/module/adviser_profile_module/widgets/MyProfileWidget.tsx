@@ -14,6 +14,7 @@ import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
 import type { MyProfileController } from '../controllers/MyProfileController';
 import { levelColors } from '../models/profileRules';
 import { ProfilePicture } from './ProfilePicture';
+import { fontSizes } from '../../../theme/typography';
 
 function Photo({ address, size }: { address: string; size: number }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -46,16 +47,16 @@ export const MyProfileWidget = observer(function MyProfileWidget({ c }: { c: MyP
       </View>
       <View style={[styles.names, { marginHorizontal: w(spacing.m) }]}>
         <View style={styles.nameRow}>
-          <CustomText fontSize={44} fontweight={600} color={colors.white} testID="profile-name">
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white} testID="profile-name">
             {`${c.getUserName()} `}
           </CustomText>
           {c.isVerifiedAdviser ? <ProfilePicture name="verify" size={w(44)} testID="profile-verified" /> : null}
         </View>
-        <CustomText fontSize={30} color={colors.white} testID="profile-code">
+        <CustomText fontSize={fontSizes.s30} color={colors.white} testID="profile-code">
           {`${tr('advisor_code').toUpperCase()} : ${c.getUserCode()}`}
         </CustomText>
         <Pressable accessibilityRole="button" onPress={() => c.showProfileCard()} style={[styles.pill, { marginTop: w(spacing.s), paddingHorizontal: w(spacing.m), paddingVertical: w(8), borderRadius: w(40) }]} testID="profile-share-card">
-          <CustomText fontSize={30} color={colors.white} maxLines={1}>
+          <CustomText fontSize={fontSizes.s30} color={colors.white} maxLines={1}>
             {tr('share_id_card')}
           </CustomText>
         </Pressable>
@@ -63,7 +64,7 @@ export const MyProfileWidget = observer(function MyProfileWidget({ c }: { c: MyP
       <Pressable accessibilityRole="button" onPress={() => c.openLevels()} style={styles.level} testID="profile-level">
         <LevelIcon address={textOf(level.icon)} />
         <View style={styles.nameRow}>
-          <CustomText fontSize={28} fontweight={600} color={tint.text}>
+          <CustomText fontSize={fontSizes.s28} fontweight={600} color={tint.text}>
             {textOf(level.categoryName).toUpperCase()}
           </CustomText>
           <ProfilePicture name="chevron_round" size={w(40)} tint={tint.text} />

@@ -7,6 +7,7 @@ import type { TextEditingController } from '../../../helper/TextEditingControlle
 import { colors } from '../../../theme/colors';
 import { BareTextInput } from '../../../widgets/CustomTextField';
 import { CustomText } from '../../../widgets/CustomText';
+import { fontSizes } from '../../../theme/typography';
 
 export interface PinFieldProps {
   controller: TextEditingController;
@@ -26,7 +27,7 @@ export const PinField = observer(function PinField({ controller, length, hidden,
     <View style={[styles.row, { marginVertical: w(20) }]} testID={testID}>
       {Array.from({ length }, (_, i) => (
         <View key={i} style={[styles.box, { width: w(100), height: w(110), marginHorizontal: w(12) }]}>
-          <CustomText fontSize={52} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s52} fontweight={600} color={colors.black}>
             {digits[i] === undefined ? '' : hidden ? '\u25CF' : digits[i]}
           </CustomText>
         </View>

@@ -15,6 +15,7 @@ import { profileCardDrawing } from './profileCardDrawings';
 import { textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 const PRODUCT_ROWS = [
   ['bank_account', 'credit_card', 'dematAccount'],
@@ -121,7 +122,7 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
             <Photo c={c} side={side} />
           </View>
           <View style={[styles.row, { marginTop: w(spacing.m), paddingHorizontal: w(spacing.l) }]}>
-            <CustomText fontSize={58} fontweight={600} color={colors.black} maxLines={1} testID="profile-card-name">
+            <CustomText fontSize={fontSizes.s58} fontweight={600} color={colors.black} maxLines={1} testID="profile-card-name">
               {cutText(c.name, 20)}
             </CustomText>
             {status === '3' ? (
@@ -131,18 +132,18 @@ const CardFace = observer(function CardFace({ c, onTap }: { c: ProfileCardContro
             ) : null}
           </View>
           <View style={{ marginTop: w(8) }}>
-            <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center" testID="profile-card-status">
+            <CustomText fontSize={fontSizes.s38} color={colors.closeIconGrey} textAlign="center" testID="profile-card-status">
               {statusLine}
             </CustomText>
           </View>
           <View style={[styles.divider, { marginTop: w(spacing.m), alignSelf: 'stretch', marginHorizontal: width * 0.18 }]} />
         </View>
         <View style={{ alignItems: 'center', paddingHorizontal: w(spacing.l), paddingTop: w(spacing.m) }}>
-          <CustomText fontSize={38} color={colors.black} textAlign="center" testID="profile-card-email">
+          <CustomText fontSize={fontSizes.s38} color={colors.black} textAlign="center" testID="profile-card-email">
             {cutText(c.email, 30)}
           </CustomText>
           <View style={{ marginTop: w(spacing.xs) }}>
-            <CustomText fontSize={40} fontweight={600} color={colors.black} testID="profile-card-mobile">
+            <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black} testID="profile-card-mobile">
               {`+91-${textOf(user.mobile_no)}`}
             </CustomText>
           </View>
@@ -169,7 +170,7 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void c.shareProfileCard(save)} style={styles.side} testID={testID}>
       {circleButton(icon)}
       <View style={{ marginTop: w(spacing.xs) }}>
-        <CustomText fontSize={36} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s36} color={colors.black} textAlign="center">
           {label}
         </CustomText>
       </View>
@@ -179,11 +180,11 @@ const SaveShareRow = observer(function SaveShareRow({ c }: { c: ProfileCardContr
     <View style={[styles.shareRow, { width: width - w(142), borderRadius: w(40), padding: w(spacing.m) }]} testID="profile-card-share-row">
       {button('assets/images/save.svg', tr('save'), true, 'profile-card-save')}
       <View style={styles.middle}>
-        <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} textAlign="center">
           {tr('shareYourCard')}
         </CustomText>
         <View style={{ marginTop: w(8) }}>
-          <CustomText fontSize={34} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s34} color={colors.messageGrey} textAlign="center">
             {tr('shareCardContent')}
           </CustomText>
         </View>
@@ -206,7 +207,7 @@ const ProfileCardView = observer(function ProfileCard({ onTap }: { onTap: () => 
       <View style={{ height: w(spacing.l) }} />
       {c.hideShare ? (
         <View style={{ paddingHorizontal: w(spacing.xxl) }}>
-          <CustomText fontSize={38} color={colors.messageGrey} textAlign="center" testID="profile-card-hint">
+          <CustomText fontSize={fontSizes.s38} color={colors.messageGrey} textAlign="center" testID="profile-card-hint">
             {tr('tapOnCardToEditDetails')}
           </CustomText>
         </View>

@@ -10,6 +10,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { rowColors } from '../models/profileRules';
 import { ProfilePicture } from './ProfilePicture';
 import { ProfileProgressWidget } from './ProfileProgressWidget';
+import { fontSizes } from '../../../theme/typography';
 
 export interface ProfileItemLinkProps {
   icon: string;
@@ -27,11 +28,11 @@ export const ProfileItemLink = memo(function ProfileItemLink({ icon, title, prog
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingVertical: w(spacing.m), paddingHorizontal: w(spacing.l) }]} testID={testID}>
       <ProfilePicture name={icon} size={w(64)} tint={tint.icon} />
       <View style={[styles.texts, { marginHorizontal: w(spacing.m) }]}>
-        <CustomText fontSize={40} fontweight={500} color={tint.title}>
+        <CustomText fontSize={fontSizes.s40} fontweight={500} color={tint.title}>
           {tr(title)}
         </CustomText>
         {title === 'mPin' ? (
-          <CustomText fontSize={30} color={colors.messageGrey}>
+          <CustomText fontSize={fontSizes.s30} color={colors.messageGrey}>
             {tr('yourKeyToSecurity')}
           </CustomText>
         ) : null}

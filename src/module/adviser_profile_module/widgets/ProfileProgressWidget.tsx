@@ -8,6 +8,7 @@ import { spacing } from '../../../theme/spacing';
 import { CustomText } from '../../../widgets/CustomText';
 import { progressBadge } from '../models/profileRules';
 import { ProfilePicture } from './ProfilePicture';
+import { fontSizes } from '../../../theme/typography';
 
 /** The badge at the end of a hub row: how far the section is complete. */
 export const ProfileProgressWidget = memo(function ProfileProgressWidget({ progress, mpinSet }: { progress: number; mpinSet: boolean }) {
@@ -22,7 +23,7 @@ export const ProfileProgressWidget = memo(function ProfileProgressWidget({ progr
     case 'setup':
       return (
         <View style={[styles.pill, { paddingHorizontal: w(spacing.m), paddingVertical: w(8), borderRadius: w(40) }]} testID="badge-setup">
-          <CustomText fontSize={30} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s30} fontweight={600} color={colors.white}>
             {tr('setup').toUpperCase()}
           </CustomText>
         </View>
@@ -33,7 +34,7 @@ export const ProfileProgressWidget = memo(function ProfileProgressWidget({ progr
           style={[styles.circle, { width: w(70), height: w(70), borderRadius: w(35), backgroundColor: badge.color === 'pink' ? colors.badgePink : colors.badgeYellow }]}
           testID={`badge-${badge.color}`}
         >
-          <CustomText fontSize={28} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s28} fontweight={600} color={colors.black}>
             {badge.text}
           </CustomText>
         </View>

@@ -17,6 +17,7 @@ import { LoginController } from '../controllers/LoginController';
 import { startsWithRefusedDigit } from '../models/signInRules';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 const DIGITS = [TextInputFormatters.mobileNumber()];
 
@@ -67,11 +68,11 @@ function BuildSendOtpButton({ c }: { c: LoginController }) {
 function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
   return (
     <ScrollView style={[styles.panel, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]} contentContainerStyle={{ padding: w(spacing.xl) }} keyboardShouldPersistTaps="handled">
-      <CustomText fontSize={56} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s56} fontweight={600} color={colors.black}>
         {tr('login_to_continue')}
       </CustomText>
       <View style={{ marginVertical: w(spacing.s) }}>
-        <CustomText fontSize={38} color={colors.closeIconGrey}>
+        <CustomText fontSize={fontSizes.s38} color={colors.closeIconGrey}>
           {tr('mobile_required_continue_msg')}
         </CustomText>
       </View>
@@ -79,7 +80,7 @@ function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
       <BuildSendOtpButton c={c} />
       <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.termsAndConditions()}</View>
       <View style={[styles.row, { marginTop: w(spacing.m) }]}>
-        <CustomText fontSize={34} color={colors.whatsAppGreen}>
+        <CustomText fontSize={fontSizes.s34} color={colors.whatsAppGreen}>
           {tr('whatsapp_notify')}
         </CustomText>
       </View>

@@ -14,6 +14,7 @@ import { ProfileCard, ProfileCardController } from '../../adviser_profile_module
 import { RegisterController } from '../controllers/RegisterController';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /**
  * While this page is on top, a system back that no dialog, sheet or snackbar takes is refused
@@ -45,7 +46,7 @@ const StartEarning = observer(function StartEarning({ c, card }: { c: RegisterCo
         style={[styles.pill, { borderRadius: w(100), paddingVertical: w(35) }]}
         testID="register-start-earning"
       >
-        <CustomText fontSize={46} fontweight={600} color={colors.white} textAlign="center">
+        <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.white} textAlign="center">
           {tr('start_earning')}
         </CustomText>
       </Pressable>

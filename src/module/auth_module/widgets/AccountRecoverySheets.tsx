@@ -16,6 +16,7 @@ import { validatePan } from '../../../widgets/validatePan';
 import { recoveryAadhaarCheck } from '../models/signInRules';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** What the recovery sheets use of the sign-in controller. */
 export interface RecoveryHost {
@@ -53,11 +54,11 @@ function CloseButton({ onPress, testID }: { onPress: () => void; testID: string 
 function Heading({ title, text }: { title: string; text: string }) {
   return (
     <View style={{ marginVertical: w(spacing.m) }}>
-      <CustomText fontSize={52} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s52} fontweight={600} color={colors.black} textAlign="center">
         {title}
       </CustomText>
       <View style={{ marginTop: w(spacing.s) }}>
-        <CustomText fontSize={38} color={colors.closeIconGrey} textAlign="center">
+        <CustomText fontSize={fontSizes.s38} color={colors.closeIconGrey} textAlign="center">
           {text}
         </CustomText>
       </View>
@@ -134,7 +135,7 @@ export function AccountRecoverySuccessSheet({ onStart }: { onStart: () => void }
         </View>
         <Heading title={tr('successfullyRecovered')} text={tr('successfullyRecoveredDesc')} />
         <Pressable accessibilityRole="button" onPress={onStart} style={[styles.black, { borderRadius: w(100), paddingVertical: w(spacing.m) }]} testID="recover-start-earning">
-          <CustomText fontSize={44} color={colors.white} textAlign="center">
+          <CustomText fontSize={fontSizes.s44} color={colors.white} textAlign="center">
             {tr('start_earning')}
           </CustomText>
         </Pressable>

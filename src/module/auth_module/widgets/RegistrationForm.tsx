@@ -19,8 +19,9 @@ import { TextInputType } from '../../../widgets/textFieldRules';
 import { addressCheck, referralCodeCheck } from '../models/registrationRules';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
-const ERROR_TEXT = StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: colors.error });
+const ERROR_TEXT = StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s32, color: colors.error });
 
 /** What the form uses of the registration controller. */
 export interface RegistrationFormHost {

@@ -14,6 +14,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { DashboardController } from '../controllers/DashboardController';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
 import { axisTicks, barHeight, hasAnyCount, type HomeBarKey } from './models/analyticsRules';
+import { fontSizes } from '../../../theme/typography';
 
 const BARS: readonly { key: HomeBarKey; title: TranslationKey; color: string }[] = [
   { key: 'leadSuccess', title: 'success_leads', color: colors.chartSuccessLeads },
@@ -71,7 +72,7 @@ function Chart({ data, top }: { data: DashboardAnalyticsData; top: number }) {
         {[...ticks].reverse().map((t, i) => (
           // Each label is centred on its value's height.
           <View key={t} style={[styles.tick, { top: (i / 5) * plot - w(LABEL_UNITS) / 2, height: w(LABEL_UNITS) }]}>
-            <CustomText fontSize={26} color={colors.textGrey6B} textAlign="right">
+            <CustomText fontSize={fontSizes.s26} color={colors.textGrey6B} textAlign="right">
               {String(t)}
             </CustomText>
           </View>
@@ -93,7 +94,7 @@ function Chart({ data, top }: { data: DashboardAnalyticsData; top: number }) {
         {tipBar ? (
           <View pointerEvents="none" style={[styles.tipLayer, tipPlace(tip!), { top: w(spacing.s) }]}>
             <View style={[styles.tip, { backgroundColor: tipBar.color, width: w(200), borderRadius: w(20), paddingVertical: w(12) }]} testID="analytics-tooltip">
-              <CustomText fontSize={32} fontweight={500} color={colors.white} textAlign="center">
+              <CustomText fontSize={fontSizes.s32} fontweight={500} color={colors.white} textAlign="center">
                 {data[tipBar.key] ?? '0'}
               </CustomText>
             </View>
@@ -124,10 +125,10 @@ function Trackball({ index, title, value, color, barTop }: { index: number; titl
         style={[styles.trackLabel, side, { bottom: w(spacing.s), paddingHorizontal: w(14), paddingVertical: w(8), borderRadius: w(12) }]}
         testID="analytics-trackball-label"
       >
-        <CustomText fontSize={28} fontweight={600} color={colors.white} maxLines={1}>
+        <CustomText fontSize={fontSizes.s28} fontweight={600} color={colors.white} maxLines={1}>
           {title}
         </CustomText>
-        <CustomText fontSize={24} color={colors.white} maxLines={1}>
+        <CustomText fontSize={fontSizes.s24} color={colors.white} maxLines={1}>
           {value}
         </CustomText>
       </View>
@@ -149,7 +150,7 @@ function Legend() {
       {BARS.slice(from, from + 3).map((bar) => (
         <View key={bar.key} style={[styles.legendEntry, { width: width / 3.5 }]}>
           <View style={{ backgroundColor: bar.color, width: w(24), height: w(24), borderRadius: w(12), marginRight: w(10) }} />
-          <CustomText fontSize={28} maxLines={1}>
+          <CustomText fontSize={fontSizes.s28} maxLines={1}>
             {tr(bar.title)}
           </CustomText>
         </View>
@@ -173,10 +174,10 @@ export const AnalyticsSection = observer(function AnalyticsSection() {
     <View style={[styles.card, { marginHorizontal: w(spacing.xl), marginVertical: w(spacing.m), padding: w(spacing.l), borderRadius: w(30) }]} testID="analytics-section">
       <View style={styles.header}>
         <View style={styles.grow}>
-          <CustomText fontSize={44} fontweight={600}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600}>
             {tr('analytics')}
           </CustomText>
-          <CustomText fontSize={28} color={colors.grey}>
+          <CustomText fontSize={fontSizes.s28} color={colors.grey}>
             {`(${tr('shown_as_final_numbers')})`}
           </CustomText>
         </View>
@@ -188,7 +189,7 @@ export const AnalyticsSection = observer(function AnalyticsSection() {
           style={[styles.more, { paddingHorizontal: w(spacing.l), paddingVertical: w(14), borderRadius: w(60) }]}
           testID="analytics-more"
         >
-          <CustomText fontSize={30} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s30} fontweight={600} color={colors.white}>
             {tr('more').toUpperCase()}
           </CustomText>
         </Pressable>

@@ -13,6 +13,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import { DashboardController } from '../controllers/DashboardController';
 import { balanceIcons } from './balanceIcons';
 import { buttonLabel, canWithdraw, shownAmount } from './balanceRules';
+import { fontSizes } from '../../../theme/typography';
 
 /**
  * The adviser's balance and total earning; its button withdraws, or leads to the products when
@@ -46,10 +47,10 @@ export const BalanceSection = observer(function BalanceSection({ controller, tra
           <VectorBox xml={balanceIcons.wallet} width={w(60)} height={w(60)} tint={colors.white} />
         </View>
         <View style={{ flex: 1, marginLeft: w(spacing.s) }}>
-          <CustomText color={colors.white} fontSize={32} fontweight={400}>
+          <CustomText color={colors.white} fontSize={fontSizes.s32} fontweight={400}>
             {tr('balance').toUpperCase()}
           </CustomText>
-          <CustomText color={colors.white} fontSize={56} fontweight={600} testID="balance-amount">
+          <CustomText color={colors.white} fontSize={fontSizes.s56} fontweight={600} testID="balance-amount">
             {`₹ ${balance}`}
           </CustomText>
         </View>
@@ -59,18 +60,18 @@ export const BalanceSection = observer(function BalanceSection({ controller, tra
           style={[styles.button, { borderRadius: w(80), paddingHorizontal: w(spacing.m), paddingVertical: w(spacing.xs) }]}
           testID="balance-button"
         >
-          <CustomText color={colors.primary} fontSize={32} fontweight={600} maxLines={1}>
+          <CustomText color={colors.primary} fontSize={fontSizes.s32} fontweight={600} maxLines={1}>
             {buttonLabel(tr(withdraw ? 'withdraw_now' : 'add_lead'))}
           </CustomText>
         </Pressable>
       </View>
       <View style={[styles.line, { marginVertical: w(spacing.s) }]} />
       <View style={styles.row}>
-        <CustomText color={colors.white} fontSize={32} fontweight={400}>
+        <CustomText color={colors.white} fontSize={fontSizes.s32} fontweight={400}>
           {tr('total_earning').toUpperCase()}
         </CustomText>
         <View style={{ flex: 1 }} />
-        <CustomText color={colors.white} fontSize={40} fontweight={600} testID="balance-earning">
+        <CustomText color={colors.white} fontSize={fontSizes.s40} fontweight={600} testID="balance-earning">
           {`₹ ${earning}`}
         </CustomText>
       </View>

@@ -15,6 +15,7 @@ import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { balanceIcons } from './balanceIcons';
 import { bankName, maskAccount, sheetNotes, withdrawalAmounts } from './balanceRules';
 import type { WithdrawalShell } from './withdrawal';
+import { fontSizes } from '../../../theme/typography';
 
 export interface WithdrawSheetProps {
   shell: WithdrawalShell;
@@ -32,7 +33,7 @@ function Note({ text, onPress, testID }: { text: string; onPress: () => void; te
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { marginRight: w(spacing.m), marginTop: w(spacing.xs) }]} testID={testID}>
       <VectorBox xml={balanceIcons.information} width={w(44)} height={w(44)} tint={colors.warningAmber} />
       <View style={{ marginLeft: w(10), flexShrink: 1 }}>
-        <CustomText fontSize={32} fontweight={500} color={colors.warningAmber}>
+        <CustomText fontSize={fontSizes.s32} fontweight={500} color={colors.warningAmber}>
           {text}
         </CustomText>
       </View>
@@ -60,11 +61,11 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
       <ScrollView contentContainerStyle={{ padding: w(spacing.l) }}>
         <BasePageView controller={shell}>
           <View style={[styles.handle, { width: w(150), height: w(15), borderRadius: w(12), marginBottom: w(spacing.m) }]} />
-          <CustomText fontSize={50} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s50} fontweight={600} color={colors.black}>
             {tr('select_mode')}
           </CustomText>
           <View style={{ marginTop: w(spacing.xs) }}>
-            <CustomText fontSize={34} fontweight={400} color={colors.messageGrey}>
+            <CustomText fontSize={fontSizes.s34} fontweight={400} color={colors.messageGrey}>
               {tr('payout_withdrawal_msg')}
             </CustomText>
           </View>
@@ -77,30 +78,30 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
           </View>
           {bank ? (
             <View style={[styles.box, { marginTop: w(spacing.m), padding: w(spacing.m), borderRadius: w(30) }]} testID="withdraw-account">
-              <CustomText fontSize={36} fontweight={500} color={colors.black}>
+              <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.black}>
                 {`Ac / no : ${maskAccount(bank.account_no)}${name === null ? '' : `\n${name}`}`}
               </CustomText>
             </View>
           ) : null}
           <View style={[styles.box, { marginTop: w(spacing.m), padding: w(spacing.m), borderRadius: w(30) }]}>
             <View style={styles.row}>
-              <CustomText fontSize={36} fontweight={500} color={colors.black}>
+              <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.black}>
                 {tr('total_payout')}
               </CustomText>
               <View style={{ flex: 1 }} />
-              <CustomText fontSize={36} fontweight={600} color={colors.black} testID="withdraw-total">
+              <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.black} testID="withdraw-total">
                 {`₹ ${balance ?? '0.00'}`}
               </CustomText>
             </View>
             <View style={[styles.row, { marginTop: w(spacing.s) }]}>
-              <CustomText fontSize={34} fontweight={400} color={colors.messageGrey}>
+              <CustomText fontSize={fontSizes.s34} fontweight={400} color={colors.messageGrey}>
                 {tr('tds_deduction_5')}
               </CustomText>
               <Pressable accessibilityRole="button" accessibilityLabel="TDS" onPress={onTdsInfo} testID="withdraw-tds-info" hitSlop={8}>
                 <VectorBox xml={balanceIcons.information} width={w(44)} height={w(44)} tint={colors.messageGrey} />
               </Pressable>
               <View style={{ flex: 1 }} />
-              <CustomText fontSize={34} fontweight={500} color={colors.error} testID="withdraw-tds">
+              <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.error} testID="withdraw-tds">
                 {`- ₹ ${tds}`}
               </CustomText>
             </View>
@@ -110,11 +111,11 @@ export const WithdrawSheet = observer(function WithdrawSheet({ shell, live, stor
             <View style={[styles.notch, { width: w(50), height: w(50), borderRadius: w(25), top: -w(25), left: -w(25) }]} />
             <View style={[styles.notch, { width: w(50), height: w(50), borderRadius: w(25), top: -w(25), right: -w(25) }]} />
             <View style={[styles.row, { padding: w(spacing.m) }]}>
-              <CustomText fontSize={38} fontweight={600} color={colors.darkPurple}>
+              <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.darkPurple}>
                 {tr('withdrawal_amount')}
               </CustomText>
               <View style={{ flex: 1 }} />
-              <CustomText fontSize={44} fontweight={700} color={colors.darkPurple} testID="withdraw-amount">
+              <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.darkPurple} testID="withdraw-amount">
                 {`₹ ${amount}`}
               </CustomText>
             </View>

@@ -10,6 +10,7 @@ import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import type { Notification } from '../models/NotificationResponse';
 import { contentRuns, timeRow } from './notificationRules';
+import { fontSizes } from '../../../theme/typography';
 
 function TimeRowView({ updatedAt }: { updatedAt: string | null | undefined }) {
   const row = timeRow(updatedAt);
@@ -17,7 +18,7 @@ function TimeRowView({ updatedAt }: { updatedAt: string | null | undefined }) {
   if (row.kind === 'ago') {
     return (
       <View style={styles.row} testID="notification-time">
-        <CustomText fontSize={30} color={colors.grey}>
+        <CustomText fontSize={fontSizes.s30} color={colors.grey}>
           {row.text}
         </CustomText>
       </View>
@@ -25,11 +26,11 @@ function TimeRowView({ updatedAt }: { updatedAt: string | null | undefined }) {
   }
   return (
     <View style={styles.row} testID="notification-time">
-      <CustomText fontSize={30} color={colors.lightPurple}>
+      <CustomText fontSize={fontSizes.s30} color={colors.lightPurple}>
         {row.date}
       </CustomText>
       <View style={{ width: w(spacing.xs) }} />
-      <CustomText fontSize={30} color={colors.grey}>
+      <CustomText fontSize={fontSizes.s30} color={colors.grey}>
         {row.time}
       </CustomText>
     </View>
@@ -38,12 +39,12 @@ function TimeRowView({ updatedAt }: { updatedAt: string | null | undefined }) {
 
 function Content({ text }: { text: string }) {
   return (
-    <CustomText fontSize={34} fontweight={400} color={colors.textGrey64} testID="notification-content">
+    <CustomText fontSize={fontSizes.s34} fontweight={400} color={colors.textGrey64} testID="notification-content">
       {contentRuns(text).map((run, i) =>
         run.link === undefined ? (
           run.text
         ) : (
-          <CustomText key={i} fontSize={34} fontweight={500} color={colors.info} accessibilityRole="link" onPress={() => void launchURL(run.link!)}>
+          <CustomText key={i} fontSize={fontSizes.s34} fontweight={500} color={colors.info} accessibilityRole="link" onPress={() => void launchURL(run.link!)}>
             {run.text}
           </CustomText>
         ),
@@ -75,7 +76,7 @@ export const NotificationCard = memo(function NotificationCard({ item, onOpen }:
             <AppImage name="pvlogo" width={w(50)} height={w(50)} />
           </View>
           <View style={{ flex: 1, marginLeft: w(spacing.s) }}>
-            <CustomText fontSize={38} fontweight={700} color={colors.black}>
+            <CustomText fontSize={fontSizes.s38} fontweight={700} color={colors.black}>
               {item.title ?? ''}
             </CustomText>
           </View>

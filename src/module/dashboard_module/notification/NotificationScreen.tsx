@@ -18,6 +18,7 @@ import type { Notification } from '../models/NotificationResponse';
 import { NotificationCard } from './NotificationCard';
 import { NotificationController } from './NotificationController';
 import { notificationIcons } from './notificationIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** Nothing to show; after a failure, another try. */
 const EmptyView = observer(function EmptyView({ controller }: { controller: NotificationController }) {
@@ -25,7 +26,7 @@ const EmptyView = observer(function EmptyView({ controller }: { controller: Noti
     <View style={styles.empty} testID="notification-empty">
       <VectorBox xml={notificationIcons.ic_no_customer} width={w(500)} height={w(420)} tint={colors.lightPurple} />
       <View style={{ height: w(spacing.l) }} />
-      <CustomText fontSize={42} fontweight={500} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s42} fontweight={500} color={colors.black} textAlign="center">
         {tr('oh_you_have_got_nothing')}
       </CustomText>
       {controller.pageState === PageStates.pageError ? (

@@ -11,6 +11,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import type { StoryController } from './StoryController';
 import { storyIcons } from './storyIcons';
 import { storyAction } from './storyRules';
+import { fontSizes } from '../../../theme/typography';
 
 interface Row {
   icon: keyof typeof storyIcons;
@@ -40,7 +41,7 @@ export function StoryOptionsMenu({ controller, close }: { controller: StoryContr
             <Pressable accessibilityRole="button" onPress={row.onPress} style={[styles.row, { paddingHorizontal: w(spacing.m), paddingVertical: w(spacing.s) }]} testID={row.testID}>
               <VectorBox xml={storyIcons[row.icon]} width={w(56)} height={w(56)} tint={colors.black} />
               <View style={{ marginLeft: w(spacing.s) }}>
-                <CustomText fontSize={38} fontweight={500} color={colors.black}>
+                <CustomText fontSize={fontSizes.s38} fontweight={500} color={colors.black}>
                   {row.label}
                 </CustomText>
               </View>

@@ -11,6 +11,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import type { StoryController } from './StoryController';
 import { storyIcons } from './storyIcons';
 import { hasCover, STORY_PAGE_MS, storyAction } from './storyRules';
+import { fontSizes } from '../../../theme/typography';
 
 /** One bar per story: the past ones full, the running one filling over its five seconds. */
 const ProgressBars = observer(function ProgressBars({ controller }: { controller: StoryController }) {
@@ -61,7 +62,7 @@ export const StoryView = observer(function StoryView({ controller, close }: { co
                 style={[styles.button, { borderRadius: w(80), paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.s) }]}
                 testID="story-button"
               >
-                <CustomText fontSize={40} fontweight={600} color={colors.black}>
+                <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black}>
                   {action.label}
                 </CustomText>
               </Pressable>

@@ -11,6 +11,7 @@ import { CENTRE_POSITION, positionOfTab, tabOfPosition } from '../models/shellRu
 import { bottomBarIcons } from './bottomBarIcons';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** The bar's own marked tab (0 to 3); the shell gives it a fresh one, starting at 0. */
 export class BarIndex {
@@ -102,7 +103,7 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
                 </View>
               )}
               {item.first !== '' ? (
-                <CustomText fontSize={34} color={tint} textAlign="center">
+                <CustomText fontSize={fontSizes.s34} color={tint} textAlign="center">
                   {item.first}
                 </CustomText>
               ) : null}

@@ -17,6 +17,7 @@ import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { WidgetIcon } from '../../../widgets/WidgetIcon';
 import { inviteText, sessionTimeLine } from '../models/trainingRules';
+import { fontSizes } from '../../../theme/typography';
 
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 const icons = {
@@ -49,7 +50,7 @@ function VideoPlayerDialog({ link }: { link: string }) {
 function Pill({ label, fill, onPress, outlined = false, testID }: { label: string; fill: string; onPress?: () => void; outlined?: boolean; testID: string }) {
   const style = [styles.pill, { borderRadius: w(60), paddingVertical: w(18), paddingHorizontal: w(36), marginRight: w(spacing.s), marginTop: w(spacing.s) }, outlined ? styles.outlined : { backgroundColor: fill }];
   const text = (
-    <CustomText fontSize={32} fontweight={600} color={outlined ? colors.primary : colors.white}>
+    <CustomText fontSize={fontSizes.s32} fontweight={600} color={outlined ? colors.primary : colors.white}>
       {label}
     </CustomText>
   );
@@ -80,10 +81,10 @@ const LiveSessionItem = observer(function LiveSessionItem({ session, onEnroll, o
         {icon ? CustomImage.network(icon, { width: w(200), height: w(220), fit: icon.endsWith('.svg') ? 'contain' : 'cover' }) : null}
       </View>
       <View style={{ flex: 1, marginLeft: w(spacing.m) }}>
-        <CustomText fontSize={40} fontweight={600} color={colors.black} maxLines={2}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black} maxLines={2}>
           {session.title ?? ''}
         </CustomText>
-        <CustomText fontSize={32} fontweight={400} color={colors.iconGrey} testID={`${testID}-time`}>
+        <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.iconGrey} testID={`${testID}-time`}>
           {sessionTimeLine(session, new Date(), tr('today'))}
         </CustomText>
         <View style={styles.actions}>
@@ -109,7 +110,7 @@ const LiveSessionItem = observer(function LiveSessionItem({ session, onEnroll, o
       {session.live === true ? (
         <View style={[styles.live, { right: w(30), top: -6, borderRadius: w(20), paddingHorizontal: w(spacing.s) }]} testID={`${testID}-live`}>
           <View style={[styles.liveDot, { width: w(16), height: w(16), borderRadius: w(8), marginRight: w(8) }]} />
-          <CustomText fontSize={26} fontweight={700} color={colors.white}>
+          <CustomText fontSize={fontSizes.s26} fontweight={700} color={colors.white}>
             {tr('live').toUpperCase()}
           </CustomText>
         </View>
@@ -140,7 +141,7 @@ export const HelpTrainingUtil = {
         </View>
         <View style={[styles.bannerRow, { padding: w(spacing.m) }]}>
           <View style={{ flex: 1 }}>
-            <CustomText fontSize={38} fontweight={600} color={colors.white} maxLines={2}>
+            <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.white} maxLines={2}>
               {tr('about_title').replace('{title}', () => title ?? '').toUpperCase()}
             </CustomText>
           </View>
@@ -161,7 +162,7 @@ export const HelpTrainingUtil = {
           </View>
         </View>
         <View style={{ flex: 3, marginLeft: w(spacing.m) }}>
-          <CustomText fontSize={36} fontweight={700} color={colors.black}>
+          <CustomText fontSize={fontSizes.s36} fontweight={700} color={colors.black}>
             {video.title ?? ''}
           </CustomText>
         </View>

@@ -22,6 +22,7 @@ import { KycPicture } from '../widgets/KycPicture';
 import { KycStateButton } from '../widgets/KycStateButton';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificationController }) {
   return (
@@ -38,9 +39,9 @@ const AadhaarField = observer(function AadhaarField({ c }: { c: AadhaarVerificat
       validator={(text) => (text === '' ? tr('please_enter_aadhaar_number') : null)}
       hideUnderLine
       textAlign="center"
-      textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 55, color: colors.black, weight: 500 }), letterSpacing: 2 }}
-      hintStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: 46, color: colors.unfocusedGrey }) }}
-      errorTextStyle={StyleUtils.textStyleNormalPoppins({ fontSize: 32, color: colors.error })}
+      textStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s55, color: colors.black, weight: 500 }), letterSpacing: 2 }}
+      hintStyle={{ ...StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s46, color: colors.unfocusedGrey }) }}
+      errorTextStyle={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s32, color: colors.error })}
       onChanged={(text) => c.onAadhaarChanged(text)}
       testID="aadhaar-number"
     />
@@ -78,7 +79,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
             </Pressable>
           ) : null}
           <View style={{ marginTop: w(c.fromKycDetail ? 120 : 220) }}>
-            <CustomText fontSize={64} fontweight={600} color={colors.black}>
+            <CustomText fontSize={fontSizes.s64} fontweight={600} color={colors.black}>
               {tr('kyc_verification')}
             </CustomText>
             <View style={[styles.titleLine, { width: w(120), height: w(8), marginTop: w(16), borderRadius: w(4) }]} />
@@ -97,7 +98,7 @@ export const AadhaarVerificationScreen = observer(function AadhaarVerificationSc
           </View>
           {c.fromKycDetail ? null : (
             <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(spacing.xxl), padding: w(spacing.s) }]} testID="aadhaar-do-later">
-              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+              <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>
             </Pressable>

@@ -12,10 +12,11 @@ import { CustomText } from '../../../widgets/CustomText';
 import { InfoAlert } from '../../../widgets/InfoAlert';
 import { KYCController } from '../controllers/KYCController';
 import { KycPicture } from '../widgets/KycPicture';
+import { fontSizes } from '../../../theme/typography';
 
 function Label({ text }: { text: string }) {
   return (
-    <CustomText fontSize={28} fontweight={500} color={colors.closeIconGrey}>
+    <CustomText fontSize={fontSizes.s28} fontweight={500} color={colors.closeIconGrey}>
       {text.toUpperCase()}
     </CustomText>
   );
@@ -25,14 +26,14 @@ function Label({ text }: { text: string }) {
 function Heading({ title, verified, onVerify, testID }: { title: string; verified: boolean; onVerify: () => void; testID: string }) {
   return (
     <View style={[styles.heading, { marginTop: w(spacing.l), marginBottom: w(spacing.s) }]}>
-      <CustomText fontSize={38} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black}>
         {title}
       </CustomText>
       {verified ? (
         <KycPicture name="ic_check_outline" width={w(56)} testID={`${testID}-tick`} />
       ) : (
         <Pressable accessibilityRole="button" onPress={onVerify} style={[styles.pill, { paddingHorizontal: w(spacing.m), paddingVertical: w(6), borderRadius: w(30) }]} testID={`${testID}-verify`}>
-          <CustomText fontSize={28} color={colors.primary}>
+          <CustomText fontSize={fontSizes.s28} color={colors.primary}>
             {tr('verify_now')}
           </CustomText>
         </Pressable>
@@ -60,20 +61,20 @@ export const KYCDetails = observer(function KYCDetails() {
           <Heading title={tr('aadhaar_details')} verified={c.aadhaarVerified} onVerify={() => c.openAadhaar()} testID="kyc-aadhaar" />
           <Pressable onPress={() => c.openAadhaar()} style={[styles.card, { padding: w(spacing.l), borderRadius: w(24) }]} testID="kyc-aadhaar-card">
             <View style={styles.row}>
-              <CustomText fontSize={46} fontweight={600} color={colors.black} testID="kyc-aadhaar-number">
+              <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.black} testID="kyc-aadhaar-number">
                 {c.aadhaarText}
               </CustomText>
               {c.aadhaarVerified ? <KycPicture name="pancheck" width={w(50)} testID="kyc-aadhaar-filled-tick" /> : null}
             </View>
             <View style={{ marginTop: w(spacing.s) }}>
               <Label text={tr('full_name')} />
-              <CustomText fontSize={36} color={colors.black} maxLines={1}>
+              <CustomText fontSize={fontSizes.s36} color={colors.black} maxLines={1}>
                 {textOf(u.name_on_adhar).toUpperCase()}
               </CustomText>
             </View>
             <View style={{ marginTop: w(spacing.s) }}>
               <Label text={tr('permanent_adrs')} />
-              <CustomText fontSize={34} color={colors.black} maxLines={2}>
+              <CustomText fontSize={fontSizes.s34} color={colors.black} maxLines={2}>
                 {textOf(u.full_address).trim()}
               </CustomText>
             </View>
@@ -85,7 +86,7 @@ export const KYCDetails = observer(function KYCDetails() {
               <View style={styles.half}>
                 <Label text={tr('pan_number')} />
                 <View style={[styles.box, { padding: w(spacing.s), borderRadius: w(12) }]}>
-                  <CustomText fontSize={36} color={c.panText === '' ? colors.hintGrey : colors.black} testID="kyc-pan-number">
+                  <CustomText fontSize={fontSizes.s36} color={c.panText === '' ? colors.hintGrey : colors.black} testID="kyc-pan-number">
                     {c.panText === '' ? 'Ex. KHPKU 5487 U' : c.panText}
                   </CustomText>
                   {c.panVerified ? <KycPicture name="pancheck" width={w(44)} /> : null}
@@ -94,7 +95,7 @@ export const KYCDetails = observer(function KYCDetails() {
               <View style={styles.half}>
                 <Label text={tr('date_of_birth')} />
                 <View style={[styles.box, { padding: w(spacing.s), borderRadius: w(12) }]}>
-                  <CustomText fontSize={36} color={colors.black} testID="kyc-dob">
+                  <CustomText fontSize={fontSizes.s36} color={colors.black} testID="kyc-dob">
                     {c.dateOfBirth}
                   </CustomText>
                   {c.panVerified ? <KycPicture name="pancheck" width={w(44)} /> : null}
@@ -103,7 +104,7 @@ export const KYCDetails = observer(function KYCDetails() {
             </View>
             <View style={{ marginTop: w(spacing.s) }}>
               <Label text={tr('name_as_per_aadhaar')} />
-              <CustomText fontSize={36} color={colors.black} maxLines={2}>
+              <CustomText fontSize={fontSizes.s36} color={colors.black} maxLines={2}>
                 {textOf(u.name_on_pan).toUpperCase()}
               </CustomText>
             </View>

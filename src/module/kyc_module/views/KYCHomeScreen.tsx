@@ -10,6 +10,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { SecondaryButton } from '../../../widgets/SecondaryButton';
 import { KYCHomeController } from '../controllers/KYCHomeController';
 import { KycPicture } from '../widgets/KycPicture';
+import { fontSizes } from '../../../theme/typography';
 
 /** The digital-KYC screen "/kyc_home": DigiLocker, the manual screens, or later. */
 export function KYCHomeScreen() {
@@ -17,11 +18,11 @@ export function KYCHomeScreen() {
   return (
     <CustomSafeArea>
       <ScrollView contentContainerStyle={[styles.page, { padding: w(spacing.xl) }]} testID="kyc-home">
-        <CustomText fontSize={52} fontweight={700} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s52} fontweight={700} color={colors.black} textAlign="center">
           {tr('kyc_verification')}
         </CustomText>
         <View style={{ marginVertical: w(spacing.m) }}>
-          <CustomText fontSize={36} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s36} color={colors.messageGrey} textAlign="center">
             {tr('digilockerRedirection')}
           </CustomText>
         </View>
@@ -33,12 +34,12 @@ export function KYCHomeScreen() {
           <SecondaryButton onPress={() => c.enterManually()} primary={false} label="enterDetailsManually" testID="kyc-home-manual" />
         </View>
         <View style={{ marginTop: w(spacing.l) }}>
-          <CustomText fontSize={38} fontweight={600} color={colors.primary} accessibilityRole="link" onPress={() => c.doLater()} testID="kyc-home-later">
+          <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.primary} accessibilityRole="link" onPress={() => c.doLater()} testID="kyc-home-later">
             {tr('do_later')}
           </CustomText>
         </View>
         <View style={{ marginTop: w(spacing.xxl) }}>
-          <CustomText fontSize={30} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s30} color={colors.messageGrey} textAlign="center">
             {tr('kycQueriesContactCS').toUpperCase()}
           </CustomText>
         </View>

@@ -19,6 +19,7 @@ import { KycStateButton } from '../widgets/KycStateButton';
 import { textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 const PAN_HELP_SECTION = 4;
 // The capitals keyboard is only a hint on some platforms; the field keeps capitals everywhere.
@@ -26,7 +27,7 @@ const CAPITALS: readonly TextInputFormatter[] = [(next) => next.toUpperCase()];
 
 function label(text: string) {
   return (
-    <CustomText fontSize={32} fontweight={500} color={colors.closeIconGrey}>
+    <CustomText fontSize={fontSizes.s32} fontweight={500} color={colors.closeIconGrey}>
       {text.toUpperCase()}
     </CustomText>
   );
@@ -35,7 +36,7 @@ function label(text: string) {
 const StatusBox = observer(function StatusBox({ title, verified, testID }: { title: string; verified: boolean; testID: string }) {
   return (
     <View style={[styles.statusBox, { padding: w(spacing.m), borderRadius: w(24), marginHorizontal: w(12) }]} testID={testID}>
-      <CustomText fontSize={36} fontweight={500} color={colors.black}>
+      <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.black}>
         {title}
       </CustomText>
       {verified ? (
@@ -50,10 +51,10 @@ const StatusBox = observer(function StatusBox({ title, verified, testID }: { tit
 const Greeting = observer(function Greeting({ c }: { c: PanVerificationController }) {
   return (
     <View style={[styles.greeting, { padding: w(spacing.l), borderRadius: w(30) }]} testID="pan-greeting">
-      <CustomText fontSize={44} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black}>
         {`${tr('hi')}, ${greetingName(c.getUserFullName())}`}
       </CustomText>
-      <CustomText fontSize={36} color={colors.closeIconGrey}>
+      <CustomText fontSize={fontSizes.s36} color={colors.closeIconGrey}>
         {tr('pan_verification_msg')}
       </CustomText>
     </View>
@@ -65,7 +66,7 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
   return (
     <View style={[styles.card, { padding: w(spacing.l), borderRadius: w(30), marginTop: w(spacing.l) }]}>
       <KycPicture name="pan_bg" style={StyleSheet.absoluteFill} />
-      <CustomText fontSize={44} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black}>
         {tr('verify_pan').toUpperCase()}
       </CustomText>
       <View style={[styles.row, { marginTop: w(spacing.m) }]}>
@@ -89,14 +90,14 @@ const PanCard = observer(function PanCard({ c }: { c: PanVerificationController 
           />
         </View>
         <View style={[styles.half, styles.row, { minHeight: w(100) }]} testID="pan-dob">
-          <CustomText fontSize={40} fontweight={500} color={colors.black}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.black}>
             {dob}
           </CustomText>
           {dob !== '' ? <KycPicture name="pancheck" width={w(48)} style={{ marginLeft: w(16) }} testID="pan-dob-tick" /> : null}
         </View>
       </View>
       <View style={{ marginTop: w(spacing.m) }}>{label(tr('name_on_pan'))}</View>
-      <CustomText fontSize={40} fontweight={500} color={colors.black} testID="pan-name">
+      <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.black} testID="pan-name">
         {c.getUserFullName()}
       </CustomText>
     </View>
@@ -147,7 +148,7 @@ export const PanVerificationScreen = observer(function PanVerificationScreen() {
           </View>
           {c.fromKycDetail ? null : (
             <Pressable accessibilityRole="button" onPress={() => c.doItLater()} style={[styles.center, { marginTop: w(spacing.xl), padding: w(spacing.s) }]} testID="pan-do-later">
-              <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+              <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
                 {tr('do_later')}
               </CustomText>
             </Pressable>

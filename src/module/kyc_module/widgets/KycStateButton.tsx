@@ -6,6 +6,7 @@ import { StyleUtils } from '../../../helper/StyleUtils';
 import { buttonStateFor } from '../../../widgets/StateButton';
 import { type ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 
 interface KycStateButtonProps {
   looks: Record<ButtonState, IconedButton>;
@@ -25,7 +26,7 @@ export const KycStateButton = observer(function KycStateButton({ looks, pageStat
       height={w(140)}
       minWidth={w(140)}
       maxWidth={w(800)}
-      textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: 44, weight: 500 })}
+      textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, fontSize: fontSizes.s44, weight: 500 })}
       testID={testID}
     />
   );

@@ -12,6 +12,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import { REPORT_PERIODS } from '../models/leadRules';
 import { leadIcons } from '../widgets/leadIcons';
 import { DownloadBottomSheetController } from './DownloadBottomSheetController';
+import { fontSizes } from '../../../theme/typography';
 
 /** The report sheet: a period and the download button, which hands the chosen period on. */
 export const DownloadBottomSheet = observer(function DownloadBottomSheet({ onDownload, onClose }: { onDownload: (index: number) => void; onClose?: () => void }) {
@@ -26,10 +27,10 @@ export const DownloadBottomSheet = observer(function DownloadBottomSheet({ onDow
             <VectorBox xml={leadIcons.close} width={w(60)} tint={colors.black} />
           </Pressable>
         </View>
-        <CustomText fontSize={48} fontweight={600}>
+        <CustomText fontSize={fontSizes.s48} fontweight={600}>
           {tr('download_report_title')}
         </CustomText>
-        <CustomText fontSize={34} color={colors.textGrey6B}>
+        <CustomText fontSize={fontSizes.s34} color={colors.textGrey6B}>
           {`${tr('update_on')} : ${formatDate(new Date(), 'dd-MMM-yyyy')}`}
         </CustomText>
         <View style={{ marginTop: w(spacing.m) }}>
@@ -45,7 +46,7 @@ export const DownloadBottomSheet = observer(function DownloadBottomSheet({ onDow
                 testID={`report-period-${i}`}
               >
                 <VectorBox xml={chosen ? leadIcons.radioOn : leadIcons.radio} width={w(56)} tint={chosen ? colors.white : colors.grey600} />
-                <CustomText fontSize={40} color={chosen ? colors.white : colors.black}>
+                <CustomText fontSize={fontSizes.s40} color={chosen ? colors.white : colors.black}>
                   {`  ${tr(period.key)}`}
                 </CustomText>
               </Pressable>
@@ -59,7 +60,7 @@ export const DownloadBottomSheet = observer(function DownloadBottomSheet({ onDow
           testID="report-download"
         >
           <VectorBox xml={leadIcons.download} width={w(56)} tint={colors.white} />
-          <CustomText fontSize={42} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
             {`  ${tr('download')}`}
           </CustomText>
         </Pressable>

@@ -24,6 +24,7 @@ import type { Lead } from '../models/GetMyLeadsResponse';
 import { LeadBalanceWidget } from '../widgets/LeadBalanceWidget';
 import { leadIcons } from '../widgets/leadIcons';
 import { LeadWidget } from '../widgets/LeadWidget';
+import { fontSizes } from '../../../theme/typography';
 
 function openLead(lead: Lead): void {
   Nav.toNamed(routeName(routes.myLeadDetails, { lead_id: lead.leadId ?? null })).catch((e: unknown) => debugLog('Lead detail not opened', e));
@@ -37,10 +38,10 @@ function openProductList(): void {
 function AddLeadView({ tag }: { tag: LeadListTag }) {
   return (
     <View style={[styles.centered, { padding: w(spacing.l) }]} testID="leads-empty">
-      <CustomText fontSize={48} fontweight={600} textAlign="center">
+      <CustomText fontSize={fontSizes.s48} fontweight={600} textAlign="center">
         {tr('add_lead_earn')}
       </CustomText>
-      <CustomText fontSize={36} color={colors.textGrey6B} textAlign="center">
+      <CustomText fontSize={fontSizes.s36} color={colors.textGrey6B} textAlign="center">
         {tr('your_leads_will_shown')}
       </CustomText>
       <AppAnimation name="thinking_man" width={w(500)} />
@@ -51,7 +52,7 @@ function AddLeadView({ tag }: { tag: LeadListTag }) {
           style={[styles.outlined, { paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.s), borderRadius: w(20) }]}
           testID="add-lead-now"
         >
-          <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
             {tr('add_lead_now')}
           </CustomText>
         </Pressable>
@@ -73,7 +74,7 @@ const LeadList = observer(function LeadList({ controller }: { controller: OnGoin
   if (controller.leadList.length === 0) {
     return controller.apiCallDone ? (
       <View style={styles.centered} testID="no-leads">
-        <CustomText fontSize={38} textAlign="center">
+        <CustomText fontSize={fontSizes.s38} textAlign="center">
           {tr('no_lead_msg')}
         </CustomText>
       </View>

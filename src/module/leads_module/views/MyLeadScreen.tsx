@@ -14,6 +14,7 @@ import { PageVisibility } from '../../../widgets/pageVisibility';
 import { MY_LEAD } from '../args/TeamLeadAgentModel';
 import { MyLeadsController } from '../controllers/MyLeadsController';
 import { LeadsTab } from './LeadsTab';
+import { fontSizes } from '../../../theme/typography';
 
 const TABS: readonly TranslationKey[] = ['my_leads', 'potential_leads'];
 
@@ -36,7 +37,7 @@ export const MyLeadScreen = observer(function MyLeadScreen() {
               style={[styles.tab, { paddingVertical: w(spacing.m) }]}
               testID={`my-leads-tab-${i}`}
             >
-              <CustomText fontSize={40} fontweight={on ? 600 : 400} color={on ? colors.black : colors.textGrey6B} textAlign="center">
+              <CustomText fontSize={fontSizes.s40} fontweight={on ? 600 : 400} color={on ? colors.black : colors.textGrey6B} textAlign="center">
                 {tr(key)}
               </CustomText>
               <View style={[styles.indicator, { height: w(8) }, { opacity: on ? 1 : 0 }]} />

@@ -10,6 +10,7 @@ import { DottedLine } from '../../../widgets/DottedLine';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { OnGoingLeadController } from '../controllers/OnGoingLeadController';
 import { leadIcons } from './leadIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** The counter card: the total with the report button, and one tile per status. */
 export const LeadBalanceWidget = observer(function LeadBalanceWidget({ controller }: { controller: OnGoingLeadController }) {
@@ -21,15 +22,15 @@ export const LeadBalanceWidget = observer(function LeadBalanceWidget({ controlle
     <View style={[styles.card, { marginHorizontal: w(spacing.m), borderRadius: w(30), padding: w(spacing.m) }]} testID="lead-balance">
       <Pressable accessibilityRole="button" onPress={() => controller.showAllLeads()} style={styles.header} testID="lead-balance-header">
         <View style={{ flex: 1 }}>
-          <CustomText fontSize={44} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white}>
             {tr('total_added_leads')}
           </CustomText>
-          <CustomText fontSize={32} color={colors.white}>
+          <CustomText fontSize={fontSizes.s32} color={colors.white}>
             {tr('see_all_leads_here')}
           </CustomText>
         </View>
         <View style={[styles.totalBox, { paddingHorizontal: w(total > 99 ? spacing.xs : spacing.m), paddingVertical: w(spacing.xs), borderRadius: w(16) }]} testID="lead-total">
-          <CustomText fontSize={44} fontweight={600} color={colors.primary}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.primary}>
             {String(total)}
           </CustomText>
         </View>
@@ -62,10 +63,10 @@ export const LeadBalanceWidget = observer(function LeadBalanceWidget({ controlle
                 style={[styles.tile, { width: width / 4.5 }]}
                 testID={`status-tile-${status.id ?? 'all'}`}
               >
-                <CustomText fontSize={48} fontweight={600} color={colors.white} textAlign="center" testID={`status-count-${status.id ?? 'all'}`}>
+                <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.white} textAlign="center" testID={`status-count-${status.id ?? 'all'}`}>
                   {String(controller.countOf(status.id))}
                 </CustomText>
-                <CustomText fontSize={28} color={colors.white} textAlign="center" maxLines={2}>
+                <CustomText fontSize={fontSizes.s28} color={colors.white} textAlign="center" maxLines={2}>
                   {status.label.toUpperCase()}
                 </CustomText>
                 {showBars ? (

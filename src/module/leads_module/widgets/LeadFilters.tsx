@@ -15,6 +15,7 @@ import { WidgetIcon } from '../../../widgets/WidgetIcon';
 import { CATEGORY_PANE, LeadFiltersController, STATUS_PANE, TIME_PANE } from '../controllers/LeadFiltersController';
 import type { OnGoingLeadController } from '../controllers/OnGoingLeadController';
 import { chosenRangeLabel } from '../models/leadRules';
+import { fontSizes } from '../../../theme/typography';
 
 const PANES: readonly TranslationKey[] = ['category', 'time', 'status'];
 
@@ -28,7 +29,7 @@ function Chip({ label, selected, onPress, testID, icon }: { label: string; selec
       testID={testID}
     >
       {icon ? <WidgetIcon name="ic_leads_calendar" width={w(40)} tint={selected ? colors.white : colors.black} style={{ marginRight: w(10) }} /> : null}
-      <CustomText fontSize={34} color={selected ? colors.white : colors.black}>
+      <CustomText fontSize={fontSizes.s34} color={selected ? colors.white : colors.black}>
         {label}
       </CustomText>
     </Pressable>
@@ -40,7 +41,7 @@ const CategoryPane = observer(function CategoryPane({ state }: { state: LeadFilt
   const selected = state.selectedProducts;
   return (
     <View>
-      <CustomText fontSize={40} fontweight={600}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600}>
         {tr('select_category')}
       </CustomText>
       {state.list.filterProductsList.length > 0 ? (
@@ -54,7 +55,7 @@ const CategoryPane = observer(function CategoryPane({ state }: { state: LeadFilt
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginBottom: w(spacing.s) }} testID="filter-selected-products">
           {selected.map((p, i) => (
             <View key={i} style={[styles.tealChip, { paddingHorizontal: w(spacing.s), paddingVertical: w(8), borderRadius: w(30), marginRight: w(spacing.xs) }]}>
-              <CustomText fontSize={30} color={colors.white}>
+              <CustomText fontSize={fontSizes.s30} color={colors.white}>
                 {p.productName ?? ''}
               </CustomText>
             </View>
@@ -63,10 +64,10 @@ const CategoryPane = observer(function CategoryPane({ state }: { state: LeadFilt
       ) : null}
       <View style={[styles.divider, { marginVertical: w(spacing.s) }]} />
       <View style={styles.row}>
-        <CustomText fontSize={40} fontweight={600}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600}>
           {tr('select_product')}
         </CustomText>
-        <CustomText fontSize={36} color={colors.primary} onPress={() => state.toggleSelectAll()} testID="filter-select-all">
+        <CustomText fontSize={fontSizes.s36} color={colors.primary} onPress={() => state.toggleSelectAll()} testID="filter-select-all">
           {entry?.showSelectAll ? tr('select_all') : tr('un_select_all')}
         </CustomText>
       </View>
@@ -94,7 +95,7 @@ const TimePane = observer(function TimePane({ state }: { state: LeadFiltersContr
       </View>
       <View style={[styles.row, { justifyContent: 'flex-start', marginTop: w(spacing.m) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(40)} tint={colors.black} />
-        <CustomText fontSize={36}>{`  ${tr('select_date')}`}</CustomText>
+        <CustomText fontSize={fontSizes.s36}>{`  ${tr('select_date')}`}</CustomText>
       </View>
       <RangeCalendar range={range} today={today} onDayPress={(day) => state.pickCalendarDay(day)} testID="lead-range-calendar" />
     </View>
@@ -104,7 +105,7 @@ const TimePane = observer(function TimePane({ state }: { state: LeadFiltersContr
 const StatusPane = observer(function StatusPane({ state }: { state: LeadFiltersController }) {
   return (
     <View>
-      <CustomText fontSize={40} fontweight={600}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600}>
         {tr('status')}
       </CustomText>
       {state.list.statusFilterList.slice(0, 4).map((status, i) => (
@@ -129,7 +130,7 @@ export const LeadFilters = observer(function LeadFilters({ controller, onClose }
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} testID="lead-filter-close">
           <AppImage name="chevo" width={w(60)} />
         </Pressable>
-        <CustomText fontSize={46} fontweight={600}>{`  ${tr('leads')} ${tr('filters')}`}</CustomText>
+        <CustomText fontSize={fontSizes.s46} fontweight={600}>{`  ${tr('leads')} ${tr('filters')}`}</CustomText>
       </View>
       <View style={styles.tabs}>
         {PANES.map((key, i) => {
@@ -143,7 +144,7 @@ export const LeadFilters = observer(function LeadFilters({ controller, onClose }
               style={[styles.tab, { width: width / 3, paddingVertical: w(spacing.s) }, on ? styles.tabOn : styles.tabOff]}
               testID={`filter-tab-${i}`}
             >
-              <CustomText fontSize={38} color={on ? colors.white : colors.black} textAlign="center">
+              <CustomText fontSize={fontSizes.s38} color={on ? colors.white : colors.black} textAlign="center">
                 {tr(key)}
               </CustomText>
             </Pressable>
@@ -165,7 +166,7 @@ export const LeadFilters = observer(function LeadFilters({ controller, onClose }
           style={[styles.button, styles.clear, { paddingVertical: w(spacing.m), borderRadius: w(20), marginRight: w(spacing.s) }]}
           testID="lead-filter-clear"
         >
-          <CustomText fontSize={40} fontweight={600}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600}>
             {tr('clear')}
           </CustomText>
         </Pressable>
@@ -178,7 +179,7 @@ export const LeadFilters = observer(function LeadFilters({ controller, onClose }
           style={[styles.button, styles.apply, { paddingVertical: w(spacing.m), borderRadius: w(20) }]}
           testID="lead-filter-apply"
         >
-          <CustomText fontSize={40} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.white}>
             {tr('filter')}
           </CustomText>
         </Pressable>

@@ -10,6 +10,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import type { Lead } from '../models/GetMyLeadsResponse';
 import { STATUS_REJECTED } from '../models/leadRules';
 import { leadIcons } from './leadIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** Where a rejected lead without its own help section is sent. */
 export const DEFAULT_HELP_SECTION = 1;
@@ -53,10 +54,10 @@ export function CreateStatusTile({ lead, title, subtitle, step }: { lead: Lead; 
     <View style={styles.row} testID={`info-step-${step}`}>
       <Marker step={step} lineAbove={step !== 1} lineBelow={lineBelow} badge={badge} />
       <View style={[styles.box, { minHeight: w(step === 1 ? 220 : 180), padding: w(spacing.s) }]}>
-        <CustomText fontSize={40} fontweight={600} maxLines={1}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} maxLines={1}>
           {title}
         </CustomText>
-        <CustomText fontSize={34} color={colors.textGrey6B} maxLines={3} overflow="ellipsis" testID={`info-subtitle-${step}`}>
+        <CustomText fontSize={fontSizes.s34} color={colors.textGrey6B} maxLines={3} overflow="ellipsis" testID={`info-subtitle-${step}`}>
           {subtitle ?? ''}
         </CustomText>
       </View>
@@ -87,8 +88,8 @@ export function RejectedStatusTile({ lead, controller }: { lead: Lead; controlle
         >
           <VectorBox xml={leadIcons.help} width={w(60)} tint={colors.primary} />
           <View style={{ flex: 1, marginLeft: w(spacing.s) }}>
-            <CustomText fontSize={36}>{tr('have_an_issue')}</CustomText>
-            <CustomText fontSize={38} fontweight={600} color={colors.primary}>
+            <CustomText fontSize={fontSizes.s36}>{tr('have_an_issue')}</CustomText>
+            <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.primary}>
               {tr('resolve_it')}
             </CustomText>
           </View>
@@ -104,8 +105,8 @@ export function LeadInfoBottomSheet({ lead, controller, onClose }: { lead: Lead;
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60), padding: w(spacing.l) }]} testID="lead-info-sheet">
       <View style={styles.header}>
-        <CustomText fontSize={34} color={colors.white}>
-          <CustomText fontSize={36} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s34} color={colors.white}>
+          <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.white}>
             {`${tr('disclaimer')} : `}
           </CustomText>
           {tr('lead_disclaimer_desc')}

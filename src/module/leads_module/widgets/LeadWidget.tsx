@@ -14,6 +14,7 @@ import type { Lead } from '../models/GetMyLeadsResponse';
 import { cardTitle, firstUpper, STATUS_ACTION_REQUIRED, STATUS_REJECTED, STATUS_SUCCESS, titleCase } from '../models/leadRules';
 import { ActionStatusTile } from './ActionStatusTile';
 import { leadIcons } from './leadIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** What a card asks of its list. */
 export interface LeadCardActions {
@@ -35,12 +36,12 @@ function BandPart({ label, value, onPress, green = false, testID }: { label: Tra
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.bandPart} testID={testID}>
       <View style={styles.row}>
-        <CustomText fontSize={30} color={colors.textGrey6B}>
+        <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B}>
           {tr(label)}
         </CustomText>
         <VectorBox xml={leadIcons.info} width={w(34)} tint={colors.textGrey6B} style={{ marginLeft: w(6) }} />
       </View>
-      <CustomText fontSize={34} fontweight={600} color={green ? colors.leadSuccess : colors.black} testID={`${testID}-value`}>
+      <CustomText fontSize={fontSizes.s34} fontweight={600} color={green ? colors.leadSuccess : colors.black} testID={`${testID}-value`}>
         {value}
       </CustomText>
     </Pressable>
@@ -61,11 +62,11 @@ function Band({ lead, actions }: { lead: Lead; actions: LeadCardActions }) {
           <BandPart label="last_update" value={uiDate(lead.lastUpdatedDate)} onPress={info} testID="lead-last-update" />
           <Divider />
           <Pressable accessibilityRole="button" onPress={info} style={styles.bandPart} testID="lead-have-issue">
-            <CustomText fontSize={30} color={colors.textGrey6B}>
+            <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B}>
               {tr('have_an_issue')}
             </CustomText>
             <View style={styles.row}>
-              <CustomText fontSize={34} fontweight={600} color={colors.primary}>
+              <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.primary}>
                 {tr('resolve_it')}
               </CustomText>
               <VectorBox xml={leadIcons.arrow} width={w(34)} tint={colors.primary} />
@@ -98,7 +99,7 @@ function StatusArea({ lead, actions }: { lead: Lead; actions: LeadCardActions })
   return (
     <View style={[{ backgroundColor: look.tint, padding: w(spacing.s), borderRadius: w(20) }]} testID="lead-status">
       <View style={styles.row}>
-        <CustomText fontSize={38} fontweight={600} color={look.color}>
+        <CustomText fontSize={fontSizes.s38} fontweight={600} color={look.color}>
           {titleCase(lead.leadStatus)}
         </CustomText>
         <VectorBox xml={look.icon} width={w(44)} tint={look.color} style={{ marginLeft: w(spacing.xs) }} />
@@ -110,13 +111,13 @@ function StatusArea({ lead, actions }: { lead: Lead; actions: LeadCardActions })
             style={[styles.reshare, { paddingHorizontal: w(spacing.s), paddingVertical: w(8), borderRadius: w(30) }]}
             testID="lead-reshare"
           >
-            <CustomText fontSize={30} color={colors.white}>
+            <CustomText fontSize={fontSizes.s30} color={colors.white}>
               {tr('reShared')}
             </CustomText>
           </Pressable>
         ) : null}
       </View>
-      <CustomText fontSize={32} textAlign="justify">
+      <CustomText fontSize={fontSizes.s32} textAlign="justify">
         {firstUpper(lead.leadRemark)}
       </CustomText>
     </View>
@@ -142,18 +143,18 @@ export const LeadWidget = memo(function LeadWidget({ lead, actions, onTap }: { l
           })}
         </View>
         <View style={{ flex: 1, marginLeft: w(spacing.s) }}>
-          <CustomText fontSize={40} fontweight={600} maxLines={1} testID="lead-title">
+          <CustomText fontSize={fontSizes.s40} fontweight={600} maxLines={1} testID="lead-title">
             {cardTitle(lead.leadTitle)}
           </CustomText>
-          <CustomText fontSize={32} color={colors.textGrey6B}>
+          <CustomText fontSize={fontSizes.s32} color={colors.textGrey6B}>
             {mobile}
           </CustomText>
         </View>
         <View style={{ alignItems: 'flex-end' }}>
-          <CustomText fontSize={28} color={colors.textGrey6B}>
+          <CustomText fontSize={fontSizes.s28} color={colors.textGrey6B}>
             {tr('created_at')}
           </CustomText>
-          <CustomText fontSize={32} fontweight={600}>
+          <CustomText fontSize={fontSizes.s32} fontweight={600}>
             {uiDate(lead.createdAt)}
           </CustomText>
         </View>

@@ -17,6 +17,7 @@ import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { FavouriteHeart } from '../widgets/FavouriteHeart';
 import { FavouriteListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { sheetCardStyle } from '../widgets/SheetButtons';
+import { fontSizes } from '../../../theme/typography';
 
 const noCompare = () => undefined;
 
@@ -55,7 +56,7 @@ export function FavouriteProductsScreen({ close }: { close: () => void }) {
           <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
         </Pressable>
         <View style={{ flex: 1, marginLeft: w(20) }}>
-          <CustomText fontSize={48} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black}>
             {tr('your_fav_list')}
           </CustomText>
         </View>

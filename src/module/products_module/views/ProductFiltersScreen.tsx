@@ -19,6 +19,7 @@ import { productIcons } from '../widgets/productIcons';
 import { ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { SheetButtons } from '../widgets/SheetButtons';
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
+import { fontSizes } from '../../../theme/typography';
 
 export interface ProductFiltersScreenProps {
   /** The applied tree; the sheet edits a copy of it. */
@@ -40,7 +41,7 @@ const OptionRow = observer(function OptionRow({ option, onPress }: { option: Fil
     >
       <VectorBox xml={productIcons.tickCircle} width={w(60)} tint={ticked ? colors.mintGreen : colors.tickGrey} />
       <View style={{ flex: 1, marginLeft: w(20) }}>
-        <CustomText fontSize={42} fontweight={400} color={colors.black} maxLines={1}>
+        <CustomText fontSize={fontSizes.s42} fontweight={400} color={colors.black} maxLines={1}>
           {option.title ?? ''}
         </CustomText>
       </View>
@@ -83,7 +84,7 @@ export const ProductFiltersScreen = observer(function ProductFiltersScreen({ fil
                 testID={`filter-group-${String(group.id)}${selected ? '-selected' : ''}`}
                 style={{ backgroundColor: selected ? colors.white : colors.filterGroupGrey, paddingHorizontal: w(30), paddingVertical: w(36) }}
               >
-                <CustomText fontSize={42} fontweight={selected ? 600 : 400} color={colors.black}>
+                <CustomText fontSize={fontSizes.s42} fontweight={selected ? 600 : 400} color={colors.black}>
                   {group.title ?? ''}
                 </CustomText>
               </Pressable>
@@ -100,7 +101,7 @@ export const ProductFiltersScreen = observer(function ProductFiltersScreen({ fil
                 onSelected={(row) => c.onPinSelected(row, row.pincode === null ? '' : String(row.pincode))}
                 testID="filter-pincode"
               />
-              <CustomText fontSize={42} color={colors.black}>
+              <CustomText fontSize={fontSizes.s42} color={colors.black}>
                 {tr('recently_searched')}
               </CustomText>
             </>
@@ -109,7 +110,7 @@ export const ProductFiltersScreen = observer(function ProductFiltersScreen({ fil
             <Pressable onPress={() => c.selectAllChild()} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: w(24) }} testID="filter-select-all">
               <CheckMark selected={c.selectedAllChild} onPress={() => c.selectAllChild()} testID={`filter-select-all-mark${c.selectedAllChild ? '-on' : ''}`} />
               <View style={{ marginLeft: w(20) }}>
-                <CustomText fontSize={42} fontweight={500} color={colors.deepTeal}>
+                <CustomText fontSize={fontSizes.s42} fontweight={500} color={colors.deepTeal}>
                   {tr('select_all')}
                 </CustomText>
               </View>
@@ -130,7 +131,7 @@ export const ProductFiltersScreen = observer(function ProductFiltersScreen({ fil
           <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
         </Pressable>
         <View style={{ marginLeft: w(20) }}>
-          <CustomText fontSize={48} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black}>
             {tr('filter')}
           </CustomText>
         </View>

@@ -26,6 +26,7 @@ import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { openFavourites, openFilters, openSearch, openSort } from './productSheets';
+import { fontSizes } from '../../../theme/typography';
 
 /** The rows of the one list: the category block, the pinned bar, then the cards or a state view. */
 type Row =
@@ -49,7 +50,7 @@ const CategoryStrip = observer(function CategoryStrip({ c }: { c: ProductListCon
   return (
     <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]}>
       <View style={{ paddingHorizontal: w(40), paddingBottom: w(20) }}>
-        <CustomText fontSize={45} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s45} fontweight={600} color={colors.black}>
           {tr('browseCategories')}
         </CustomText>
       </View>
@@ -79,10 +80,10 @@ const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(40), paddingVertical: w(30) }} testID="chip-row">
         <Chip onPress={() => void openFilters(c)} testID="chip-filters">
           <VectorBox xml={productIcons.filter} width={w(40)} tint={colors.black} />
-          <CustomText fontSize={34} fontweight={500} color={colors.black}>{` ${tr('filters')}`}</CustomText>
+          <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.black}>{` ${tr('filters')}`}</CustomText>
         </Chip>
         <Chip onPress={() => void openSort(c)} testID="chip-sort">
-          <CustomText fontSize={34} fontweight={500} color={colors.black}>{`${tr('sort')} `}</CustomText>
+          <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.black}>{`${tr('sort')} `}</CustomText>
           <VectorBox xml={productIcons.chevronDown} width={w(36)} tint={colors.black} />
         </Chip>
         {c.mainBenefitsList.map((chip, index) => (
@@ -149,7 +150,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
   return (
     <CustomScaffold
       title={
-        <CustomText fontSize={42} fontweight={500} color={colors.black} textAlign="left">
+        <CustomText fontSize={fontSizes.s42} fontweight={500} color={colors.black} textAlign="left">
           {capitalised(tr('products'))}
         </CustomText>
       }

@@ -19,6 +19,7 @@ import { CREDIT_CARDS } from '../models/productListRules';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { sheetCardStyle } from '../widgets/SheetButtons';
+import { fontSizes } from '../../../theme/typography';
 
 export interface SearchProductScreenProps {
   categoryId: number;
@@ -36,7 +37,7 @@ const Results = observer(function Results({ search, list }: { search: ProductLis
   return (
     <View style={{ flex: 1 }}>
       <View style={{ paddingHorizontal: w(40), paddingVertical: w(20) }}>
-        <CustomText fontSize={42} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black}>
           {tr('searchResults')}
         </CustomText>
       </View>
@@ -78,7 +79,7 @@ export function SearchProductScreen({ categoryId, close }: SearchProductScreenPr
           <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
         </Pressable>
         <View style={{ marginLeft: w(20) }}>
-          <CustomText fontSize={48} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black}>
             {tr('searchProducts')}
           </CustomText>
         </View>

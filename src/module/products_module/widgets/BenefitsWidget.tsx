@@ -6,6 +6,7 @@ import { colors } from '../../../theme/colors';
 import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import type { ProductListController } from '../controllers/ProductListController';
+import { fontSizes } from '../../../theme/typography';
 
 /** One benefit chip; a tap narrows the shown list on the device. */
 export const BenefitsWidget = observer(function BenefitsWidget({ controller, index }: { controller: ProductListController; index: number }) {
@@ -21,7 +22,7 @@ export const BenefitsWidget = observer(function BenefitsWidget({ controller, ind
       style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: selected ? colors.chipPurple : colors.white, borderRadius: w(60), paddingHorizontal: w(30), height: w(90), marginRight: w(40) }}
     >
       <View style={{ height: w(50), width: w(50), marginRight: w(12) }}>{CustomImage.network(chip.icon, { height: w(50), width: w(50) })}</View>
-      <CustomText fontSize={32} fontweight={600} color={selected ? colors.white : colors.black}>
+      <CustomText fontSize={fontSizes.s32} fontweight={600} color={selected ? colors.white : colors.black}>
         {chip.title ?? ''}
       </CustomText>
     </Pressable>

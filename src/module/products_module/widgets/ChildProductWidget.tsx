@@ -24,6 +24,7 @@ import { cardLayout, INSURANCE } from '../models/productListRules';
 import { productIcons } from './productIcons';
 import { StarWidget } from './StarWidget';
 import { StatusChip } from './StatusChip';
+import { fontSizes } from '../../../theme/typography';
 
 export interface ChildProductWidgetProps {
   product: ChildProduct;
@@ -71,10 +72,10 @@ const CompareBox = observer(function CompareBox({ product, onPress }: { product:
 function Figure({ label, value }: { label: string; value: string | null }) {
   return (
     <View style={styles.figure}>
-      <CustomText fontSize={30} fontweight={400} color={colors.messageGrey}>
+      <CustomText fontSize={fontSizes.s30} fontweight={400} color={colors.messageGrey}>
         {label}
       </CustomText>
-      <CustomText fontSize={34} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.black}>
         {value ?? ''}
       </CustomText>
     </View>
@@ -92,7 +93,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
       {rows.ribbon ? (
         <View style={[styles.ribbon, { paddingHorizontal: w(16), paddingVertical: w(6), borderRadius: w(10) }]} testID="top-selling">
           <VectorBox xml={productIcons.star} width={w(28)} tint={colors.white} />
-          <CustomText fontSize={26} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s26} fontweight={600} color={colors.white}>
             {` ${tr('topSelling').toUpperCase()}`}
           </CustomText>
         </View>
@@ -106,11 +107,11 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
           {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain' })}
         </View>
         <View style={{ flex: 1 }}>
-          <CustomText fontSize={42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
+          <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
             {product.productTitle ?? ''}
           </CustomText>
           {rows.secondLine !== null ? (
-            <CustomText fontSize={34} fontweight={400} color={colors.messageGrey} maxLines={2}>
+            <CustomText fontSize={fontSizes.s34} fontweight={400} color={colors.messageGrey} maxLines={2}>
               {rows.secondLine}
             </CustomText>
           ) : null}
@@ -121,7 +122,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
           {(product.features ?? []).map((feature, i) => (
             <View key={i} style={[styles.row, { marginRight: w(24), marginTop: w(8) }]}>
               <VectorBox xml={productIcons.diamond} width={w(24)} tint={colors.lightPurple} />
-              <CustomText fontSize={32} fontweight={400} color={colors.black}>{` ${feature.trim()}`}</CustomText>
+              <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>{` ${feature.trim()}`}</CustomText>
             </View>
           ))}
         </View>
@@ -166,7 +167,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
         {rows.earnPill !== null ? (
           <View style={[styles.pill, { borderRadius: w(40), paddingHorizontal: w(20), paddingVertical: w(8) }]} testID="earn-pill">
             <VectorBox xml={productIcons.rupee} width={w(30)} tint={colors.black} />
-            <CustomText fontSize={30} fontweight={600} color={colors.black} maxLines={1}>{` ${rows.earnPill}`}</CustomText>
+            <CustomText fontSize={fontSizes.s30} fontweight={600} color={colors.black} maxLines={1}>{` ${rows.earnPill}`}</CustomText>
           </View>
         ) : (
           <View style={{ width: w(20) }} />

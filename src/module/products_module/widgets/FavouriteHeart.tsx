@@ -6,6 +6,7 @@ import { colors } from '../../../theme/colors';
 import { CustomText } from '../../../widgets/CustomText';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { productIcons } from './productIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** The app-bar heart: an outline without favourites, else filled with the count in a badge. */
 export const FavouriteHeart = observer(function FavouriteHeart({ owner, onPress, testID = 'favourites-heart' }: { owner: { readonly favouriteCount: number }; onPress: () => void; testID?: string }) {
@@ -19,7 +20,7 @@ export const FavouriteHeart = observer(function FavouriteHeart({ owner, onPress,
           style={{ position: 'absolute', top: 0, right: 0, minWidth: w(46), height: w(46), borderRadius: w(23), paddingHorizontal: w(6), backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightPurple, alignItems: 'center', justifyContent: 'center' }}
           testID={`${testID}-badge`}
         >
-          <CustomText fontSize={26} fontweight={600} color={colors.lightPurple}>
+          <CustomText fontSize={fontSizes.s26} fontweight={600} color={colors.lightPurple}>
             {String(count)}
           </CustomText>
         </View>

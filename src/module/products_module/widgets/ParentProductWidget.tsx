@@ -7,6 +7,7 @@ import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import type { ProductListController } from '../controllers/ProductListController';
 import { statusColour } from '../models/productListRules';
+import { fontSizes } from '../../../theme/typography';
 
 /** One tile of the category strip; a tap switches the list to its category. */
 export const ParentProductWidget = observer(function ParentProductWidget({ controller, index }: { controller: ProductListController; index: number }) {
@@ -41,10 +42,10 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
     >
       <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{CustomImage.network(category.icon, { width: iconSide, height: iconSide })}</View>
       <View style={{ flex: 1 }}>
-        <CustomText fontSize={38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
+        <CustomText fontSize={fontSizes.s38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
           {category.title ?? ''}
         </CustomText>
-        <CustomText fontSize={selected ? 36 : 30} fontweight={500} color={colors.offerBlue} maxLines={2}>
+        <CustomText fontSize={selected ? fontSizes.s36 : fontSizes.s30} fontweight={500} color={colors.offerBlue} maxLines={2}>
           {(category.message ?? '').trim()}
         </CustomText>
       </View>

@@ -6,6 +6,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { productIcons } from './productIcons';
+import { fontSizes } from '../../../theme/typography';
 
 /** A list without products. */
 export function ProductListEmptyWidget() {
@@ -13,7 +14,7 @@ export function ProductListEmptyWidget() {
   return (
     <View style={{ height: height * 0.7, alignItems: 'center', justifyContent: 'center' }} testID="product-list-empty">
       <VectorBox xml={productIcons.noProducts} width={w(400)} />
-      <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} textAlign="center">
         {tr('no_products')}
       </CustomText>
     </View>
@@ -25,10 +26,10 @@ export function FavouriteListEmptyWidget({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: w(120), paddingHorizontal: w(60) }} testID="favourite-list-empty">
       <VectorBox xml={productIcons.noProducts} width={w(400)} />
-      <CustomText fontSize={44} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} textAlign="center">
         {tr('no_products')}
       </CustomText>
-      <CustomText fontSize={36} fontweight={400} color={colors.messageGrey} textAlign="center">
+      <CustomText fontSize={fontSizes.s36} fontweight={400} color={colors.messageGrey} textAlign="center">
         {tr('you_dont_hv_fav_yet')}
       </CustomText>
       <Pressable
@@ -37,7 +38,7 @@ export function FavouriteListEmptyWidget({ onAdd }: { onAdd: () => void }) {
         testID="favourite-add"
         style={{ marginTop: w(60), backgroundColor: colors.primary, borderRadius: w(60), paddingHorizontal: w(80), paddingVertical: w(30) }}
       >
-        <CustomText fontSize={40} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.white}>
           {tr('add_favourite').toUpperCase()}
         </CustomText>
       </Pressable>
@@ -49,7 +50,7 @@ export function FavouriteListEmptyWidget({ onAdd }: { onAdd: () => void }) {
 export function ProductListErrorWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: w(160), paddingHorizontal: w(60) }} testID="product-list-error">
-      <CustomText fontSize={40} fontweight={500} color={colors.black} textAlign="center" testID="product-list-error-message">
+      <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.black} textAlign="center" testID="product-list-error-message">
         {message !== '' ? message : tr('something_went_wrong')}
       </CustomText>
       <Pressable
@@ -58,7 +59,7 @@ export function ProductListErrorWidget({ message, onRetry }: { message: string; 
         testID="product-list-retry"
         style={{ marginTop: w(50), borderColor: colors.black, borderWidth: 1, borderRadius: w(60), paddingHorizontal: w(80), paddingVertical: w(24) }}
       >
-        <CustomText fontSize={40} fontweight={600} color={colors.deepTeal}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.deepTeal}>
           {tr('retry')}
         </CustomText>
       </Pressable>

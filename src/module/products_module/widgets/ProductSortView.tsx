@@ -11,6 +11,7 @@ import type { ProductListController } from '../controllers/ProductListController
 import { SORT_ROWS } from '../models/productListRules';
 import { productIcons } from './productIcons';
 import { SheetButtons, sheetCardStyle } from './SheetButtons';
+import { fontSizes } from '../../../theme/typography';
 
 export type SortOutcome = 'applied' | 'reset';
 
@@ -20,7 +21,7 @@ export const ProductSortView = observer(function ProductSortView({ controller, c
   return (
     <View style={sheetCardStyle(width, height)} testID="sort-sheet">
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: w(40) }}>
-        <CustomText fontSize={54} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s54} fontweight={600} color={colors.black}>
           {tr('sort')}
         </CustomText>
         <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" hitSlop={w(20)} testID="sort-close">
@@ -39,7 +40,7 @@ export const ProductSortView = observer(function ProductSortView({ controller, c
             testID={`sort-row-${String(row.code)}${selected ? '-selected' : ''}`}
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(40), paddingVertical: w(36) }}
           >
-            <CustomText fontSize={42} fontweight={400} color={colors.black}>
+            <CustomText fontSize={fontSizes.s42} fontweight={400} color={colors.black}>
               {tr(row.key)}
             </CustomText>
             <VectorBox xml={selected ? productIcons.radioOn : productIcons.radioOff} width={w(56)} tint={selected ? colors.primary : colors.grey} />

@@ -5,6 +5,7 @@ import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { sheetSideMargin } from '../detail/models/productDetailRules';
+import { fontSizes } from '../../../theme/typography';
 
 /** "Reset All" and "Apply" side by side, as the sort and filter sheets end. */
 export function SheetButtons({ onReset, onApply, testID }: { onReset: () => void; onApply: () => void; testID: string }) {
@@ -12,12 +13,12 @@ export function SheetButtons({ onReset, onApply, testID }: { onReset: () => void
   return (
     <View style={{ flexDirection: 'row', paddingHorizontal: w(40), paddingVertical: w(30), gap: w(30) }}>
       <Pressable onPress={onReset} accessibilityRole="button" testID={`${testID}-reset`} style={[button, { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black }]}>
-        <CustomText fontSize={40} fontweight={600} color={colors.deepTeal}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.deepTeal}>
           {tr('reset_all')}
         </CustomText>
       </Pressable>
       <Pressable onPress={onApply} accessibilityRole="button" testID={`${testID}-apply`} style={[button, { backgroundColor: colors.shareGreen }]}>
-        <CustomText fontSize={40} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.white}>
           {tr('apply')}
         </CustomText>
       </Pressable>

@@ -5,6 +5,7 @@ import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { CustomText } from '../../../widgets/CustomText';
 import { statusColour } from '../models/productListRules';
+import { fontSizes } from '../../../theme/typography';
 
 /**
  * One pulse (once a second, without end) drives every status dot on screen, however many cards
@@ -55,7 +56,7 @@ export function StatusChip({ text, color }: { text: string; color: string | null
         <View style={{ width: w(18), height: w(18), borderRadius: w(9), backgroundColor: tint }} />
       </View>
       <View style={{ flexShrink: 1 }}>
-        <CustomText fontSize={30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis">
+        <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis">
           {text.toUpperCase()}
         </CustomText>
       </View>

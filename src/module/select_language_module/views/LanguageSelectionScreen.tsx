@@ -17,6 +17,7 @@ import { LanguageSelectionController } from '../controllers/LanguageSelectionCon
 import { LanguageSelectionCellWidget } from '../widgets/LanguageSelectionCellWidget';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 function capitalised(text: string): string {
   return text === '' ? text : text[0].toUpperCase() + text.slice(1);
@@ -35,7 +36,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: LanguageSe
       >
         <AppImage name="chevo" width={w(65)} tint={colors.black} />
       </Pressable>
-      <CustomText fontSize={48} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black}>
         {tr('language')}
       </CustomText>
     </View>
@@ -53,7 +54,7 @@ function EmptyLanguages({ onRetry }: { onRetry(): void }) {
         onPress={onRetry}
         style={[styles.retry, { margin: w(spacing.xxl), paddingVertical: w(spacing.m), borderRadius: w(20) }]}
       >
-        <CustomText fontSize={42} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
           {tr('retry')}
         </CustomText>
       </Pressable>
@@ -86,7 +87,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         >
           <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(spacing.l) }}>
             <View style={{ height: w(firstLaunch ? 40 : 0) }} />
-            <CustomText fontSize={firstLaunch ? 60 : 42} fontweight={700} color={colors.black} textAlign="center">
+            <CustomText fontSize={firstLaunch ? fontSizes.s60 : fontSizes.s42} fontweight={700} color={colors.black} textAlign="center">
               Choose Language
             </CustomText>
             <View style={{ height: w(firstLaunch ? 80 : 40) }} />

@@ -7,6 +7,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import type { LanguageSelectionController } from '../controllers/LanguageSelectionController';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 function RadioMark({ selected }: { selected: boolean }) {
   return (
@@ -44,13 +45,13 @@ export const LanguageSelectionCellWidget = observer(function LanguageSelectionCe
     >
       <View style={styles.row}>
         <View style={styles.texts}>
-          <CustomText fontSize={46} fontweight={700} color={colors.black}>
+          <CustomText fontSize={fontSizes.s46} fontweight={700} color={colors.black}>
             {language.title ?? ''}
           </CustomText>
         </View>
         <RadioMark selected={selected} />
       </View>
-      <CustomText fontSize={34} color={colors.closeIconGrey}>
+      <CustomText fontSize={fontSizes.s34} color={colors.closeIconGrey}>
         {language.sub_title ?? ''}
       </CustomText>
     </Pressable>

@@ -12,6 +12,7 @@ import { DownTimeController } from '../controllers/DownTimeController';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** "The service is not available": the opener's texts and one button; back is refused. */
 export const DownTimeScreen = observer(function DownTimeScreen() {
@@ -26,15 +27,15 @@ export const DownTimeScreen = observer(function DownTimeScreen() {
       <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(spacing.xxl), paddingVertical: w(80) }]}>
         <AppImage name="maintenance" width={width * 0.7} />
         <View style={{ height: w(spacing.xxl) }} />
-        <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s60} fontweight={700} color={colors.black} textAlign="center">
           {tr('newFeaturesYourWay')}
         </CustomText>
         <View style={{ height: w(spacing.l) }} />
-        <CustomText fontSize={40} color={colors.messageGrey} textAlign="center" testID="downtime-title">
+        <CustomText fontSize={fontSizes.s40} color={colors.messageGrey} textAlign="center" testID="downtime-title">
           {shown(params.title)}
         </CustomText>
         <View style={{ height: w(spacing.m) }} />
-        <CustomText fontSize={40} fontweight={600} color={colors.primary} textAlign="center" testID="downtime-subtitle">
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary} textAlign="center" testID="downtime-subtitle">
           {shown(params.subtitle)}
         </CustomText>
         <View style={{ height: w(80) }} />

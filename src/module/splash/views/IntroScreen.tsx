@@ -20,6 +20,7 @@ import { type CarouselHandle, IntroCarousel } from '../widgets/IntroCarousel';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** The app's intro video. */
 export const INTRO_VIDEO_URL = 'https://www.youtube.com/watch?v=Pv1ntr0Vd3o';
@@ -104,11 +105,11 @@ export const IntroScreen = observer(function IntroScreen() {
     <View style={[styles.slide, { paddingLeft: w(80), paddingRight: w(SIDEBAR_WIDTH + 60) }]}>
       <SplashImage name={slides[index].image as SplashImageName} height={height * 0.36} width={width * 0.6} />
       <View style={{ height: w(spacing.xxl) }} />
-      <CustomText fontSize={64} fontweight={700} color={colors.primary} testID={`intro-title-${index}`}>
+      <CustomText fontSize={fontSizes.s64} fontweight={700} color={colors.primary} testID={`intro-title-${index}`}>
         {slide.title}
       </CustomText>
       <View style={{ height: w(spacing.m) }} />
-      <CustomText fontSize={40} color={colors.messageGrey}>
+      <CustomText fontSize={fontSizes.s40} color={colors.messageGrey}>
         {slide.description}
       </CustomText>
       <View style={{ height: w(spacing.xxl) }} />
@@ -121,7 +122,7 @@ export const IntroScreen = observer(function IntroScreen() {
           onPress={toLogin}
           style={[styles.getStarted, { height: w(130), borderRadius: w(30), paddingHorizontal: w(70) }]}
         >
-          <CustomText fontSize={42} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
             {tr('get_started')}
           </CustomText>
         </Pressable>
@@ -138,7 +139,7 @@ export const IntroScreen = observer(function IntroScreen() {
           <Pressable accessibilityRole="button" testID="intro-video-button" onPress={openVideo} style={styles.row}>
             <SplashImage name="assets/images/ic_play.svg" width={w(70)} />
             <View style={{ width: w(spacing.s) }} />
-            <CustomText fontSize={42} fontweight={600} color={colors.black}>
+            <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black}>
               {capitalised(tr('video'))}
             </CustomText>
           </Pressable>
@@ -148,7 +149,7 @@ export const IntroScreen = observer(function IntroScreen() {
             onPress={toLogin}
             style={({ pressed }) => [styles.skip, { padding: w(spacing.s), borderRadius: w(60) }, pressed && styles.pressed]}
           >
-            <CustomText fontSize={42} fontweight={600} color={colors.black} textAlign="right">
+            <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} textAlign="right">
               {tr('skip')}
             </CustomText>
           </Pressable>

@@ -11,6 +11,7 @@ import { UnlockController } from '../controllers/UnlockController';
 import { SplashImage } from '../widgets/SplashImage';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** Asks for the device credential again, or leaves the app. */
 export const UnlockScreen = observer(function UnlockScreen() {
@@ -24,17 +25,17 @@ export const UnlockScreen = observer(function UnlockScreen() {
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(80) }]}>
           <SplashImage name="assets/images/unlock.svg" width={w(520)} />
           <View style={{ height: w(spacing.xxl) }} />
-          <CustomText fontSize={60} fontweight={700} color={colors.black} textAlign="center">
+          <CustomText fontSize={fontSizes.s60} fontweight={700} color={colors.black} textAlign="center">
             {tr('unlock_parvela')}
           </CustomText>
           <View style={{ height: w(spacing.m) }} />
-          <CustomText fontSize={40} color={colors.messageGrey} textAlign="center">
+          <CustomText fontSize={fontSizes.s40} color={colors.messageGrey} textAlign="center">
             {tr('lock_msg')}
           </CustomText>
           <View style={{ height: w(80) }} />
           <OnClick onClick={() => void controller.unlockApp()} testID="unlock-again">
             <View style={[styles.filled, pill]}>
-              <CustomText fontSize={40} fontweight={500} color={colors.white}>
+              <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.white}>
                 {tr('back_unlock')}
               </CustomText>
             </View>
@@ -42,7 +43,7 @@ export const UnlockScreen = observer(function UnlockScreen() {
           <View style={{ height: w(spacing.l) }} />
           <OnClick onClick={() => controller.exitApp()} testID="unlock-exit">
             <View style={[styles.outlined, pill]}>
-              <CustomText fontSize={40} fontweight={500} color={colors.messageGrey}>
+              <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.messageGrey}>
                 {tr('exit_app_now')}
               </CustomText>
             </View>

@@ -7,6 +7,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { SplashImage } from './SplashImage';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 /** What the offline sheet needs of the controller that opened it. */
 export interface OfflineRetry {
@@ -23,11 +24,11 @@ export function NoInterNetConnectivityWidget({ controller }: { controller: Offli
       <View style={{ height: w(48) }} />
       <SplashImage name="assets/images/ic_no_internet.svg" width={w(500)} height={w(420)} />
       <View style={{ height: w(54) }} />
-      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 52, weight: 700, color: colors.black })} textAlign="center">
+      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: fontSizes.s52, weight: 700, color: colors.black })} textAlign="center">
         {tr('something_went_wrong')}
       </CustomText>
       <View style={{ height: w(24) }} />
-      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 36, isBold: false })} textAlign="center">
+      <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: fontSizes.s36, isBold: false })} textAlign="center">
         {tr('internet_not_available_in_device')}
       </CustomText>
       <View style={{ height: w(56) }} />
@@ -37,7 +38,7 @@ export function NoInterNetConnectivityWidget({ controller }: { controller: Offli
         onPress={() => controller.retryConnection()}
         style={[styles.button, { paddingHorizontal: w(spacing.xxl), paddingVertical: w(24), borderRadius: w(20) }]}
       >
-        <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: 36, weight: 500, color: colors.white })}>
+        <CustomText style={StyleUtils.textStyleMediumPoppins({ fontSize: fontSizes.s36, weight: 500, color: colors.white })}>
           {tr('retry')}
         </CustomText>
       </Pressable>

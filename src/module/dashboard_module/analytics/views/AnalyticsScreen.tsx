@@ -15,11 +15,12 @@ import { AnalyticsController } from '../controllers/AnalyticsController';
 import { countText } from '../models/analyticsRules';
 import { analyticsDrawings } from '../widgets/analyticsDrawings';
 import { ChangeLineView, CustomerOverviewCard, EarningsRow, NoHistoryView, PeriodControl, StatisticCard } from '../widgets/AnalyticsParts';
+import { fontSizes } from '../../../../theme/typography';
 
 function Heading({ text }: { text: string }) {
   return (
     <View style={{ marginTop: w(spacing.l), marginBottom: w(spacing.m) }}>
-      <CustomText fontSize={44} fontweight={600}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600}>
         {text}
       </CustomText>
     </View>
@@ -52,10 +53,10 @@ const Overview = observer(function Overview({ c }: { c: AnalyticsController }) {
       <Heading text={tr('overview')} />
       <View style={[styles.card, styles.row, { padding: w(spacing.l), borderRadius: w(30), marginBottom: w(spacing.l) }]}>
         <View style={styles.grow}>
-          <CustomText fontSize={64} fontweight={600} testID="analytics-total">
+          <CustomText fontSize={fontSizes.s64} fontweight={600} testID="analytics-total">
             {`₹ ${countText(overview)}`}
           </CustomText>
-          <CustomText fontSize={34} color={colors.textGrey6B}>
+          <CustomText fontSize={fontSizes.s34} color={colors.textGrey6B}>
             {tr('total_earning')}
           </CustomText>
           <View style={{ marginTop: w(spacing.s) }}>

@@ -12,13 +12,14 @@ import type { AnalyticsController } from '../controllers/AnalyticsController';
 import { changeLineOf, countText, customerBars, earningCards, fittedFontSize, labelLines } from '../models/analyticsRules';
 import { analyticsDrawings } from './analyticsDrawings';
 import { RadialBarChart } from './RadialBarChart';
+import { fontSizes } from '../../../../theme/typography';
 
 /** The change under a figure: none, up in green, or down in red with its period on a line of its own. */
 export function ChangeLineView({ figure, testID }: { figure: AnalyticsData | null | undefined; testID?: string }) {
   const line = changeLineOf(figure, tr('from'));
   if (line.direction === 'none') {
     return (
-      <CustomText fontSize={30} color={colors.noChangeGrey} testID={testID}>
+      <CustomText fontSize={fontSizes.s30} color={colors.noChangeGrey} testID={testID}>
         {tr('no_change')}
       </CustomText>
     );
@@ -28,7 +29,7 @@ export function ChangeLineView({ figure, testID }: { figure: AnalyticsData | nul
       <View style={styles.row} testID={testID}>
         <VectorBox xml={analyticsDrawings.arrowUp} width={w(34)} tint={colors.green} />
         <View style={styles.shrink}>
-          <CustomText fontSize={30} color={colors.green} maxLines={2}>
+          <CustomText fontSize={fontSizes.s30} color={colors.green} maxLines={2}>
             {`${line.percent}  ${line.duration}`}
           </CustomText>
         </View>
@@ -39,12 +40,12 @@ export function ChangeLineView({ figure, testID }: { figure: AnalyticsData | nul
     <View testID={testID}>
       <View style={styles.row}>
         <VectorBox xml={analyticsDrawings.arrowDown} width={w(34)} tint={colors.error} />
-        <CustomText fontSize={30} color={colors.error}>
+        <CustomText fontSize={fontSizes.s30} color={colors.error}>
           {line.percent}
         </CustomText>
       </View>
       {line.duration !== '' ? (
-        <CustomText fontSize={30} color={colors.error}>
+        <CustomText fontSize={fontSizes.s30} color={colors.error}>
           {line.duration}
         </CustomText>
       ) : null}
@@ -67,7 +68,7 @@ export function StatisticCard({ label, figure, accent, icon, testID }: Statistic
   const lines = labelLines(label);
   // The label column leaves room for the icon square.
   const labelWidth = (contentWidth - w(110)) * (1080 / width);
-  const fontSize = lines === 1 ? fittedFontSize(label, 34, labelWidth) : 34;
+  const fontSize = lines === 1 ? fittedFontSize(label, fontSizes.s34, labelWidth) : fontSizes.s34;
   return (
     <View style={[styles.card, { padding: w(spacing.l), borderRadius: w(30) }]} testID={testID}>
       <View style={[styles.row, { width: contentWidth }]}>
@@ -75,7 +76,7 @@ export function StatisticCard({ label, figure, accent, icon, testID }: Statistic
           <CustomText fontSize={fontSize} color={colors.textGrey6B} maxLines={lines} testID={`${testID}-label`}>
             {label}
           </CustomText>
-          <CustomText fontSize={52} fontweight={600} maxLines={1} testID={`${testID}-count`}>
+          <CustomText fontSize={fontSizes.s52} fontweight={600} maxLines={1} testID={`${testID}-count`}>
             {countText(figure)}
           </CustomText>
         </View>
@@ -121,10 +122,10 @@ export const EarningsRow = observer(function EarningsRow({ c }: { c: AnalyticsCo
               </View>
             </View>
             <View style={styles.shrink}>
-              <CustomText fontSize={32} color={colors.earningLabel}>
+              <CustomText fontSize={fontSizes.s32} color={colors.earningLabel}>
                 {tr(look.label)}
               </CustomText>
-              <CustomText fontSize={44} fontweight={600} maxLines={1} testID={`analytics-earning-${card.kind}-amount`}>
+              <CustomText fontSize={fontSizes.s44} fontweight={600} maxLines={1} testID={`analytics-earning-${card.kind}-amount`}>
                 {card.amount}
               </CustomText>
             </View>
@@ -140,11 +141,11 @@ function Share({ dot, label, value, testID }: { dot: string; label: string; valu
     <View style={{ marginTop: w(spacing.m) }}>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: dot, width: w(26), height: w(26), borderRadius: w(13), marginRight: w(spacing.s) }]} />
-        <CustomText fontSize={32} color={colors.textGrey6B}>
+        <CustomText fontSize={fontSizes.s32} color={colors.textGrey6B}>
           {label}
         </CustomText>
       </View>
-      <CustomText fontSize={44} fontweight={600} testID={testID}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} testID={testID}>
         {value ?? ''}
       </CustomText>
     </View>
@@ -158,7 +159,7 @@ export const CustomerOverviewCard = observer(function CustomerOverviewCard({ c }
   return (
     <View style={[styles.card, styles.row, { padding: w(spacing.l), borderRadius: w(30), marginTop: w(spacing.l) }]} testID="analytics-customers">
       <View style={styles.grow}>
-        <CustomText fontSize={40} fontweight={600}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600}>
           {tr('customer_overview')}
         </CustomText>
         <Share dot={colors.mintGreen} label={tr('verified')} value={stats.verified} testID="analytics-verified" />
@@ -191,7 +192,7 @@ export const PeriodControl = observer(function PeriodControl({ c }: { c: Analyti
     >
       <VectorBox xml={analyticsDrawings.timer} width={w(44)} tint={colors.periodGrey} />
       <View style={{ marginLeft: w(10) }}>
-        <CustomText fontSize={32} color={colors.periodGrey} testID="analytics-period-label">
+        <CustomText fontSize={fontSizes.s32} color={colors.periodGrey} testID="analytics-period-label">
           {label}
         </CustomText>
       </View>
@@ -204,7 +205,7 @@ export function NoHistoryView({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={[styles.noHistory, { padding: w(spacing.xl) }]} testID="analytics-no-history">
       <VectorBox xml={analyticsDrawings.emptyCover} width={w(600)} height={w(450)} />
-      <CustomText fontSize={44} fontweight={600} textAlign="center">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} textAlign="center">
         {tr('no_history_found')}
       </CustomText>
       {onRetry ? (
@@ -214,7 +215,7 @@ export function NoHistoryView({ onRetry }: { onRetry?: () => void }) {
           style={[styles.retry, { marginTop: w(spacing.l), paddingHorizontal: w(80), paddingVertical: w(24), borderRadius: w(60) }]}
           testID="analytics-retry"
         >
-          <CustomText fontSize={38} fontweight={500} color={colors.white}>
+          <CustomText fontSize={fontSizes.s38} fontweight={500} color={colors.white}>
             {tr('retry')}
           </CustomText>
         </Pressable>

@@ -18,6 +18,7 @@ import { openAdviserLevels, openProfile, openStories } from '../../controllers/h
 import { levelBadge } from '../../models/homeRules';
 import { RotatingTexts } from './AnimatedTexts';
 import { HomeIconBox, homeText, ProductLogo } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 /** The standard app-bar height the page reserves. */
 const APP_BAR_HEIGHT = 56;
@@ -45,8 +46,8 @@ const Greeting = observer(function Greeting() {
   const name = userShortName(adviserSession().user);
   return (
     <CustomText maxLines={1} overflow="ellipsis" testID="home-greeting">
-      <CustomText style={homeText(44, 400)}>{`${tr('hi')}, `}</CustomText>
-      <CustomText style={homeText(44, 600)}>{name}</CustomText>
+      <CustomText style={homeText(fontSizes.s44, 400)}>{`${tr('hi')}, `}</CustomText>
+      <CustomText style={homeText(fontSizes.s44, 600)}>{name}</CustomText>
     </CustomText>
   );
 });
@@ -80,7 +81,7 @@ const LevelBadge = observer(function LevelBadge() {
           {badge.texts === null ? (
             <BadgePlaceholder />
           ) : (
-            <RotatingTexts texts={badge.texts} style={homeText(32, 500, badge.textColor ?? colors.black)} testID="home-level-badge-texts" />
+            <RotatingTexts texts={badge.texts} style={homeText(fontSizes.s32, 500, badge.textColor ?? colors.black)} testID="home-level-badge-texts" />
           )}
         </View>
       </LinearGradient>

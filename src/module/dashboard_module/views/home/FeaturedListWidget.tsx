@@ -11,12 +11,13 @@ import { type HomeShell, openFeatured } from '../../controllers/homeActions';
 import { chunk, featuredLayout, serverColors } from '../../models/homeRules';
 import { SweepTexts } from './AnimatedTexts';
 import { homeText, ProductLogo, ServerPicture } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const DEFAULT_SWEEP = [colors.sweepDeepTeal, colors.sweepTeal, colors.sweepCyan];
 
 function TileTitle({ item }: { item: FeatureLinkItems }) {
   const texts = item.title?.textValues ?? [];
-  const style = homeText(32, 500, colorOr(item.textColor, colors.black));
+  const style = homeText(fontSizes.s32, 500, colorOr(item.textColor, colors.black));
   if (texts.length <= 1) {
     return (
       <CustomText style={style} maxLines={3} textAlign="center" testID="home-featured-title">
@@ -45,7 +46,7 @@ const FeaturedTile = memo(function FeaturedTile({ item, index, shell }: { item: 
         {badge ? (
           <View style={styles.badgeSlot} pointerEvents="none">
             <View style={[styles.badge, { backgroundColor: colorOr(badge.bgColor, colors.primary) }]}>
-              <CustomText style={homeText(26, 500, colorOr(badge.textColor, colors.white))} maxLines={1} textAlign="center">
+              <CustomText style={homeText(fontSizes.s26, 500, colorOr(badge.textColor, colors.white))} maxLines={1} textAlign="center">
                 {badge.title ?? ''}
               </CustomText>
             </View>
@@ -64,7 +65,7 @@ export function FeaturedListWidget({ featureLinks, shell }: { featureLinks: Feat
   const rows = chunk(featureLinks.items ?? [], layout.columns);
   return (
     <View style={[styles.frame, { marginHorizontal: w(46) }]} testID="home-featured">
-      <CustomText style={homeText(42, 500)}>{layout.title}</CustomText>
+      <CustomText style={homeText(fontSizes.s42, 500)}>{layout.title}</CustomText>
       <View style={{ height: 12 }} />
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, { marginTop: r === 0 ? 0 : layout.rowGap }]}>

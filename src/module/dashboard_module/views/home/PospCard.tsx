@@ -8,6 +8,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { openPospInvitation } from '../../controllers/homeActions';
 import { HomeIconBox, homeText } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 /** The invitation to sell insurance; a tap anywhere on it opens the POSP path. */
 export function PospCard() {
@@ -20,12 +21,12 @@ export function PospCard() {
         style={[styles.card, { marginHorizontal: w(40), marginTop: w(50), borderRadius: w(40), paddingHorizontal: w(60), paddingVertical: w(70) }]}
       >
         <View style={styles.texts}>
-          <CustomText style={homeText(48, 600, colors.white)}>{tr('joinUsAsPOSP').toUpperCase()}</CustomText>
+          <CustomText style={homeText(fontSizes.s48, 600, colors.white)}>{tr('joinUsAsPOSP').toUpperCase()}</CustomText>
           <View style={{ height: w(20) }} />
-          <CustomText style={homeText(40, 500, colors.white)}>{tr('pospDescription')}</CustomText>
+          <CustomText style={homeText(fontSizes.s40, 500, colors.white)}>{tr('pospDescription')}</CustomText>
           <View style={{ height: w(40) }} />
           <View style={[styles.pill, { borderRadius: w(60), paddingHorizontal: w(80), paddingVertical: w(24) }]}>
-            <CustomText style={homeText(40, 600, colors.darkTeal)}>{tr('startNow')}</CustomText>
+            <CustomText style={homeText(fontSizes.s40, 600, colors.darkTeal)}>{tr('startNow')}</CustomText>
           </View>
         </View>
         <View style={{ marginLeft: w(20), marginRight: w(50) - w(60) }}>

@@ -10,6 +10,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { type HomeShell, openCourse, openMoreCourses } from '../../controllers/homeActions';
 import { FittedLine, HorizontalRow, HomeIconBox, homeText } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const CourseCard = memo(function CourseCard({ course, index, shell }: { course: RecentCourses; index: number; shell: HomeShell }) {
   // A picture that cannot be loaded leaves the dark block with its count and play mark.
@@ -21,11 +22,11 @@ const CourseCard = memo(function CourseCard({ course, index, shell }: { course: 
           {CustomImage.network(course.image, { width: 140, height: 100, fit: 'cover', errorWidget: empty, vectorErrorWidget: empty })}
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <View style={styles.blockFoot}>
-            <FittedLine text={`${course.watchedCount ?? ''} ${tr('watched')}`} fontSize={38} fontweight={500} color={colors.white} />
+            <FittedLine text={`${course.watchedCount ?? ''} ${tr('watched')}`} fontSize={fontSizes.s38} fontweight={500} color={colors.white} />
             <HomeIconBox name="play" width={w(80)} tint={colors.white} />
           </View>
         </View>
-        <CustomText style={[homeText(36, 500), styles.title]} maxLines={2} overflow="ellipsis">
+        <CustomText style={[homeText(fontSizes.s36, 500), styles.title]} maxLines={2} overflow="ellipsis">
           {course.title ?? ''}
         </CustomText>
       </View>
@@ -38,9 +39,9 @@ export function RecentCoursesSection({ courses, shell }: { courses: readonly Rec
   return (
     <View style={styles.section} testID="home-recent-courses">
       <View style={styles.header}>
-        <CustomText style={homeText(42, 500)}>{tr('recentCourses')}</CustomText>
+        <CustomText style={homeText(fontSizes.s42, 500)}>{tr('recentCourses')}</CustomText>
         <Pressable accessibilityRole="button" testID="home-courses-see-more" onPress={() => openMoreCourses(shell)} style={styles.more}>
-          <CustomText style={homeText(34, 500)}>{tr('see_more')}</CustomText>
+          <CustomText style={homeText(fontSizes.s34, 500)}>{tr('see_more')}</CustomText>
         </Pressable>
       </View>
       <View style={[styles.row, { marginTop: w(10) }]}>

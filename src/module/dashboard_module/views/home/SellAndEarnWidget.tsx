@@ -13,13 +13,14 @@ import type { DashboardController } from '../../controllers/DashboardController'
 import { openSellAndEarn } from '../../controllers/homeActions';
 import { chunk } from '../../models/homeRules';
 import { homeText, SectionHeading, ServerPicture } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const CategoryTile = memo(function CategoryTile({ product, width, height }: { product: Products; width: number; height: number }) {
   return (
     <OnClick onClick={() => openSellAndEarn(product)} testID={`home-sell-earn-${product.id ?? ''}`} accessibilityLabel={product.title ?? ''}>
       <View style={[styles.tile, { width, height }]}>
         <View style={styles.top}>
-          <CustomText style={[homeText(32, 600), styles.title]} maxLines={2} overflow="ellipsis">
+          <CustomText style={[homeText(fontSizes.s32, 600), styles.title]} maxLines={2} overflow="ellipsis">
             {product.title ?? ''}
           </CustomText>
           <View style={[styles.iconBox, { width: w(60), height: w(60), borderRadius: w(60) }]}>
@@ -27,12 +28,12 @@ const CategoryTile = memo(function CategoryTile({ product, width, height }: { pr
           </View>
         </View>
         <View style={styles.grow} />
-        <CustomText style={homeText(32, 600, colors.grey600)} maxLines={1} textAlign="center">
+        <CustomText style={homeText(fontSizes.s32, 600, colors.grey600)} maxLines={1} textAlign="center">
           {tr('earn_upto')}
         </CustomText>
         <View style={{ height: w(8) }} />
         <View style={styles.band}>
-          <CustomText style={homeText(32, 500, colors.white, product.message ?? '')} maxLines={1} overflow="ellipsis" textAlign="center">
+          <CustomText style={homeText(fontSizes.s32, 500, colors.white, product.message ?? '')} maxLines={1} overflow="ellipsis" textAlign="center">
             {product.message ?? ''}
           </CustomText>
         </View>

@@ -8,6 +8,7 @@ import { OnClick } from '../../../../widgets/WidgetExtension';
 import { openSocialPage } from '../../controllers/homeActions';
 import type { HomeIcon } from './homeIcons';
 import { HomeIconBox, homeText } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 /** One social link: the service's icon and the app's page there. */
 interface SocialMediaItemModel {
@@ -32,7 +33,7 @@ export function SocialMediaSection() {
     <View style={styles.band} testID="home-social">
       <View style={styles.line}>
         <HomeIconBox name="diamond" height={12} width={14} />
-        <CustomText style={[homeText(42, 500, colors.white), styles.spaced]}>{tr('bePartOfParvela')}</CustomText>
+        <CustomText style={[homeText(fontSizes.s42, 500, colors.white), styles.spaced]}>{tr('bePartOfParvela')}</CustomText>
         <HomeIconBox name="diamond" height={12} width={14} />
       </View>
       <View style={styles.icons}>
@@ -45,9 +46,9 @@ export function SocialMediaSection() {
         ))}
       </View>
       <View style={[styles.line, { marginTop: 16 }]}>
-        <CustomText style={homeText(36, 500, colors.white)}>{tr('madeWith')}</CustomText>
+        <CustomText style={homeText(fontSizes.s36, 500, colors.white)}>{tr('madeWith')}</CustomText>
         <HomeIconBox name="india" height={12} width={18} />
-        <CustomText style={homeText(36, 500, colors.white)}>{tr('inIndia')}</CustomText>
+        <CustomText style={homeText(fontSizes.s36, 500, colors.white)}>{tr('inIndia')}</CustomText>
         <View style={{ width: 8 }} />
       </View>
     </View>

@@ -8,6 +8,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { playTestimonial } from '../../controllers/homeActions';
 import { HorizontalRow, HomeIconBox, homeText, ServerPicture } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const CARD_HEIGHT = 190;
 
@@ -24,16 +25,16 @@ const TestimonialCard = memo(function TestimonialCard({ item, index, width }: { 
               <ServerPicture address={item.userImage} width={65} height={65} fit="fill" logo={65} />
             </View>
           </View>
-          <CustomText style={[homeText(36, 700), styles.quote]} maxLines={5} overflow="ellipsis">
+          <CustomText style={[homeText(fontSizes.s36, 700), styles.quote]} maxLines={5} overflow="ellipsis">
             {item.title ?? ''}
           </CustomText>
         </View>
         <View style={styles.foot}>
           <View style={styles.person}>
-            <CustomText style={homeText(34, 600)} maxLines={1}>
+            <CustomText style={homeText(fontSizes.s34, 600)} maxLines={1}>
               {item.userName ?? ''}
             </CustomText>
-            <CustomText style={homeText(32, 500, colors.grey600)} maxLines={1}>
+            <CustomText style={homeText(fontSizes.s32, 500, colors.grey600)} maxLines={1}>
               {item.userEmployment ?? ''}
             </CustomText>
           </View>
@@ -52,7 +53,7 @@ export function TestimonialsSection({ testimonials }: { testimonials: readonly T
       <View style={StyleSheet.absoluteFill}>
         <HomeIconBox name="testimonialBackground" width="100%" height="100%" stretch />
       </View>
-      <CustomText style={[homeText(42, 500), styles.heading]}>{tr('testimonials')}</CustomText>
+      <CustomText style={[homeText(fontSizes.s42, 500), styles.heading]}>{tr('testimonials')}</CustomText>
       <View style={styles.row}>
         <HorizontalRow<Testimonials>
           data={testimonials}

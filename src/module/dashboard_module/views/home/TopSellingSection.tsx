@@ -12,6 +12,7 @@ import { DashboardController } from '../../controllers/DashboardController';
 import { type HomeShell, openTopSellingProduct, shareTopSelling } from '../../controllers/homeActions';
 import { isChipSelected } from '../../models/homeRules';
 import { FittedLine, HorizontalRow, homeText, SectionHeading, ServerPicture } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const CategoryChip = observer(function CategoryChip({ category, index, controller }: { category: TopSellings; index: number; controller: DashboardController }) {
   const selected = isChipSelected(category, controller.selectedTopSellingProduct);
@@ -22,7 +23,7 @@ const CategoryChip = observer(function CategoryChip({ category, index, controlle
       onPress={() => controller.setSelectedTopSellingProduct(category)}
       style={[styles.chip, { backgroundColor: selected ? colors.shareGreen : colors.grey100 }]}
     >
-      <CustomText style={homeText(32, 500)} maxLines={1}>
+      <CustomText style={homeText(fontSizes.s32, 500)} maxLines={1}>
         {category.sectionTitle ?? ''}
       </CustomText>
     </Pressable>
@@ -37,16 +38,16 @@ const ProductTile = memo(function ProductTile({ tile, shell }: { tile: TopSellin
           <View style={styles.iconBox}>
             <ServerPicture address={tile.icon} width={w(100)} height={w(100)} fit="contain" logo={w(60)} />
           </View>
-          <CustomText style={[homeText(32, 600), styles.tileTitle]} maxLines={3} overflow="ellipsis">
+          <CustomText style={[homeText(fontSizes.s32, 600), styles.tileTitle]} maxLines={3} overflow="ellipsis">
             {tile.title ?? ''}
           </CustomText>
         </View>
         <View style={styles.tileBottom}>
           <View style={styles.earn}>
-            <FittedLine text={`${tr('earn_upto')} ${tile.earnUpto ?? ''}`} fontSize={32} fontweight={600} />
+            <FittedLine text={`${tr('earn_upto')} ${tile.earnUpto ?? ''}`} fontSize={fontSizes.s32} fontweight={600} />
           </View>
           <Pressable accessibilityRole="button" testID={`home-top-selling-share-${tile.productId ?? ''}`} onPress={() => shareTopSelling(shell, tile)} style={styles.share}>
-            <CustomText style={homeText(28, 600, colors.white)} maxLines={1}>
+            <CustomText style={homeText(fontSizes.s28, 600, colors.white)} maxLines={1}>
               {tr('share')}
             </CustomText>
           </Pressable>

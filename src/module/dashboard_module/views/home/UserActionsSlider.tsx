@@ -13,6 +13,7 @@ import { type HomeShell, openUserAction } from '../../controllers/homeActions';
 import { userActionKey, userActionsOf, type UserActionsState } from '../../controllers/userActions';
 import { userActionCardWidth } from '../../models/homeRules';
 import { homeText, ServerPicture } from './homeParts';
+import { fontSizes } from '../../../../theme/typography';
 
 const LEAVE_MS = 300;
 
@@ -48,11 +49,11 @@ const ActionCard = memo(function ActionCard({ index, card, width, shell, state }
           <ServerPicture address={card.icon} width={w(80)} height={w(80)} fit="contain" logo={w(80)} />
         </View>
         <View style={styles.texts}>
-          <CustomText style={homeText(44, 600, colorOr(card.textColor, colors.actionTitle))} maxLines={1} overflow="ellipsis">
+          <CustomText style={homeText(fontSizes.s44, 600, colorOr(card.textColor, colors.actionTitle))} maxLines={1} overflow="ellipsis">
             {card.title ?? ''}
           </CustomText>
           {subtitle !== '' ? (
-            <CustomText style={homeText(34, 400)} maxLines={1} overflow="ellipsis">
+            <CustomText style={homeText(fontSizes.s34, 400)} maxLines={1} overflow="ellipsis">
               {subtitle}
             </CustomText>
           ) : null}

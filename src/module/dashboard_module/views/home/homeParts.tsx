@@ -9,6 +9,7 @@ import { AppImage } from '../../../../widgets/AppImage';
 import { CustomText, customTextStyleFor } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { type HomeIcon, homeIcons } from './homeIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 /**
  * A text style from a size in canvas units, a weight and a colour. A text that can hold an amount
@@ -23,7 +24,7 @@ export function SectionHeading({ text, inset = 0 }: { text: string; inset?: numb
   return (
     <View style={[styles.heading, { marginHorizontal: inset }]}>
       <LinearGradient colors={['transparent', colors.grey400]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
-      <CustomText style={[homeText(42, 500), styles.headingText]}>{text.toUpperCase()}</CustomText>
+      <CustomText style={[homeText(fontSizes.s42, 500), styles.headingText]}>{text.toUpperCase()}</CustomText>
       <LinearGradient colors={[colors.grey400, 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} />
     </View>
   );

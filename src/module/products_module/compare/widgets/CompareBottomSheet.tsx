@@ -4,6 +4,7 @@ import { w } from '../../../../core/scale';
 import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
+import { fontSizes } from '../../../../theme/typography';
 
 export interface CompareBottomSheetProps {
   /** The list's compare state: 1 with one card ticked, 2 with two. */
@@ -14,7 +15,7 @@ export interface CompareBottomSheetProps {
 /** The hint while one card is ticked. */
 export function alertOne() {
   return (
-    <CustomText fontSize={40} fontweight={500} color={colors.textGrey69} textAlign="center" testID="compare-bar-hint">
+    <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.textGrey69} textAlign="center" testID="compare-bar-hint">
       {tr('compare_alert1')}
     </CustomText>
   );
@@ -29,7 +30,7 @@ export function compareButton(onCompare: () => void) {
       style={[styles.pill, { borderRadius: w(100), paddingVertical: w(36) }]}
       testID="compare-bar-button"
     >
-      <CustomText fontSize={42} fontweight={600} color={colors.white} textAlign="center">
+      <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white} textAlign="center">
         {tr('compare_selected_credit_cards')}
       </CustomText>
     </Pressable>

@@ -11,6 +11,7 @@ import type { CompareProductsController } from '../controllers/CompareProductsCo
 import { type Slot, slotShowsCard } from '../models/compareRules';
 import { compareIcons } from './compareIcons';
 import { ProductComparingItem } from './ProductComparingItem';
+import { fontSizes } from '../../../../theme/typography';
 
 const DASHES: readonly number[] = [6, 4];
 
@@ -29,7 +30,7 @@ export const CompareWidget = observer(function CompareWidget({ controller, index
         </DottedBorder>
       </Pressable>
       <View style={{ marginTop: w(30) }}>
-        <CustomText fontSize={36} fontweight={500} color={colors.black} textAlign="center">
+        <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.black} textAlign="center">
           {tr('select_another_card')}
         </CustomText>
       </View>

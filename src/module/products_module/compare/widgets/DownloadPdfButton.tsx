@@ -7,6 +7,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { productIcons } from '../../widgets/productIcons';
 import { compareIcons } from './compareIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 interface BarButtonProps {
   icon: string;
@@ -21,7 +22,7 @@ function BarButton({ icon, label, onTap, testID }: BarButtonProps) {
       <Pressable accessibilityRole="button" onPress={onTap} style={[styles.button, { borderRadius: w(100), paddingVertical: w(36) }]} testID={testID}>
         <VectorBox xml={icon} width={w(56)} tint={colors.white} />
         <View style={{ width: w(20) }} />
-        <CustomText fontSize={42} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
           {label}
         </CustomText>
       </Pressable>

@@ -14,6 +14,7 @@ import type { CompareProductData } from '../../models/CompareProductResponse';
 import type { CompareProductsController } from '../controllers/CompareProductsController';
 import { entryAt, type Slot } from '../models/compareRules';
 import { compareIcons } from './compareIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 export interface ProductComparingItemProps {
   controller: CompareProductsController;
@@ -25,7 +26,7 @@ const Divider = () => <View style={[styles.divider, { marginVertical: w(30) }]} 
 
 function Heading({ text }: { text: string }) {
   return (
-    <CustomText fontSize={38} fontweight={600} color={colors.black}>
+    <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black}>
       {text}
     </CustomText>
   );
@@ -69,11 +70,11 @@ export const ProductComparingItem = observer(function ProductComparingItem({ con
           <VectorBox xml={compareIcons.remove} width={w(56)} tint={colors.grey} />
         </Pressable>
       </View>
-      <CustomText fontSize={40} fontweight={600} color={colors.black} textAlign="center" maxLines={1} testID={`compare-title-${index}`}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black} textAlign="center" maxLines={1} testID={`compare-title-${index}`}>
         {card.productTitle ?? ''}
       </CustomText>
       <View style={[styles.scoreRow, { marginTop: w(16) }]}>
-        <CustomText fontSize={32} fontweight={400} color={colors.black}>
+        <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>
           {score}
         </CustomText>
         <IconToolTip icon="assets/images/queryicon.svg" width={width * 0.75} message={card.scoreTooltip ?? ''} testID={`compare-score-tip-${index}`} />
@@ -84,16 +85,16 @@ export const ProductComparingItem = observer(function ProductComparingItem({ con
         style={[styles.share, { borderRadius: w(100), paddingVertical: w(20), marginTop: w(20), marginHorizontal: w(30) }]}
         testID={`compare-share-${index}`}
       >
-        <CustomText fontSize={36} fontweight={600} color={colors.white} textAlign="center">
+        <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.white} textAlign="center">
           {tr('share_now')}
         </CustomText>
       </Pressable>
       <Divider />
       <Heading text={tr('Joining Fees')} />
-      <CustomText fontSize={36} fontweight={400} color={colors.black} testID={`compare-joining-${index}`}>{`₹${card.joiningFee ?? ''}`}</CustomText>
+      <CustomText fontSize={fontSizes.s36} fontweight={400} color={colors.black} testID={`compare-joining-${index}`}>{`₹${card.joiningFee ?? ''}`}</CustomText>
       <Divider />
       <Heading text={tr('Annual Fees')} />
-      <CustomText fontSize={36} fontweight={400} color={colors.black} testID={`compare-annual-${index}`}>{`₹${card.annualFee ?? ''}`}</CustomText>
+      <CustomText fontSize={fontSizes.s36} fontweight={400} color={colors.black} testID={`compare-annual-${index}`}>{`₹${card.annualFee ?? ''}`}</CustomText>
       <Divider />
       <Heading text={tr('eligibility')} />
       <Bullets lines={card.eligibilities ?? null} testID={`compare-eligibility-${index}`} />

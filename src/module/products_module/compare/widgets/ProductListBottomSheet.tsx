@@ -11,6 +11,7 @@ import { VectorBox } from '../../../../widgets/VectorBox';
 import type { ChildProduct } from '../../../../model/response/ParentProductDetailResponse';
 import { sheetSideMargin } from '../../detail/models/productDetailRules';
 import { productIcons } from '../../widgets/productIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 export interface ProductListBottomSheetProps {
   /** The cards offered, read as they load. */
@@ -40,7 +41,7 @@ const PickerRow = memo(function PickerRow({ title, id, position, marked, onPress
       testID={`picker-row-${String(id)}${marked ? '-marked' : ''}`}
     >
       <View style={styles.title}>
-        <CustomText fontSize={40} fontweight={500} color={colors.black} maxLines={2}>
+        <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.black} maxLines={2}>
           {title}
         </CustomText>
       </View>
@@ -68,7 +69,7 @@ export const ProductListBottomSheet = observer(function ProductListBottomSheet({
       testID="compare-picker"
     >
       <View style={{ paddingHorizontal: w(50), paddingTop: w(60), paddingBottom: w(40) }}>
-        <CustomText fontSize={46} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.black}>
           {tr('selectCreditCard')}
         </CustomText>
       </View>

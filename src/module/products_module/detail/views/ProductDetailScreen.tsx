@@ -19,6 +19,7 @@ import { PRODUCT_TABS } from '../models/productDetailRules';
 import { PDShareWidget } from '../widgets/PDShareWidget';
 import { ProductCardWidget } from '../widgets/ProductCardWidget';
 import { ProductTabViewPager } from './ProductTabViewPager';
+import { fontSizes } from '../../../../theme/typography';
 
 const Header = observer(function Header({ controller }: { controller: ProductDetailController }) {
   const card = controller.productDetail.productCard;
@@ -41,7 +42,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ProductDet
               style={[styles.tab, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.m) }, on ? styles.tabOn : null]}
               testID={on ? `product-detail-tab-${i}-selected` : `product-detail-tab-${i}`}
             >
-              <CustomText fontSize={40} fontweight={on ? 600 : 500} color={on ? colors.primary : colors.black}>
+              <CustomText fontSize={fontSizes.s40} fontweight={on ? 600 : 500} color={on ? colors.primary : colors.black}>
                 {tr(tab.label)}
               </CustomText>
             </Pressable>
@@ -58,7 +59,7 @@ const LoadError = observer(function LoadError({ controller }: { controller: Prod
     <View style={styles.page} testID="product-detail-error">
       <ProductListErrorWidget message={controller.errorMessage} onRetry={() => void controller.load()} />
       <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={[styles.back, { paddingVertical: w(24) }]} testID="product-detail-error-back">
-        <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
           {tr('back')}
         </CustomText>
       </Pressable>

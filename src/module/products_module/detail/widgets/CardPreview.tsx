@@ -15,6 +15,7 @@ import { tabletPadding } from '../../../../widgets/WidgetExtension';
 import { sheetSideMargin } from '../models/productDetailRules';
 import { CardPreviewController } from '../controllers/CardPreviewController';
 import { detailIcons } from './detailIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 const Strip = observer(function Strip({ controller }: { controller: CardPreviewController }) {
   const photo = textOf(controller.user.profile_photo);
@@ -25,19 +26,19 @@ const Strip = observer(function Strip({ controller }: { controller: CardPreviewC
         {photo !== '' ? CustomImage.network(photo, { width: w(128), height: w(128), fit: 'cover' }) : null}
       </View>
       <View style={{ flex: 1, marginLeft: w(spacing.m) }}>
-        <CustomText fontSize={54} fontweight={700} color={colors.black} testID="card-preview-name">
+        <CustomText fontSize={fontSizes.s54} fontweight={700} color={colors.black} testID="card-preview-name">
           {controller.name}
         </CustomText>
         <View style={styles.row}>
           <VectorBox xml={detailIcons.phone} width={w(36)} tint={colors.black} />
-          <CustomText fontSize={32} fontweight={600} color={colors.black}>
+          <CustomText fontSize={fontSizes.s32} fontweight={600} color={colors.black}>
             {`   +91 ${textOf(controller.user.mobile_no)}`}
           </CustomText>
         </View>
       </View>
       {controller.showsStatus ? (
         <View style={[styles.chip, { borderColor: statusColor, backgroundColor: withAlpha(statusColor, 15), borderRadius: w(40), paddingHorizontal: w(spacing.m), paddingVertical: w(8) }]} testID="card-preview-status">
-          <CustomText fontSize={28} color={statusColor}>
+          <CustomText fontSize={fontSizes.s28} color={statusColor}>
             {controller.getUserStatus()}
           </CustomText>
         </View>
@@ -72,7 +73,7 @@ export const CardPreview = observer(function CardPreview({ imageUrl, close }: { 
         >
           <CardIcon name="share" size={w(50)} tint={colors.white} />
           <View style={{ marginLeft: w(spacing.s) }}>
-            <CustomText fontSize={42} fontweight={600} color={colors.white}>
+            <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
               {tr('share_this_card')}
             </CustomText>
           </View>

@@ -15,6 +15,7 @@ import type { ProductDetailController } from '../controllers/ProductDetailContro
 import { LEAD_TILES, myStatsLayout, PERIODS, periodBlock, separatorAfter, twoDigits } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
 import { ProductDetailPayoutBreakdown } from './ProductDetailPayoutBreakdown';
+import { fontSizes } from '../../../../theme/typography';
 
 const LevelSelector = observer(function LevelSelector({ controller }: { controller: ProductDetailController }) {
   const level = controller.advisorCategory;
@@ -38,28 +39,28 @@ const Breakdown = observer(function Breakdown({ controller }: { controller: Prod
 function MyCustomerCard({ profit, controller }: { profit: Profit; controller: ProductDetailController }) {
   return (
     <View style={[styles.card, { borderRadius: w(30), padding: w(spacing.l), marginTop: w(spacing.l) }]} testID="my-customers-card">
-      <CustomText fontSize={42} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black}>
         {tr('my_customers')}
       </CustomText>
       <View style={[styles.row, { marginTop: w(spacing.m) }]}>
         <Pressable accessibilityRole="button" onPress={() => controller.navigateToEligibleCustomers()} style={[styles.box, { borderRadius: w(20), padding: w(spacing.m) }]} testID="my-customers-eligible">
           <VectorBox xml={detailIcons.person} width={w(50)} tint={colors.blue700} />
-          <CustomText fontSize={36} fontweight={600} color={colors.blue700}>
+          <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.blue700}>
             {` ${profit.eligible ?? 0} ${StringExtensions.truncate(tr('eligible'), 12, '..')}`}
           </CustomText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => controller.navigateToUnverifiedCustomers()} style={[styles.box, { borderRadius: w(20), padding: w(spacing.m), marginLeft: w(spacing.m) }]} testID="my-customers-unverified">
           <VectorBox xml={detailIcons.person} width={w(50)} tint={colors.orange} />
-          <CustomText fontSize={36} fontweight={600} color={colors.orange}>
+          <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.orange}>
             {` ${profit.unverifiedCustomer ?? 0} ${StringExtensions.truncate(tr('unverified'), 10, '..')}`}
           </CustomText>
         </Pressable>
       </View>
       <View style={[styles.row, { marginTop: w(spacing.m) }]}>
-        <CustomText fontSize={36} fontweight={500} color={colors.iconGrey}>
+        <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.iconGrey}>
           {`${tr('your_potential_earning')} `}
         </CustomText>
-        <CustomText fontSize={36} fontweight={700} color={colors.green}>
+        <CustomText fontSize={fontSizes.s36} fontweight={700} color={colors.green}>
           {profit.potentialEarning ?? ''}
         </CustomText>
       </View>
@@ -71,14 +72,14 @@ function NoCustomer({ controller }: { controller: ProductDetailController }) {
   return (
     <View style={[styles.card, styles.center, { borderRadius: w(30), padding: w(spacing.xl), marginTop: w(spacing.l) }]} testID="no-customer">
       <VectorBox xml={detailIcons.avatar} width={w(160)} tint={colors.lightPurple} />
-      <CustomText fontSize={42} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} textAlign="center">
         {tr('no_customer_found')}
       </CustomText>
-      <CustomText fontSize={34} fontweight={400} color={colors.grey} textAlign="center" maxLines={2}>
+      <CustomText fontSize={fontSizes.s34} fontweight={400} color={colors.grey} textAlign="center" maxLines={2}>
         {tr('add_customer_sub_heading')}
       </CustomText>
       <Pressable accessibilityRole="button" onPress={() => controller.addNewCustomer()} style={[styles.pill, { borderRadius: w(60), paddingVertical: w(24), paddingHorizontal: w(70), marginTop: w(spacing.l) }]} testID="add-new-customer">
-        <CustomText fontSize={38} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.white}>
           {tr('add_new_customer')}
         </CustomText>
       </Pressable>
@@ -99,7 +100,7 @@ function PeriodTabs({ selected, onSelect }: { selected: number; onSelect: (perio
             style={[styles.segment, { borderRadius: w(32), paddingVertical: w(20) }, i === selected ? styles.segmentOn : null]}
             testID={i === selected ? `period-tab-${i}-selected` : `period-tab-${i}`}
           >
-            <CustomText fontSize={36} fontweight={i === selected ? 600 : 400} color={colors.black}>
+            <CustomText fontSize={fontSizes.s36} fontweight={i === selected ? 600 : 400} color={colors.black}>
               {tr(period)}
             </CustomText>
           </Pressable>
@@ -118,10 +119,10 @@ const LeadTile = memo(function LeadTile({ index, count, onPress }: { index: numb
         <VectorBox xml={detailIcons[tile.icon]} width={w(56)} tint={colors.iconGrey} />
       </View>
       <View style={{ flex: 1, marginLeft: w(spacing.s) }}>
-        <CustomText fontSize={32} fontweight={500} color={colors.iconGrey} maxLines={2}>
+        <CustomText fontSize={fontSizes.s32} fontweight={500} color={colors.iconGrey} maxLines={2}>
           {tr(tile.label)}
         </CustomText>
-        <CustomText fontSize={44} fontweight={700} color={colors.black} testID={`lead-tile-${index}-count`}>
+        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.black} testID={`lead-tile-${index}-count`}>
           {twoDigits(count, '00')}
         </CustomText>
       </View>
@@ -133,7 +134,7 @@ function Statistics({ counts, controller }: { counts: ProfitSalesTimeData; contr
   const open = (i: number) => controller.openLeads(i);
   return (
     <View style={[styles.card, { borderRadius: w(30), padding: w(spacing.l), marginTop: w(spacing.l) }]} testID="statistics-card">
-      <CustomText fontSize={42} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black}>
         {tr('your_statistics')}
       </CustomText>
       <View style={styles.grid}>

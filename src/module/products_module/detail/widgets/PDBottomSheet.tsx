@@ -15,6 +15,7 @@ import { sheetSideMargin } from '../models/productDetailRules';
 import { sheetCardStyle } from '../../widgets/SheetButtons';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { detailIcons } from './detailIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 /**
  * The learning sheet: the product's video, playing at once, with "watch later" and "full screen".
@@ -31,7 +32,7 @@ export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { c
       style={[sheetCardStyle(window.width, window.height), styles.sheet, { paddingVertical: w(spacing.xl) }, tabletPadding()]}
       testID="learning-sheet"
     >
-      <CustomText fontSize={48} fontweight={600} color={colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black} textAlign="center">
         {tr('learning_title')}
       </CustomText>
       <View style={[styles.box, { width: boxWidth, height: (boxWidth * 9) / 16, borderRadius: w(30), marginVertical: w(spacing.l) }]}>
@@ -54,12 +55,12 @@ export const PDBottomSheet = observer(function PDBottomSheet({ controller }: { c
       </View>
       <View style={[styles.row, { paddingHorizontal: w(spacing.xl) }]}>
         <Pressable accessibilityRole="button" onPress={() => controller.closeLearningSheet()} testID="learning-watch-later">
-          <CustomText fontSize={40} fontweight={500} color={colors.iconGrey}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.iconGrey}>
             {tr('watch_later')}
           </CustomText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.row} onPress={() => void controller.watchFullScreen()} testID="learning-full-screen">
-          <CustomText fontSize={40} fontweight={600} color={colors.primary}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.primary}>
             {tr('full_screen')}
           </CustomText>
           <VectorBox xml={detailIcons.fullScreen} width={w(56)} tint={colors.primary} style={{ marginLeft: w(spacing.s) }} />

@@ -9,6 +9,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { PDQuizWidget } from './PDQuizWidget';
+import { fontSizes } from '../../../../theme/typography';
 
 /** A right answer slides the next question in over this long. */
 const PAGE_MS = 1000;
@@ -28,11 +29,11 @@ export const PDKnowledgeDialog = observer(function PDKnowledgeDialog({ controlle
   }, [offset, page, width]);
   return (
     <View style={[styles.layer, { width: window.width, height: window.height, paddingTop: w(160) }]} testID="knowledge-dialog">
-      <CustomText fontSize={52} fontweight={700} color={colors.white} textAlign="center">
+      <CustomText fontSize={fontSizes.s52} fontweight={700} color={colors.white} textAlign="center">
         {tr('knowledge_title')}
       </CustomText>
       <View style={{ marginTop: w(spacing.s), marginHorizontal: w(spacing.xl) }}>
-        <CustomText fontSize={38} fontweight={300} color={colors.white} textAlign="center">
+        <CustomText fontSize={fontSizes.s38} fontweight={300} color={colors.white} textAlign="center">
           {tr('knowledge_subtitle')}
         </CustomText>
       </View>

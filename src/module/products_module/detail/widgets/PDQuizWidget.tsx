@@ -11,6 +11,7 @@ import type { AnsOptions, Quizz } from '../../models/ChildProductDetailResponse'
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { type OptionLook, optionLook } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 const LOOKS: Record<OptionLook, { fill: string; border: string; text: string; disc: string; mark: string }> = {
   idle: { fill: colors.quizIdleFill, border: colors.quizIdleBorder, text: colors.iconGrey, disc: colors.lightGrey, mark: detailIcons.dot },
@@ -29,7 +30,7 @@ const Option = observer(function Option({ option, onPress, testID }: { option: A
       style={[styles.option, { backgroundColor: style.fill, borderColor: style.border, borderRadius: w(30), padding: w(spacing.m), marginTop: w(spacing.m) }]}
     >
       <View style={styles.answer}>
-        <CustomText fontSize={38} fontweight={500} color={style.text}>
+        <CustomText fontSize={fontSizes.s38} fontweight={500} color={style.text}>
           {option.ans_title ?? ''}
         </CustomText>
       </View>
@@ -52,11 +53,11 @@ export interface PDQuizWidgetProps {
 export function PDQuizWidget({ controller, question, total, number }: PDQuizWidgetProps) {
   return (
     <View style={[styles.card, { borderRadius: w(40), padding: w(spacing.xl), marginHorizontal: w(spacing.xl) }]} testID={`quiz-question-${number}`}>
-      <CustomText fontSize={36} fontweight={500} color={colors.grey}>
+      <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.grey}>
         {`${tr('question')} ${number}/${total}`}
       </CustomText>
       <View style={[styles.bar, { width: w(80), height: w(10), marginVertical: w(spacing.s) }]} />
-      <CustomText fontSize={44} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black}>
         {question.que_title ?? ''}
       </CustomText>
       {(question.ansoptions ?? []).map((option, i) => (

@@ -9,6 +9,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { actionLook } from '../models/productDetailRules';
+import { fontSizes } from '../../../../theme/typography';
 
 /** The wide button under the tabs: the product's click action or its share, as the server decides. */
 export const PDShareWidget = observer(function PDShareWidget({ controller }: { controller: ProductDetailController }) {
@@ -23,7 +24,7 @@ export const PDShareWidget = observer(function PDShareWidget({ controller }: { c
         testID="product-action-button"
         style={[styles.pill, { backgroundColor: fill, borderRadius: w(100), paddingVertical: w(36) }]}
       >
-        <CustomText fontSize={44} fontweight={600} color={colors.white} textAlign="center">
+        <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white} textAlign="center">
           {label}
         </CustomText>
       </Pressable>

@@ -10,14 +10,15 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { DottedLine } from '../../../../widgets/DottedLine';
 import type { ProductCard } from '../../models/ChildProductDetailResponse';
 import { twoDigits } from '../models/productDetailRules';
+import { fontSizes } from '../../../../theme/typography';
 
 function Figure({ value, label, testID }: { value: number | null | undefined; label: string; testID: string }) {
   return (
     <View style={styles.figure} testID={testID}>
-      <CustomText fontSize={48} fontweight={700} color={colors.white}>
+      <CustomText fontSize={fontSizes.s48} fontweight={700} color={colors.white}>
         {twoDigits(value)}
       </CustomText>
-      <CustomText fontSize={30} fontweight={500} color={colors.white}>
+      <CustomText fontSize={fontSizes.s30} fontweight={500} color={colors.white}>
         {label.toUpperCase()}
       </CustomText>
     </View>
@@ -37,11 +38,11 @@ export function ProductCardWidget({ productCard }: { productCard: ProductCard })
           {CustomImage.network(productCard.logo ?? '', { width: w(120), height: w(120), errorWidget: logo, vectorErrorWidget: logo })}
         </View>
         <View style={{ flex: 1, marginLeft: w(spacing.l) }}>
-          <CustomText fontSize={44} fontweight={600} color={colors.white} maxLines={2}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white} maxLines={2}>
             {productCard.title ?? ''}
           </CustomText>
           {earn !== null && earn !== undefined && earn !== '' ? (
-            <CustomText fontSize={36} fontweight={500} color={colors.white} maxLines={2} testID="product-card-earn">
+            <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.white} maxLines={2} testID="product-card-earn">
               {`${tr('earn')} ${earn}`}
             </CustomText>
           ) : null}

@@ -11,12 +11,13 @@ import { VectorBox } from '../../../../widgets/VectorBox';
 import type { ProductDetailbreakOutResponse, ProductDetailEarningList, ProductDetailPaymentBreakdown } from '../../models/ChildProductDetailResponse';
 import { payoutRowsShown } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
+import { fontSizes } from '../../../../theme/typography';
 
 // The payout's own mark while its icon loads, and in place of one that cannot be had.
 function RupeeMark() {
   return (
     <View style={[styles.rupee, { width: 40, height: 40 }]} testID="payout-icon-stand-in">
-      <CustomText fontSize={36} fontweight={600} color={colors.white}>
+      <CustomText fontSize={fontSizes.s36} fontweight={600} color={colors.white}>
         {'₹ '}
       </CustomText>
     </View>
@@ -27,13 +28,13 @@ function Row({ row, testID }: { row: ProductDetailPaymentBreakdown; testID: stri
   return (
     <View style={[styles.rowBox, { padding: w(spacing.m), marginTop: w(spacing.s), borderRadius: w(16) }]} testID={testID}>
       <View style={styles.rowLine}>
-        <CustomText fontSize={40} fontweight={700} color={colors.black}>
+        <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.black}>
           {`${row.earnableAmount ?? ''} `}
         </CustomText>
-        <CustomText fontSize={28} fontweight={500} color={colors.iconGrey}>
+        <CustomText fontSize={fontSizes.s28} fontweight={500} color={colors.iconGrey}>
           {`${row.taskDescription ?? ''} `}
         </CustomText>
-        <CustomText fontSize={40} fontweight={700} color={colors.black}>
+        <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.black}>
           {row.amountRange ?? ''}
         </CustomText>
       </View>
@@ -50,10 +51,10 @@ function PayoutExpansionTile({ payout, testID }: { payout: ProductDetailbreakOut
     <View style={styles.header}>
       <View style={{ width: 40, height: 40 }}>{CustomImage.network(payout.icon ?? '', { width: 40, height: 40, placeholder: <RupeeMark />, errorWidget: <RupeeMark />, vectorErrorWidget: <RupeeMark /> })}</View>
       <View style={{ flex: 1, marginHorizontal: w(spacing.m) }}>
-        <CustomText fontSize={40} fontweight={700} color={colors.primary} maxLines={2}>
+        <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.primary} maxLines={2}>
           {payout.title ?? ''}
         </CustomText>
-        <CustomText fontSize={32} fontweight={400} color={colors.grey} maxLines={10}>
+        <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.grey} maxLines={10}>
           {payout.subtitle ?? ''}
         </CustomText>
       </View>
@@ -90,7 +91,7 @@ export function ProductDetailPayoutBreakdown({ earningList }: { earningList: Pro
         <View style={[styles.divider, { width: window.width * 0.8, marginTop: w(spacing.l) }]} testID="payout-divider">
           <View style={styles.line} />
           <View style={{ maxWidth: window.width / 2, marginHorizontal: w(spacing.s) }}>
-            <CustomText fontSize={34} fontweight={500} color={colors.black} textAlign="center">
+            <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.black} textAlign="center">
               {tr('onTaskEarning')}
             </CustomText>
           </View>

@@ -16,6 +16,7 @@ import { useSheetController } from '../../../../widgets/useSheetController';
 import { HelpTrainingUtil } from '../../../help_center_module/public';
 import type { CardProductTraining } from '../../models/ChildProductDetailResponse';
 import { TrainingTabController } from '../controllers/TrainingTabController';
+import { fontSizes } from '../../../../theme/typography';
 
 const SessionRow = memo(function SessionRow({ session, index, controller }: { session: TrainingVideo; index: number; controller: TrainingTabController }) {
   return (
@@ -39,7 +40,7 @@ const SessionsPage = observer(function SessionsPage({ controller }: { controller
   return (
     <View style={styles.page} testID="training-sessions">
       <View style={{ padding: w(spacing.l) }}>
-        <CustomText fontSize={40} fontweight={600} color={colors.black}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black}>
           {tr('upcoming_live_sessions')}
         </CustomText>
       </View>
@@ -57,7 +58,7 @@ function VideosPage({ videos }: { videos: readonly VideoDetail[] }) {
       {videos.length > 1 ? (
         <>
           <View style={{ marginVertical: w(spacing.l) }}>
-            <CustomText fontSize={40} fontweight={600} color={colors.black}>
+            <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black}>
               {tr('product_training')}
             </CustomText>
           </View>
@@ -87,7 +88,7 @@ const Chips = observer(function Chips({ controller }: { controller: TrainingTabC
             style={[styles.chip, { borderRadius: w(100), paddingHorizontal: w(spacing.l), paddingVertical: w(16), marginRight: w(spacing.m) }, on ? { backgroundColor: controller.getColor(controller.currentPage), borderWidth: 0 } : styles.chipOff]}
             testID={on ? `training-chip-${i}-selected` : `training-chip-${i}`}
           >
-            <CustomText fontSize={36} fontweight={500} color={on ? colors.white : colors.black}>
+            <CustomText fontSize={fontSizes.s36} fontweight={500} color={on ? colors.white : colors.black}>
               {tr(label)}
             </CustomText>
           </Pressable>
