@@ -1,5 +1,5 @@
 import { type AdviserRecord, currentAdviser as sharedCurrentAdviser } from './currentAdviser';
-import { isRecord, type Json } from './request';
+import { header, isRecord, type Json } from './request';
 import type { ApiRequest } from './types';
 
 /*
@@ -79,11 +79,6 @@ const SHARE_LANGUAGES = [
 export const homeSeed = (req: ApiRequest) => req.sandbox.seed<HomeSeed>('dashboard');
 export const leadsSeed = (req: ApiRequest) => req.sandbox.seed<LeadsSeed>('leads');
 export const earningsSeed = (req: ApiRequest) => req.sandbox.seed<Record<string, EarningRow[]>>('dashboardEarnings');
-
-function header(req: ApiRequest, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
 
 export function currentAdviser(req: ApiRequest): AdviserSeed {
   return sharedCurrentAdviser<AdviserSeed & AdviserRecord>(req);

@@ -1,14 +1,10 @@
 import { expectedSignature } from '../signing';
 import { fail } from './envelope';
+import { header } from './request';
 import type { ApiRequest, Reply } from './types';
 
 /** Paths that never carry "authorization": signing in. */
 const SIGN_IN_PATHS = new Set(['/v1/parvex_loginb', '/v7/parvex_true_loginb']);
-
-function header(req: ApiRequest, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
 
 const refuse = (message: string): Reply => fail(403, message);
 

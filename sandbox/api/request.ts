@@ -11,6 +11,12 @@ export function isRecord(v: unknown): v is Json {
 
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+/** A request header's value (the first, when it came more than once). */
+export function header(req: ApiRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
 /** The JSON or form body as an object; {} when it is anything else. */
 export function body(req: ApiRequest): Json {
   return isRecord(req.body) ? req.body : {};
