@@ -80,3 +80,23 @@ test('the DigiLocker consent page is served on its own host and returns to the c
   const q = `decentroTxnId=${started.decentroTxnId}&digilockerCode=${encodeURIComponent(code)}`;
   expect(((await send(`/parvex_execute_digilocker?${q}`, DEFAULT)).data as { status: boolean }).status).toBe(true);
 });
+
+test('section saves change the signed-in adviser record the app reloads, and a new mobile number takes the record along', async () => {
+  const personal = { dob: '', email: 'new@example.in', full_name: 'Asha Patil', gender: 'f', mobile_no: DEFAULT, nominee_dob: '1960-05-17', nominee_name: 'Ravi', nominee_relation: 'Brother', user_id: '1001', pincode_id: 5 };
+  expect((await send('/parvex_personal_detailsb', DEFAULT, personal)).success).toBe(true);
+  expect(await user(DEFAULT)).toMatchObject({ email: 'new@example.in', dob: null, nominee_name: 'Ravi', address: { pincode_id: 5 }, profile_progress: 80 });
+  expect((await send('/parvex_pro_detailsb?are_you=company&firm_name=Lotus&did_sell=%5B3%2C5%5D&office_space=y&pos_income_id=4&pos_licence=y&total_bus_anum=1&total_fn_month=2&total_fn_yr=10%2B', DEFAULT)).success).toBe(true);
+  const dashboard = (await send('/v2/parvex_dashboardb', DEFAULT, undefined, 'GET')).data as { users: Record<string, unknown>; rel_fins: unknown[] };
+  expect(dashboard.users).toMatchObject({ are_you: 'company', firm_name: 'Lotus', pos_income_id: 4, total_fn_yr: '10+', professional_progress: 100 });
+  expect(dashboard.rel_fins).toEqual([{ fin_product_id: 3 }, { fin_product_id: 5 }]);
+
+  const moved = '9345678901';
+  expect((await send('/parvex_changemobile', DEFAULT, { mobileNo: moved, otp: '1234' })).success).toBe(true);
+  expect(await user(moved)).toMatchObject({ id: 1001, mobile_no: moved, email: 'new@example.in' });
+});
+
+test('the levels of the adviser without an M-PIN carry a row that does not read and a zero maximum', async () => {
+  const levels = (await send('/parvex_user_level', WITHOUT_MPIN, undefined, 'GET')).data as { maxEarning: string; categoryDistribution: object[] };
+  expect(levels.maxEarning).toBe('0');
+  expect(levels.categoryDistribution[1]).not.toHaveProperty('amountRange');
+});

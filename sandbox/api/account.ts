@@ -49,6 +49,8 @@ interface AccountSeed {
   companies: { id: number; company_name: string }[];
   offerHistory: Json[];
   levels: Json;
+  /** Advisers whose level reply differs from the default one. */
+  levelsByMobile?: Record<string, Json>;
   pages: Record<string, { title: string; content: string }>;
   /** An Aadhaar number the server refuses (no mobile number linked). */
   refusedAadhaar: string;
@@ -109,6 +111,14 @@ function recordPrimary(req: ApiRequest, chosen: BankAccount): void {
   };
 }
 const adviserRecord = (req: ApiRequest) => currentAdviser(req);
+
+/** The personal section's share: e-mail, birth date, gender, pincode and nominee, a fifth each. */
+function personalProgress(user: Json): number {
+  const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+  const pincode = (user.address as Json | null | undefined)?.pincode_id;
+  const parts = [user.email, user.dob, user.gender, pincode, user.nominee_name];
+  return Math.round((parts.filter(filled).length / parts.length) * 100);
+}
 
 const MOBILE = /^[6-9]\d{9}$/;
 const PAN = /^[A-Z]{5}\d{4}[A-Z]$/;
@@ -301,9 +311,15 @@ export const operations: Operation[] = [
       if (b.gender !== null && b.gender !== undefined && !['m', 'f', 'o'].includes(String(b.gender))) return invalid('Please choose a gender');
       if (b.pincode_id !== null && b.pincode_id !== undefined && !Number.isInteger(b.pincode_id)) return invalid('Please choose a pincode');
       const { profile } = account(req);
+      const { user } = adviserRecord(req);
       for (const key of ['dob', 'email', 'full_name', 'gender', 'nominee_dob', 'nominee_name', 'nominee_relation', 'pincode_id']) {
-        if (b[key] !== undefined) profile[key] = b[key];
+        if (b[key] === undefined) continue;
+        profile[key] = b[key];
+        // The record the app reloads: a date sent empty is stored as not set.
+        if (key === 'pincode_id') user.address = { ...(user.address as Json | null), pincode_id: b[key] };
+        else if (key !== 'full_name') user[key] = (key === 'dob' || key === 'nominee_dob') && b[key] === '' ? null : b[key];
       }
+      user.profile_progress = personalProgress(user);
       return ok(null, 'Personal details saved successfully');
     },
   },
@@ -313,7 +329,11 @@ export const operations: Operation[] = [
     handle: (req) =>
       confirmedByOtp(req, (seed, self, mobile) => {
         if (seed.numbers.some((n) => n.mobile === mobile && n !== self)) return refused('This mobile number is already registered');
+        // Later requests carry the new number: the adviser's record moves with it.
+        const record = adviserRecord(req);
         self.mobile = mobile;
+        record.mobile = mobile;
+        Object.assign(record.user, { mobile_no: mobile, paytm_mobile_no: mobile });
         return ok({ token: issueToken(seed, self.userId), user: userOf(self), err_msg: [] }, 'Mobile number changed successfully');
       }),
   },
@@ -323,9 +343,15 @@ export const operations: Operation[] = [
     handle: (req) => {
       const { professional } = account(req).profile;
       if (req.query.pos_income_id !== undefined && (intParam(req, 'pos_income_id') ?? -1) < 0) return invalid('Please choose your POS income');
+      const record = adviserRecord(req);
       for (const [key, value] of Object.entries(req.query)) {
-        if (key in professional) professional[key] = key === 'pos_income_id' ? Number(value) : value;
+        if (!(key in professional)) continue;
+        professional[key] = key === 'pos_income_id' ? Number(value) : value;
+        if (key !== 'did_sell') record.user[key] = professional[key];
       }
+      const sold = /^\[(\d+(,\d+)*)?\]$/.test(req.query.did_sell ?? '') ? (req.query.did_sell ?? '[]').slice(1, -1).split(',').filter((id) => id !== '') : null;
+      if (sold) record.rel_fins = sold.map((id) => ({ fin_product_id: Number(id) }));
+      record.user.professional_progress = 100;
       return ok(null, 'Professional details saved successfully');
     },
   },
@@ -339,12 +365,18 @@ export const operations: Operation[] = [
       const { profile } = account(req);
       profile.education_type = type;
       if (file) profile.education_file = `https://cdn.parvela.example.in/education/${currentNumber(req).userId}/${encodeURIComponent(file.filename)}`;
+      Object.assign(adviserRecord(req).user, {
+        education_type: type,
+        education_file: profile.education_file ?? null,
+        educationVerified: profile.education_file ? 1 : 0,
+        educationDetailsVerified: profile.education_file ? 'Under review' : null,
+      });
       const data = {
         education_type: type,
         education_file: profile.education_file,
-        insurance_education_progress: profile.education_file ? 100 : 50,
-        educationVerified: 0,
-        educationDetailsVerified: profile.education_file ? 0 : null,
+        insurance_education_progress: 0,
+        educationVerified: profile.education_file ? 1 : 0,
+        educationDetailsVerified: profile.education_file ? 'Under review' : null,
       };
       return { status: 200, body: { code: 200, message: 'Education details saved', success: true, data } };
     },
@@ -388,7 +420,14 @@ export const operations: Operation[] = [
     path: '/parvex_get_offer_point',
     handle: (req) => ({ status: 200, body: { code: 200, success: true, data: account(req).offerHistory, message: 'Offer history fetched' } }),
   },
-  { method: 'GET', path: '/parvex_user_level', handle: (req) => ok(account(req).levels, 'Level fetched successfully') },
+  {
+    method: 'GET',
+    path: '/parvex_user_level',
+    handle: (req) => {
+      const seed = account(req);
+      return ok(seed.levelsByMobile?.[adviserRecord(req).mobile] ?? seed.levels, 'Level fetched successfully');
+    },
+  },
   {
     method: 'POST',
     path: '/parvex_post_custom_content',

@@ -62,6 +62,10 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   myDetail: { ...routeScreen(() => import('./pages/myDetailRoute'), 'MyProfile', (m) => m.myProfileBinding()), transition: 'slide_from_left' },
   bankDetails: routeScreen(() => import('./pages/bankDetailsRoute'), 'PaymentSettings', (m) => m.paymentSettingsBinding()),
   kycDetails: routeScreen(() => import('./pages/kycDetailsRoute'), 'KYCDetails', (m) => m.kycDetailsBinding()),
+  personalDetails: routeScreen(() => import('./pages/personalDetailsRoute'), 'PersonalDetails', (m) => m.personalDetailsBinding()),
+  nomineeDetails: routeScreen(() => import('./pages/nomineeDetailsRoute'), 'NomineeDetails', (m) => m.personalDetailsBinding()),
+  professionalDetails: routeScreen(() => import('./pages/professionalDetailsRoute'), 'ProfessionalDetails', (m) => m.professionalDetailsBinding()),
+  educationDetail: routeScreen(() => import('./pages/educationDetailRoute'), 'EducationDetail', (m) => m.educationDetailBinding()),
 
   analytics: routeScreen(() => import('./pages/analyticsRoute'), 'AnalyticsScreen', (m) => m.analyticsBinding()),
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),

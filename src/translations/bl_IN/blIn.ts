@@ -889,4 +889,13 @@ export const blIn: TranslationTable = {
   'product_link_unavailable': 'আপনার প্রোডাক্ট লিংক পাওয়া যায়নি। আবার চেষ্টা করুন।',
   'card_capture_failed': 'কার্ড তৈরি করা যায়নি। আবার চেষ্টা করুন।',
   'about_title': '{title} সম্পর্কে',
+  // প্রোফাইলের অংশ
+  'number_not_allowed': 'সংখ্যা দেওয়া যাবে না।',
+  'please_select_gender': 'অনুগ্রহ করে আপনার লিঙ্গ বেছে নিন।',
+  'please_enter_nominee_name': 'অনুগ্রহ করে নমিনির নাম লিখুন।',
+  'please_enter_nominee_relation': 'অনুগ্রহ করে নমিনির সাথে আপনার সম্পর্ক লিখুন।',
+  'please_select_nominee_dob': 'অনুগ্রহ করে নমিনির জন্মতারিখ বেছে নিন।',
+  'income_list_missing': 'আয়ের বিকল্পগুলি লোড করা যায়নি। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  'some_faqs': 'কিছু সাধারণ প্রশ্ন',
+  'levels_not_loaded': 'আপনার লেভেল লোড করা যায়নি।',
 };

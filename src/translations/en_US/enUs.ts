@@ -888,4 +888,13 @@ export const enUs = {
   'card_capture_failed': 'The card could not be made. Please try again.',
   // {title} stands for the video's title; the words around it follow the language's order.
   'about_title': 'About {title}',
+  // Profile sections
+  'number_not_allowed': 'Number not allowed.',
+  'please_select_gender': 'Please select your gender.',
+  'please_enter_nominee_name': 'Please enter the nominee\'s name.',
+  'please_enter_nominee_relation': 'Please enter your relation with the nominee.',
+  'please_select_nominee_dob': 'Please select the nominee\'s date of birth.',
+  'income_list_missing': 'The income choices could not be loaded. Please try again later.',
+  'some_faqs': 'Some FAQ\'s',
+  'levels_not_loaded': 'Your level could not be loaded.',
 };

@@ -890,4 +890,13 @@ export const hiIn: TranslationTable = {
   'product_link_unavailable': 'आपका प्रोडक्ट लिंक नहीं मिल सका। कृपया फिर से कोशिश करें।',
   'card_capture_failed': 'कार्ड नहीं बन सका। कृपया फिर से कोशिश करें।',
   'about_title': '{title} के बारे में',
+  // प्रोफ़ाइल के हिस्से
+  'number_not_allowed': 'अंक की अनुमति नहीं है।',
+  'please_select_gender': 'कृपया अपना लिंग चुनें।',
+  'please_enter_nominee_name': 'कृपया नॉमिनी का नाम दर्ज करें।',
+  'please_enter_nominee_relation': 'कृपया नॉमिनी से अपना रिश्ता दर्ज करें।',
+  'please_select_nominee_dob': 'कृपया नॉमिनी की जन्म तिथि चुनें।',
+  'income_list_missing': 'आय के विकल्प लोड नहीं हो सके। कृपया बाद में फिर से कोशिश करें।',
+  'some_faqs': 'कुछ सामान्य प्रश्न',
+  'levels_not_loaded': 'आपका लेवल लोड नहीं हो सका।',
 };

@@ -888,4 +888,13 @@ export const mrIn: MarathiTable = {
   'product_link_unavailable': 'तुमची प्रॉडक्ट लिंक मिळू शकली नाही. कृपया पुन्हा प्रयत्न करा.',
   'card_capture_failed': 'कार्ड तयार होऊ शकले नाही. कृपया पुन्हा प्रयत्न करा.',
   'about_title': '{title} बद्दल',
+  // प्रोफाइलचे विभाग
+  'number_not_allowed': 'अंकांना परवानगी नाही.',
+  'please_select_gender': 'कृपया तुमचे लिंग निवडा.',
+  'please_enter_nominee_name': 'कृपया नॉमिनीचे नाव टाका.',
+  'please_enter_nominee_relation': 'कृपया नॉमिनीशी तुमचे नाते टाका.',
+  'please_select_nominee_dob': 'कृपया नॉमिनीची जन्मतारीख निवडा.',
+  'income_list_missing': 'उत्पन्नाचे पर्याय लोड होऊ शकले नाहीत. कृपया नंतर पुन्हा प्रयत्न करा.',
+  'some_faqs': 'काही सामान्य प्रश्न',
+  'levels_not_loaded': 'तुमची लेव्हल लोड होऊ शकली नाही.',
 };

@@ -890,4 +890,13 @@ export const tlIn: TranslationTable = {
   'product_link_unavailable': 'మీ ప్రొడక్ట్ లింక్ పొందలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
   'card_capture_failed': 'కార్డ్ తయారు చేయలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
   'about_title': '{title} గురించి',
+  // ప్రొఫైల్ విభాగాలు
+  'number_not_allowed': 'అంకెలు అనుమతించబడవు.',
+  'please_select_gender': 'దయచేసి మీ లింగాన్ని ఎంచుకోండి.',
+  'please_enter_nominee_name': 'దయచేసి నామినీ పేరు నమోదు చేయండి.',
+  'please_enter_nominee_relation': 'దయచేసి నామినీతో మీ సంబంధాన్ని నమోదు చేయండి.',
+  'please_select_nominee_dob': 'దయచేసి నామినీ పుట్టిన తేదీని ఎంచుకోండి.',
+  'income_list_missing': 'ఆదాయ ఎంపికలు లోడ్ కాలేదు. దయచేసి తర్వాత మళ్లీ ప్రయత్నించండి.',
+  'some_faqs': 'కొన్ని సాధారణ ప్రశ్నలు',
+  'levels_not_loaded': 'మీ లెవెల్ లోడ్ కాలేదు.',
 };
