@@ -1,12 +1,12 @@
 import { registry } from '../../core/registry';
 import { DBController } from '../../db/DBController';
 import { PinCodeHelper } from '../../helper/PinCodeHelper';
-import { restClient } from '../../network/RestClient';
 import { BankDetailsVerificationController } from './controllers/BankDetailsVerificationController';
 import { MPinSettingController } from './controllers/MPinSettingController';
 import { MyProfileController } from './controllers/MyProfileController';
 import { PaymentSettingsController } from './controllers/PaymentSettingsController';
 import { EducationDetailController } from './controllers/EducationDetailController';
+import { ProfileApiClient } from './api/ProfileApiClient';
 import { PersonalDetailsController } from './controllers/PersonalDetailsController';
 import { ProfessionalDetailsController } from './controllers/ProfessionalDetailsController';
 import { ProfileCardController } from './controllers/ProfileCardController';
@@ -31,8 +31,8 @@ export function bankDetailsVerificationBinding(): void {
   registry.put(BankDetailsVerificationController);
 }
 
-/** The server client the section screens talk to, resolved when a controller calls it. */
-const api = () => restClient();
+/** The profile's slice of the client, found when a controller first calls it. */
+const api = () => registry.find(ProfileApiClient);
 
 /** Personal details and the nominee route share one controller type, each route its own instance. */
 export function personalDetailsBinding(): void {

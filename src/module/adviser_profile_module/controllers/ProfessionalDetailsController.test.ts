@@ -1,6 +1,6 @@
 import { registry } from '../../../core/registry';
 import { resetDropDownCacheForTests, setDropDownFetcher } from '../../../mixin/StateCityMixin';
-import type { ProDetailsQuery } from '../../../network/api/AccountApi';
+import type { ProDetailsQuery } from '../api/ProfileApi';
 import { startProfileBed, stopProfileBed } from '../testing/profileTestBed';
 import { ProfessionalDetailsController } from './ProfessionalDetailsController';
 
@@ -28,6 +28,7 @@ async function make(user: Record<string, unknown>, lists: boolean) {
   const c = registry.put(ProfessionalDetailsController, {
     create: () =>
       new ProfessionalDetailsController(() => ({
+        searchCompanies: async () => ({ success: true, code: 200, message: null, data: [] }),
         proDetails: async (q) => {
           sent.push(q);
           return { success: true, code: 200, message: null, data: null };

@@ -8,8 +8,9 @@ import { TextEditingController } from '../../../helper/TextEditingController';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { PosIncome } from '../../../model/response/ProfessionScreenResponse';
-import type { ProDetailsQuery } from '../../../network/api/AccountApi';
+import type { ProDetailsQuery } from '../api/ProfileApi';
 import { tr } from '../../../translations/AppTranslation';
+import type { CompanySearchClient } from '../../../widgets/CompanySuggestion';
 import { FormState } from '../../../widgets/Form';
 import {
   monthChoice,
@@ -22,7 +23,7 @@ import {
   yesNoOf,
 } from '../models/professionalRules';
 
-export interface ProfessionalApi {
+export interface ProfessionalApi extends CompanySearchClient {
   proDetails(details: ProDetailsQuery): Promise<BaseResponse>;
 }
 
@@ -60,6 +61,11 @@ export class ProfessionalDetailsController extends StateCityMixin(BaseController
       choosePos: action,
     });
   }
+
+  /** The firm-name field's search, through this screen's client. */
+  readonly companySearch: CompanySearchClient = {
+    searchCompanies: (q, signal) => this.api().searchCompanies(q, signal),
+  };
 
   onReady(): void {
     void this.fill();

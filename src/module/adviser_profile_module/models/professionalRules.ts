@@ -1,4 +1,4 @@
-import type { ProDetailsQuery } from '../../../network/api/AccountApi';
+import type { ProDetailsQuery } from '../api/ProfileApi';
 
 export type WorkType = 'solo' | 'company';
 export type YesNo = 'y' | 'n';

@@ -67,7 +67,7 @@ export const ProfessionalDetails = observer(function ProfessionalDetails() {
             </View>
             {c.userType === 'company' ? (
               <View style={{ marginTop: w(spacing.m) }}>
-                <CompanySuggestion controller={c.firmNameController} onSelected={() => undefined} label={tr('firm_name')} testID="firm-name" />
+                <CompanySuggestion controller={c.firmNameController} restClient={c.companySearch} onSelected={() => undefined} label={tr('firm_name')} testID="firm-name" />
               </View>
             ) : null}
             <View style={{ marginTop: w(spacing.m) }}>
