@@ -11,6 +11,7 @@ import { spacing } from '../theme/spacing';
 import { CustomText } from './CustomText';
 import { monthGrid, startOfDay } from './dateRangeRules';
 import { WidgetIcon } from './WidgetIcon';
+import { fontSizes } from '../theme/typography';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -44,7 +45,7 @@ export interface DatePickerSheetProps extends DateLimits {
 const YearRow = memo(function YearRow({ year, chosen, onPick, testID }: { year: number; chosen: boolean; onPick: (year: number) => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPick(year)} style={[styles.year, chosen ? { backgroundColor: colors.lightPurple } : null]} testID={`${testID}-year-${year}`}>
-      <CustomText fontSize={40} color={chosen ? colors.white : colors.black} textAlign="center">
+      <CustomText fontSize={fontSizes.s40} color={chosen ? colors.white : colors.black} textAlign="center">
         {String(year)}
       </CustomText>
     </Pressable>
@@ -79,7 +80,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
           <WidgetIcon name="chevron_left" width={24} height={24} tint={canGoBack && !choosingYear ? colors.black : colors.disabledGrey} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => setChoosingYear(!choosingYear)} testID={`${testID}-month`}>
-          <CustomText fontSize={40} fontweight={600}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600}>
             {formatDate(monthStart, 'MMMM yyyy')}
           </CustomText>
         </Pressable>
@@ -102,7 +103,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
           <View style={styles.week}>
             {WEEKDAYS.map((d, i) => (
               <View key={i} style={styles.cell}>
-                <CustomText fontSize={32} color={colors.grey}>
+                <CustomText fontSize={fontSizes.s32} color={colors.grey}>
                   {d}
                 </CustomText>
               </View>
@@ -126,7 +127,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
                     testID={`${testID}-day-${formatDate(day, 'yyyy-MM-dd')}`}
                   >
                     <View style={[styles.dayMark, { width: w(90), height: w(90), borderRadius: w(45) }, chosen ? { backgroundColor: colors.lightPurple } : null]}>
-                      <CustomText fontSize={36} color={!selectable ? colors.disabledGrey : chosen ? colors.white : colors.black}>
+                      <CustomText fontSize={fontSizes.s36} color={!selectable ? colors.disabledGrey : chosen ? colors.white : colors.black}>
                         {String(day.getDate())}
                       </CustomText>
                     </View>
@@ -138,7 +139,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
         </View>
       )}
       <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.cancel, { marginTop: w(spacing.m) }]} testID={`${testID}-cancel`}>
-        <CustomText fontSize={38} fontweight={500} color={colors.primary}>
+        <CustomText fontSize={fontSizes.s38} fontweight={500} color={colors.primary}>
           {tr('cancel')}
         </CustomText>
       </Pressable>

@@ -17,13 +17,14 @@ import { EducationDetailController } from '../controllers/EducationDetailControl
 import { uploadBlocked } from '../models/educationRules';
 import { EduFileRow } from '../widgets/EduFileRow';
 import { SectionPicture } from '../widgets/SectionPicture';
+import { fontSizes } from '../../../theme/typography';
 
 function UploadBox() {
   return (
     <DottedBorder color={colors.lightPurple} radius={w(30)} dashPattern={[6, 4]} testID="edu-upload-box">
       <View style={[styles.box, { paddingVertical: w(spacing.xl) }]}>
         <SectionPicture name="upload_form" size={w(120)} tint={colors.primary} />
-        <CustomText fontSize={36} fontweight={500} color={colors.primary}>
+        <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.primary}>
           {tr('upload')}
         </CustomText>
       </View>
@@ -44,14 +45,14 @@ export const EducationDetail = observer(function EducationDetail() {
         <BasePageView controller={c}>
           <View style={{ flex: 1 }}>
             <ScrollView contentContainerStyle={{ padding: w(spacing.l) }} testID="education-detail">
-              <CustomText fontSize={36} color={colors.closeIconGrey}>
+              <CustomText fontSize={fontSizes.s36} color={colors.closeIconGrey}>
                 {tr('educationCertificateMsg')}
               </CustomText>
               <View style={[styles.card, { borderRadius: w(30), padding: w(spacing.l), marginTop: w(spacing.m) }]}>
                 {uploadBlocked(user) ? <UploadBox /> : <ImagePickerWidget child={<UploadBox />} onPicked={(file) => c.onPicked(file)} testID="edu-picker" />}
                 {uploaded !== '' ? (
                   <View style={{ marginTop: w(spacing.m) }}>
-                    <CustomText fontSize={32} color={colors.grey} testID="edu-status-text">
+                    <CustomText fontSize={fontSizes.s32} color={colors.grey} testID="edu-status-text">
                       {textOf(user.educationDetailsVerified)}
                     </CustomText>
                     <EduFileRow c={c} filePath={uploaded} isUploaded />

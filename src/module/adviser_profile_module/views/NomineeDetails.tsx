@@ -14,13 +14,14 @@ import { StateButton } from '../../../widgets/StateButton';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import { PersonalDetailsController } from '../controllers/PersonalDetailsController';
 import { Caption, DateField, FormMessage } from '../widgets/SectionParts';
+import { fontSizes } from '../../../theme/typography';
 
 /** The nominee form's card; `close` closes the dialog or the route that shows it. */
 export const NomineeForm = observer(function NomineeForm({ close }: { close: () => void }) {
   const c = useController(PersonalDetailsController);
   return (
     <View style={[styles.card, { borderRadius: w(40), padding: w(spacing.l) }]} testID="nominee-form">
-      <CustomText fontSize={48} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.black}>
         {tr('add_nominee')}
       </CustomText>
       <View style={[styles.bar, { width: w(100), height: w(8), marginTop: w(spacing.xs), marginBottom: w(spacing.m) }]} />

@@ -20,6 +20,7 @@ import { PersonalDetailsController } from '../controllers/PersonalDetailsControl
 import { Gender } from '../models/personalRules';
 import { PersonalHeaderWidget } from '../widgets/PersonalHeaderWidget';
 import { Caption, DateField } from '../widgets/SectionParts';
+import { fontSizes } from '../../../theme/typography';
 
 const GENDERS = [
   { value: Gender.male, key: 'male' },
@@ -53,7 +54,7 @@ export const PersonalDetails = observer(function PersonalDetails() {
               <CustomTextField controller={c.fullNameController} textField={tr('full_name')} outlinedBorder isEnabled={false} testID="personal-full-name" />
               <CustomTextField controller={c.phoneController} textField={tr('mobile_no')} outlinedBorder isEnabled={false} keyboardType={TextInputType.phone} testID="personal-mobile" />
               <Pressable accessibilityRole="button" onPress={() => void c.changeMobileNo()} style={{ alignSelf: 'flex-end', padding: w(spacing.xs) }} testID="change-mobile">
-                <CustomText fontSize={34} fontweight={600} color={colors.primary}>
+                <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.primary}>
                   {tr('change_mobile_number')}
                 </CustomText>
               </Pressable>

@@ -16,6 +16,7 @@ import { StateButton } from '../../../widgets/StateButton';
 import { ProfessionalDetailsController } from '../controllers/ProfessionalDetailsController';
 import { MONTH_CHOICES, YEAR_CHOICES, type YesNo } from '../models/professionalRules';
 import { Caption } from '../widgets/SectionParts';
+import { fontSizes } from '../../../theme/typography';
 
 function YesNoPills({ value, onChange, testID }: { value: YesNo; onChange: (v: YesNo) => void; testID: string }) {
   return (
@@ -41,7 +42,7 @@ const ProductChips = observer(function ProductChips({ c }: { c: ProfessionalDeta
             style={[styles.chip, { borderRadius: w(40), paddingHorizontal: w(spacing.m), paddingVertical: w(spacing.s), borderColor: chosen ? colors.lightPurple : colors.outlineGrey }]}
             testID={`product-${id}`}
           >
-            <CustomText fontSize={34} color={chosen ? colors.lightPurple : colors.black}>
+            <CustomText fontSize={fontSizes.s34} color={chosen ? colors.lightPurple : colors.black}>
               {p.product_name ?? ''}
             </CustomText>
           </Pressable>

@@ -9,6 +9,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import type { EducationDetailController } from '../controllers/EducationDetailController';
 import { educationDone, fileNameOf, uploadStatusPicture } from '../models/educationRules';
 import { SectionPicture } from './SectionPicture';
+import { fontSizes } from '../../../theme/typography';
 
 /** One file row: thumbnail, name, and a badge: the cross of a picked file or the upload's status. */
 export const EduFileRow = observer(function EduFileRow({ c, filePath, isUploaded }: { c: EducationDetailController; filePath: string; isUploaded: boolean }) {
@@ -20,7 +21,7 @@ export const EduFileRow = observer(function EduFileRow({ c, filePath, isUploaded
     <View style={[styles.row, { marginTop: w(spacing.m) }]} testID={isUploaded ? 'edu-uploaded-row' : 'edu-picked-row'}>
       <View style={{ width: w(140), height: w(140) }}>{CustomImage.network(filePath, { width: w(140), height: w(140), fit: 'cover', errorWidget: fallback, vectorErrorWidget: fallback })}</View>
       <View style={{ flex: 1, marginHorizontal: w(spacing.m) }}>
-        <CustomText fontSize={34} color={colors.black} maxLines={2}>
+        <CustomText fontSize={fontSizes.s34} color={colors.black} maxLines={2}>
           {fileNameOf(filePath)}
         </CustomText>
       </View>

@@ -10,16 +10,17 @@ import { CustomText } from '../../../widgets/CustomText';
 import type { PersonalDetailsController } from '../controllers/PersonalDetailsController';
 import { fieldDate, nomineeLine } from '../models/personalRules';
 import { SectionPicture } from './SectionPicture';
+import { fontSizes } from '../../../theme/typography';
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
       <View style={{ width: w(250) }}>
-        <CustomText fontSize={34} color={colors.white}>
+        <CustomText fontSize={fontSizes.s34} color={colors.white}>
           {label}
         </CustomText>
       </View>
-      <CustomText fontSize={34} color={colors.white} testID={testID}>
+      <CustomText fontSize={fontSizes.s34} color={colors.white} testID={testID}>
         {`:  ${value}`}
       </CustomText>
     </View>
@@ -35,15 +36,15 @@ export const PersonalHeaderWidget = observer(function PersonalHeaderWidget({ c }
     return (
       <View style={card} testID="nominee-card-empty">
         <View style={{ flex: 1 }}>
-          <CustomText fontSize={44} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white}>
             {tr('add_nominee')}
           </CustomText>
-          <CustomText fontSize={32} color={colors.white}>
+          <CustomText fontSize={fontSizes.s32} color={colors.white}>
             {tr('who_become_nominee')}
           </CustomText>
         </View>
         <Pressable accessibilityRole="button" onPress={() => c.openNominee()} style={[styles.pill, { borderRadius: w(40), paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]} testID="nominee-add">
-          <CustomText fontSize={32} fontweight={600} color={colors.primary}>
+          <CustomText fontSize={fontSizes.s32} fontweight={600} color={colors.primary}>
             {tr('add_now').toUpperCase()}
           </CustomText>
         </Pressable>
@@ -53,7 +54,7 @@ export const PersonalHeaderWidget = observer(function PersonalHeaderWidget({ c }
   return (
     <View style={card} testID="nominee-card">
       <View style={{ flex: 1 }}>
-        <CustomText fontSize={44} fontweight={600} color={colors.white}>
+        <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.white}>
           {tr('nominee_details')}
         </CustomText>
         <Line label={tr('name')} value={nomineeLine(name)} testID="nominee-card-name" />

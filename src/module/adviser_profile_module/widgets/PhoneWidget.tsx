@@ -12,6 +12,7 @@ import { CustomTextField } from '../../../widgets/CustomTextField';
 import { StateButton } from '../../../widgets/StateButton';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import type { PersonalDetailsController } from '../controllers/PersonalDetailsController';
+import { fontSizes } from '../../../theme/typography';
 
 /** The change-mobile sheet: the new number and the button that asks for its code. */
 export const PhoneWidget = observer(function PhoneWidget({ c, close }: { c: PersonalDetailsController; close: () => void }) {
@@ -21,11 +22,11 @@ export const PhoneWidget = observer(function PhoneWidget({ c, close }: { c: Pers
       <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close} testID="phone-sheet-close">
         <AppImage name="close" width={w(50)} height={w(50)} tint={colors.black} />
       </Pressable>
-      <CustomText fontSize={50} fontweight={600} color={colors.black}>
+      <CustomText fontSize={fontSizes.s50} fontweight={600} color={colors.black}>
         {tr('enterNewNumber')}
       </CustomText>
       <View style={{ marginVertical: w(spacing.s) }}>
-        <CustomText fontSize={34} color={colors.messageGrey}>
+        <CustomText fontSize={fontSizes.s34} color={colors.messageGrey}>
           {tr('changeMobileDesc')}
         </CustomText>
       </View>

@@ -7,12 +7,13 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { CustomText } from '../../../widgets/CustomText';
 import { SectionPicture } from './SectionPicture';
+import { fontSizes } from '../../../theme/typography';
 
 /** The caption above a group of answers. */
 export function Caption({ text }: { text: string }) {
   return (
     <View style={{ marginTop: w(spacing.l), marginBottom: w(spacing.s) }}>
-      <CustomText fontSize={36} fontweight={500} color={colors.closeIconGrey}>
+      <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.closeIconGrey}>
         {text}
       </CustomText>
     </View>
@@ -23,7 +24,7 @@ export function Caption({ text }: { text: string }) {
 export function FormMessage({ text, testID }: { text: string | null; testID?: string }) {
   if (!text) return null;
   return (
-    <CustomText fontSize={32} color={colors.error} testID={testID}>
+    <CustomText fontSize={fontSizes.s32} color={colors.error} testID={testID}>
       {text}
     </CustomText>
   );
@@ -53,7 +54,7 @@ export const DateField = observer(function DateField({
     >
       <SectionPicture name="calendar" size={w(60)} tint={colors.iconGrey} />
       <View style={{ marginLeft: w(spacing.m), flex: 1 }}>
-        <CustomText fontSize={40} color={text === '' ? colors.hintGrey : colors.iconGrey}>
+        <CustomText fontSize={fontSizes.s40} color={text === '' ? colors.hintGrey : colors.iconGrey}>
           {text === '' ? hint : text}
         </CustomText>
       </View>
