@@ -36,7 +36,7 @@ export const routes = declareRoutes({
   myLeadDetails: { name: '/dashboard/my_lead_details', params: { lead_id: 'int' }, link: true },
   notification: { name: '/dashboard/notification', link: true },
   customerQuery: { name: '/dashboard/customer_query_screen', link: true },
-  customerQueryDetail: { name: '/dashboard/customer_query_detail', link: true },
+  customerQueryDetail: { name: '/dashboard/customer_query_detail', params: { support_id: 'int' }, link: true },
   productList: { name: '/dashboard/product_list_screen', params: { product_id: 'int' }, link: true },
   insuranceProductList: { name: '/dashboard/Insurance_product_list', params: { product_id: 'int' }, link: true },
   compareProductsPdf: { name: '/dashboard/compare_products_pdf', link: true },

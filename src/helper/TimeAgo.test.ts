@@ -1,3 +1,4 @@
+import { FALLBACK_LOCALE, localeForCode, translationStore } from '../translations/AppTranslation';
 import { Debouncer } from './Debouncer';
 import { TimeAgo } from './TimeAgo';
 
@@ -11,6 +12,8 @@ const S = 1000;
 const M = 60 * S;
 const H = 60 * M;
 const D = 24 * H;
+
+beforeAll(() => translationStore.setLocale(FALLBACK_LOCALE));
 
 describe('TimeAgo', () => {
   test.each([
@@ -80,4 +83,14 @@ describe('Debouncer', () => {
     jest.advanceTimersByTime(1000);
     expect(action).not.toHaveBeenCalled();
   });
+});
+
+test('relative times follow the app\'s language', () => {
+  translationStore.setLocale(localeForCode('hi'));
+  try {
+    expect(TimeAgo.timeAgoSinceDate(ago(3 * H), NOW)).toBe('3 घंटे पहले');
+    expect(TimeAgo.timeAgoSinceOnlyDate(ago(10 * D), NOW)).toBe('2 सप्ताह पहले');
+  } finally {
+    translationStore.setLocale(FALLBACK_LOCALE);
+  }
 });

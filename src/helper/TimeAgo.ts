@@ -1,4 +1,5 @@
 import { type IsoDateTime, tryParseDate, tryParseIso } from './DateFormat';
+import { tr } from '../translations/AppTranslation';
 import { DateTimeExtension } from './DateTimeExtension';
 
 const DAY = 86_400_000;
@@ -21,17 +22,17 @@ function shortAgo(diffMs: number): string {
   const h = Math.trunc(diffMs / 3_600_000);
   const m = Math.trunc(diffMs / 60_000);
   const s = Math.trunc(diffMs / 1000);
-  if (d >= 2) return `${d} days ago`;
-  if (d === 1) return '1 day ago';
-  if (h > 1) return `${h} hours ago`;
-  if (h === 1) return '1 hour ago';
-  if (m > 1) return `${m} minutes ago`;
-  if (m === 1) return '1 minute ago';
-  if (s < 3) return 'Just now';
-  return `${s} seconds ago`;
+  if (d >= 2) return `${d}${tr('ago_days')}`;
+  if (d === 1) return tr('ago_one_day');
+  if (h > 1) return `${h}${tr('ago_hours')}`;
+  if (h === 1) return tr('ago_one_hour');
+  if (m > 1) return `${m}${tr('ago_minutes')}`;
+  if (m === 1) return tr('ago_one_minute');
+  if (s < 3) return tr('ago_just_now');
+  return `${s}${tr('ago_seconds')}`;
 }
 
-/** Relative times in fixed English (not translated). */
+/** Relative times, in the app's language. */
 export const TimeAgo = {
   timeAgoSinceDate(text: string | null | undefined, now: number = Date.now()): string {
     if (!text) return '';
@@ -40,7 +41,7 @@ export const TimeAgo = {
     const diff = now - date.getTime();
     const d = Math.trunc(diff / DAY);
     if (d > 8) return DateTimeExtension.toUiDateTime(date) ?? text;
-    if (d >= 7) return '1 week ago';
+    if (d >= 7) return tr('ago_one_week');
     return shortAgo(diff);
   },
 
@@ -51,8 +52,8 @@ export const TimeAgo = {
     const diff = now - date.getTime();
     const d = Math.trunc(diff / DAY);
     if (d > 14) return DateTimeExtension.toUiDate(date) ?? text;
-    if (d >= 9) return '2 weeks ago';
-    if (d >= 7) return '1 week ago';
+    if (d >= 9) return tr('ago_two_weeks');
+    if (d >= 7) return tr('ago_one_week');
     return shortAgo(diff);
   },
 

@@ -53,6 +53,10 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   productDetails: routeScreen(() => import('./pages/productDetailsRoute'), 'ProductDetailScreen', (m) => m.productDetailBinding()),
   customerProfile: { page: ComingSoonAfterPlainController },
   notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
+  earning: routeScreen(() => import('./pages/earningRoute'), 'Earning', (m) => m.earningBinding()),
+  eligibleCustomers: routeScreen(() => import('./pages/eligibleCustomersRoute'), 'EligibleCustomers', (m) => m.eligibleCustomersBinding()),
+  customerQuery: routeScreen(() => import('./pages/customerQueryRoute'), 'CustomerQueryScreen', (m) => m.customerQueryBinding()),
+  customerQueryDetail: routeScreen(() => import('./pages/customerQueryDetailRoute'), 'CustomerQueryDetail', (m) => m.customerQueryDetailBinding()),
   // The product list screen registers its own controllers: no binding.
   productList: { page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
   compareProductsPdf: routeScreen(() => import('./pages/compareProductPdfRoute'), 'CompareProductPdf', (m) => m.compareProductPdfBinding()),

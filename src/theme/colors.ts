@@ -145,6 +145,7 @@ export const palette = {
   orange600: '#FB8C00',
   tangerine: '#F99705',
   marigold: '#EA9500',
+  mustard: '#D8B63E',
   amber: '#E29511',
   /** The material deep-orange accent. */
   deepOrangeAccent: '#FF6E40',
@@ -327,6 +328,9 @@ const roles = {
   leadSuccessTint: palette.mintWhite,
   leadInProcess: palette.marigold,
   leadInProcessTint: palette.linen,
+
+  // Earnings: a pending payout's label
+  earningPending: palette.mustard,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

@@ -4,4 +4,5 @@ export { linkRouteName } from './models/linkRules';
 // The earnings screen shows the balance card at its top and registers its controller under
 // `EarningsRefresh`, so that a withdrawal made over it refreshes its history.
 export { BalanceSection } from './balance/BalanceSection';
+export { ShellBalanceSection } from './balance/ShellBalanceSection';
 export { EarningsRefresh } from './balance/EarningsRefresh';

@@ -1,5 +1,9 @@
 import { registry } from '../../core/registry';
+import { routes } from '../../config/AppRoutes';
 import { Nav } from '../../core/routes/Nav';
+import { readParams } from '../../core/routes/routeParams';
+import { restClient } from '../../network/RestClient';
+import { EligibleCustController } from './controllers/EligibleCustController';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
 
@@ -14,4 +18,9 @@ export function myLeadsBinding(): void {
  */
 export function leadOnGoingBinding(): void {
   registry.put(LeadOnGoingController, { tag: Nav.current?.key });
+}
+
+/** "/dashboard/eligible_customers?product_id=": the customers eligible for one product. */
+export function eligibleCustomersBinding(): void {
+  registry.put(EligibleCustController, { create: () => new EligibleCustController(restClient(), readParams(routes.eligibleCustomers, Nav.parameters).product_id) });
 }

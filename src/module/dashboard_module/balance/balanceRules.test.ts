@@ -1,6 +1,7 @@
 import { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
 import { Users } from '../../../model/response/Users';
-import { amountPaise, bankName, buttonLabel, canWithdraw, maskAccount, missingStep, sheetNotes, withdrawalAmounts, withdrawalResult } from './balanceRules';
+import { amountPaise } from '../../../helper/money';
+import { bankName, buttonLabel, canWithdraw, maskAccount, missingStep, sheetNotes, withdrawalAmounts, withdrawalResult } from './balanceRules';
 
 describe('amounts', () => {
   test.each([

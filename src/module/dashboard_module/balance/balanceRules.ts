@@ -1,5 +1,6 @@
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
 import type { Users } from '../../../model/response/Users';
+import { amountPaise, formatPaise } from '../../../helper/money';
 
 /*
  * The balance card's and the withdraw sheet's rules. Amounts are integer paise, so the deduction
@@ -8,39 +9,6 @@ import type { Users } from '../../../model/response/Users';
 
 /** The TDS rate, as a percentage. */
 const TDS_PERCENT = 5;
-
-const PLAIN_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
-const EXPONENT = /^\s*[+-]?(\d+\.?\d*|\.\d+)[eE][+-]?\d+\s*$/;
-
-/**
- * A rupee text as the server writes it ("1,234.56", "200", "-5") in paise, rounded half up to
- * the paisa; commas are dropped first, and a text that is no number (or is absent) counts as 0.
- */
-export function amountPaise(text: string | null | undefined): number {
-  if (text === null || text === undefined) return 0;
-  const cleaned = text.replace(/,/g, '');
-  const m = PLAIN_DECIMAL.exec(cleaned);
-  if (m && (m[2] !== '' || (m[3] ?? '') !== '')) {
-    const sign = m[1] === '-' ? -1 : 1;
-    const fraction = (m[3] ?? '').padEnd(3, '0');
-    const rupees = Number(m[2] === '' ? '0' : m[2]);
-    let paise = rupees * 100 + Number(fraction.slice(0, 2));
-    if (Number(fraction[2]) >= 5) paise += 1;
-    return Number.isSafeInteger(paise) ? sign * paise : 0;
-  }
-  if (EXPONENT.test(cleaned)) {
-    const paise = Math.round(Number(cleaned) * 100);
-    return Number.isSafeInteger(paise) ? paise : 0;
-  }
-  return 0;
-}
-
-/** Paise written with exactly two decimals and no separators: 19000 → "190.00". */
-export function formatPaise(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(paise);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
 
 export interface WithdrawalAmounts {
   /** The deduction: 5 % of the balance, rounded half up to the paisa. */

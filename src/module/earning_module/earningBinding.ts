@@ -1,0 +1,11 @@
+import { shellAccess } from '../../base/ShellAccess';
+import { registry } from '../../core/registry';
+import { restClient } from '../../network/RestClient';
+import { EarningsRefresh } from '../dashboard_module/public';
+import { EarningController } from './controllers/EarningController';
+
+/** "/dashboard/earning_screen": the history's controller, also as what a withdrawal refreshes. */
+export function earningBinding(): void {
+  const controller = registry.put(EarningController, { create: () => new EarningController(restClient(), () => shellAccess().current) });
+  registry.put(EarningsRefresh, { create: () => ({ onRefresh: () => controller.onRefresh() }) });
+}
