@@ -83,7 +83,7 @@ export const operations: Operation[] = [
       const query = support(req).queries.find((q) => q.id === id);
       if (!query) return refused('Query not found', 404);
       const ids = support(req).queries.flatMap((q) => q.comments.map((c) => c.comment_id));
-      query.comments.push({ comment_id: Math.max(0, ...ids) + 1, comment, commented_by: 'Adviser', created_at: now() });
+      query.comments.push({ comment_id: Math.max(0, ...ids) + 1, comment, commented_by: 'You', created_at: now() });
       query.updated_at = now();
       return ok(detail(query), 'Comment added');
     },

@@ -1,6 +1,10 @@
+import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import { contentRuns, readUpdatedAt, timeRow } from './notificationRules';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
+
+// Relative times are looked up in the app's language.
+beforeAll(() => translationStore.setLocale(FALLBACK_LOCALE));
 
 test.each([
   ['2024-06-20 11:59:59', { kind: 'ago', text: 'Just now' }],

@@ -64,11 +64,13 @@ test('pages advance by the controller\'s own count until the last page; an empty
   expect(sent).toHaveLength(0);
 });
 
-test('an empty first page shows the empty view and stays on page 1', async () => {
+test('an empty first page shows the empty view and stays on page 1; its list end asks for nothing more', async () => {
   const c = controller();
   void c.fetchTransaction();
   await answer(page([], 1));
   expect([c.page, c.pageState]).toEqual([1, PageStates.pageEmptyData]);
+  c.loadMore();
+  expect(sent).toHaveLength(0);
 });
 
 test('a scroll end while loading starts nothing; a refresh supersedes the load and drops its late reply', async () => {

@@ -120,6 +120,14 @@ export class EarningController extends BaseController {
     }
   }
 
+  /**
+   * The list's end came into view: the next page, once there are rows. An empty history stays on
+   * page 1, so loading "more" of it would ask for page 1 again and again.
+   */
+  loadMore(): void {
+    if (this.payouts.length > 0) void this.fetchTransaction();
+  }
+
   /** Pull-to-refresh and the shell's withdrawal: the balance card first, then page 1 without the loader. */
   async onRefresh(): Promise<void> {
     try {

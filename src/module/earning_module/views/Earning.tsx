@@ -97,7 +97,7 @@ const EarningScreen = observer(function Earning() {
             getItemType={(item) => item.kind}
             keyExtractor={(item, i) => (item.kind === 'row' ? `row-${i}` : item.kind)}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
-            onEndReached={() => void c.fetchTransaction()}
+            onEndReached={() => c.loadMore()}
             renderItem={({ item }) => {
               switch (item.kind) {
                 case 'balance':

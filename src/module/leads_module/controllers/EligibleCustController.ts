@@ -115,6 +115,11 @@ export class EligibleCustController extends BaseController {
     }
   }
 
+  /** The list's end came into view: the next page, once there are customers (an empty list stays on page 1). */
+  loadMore(): void {
+    if (this.customerList.length > 0) void this.fetchCustomers();
+  }
+
   async onRefresh(): Promise<void> {
     this.lastPage = 2;
     this.currentPage = 1;

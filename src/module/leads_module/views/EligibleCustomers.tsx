@@ -110,7 +110,7 @@ export const EligibleCustomers = observer(function EligibleCustomers() {
                 data={c.customerList}
                 keyExtractor={(item, i) => `${String(item.mobileNo)}-${i}`}
                 renderItem={({ item, index }) => <EligibleCustItem customer={item} index={index} onShare={share} />}
-                onEndReached={() => void c.fetchCustomers()}
+                onEndReached={() => c.loadMore()}
                 onRefresh={refresh}
                 refreshing={refreshing}
                 contentContainerStyle={{ paddingTop: w(spacing.m) }}
