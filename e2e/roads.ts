@@ -61,14 +61,14 @@ export function address(page: Page): Promise<string> {
   return page.evaluate(() => window.location.pathname + window.location.search);
 }
 
-/** Opens the app in English past the intro and signs in a seeded adviser, up to the shell. */
-export async function signInSeededAdviser(page: Page, appUrl: string, mobile: string): Promise<void> {
-  await page.addInitScript(() => {
+/** Opens the app in a language (English unless told) past the intro and signs in a seeded adviser, up to the shell. */
+export async function signInSeededAdviser(page: Page, appUrl: string, mobile: string, language = 'en'): Promise<void> {
+  await page.addInitScript((code) => {
     // Frames inside the app (a PDF shown in a frame) have no storage of their own.
     if (window !== window.top) return;
     window.localStorage.setItem('IS_FIRST_TIME', 'false');
-    window.localStorage.setItem('SELECTED_LOCALE', '"en"');
-  });
+    window.localStorage.setItem('SELECTED_LOCALE', JSON.stringify(code));
+  }, language);
   await page.goto(appUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
   await requestOtp(page, mobile);

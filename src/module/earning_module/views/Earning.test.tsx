@@ -12,7 +12,7 @@ const ROWS = [
   { title: 'Orbit Demat Account', amount: '₹ 1,200', status: '0', transection_type: 'lead_earning', on_task_amt: '₹ 300', on_task_payout: '0', mobile_no: '+91 98765 01234', message: 'Trade & finish', created_at: '2024-06-09 17:40:00' },
   { title: 'Withdrawal to bank', amount: '₹ 4,750.00', status: '1', transection_type: 'history', tds: '250.00', order_id: 'WD1', created_at: '2024-06-05 14:00:00', updated_at: '2024-06-05 14:00:00' },
   { title: 'Referral bonus', amount: 200, status: '7', transection_type: 'referral_earning' },
-] as PayoutData[];
+] as unknown as PayoutData[];
 
 let opened: string[];
 
