@@ -2,7 +2,7 @@ import { registry } from '../../core/registry';
 import { routes } from '../../config/AppRoutes';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
-import { restClient } from '../../network/RestClient';
+import { LeadsApiClient } from './api/LeadsApiClient';
 import { EligibleCustController } from './controllers/EligibleCustController';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
@@ -22,5 +22,5 @@ export function leadOnGoingBinding(): void {
 
 /** "/dashboard/eligible_customers?product_id=": the customers eligible for one product. */
 export function eligibleCustomersBinding(): void {
-  registry.put(EligibleCustController, { create: () => new EligibleCustController(restClient(), readParams(routes.eligibleCustomers, Nav.parameters).product_id) });
+  registry.put(EligibleCustController, { create: () => new EligibleCustController(registry.find(LeadsApiClient), readParams(routes.eligibleCustomers, Nav.parameters).product_id) });
 }

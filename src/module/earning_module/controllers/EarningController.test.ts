@@ -1,5 +1,5 @@
 import { PageStates } from '../../../base/PageStates';
-import type { AllEarningsQuery } from '../../../network/api/DashboardLeadsApi';
+import type { AllEarningsQuery } from '../api/EarningsApi';
 import { freshApp } from '../../../routes/testing/routeTestBed';
 import type { AllEarningsResponse, PayoutData } from '../models/AllEarningsResponse';
 import { EarningController, type EarningShell } from './EarningController';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { debugLog } from '../../../helper/debugLog';
-import type { AllEarningsQuery } from '../../../network/api/DashboardLeadsApi';
+import type { AllEarningsQuery } from '../api/EarningsApi';
 import type { AllEarningsResponse, PayoutData } from '../models/AllEarningsResponse';
 import {
   ALL_STATUSES,
