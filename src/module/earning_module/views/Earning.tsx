@@ -8,6 +8,7 @@ import { overlay } from '../../../core/overlay/OverlayStore';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
@@ -40,10 +41,10 @@ function EmptyView() {
   return (
     <View style={[styles.empty, { padding: w(spacing.xl) }]} testID="earning-empty">
       <VectorBox xml={earningIcons.empty} width={w(540)} height={w(450)} tint={colors.lightPurple} />
-      <CustomText fontSize={44} fontweight={600} textAlign="center">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} textAlign="center">
         {tr('er_empty_data_title')}
       </CustomText>
-      <CustomText fontSize={36} color={colors.grey} textAlign="center">
+      <CustomText fontSize={fontSizes.s36} color={colors.grey} textAlign="center">
         {tr('er_empty_data_desc')}
       </CustomText>
     </View>
@@ -112,7 +113,7 @@ const EarningScreen = observer(function Earning() {
                   return <EmptyView />;
                 case 'header':
                   return (
-                    <CustomText fontSize={42} fontweight={600} style={{ marginHorizontal: w(spacing.m), marginVertical: w(spacing.s) }}>
+                    <CustomText fontSize={fontSizes.s42} fontweight={600} style={{ marginHorizontal: w(spacing.m), marginVertical: w(spacing.s) }}>
                       {tr('earning_history')}
                     </CustomText>
                   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
@@ -55,7 +56,7 @@ const TimeTab = observer(function TimeTab({ draft, today }: { draft: EarningFilt
               ]}
               testID={`earning-time-${value}`}
             >
-              <CustomText fontSize={34} color={chosen ? colors.white : colors.iconGrey}>
+              <CustomText fontSize={fontSizes.s34} color={chosen ? colors.white : colors.iconGrey}>
                 {tr(label)}
               </CustomText>
             </Pressable>
@@ -64,7 +65,7 @@ const TimeTab = observer(function TimeTab({ draft, today }: { draft: EarningFilt
       </View>
       <View style={[styles.line, { marginTop: w(spacing.m) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} />
-        <CustomText fontSize={38} fontweight={500} style={{ marginLeft: w(spacing.xs) }}>
+        <CustomText fontSize={fontSizes.s38} fontweight={500} style={{ marginLeft: w(spacing.xs) }}>
           {tr('select_date')}
         </CustomText>
       </View>
@@ -94,7 +95,7 @@ export const EarningFilterScreen = observer(function EarningFilterScreen({
           <WidgetIcon name="chevo" width={w(60)} height={w(60)} />
         </Pressable>
         <View style={styles.flex}>
-          <CustomText fontSize={44} fontweight={600} textAlign="center">
+          <CustomText fontSize={fontSizes.s44} fontweight={600} textAlign="center">
             {tr('earning_filters')}
           </CustomText>
         </View>
@@ -113,7 +114,7 @@ export const EarningFilterScreen = observer(function EarningFilterScreen({
               style={[styles.tab, { width: third, height: w(160) }, chosen ? styles.tabChosen : styles.tabIdle]}
               testID={`earning-tab-${tab}`}
             >
-              <CustomText fontSize={38} fontweight={500} color={chosen ? colors.white : colors.black}>
+              <CustomText fontSize={fontSizes.s38} fontweight={500} color={chosen ? colors.white : colors.black}>
                 {tr(label)}
               </CustomText>
             </Pressable>
@@ -143,7 +144,7 @@ export const EarningFilterScreen = observer(function EarningFilterScreen({
           style={[styles.button, styles.clear, { height: w(150), borderRadius: w(20) }]}
           testID="earning-filter-clear"
         >
-          <CustomText fontSize={40} fontweight={500}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500}>
             {tr('clear')}
           </CustomText>
         </Pressable>
@@ -156,7 +157,7 @@ export const EarningFilterScreen = observer(function EarningFilterScreen({
           style={[styles.button, styles.apply, { height: w(150), borderRadius: w(20) }]}
           testID="earning-filter-apply"
         >
-          <CustomText fontSize={40} fontweight={500} color={colors.white}>
+          <CustomText fontSize={fontSizes.s40} fontweight={500} color={colors.white}>
             {tr('filter')}
           </CustomText>
         </Pressable>

@@ -6,6 +6,7 @@ import { w } from '../../../core/scale';
 import { openChat } from '../../../helper/contactActions';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
@@ -44,11 +45,11 @@ function Row({ left, right, bold = false, testID }: { left: string; right: strin
   return (
     <View style={[styles.line, { marginVertical: w(spacing.xs) }]}>
       <View style={styles.flex}>
-        <CustomText fontSize={38} fontweight={bold ? 600 : 400}>
+        <CustomText fontSize={fontSizes.s38} fontweight={bold ? 600 : 400}>
           {left}
         </CustomText>
       </View>
-      <CustomText fontSize={38} fontweight={bold ? 600 : 500} testID={testID}>
+      <CustomText fontSize={fontSizes.s38} fontweight={bold ? 600 : 500} testID={testID}>
         {right}
       </CustomText>
     </View>
@@ -63,7 +64,7 @@ export function PayoutSheet({ row, close }: { row: PayoutData; close: () => void
   return (
     <ScrollView style={[styles.sheet, { borderTopLeftRadius: w(60), borderTopRightRadius: w(60) }]} contentContainerStyle={{ padding: w(spacing.l) }} testID="payout-sheet">
       <View style={styles.line}>
-        <CustomText fontSize={46} fontweight={600}>
+        <CustomText fontSize={fontSizes.s46} fontweight={600}>
           {tr('payout_received')}
         </CustomText>
         {done ? <View style={{ marginLeft: w(spacing.xs) }}>{statusIcon('1', w(50))}</View> : null}
@@ -72,16 +73,16 @@ export function PayoutSheet({ row, close }: { row: PayoutData; close: () => void
       </View>
       <Divider />
       <Row left={tr('amount_opening_payout')} right={amountText(row.amount)} testID="payout-amount" />
-      <CustomText fontSize={32} color={colors.grey}>
+      <CustomText fontSize={fontSizes.s32} color={colors.grey}>
         {when(row.created_at)}
       </CustomText>
       <View style={[styles.line, { marginTop: w(spacing.m) }]}>
         <View style={styles.flex}>
           <View style={styles.line}>
-            <CustomText fontSize={38}>{`${row.on_task_title ?? tr('task')} `}</CustomText>
+            <CustomText fontSize={fontSizes.s38}>{`${row.on_task_title ?? tr('task')} `}</CustomText>
             {done ? null : <VectorBox xml={earningIcons.info_outline} width={w(40)} height={w(40)} tint={colors.orange} testID="payout-task-info" />}
           </View>
-          <CustomText fontSize={32} color={colors.grey}>
+          <CustomText fontSize={fontSizes.s32} color={colors.grey}>
             {figures.taskPaise === 0 ? tr('get_extra_payout_when_first_trade') : when(row.created_at)}
           </CustomText>
         </View>
@@ -93,13 +94,13 @@ export function PayoutSheet({ row, close }: { row: PayoutData; close: () => void
               style={[styles.ping, { borderRadius: w(20), paddingHorizontal: w(spacing.m), paddingVertical: w(spacing.xs) }]}
               testID="payout-ping"
             >
-              <CustomText fontSize={34} fontweight={500} color={colors.white}>
+              <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.white}>
                 {tr('ping_customer')}
               </CustomText>
             </Pressable>
           ) : null
         ) : (
-          <CustomText fontSize={38} fontweight={500} testID="payout-task">
+          <CustomText fontSize={fontSizes.s38} fontweight={500} testID="payout-task">
             {figures.taskText}
           </CustomText>
         )}
@@ -114,7 +115,7 @@ function LegendItem({ status, label }: { status: string; label: string }) {
   return (
     <View style={[styles.line, { marginRight: w(spacing.m), marginVertical: w(spacing.xs) }]}>
       {statusIcon(status, w(40))}
-      <CustomText fontSize={32} style={{ marginLeft: w(spacing.xs) }}>
+      <CustomText fontSize={fontSizes.s32} style={{ marginLeft: w(spacing.xs) }}>
         {label}
       </CustomText>
     </View>
@@ -132,7 +133,7 @@ export function TdsSheet({ row, close, onWhyTds }: { row: PayoutData; close: () 
       testID="tds-sheet"
     >
       <View style={styles.line}>
-        <CustomText fontSize={46} fontweight={600}>
+        <CustomText fontSize={fontSizes.s46} fontweight={600}>
           {tr('payout_transferred')}
         </CustomText>
         <View style={{ marginLeft: w(spacing.xs) }}>{statusIcon(row.status, w(50))}</View>
@@ -142,22 +143,22 @@ export function TdsSheet({ row, close, onWhyTds }: { row: PayoutData; close: () 
       <Divider />
       <View style={styles.line}>
         {statusIcon('1', w(40))}
-        <CustomText fontSize={36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('withdraw_date')} : `}</CustomText>
+        <CustomText fontSize={fontSizes.s36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('withdraw_date')} : `}</CustomText>
         <View style={styles.flex} />
-        <CustomText fontSize={34}>{when(row.created_at)}</CustomText>
+        <CustomText fontSize={fontSizes.s34}>{when(row.created_at)}</CustomText>
       </View>
       <View style={[styles.connector, { width: w(4), height: w(50), marginLeft: w(18) }]} />
       <View style={styles.line}>
         {statusIcon('1', w(40))}
-        <CustomText fontSize={36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('updated_date')} : `}</CustomText>
+        <CustomText fontSize={fontSizes.s36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('updated_date')} : `}</CustomText>
         <View style={styles.flex} />
-        <CustomText fontSize={34}>{when(row.updated_at)}</CustomText>
+        <CustomText fontSize={fontSizes.s34}>{when(row.updated_at)}</CustomText>
       </View>
       <View style={[styles.box, { marginTop: w(spacing.l), padding: w(spacing.m), borderRadius: w(30) }]}>
         <View style={styles.line}>
           <View style={styles.flex}>
-            <CustomText fontSize={36}>{tr('transaction_id')}</CustomText>
-            <CustomText fontSize={32} color={colors.grey} testID="tds-order-id">
+            <CustomText fontSize={fontSizes.s36}>{tr('transaction_id')}</CustomText>
+            <CustomText fontSize={fontSizes.s32} color={colors.grey} testID="tds-order-id">
               {row.order_id ?? ''}
             </CustomText>
           </View>
@@ -175,7 +176,7 @@ export function TdsSheet({ row, close, onWhyTds }: { row: PayoutData; close: () 
           testID="tds-why"
         >
           <View style={styles.flex}>
-            <CustomText fontSize={32} fontweight={600} color={colors.primary}>
+            <CustomText fontSize={fontSizes.s32} fontweight={600} color={colors.primary}>
               {tr('why_tds_deduction').toUpperCase()}
             </CustomText>
           </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { w } from '../../../core/scale';
 import { TimeAgo } from '../../../helper/TimeAgo';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomImage } from '../../../widgets/CustomImage';
@@ -38,32 +39,32 @@ export const HistoryRow = memo(function HistoryRow({ row, onPress }: { row: Payo
       </View>
       <View style={[styles.flex, { marginLeft: w(spacing.m) }]}>
         <View style={styles.line}>
-          <CustomText fontSize={38} fontweight={600} maxLines={1}>
+          <CustomText fontSize={fontSizes.s38} fontweight={600} maxLines={1}>
             {rowTitle(row)}
           </CustomText>
           {hasInfoIcon(row) ? <VectorBox xml={earningIcons.info_outline} width={w(40)} height={w(40)} tint={colors.warningAmber} testID="earning-row-info" /> : null}
           <View style={styles.flex} />
-          <CustomText fontSize={40} fontweight={600} testID="earning-row-amount">
+          <CustomText fontSize={fontSizes.s40} fontweight={600} testID="earning-row-amount">
             {amountText(row.amount)}
           </CustomText>
         </View>
         <View style={[styles.line, { marginTop: w(spacing.xs) }]}>
           <View style={styles.flex}>
-            <CustomText fontSize={32} color={colors.grey} maxLines={1}>
+            <CustomText fontSize={fontSizes.s32} color={colors.grey} maxLines={1}>
               {row.subTitle ?? ''}
             </CustomText>
           </View>
-          <CustomText fontSize={32} color={colors.grey}>
+          <CustomText fontSize={fontSizes.s32} color={colors.grey}>
             {row.amtSubTitle ?? ''}
           </CustomText>
         </View>
         <View style={[styles.line, { marginTop: w(spacing.xs) }]}>
           <View style={styles.flex}>
-            <CustomText fontSize={30} color={colors.grey}>
+            <CustomText fontSize={fontSizes.s30} color={colors.grey}>
               {created}
             </CustomText>
           </View>
-          <CustomText fontSize={32} fontweight={500} color={statusColors[look.tone]} testID="earning-row-status">
+          <CustomText fontSize={fontSizes.s32} fontweight={500} color={statusColors[look.tone]} testID="earning-row-status">
             {tr(look.label)}
           </CustomText>
           <View style={{ marginLeft: w(spacing.xs) }}>{statusIcon(row.status, w(40))}</View>

@@ -8,6 +8,7 @@ import { AppRoutes } from '../../../config/AppRoutes';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
@@ -39,10 +40,10 @@ const Header = observer(function Header({ c }: { c: EligibleCustController }) {
         {CustomImage.network(info.logo, { width: w(120), height: w(120), fit: 'contain', errorWidget: <WidgetIcon name="bank" width={w(80)} height={w(80)} /> })}
       </View>
       <View style={[styles.flex, { marginLeft: w(spacing.m) }]}>
-        <CustomText fontSize={42} fontweight={600} color={colors.white} maxLines={2}>
+        <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white} maxLines={2}>
           {info.title}
         </CustomText>
-        <CustomText fontSize={34} color={colors.verifiedGreen}>
+        <CustomText fontSize={fontSizes.s34} color={colors.verifiedGreen}>
           {`${tr('earn_upto')} ${info.earnUpto ?? ''}`}
         </CustomText>
       </View>
@@ -56,15 +57,15 @@ const EmptyView = observer(function EmptyView({ c }: { c: EligibleCustController
     <View style={[styles.center, { padding: w(spacing.xl) }]} testID={badLink ? 'eligible-error' : 'eligible-empty'}>
       <VectorBox xml={NO_CUSTOMER} width={w(540)} height={w(450)} tint={colors.lightPurple} />
       {badLink ? (
-        <CustomText fontSize={40} textAlign="center">
+        <CustomText fontSize={fontSizes.s40} textAlign="center">
           {tr('product_not_found')}
         </CustomText>
       ) : (
         <>
-          <CustomText fontSize={44} fontweight={600} textAlign="center">
+          <CustomText fontSize={fontSizes.s44} fontweight={600} textAlign="center">
             {tr('add_customer')}
           </CustomText>
-          <CustomText fontSize={36} color={colors.grey} textAlign="center">
+          <CustomText fontSize={fontSizes.s36} color={colors.grey} textAlign="center">
             {tr('customer_show_here')}
           </CustomText>
         </>

@@ -5,6 +5,7 @@ import { w } from '../../../core/scale';
 import { openChat } from '../../../helper/contactActions';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
@@ -43,18 +44,18 @@ export const EligibleCustItem = memo(function EligibleCustItem({ customer, index
     <View style={[styles.card, { marginHorizontal: w(spacing.m), marginBottom: w(spacing.s), padding: w(spacing.m), borderRadius: w(30) }]} testID="eligible-customer">
       <View style={styles.line}>
         <View style={[styles.initial, { width: w(110), height: w(110), borderRadius: w(55) }]}>
-          <CustomText fontSize={46} fontweight={600} color={colors.white}>
+          <CustomText fontSize={fontSizes.s46} fontweight={600} color={colors.white}>
             {initialOf(customer.customerName)}
           </CustomText>
         </View>
         <View style={[styles.flex, { marginLeft: w(spacing.s) }]}>
-          <CustomText fontSize={40} fontweight={600} maxLines={1}>
+          <CustomText fontSize={fontSizes.s40} fontweight={600} maxLines={1}>
             {customer.customerName ?? ''}
           </CustomText>
           {description !== '' ? (
             <View style={styles.line}>
               <VectorBox xml={icons.verified} width={w(36)} height={w(36)} tint={colors.green} />
-              <CustomText fontSize={30} color={colors.green} style={{ marginLeft: w(6) }}>
+              <CustomText fontSize={fontSizes.s30} color={colors.green} style={{ marginLeft: w(6) }}>
                 {description}
               </CustomText>
             </View>
@@ -75,7 +76,7 @@ export const EligibleCustItem = memo(function EligibleCustItem({ customer, index
         {eligibilityChips(customer.eligibilities).map((chip) => (
           <View key={chip.key} style={[styles.chip, { borderRadius: w(40), paddingHorizontal: w(spacing.s), paddingVertical: w(6), margin: w(6) }]} testID={`chip-${chip.key}-${chip.met ? 'met' : 'not'}`}>
             <VectorBox xml={chip.met ? icons.check : icons.cross} width={w(36)} height={w(36)} tint={chip.met ? colors.green : colors.error} />
-            <CustomText fontSize={30} style={{ marginLeft: w(6) }}>
+            <CustomText fontSize={fontSizes.s30} style={{ marginLeft: w(6) }}>
               {tr(chip.label)}
             </CustomText>
           </View>

@@ -5,6 +5,7 @@ import { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { BasePageView } from '../../../widgets/BasePageView';
@@ -22,7 +23,7 @@ const SEND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path 
 const Failed = observer(function Failed({ c }: { c: CustomerQueryDetailsController }) {
   return (
     <View style={[styles.center, { padding: w(spacing.xl) }]} testID="query-error">
-      <CustomText fontSize={40} textAlign="center">
+      <CustomText fontSize={fontSizes.s40} textAlign="center">
         {tr(c.supportId === null ? 'query_not_found' : 'something_went_wrong')}
       </CustomText>
       {c.supportId !== null ? (

@@ -8,6 +8,7 @@ import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
 import { routes } from '../../../config/AppRoutes';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { BasePageView } from '../../../widgets/BasePageView';
@@ -32,7 +33,7 @@ const EmptyOrFailed = observer(function EmptyOrFailed({ c }: { c: CustomerQueryC
   const failed = c.pageState === PageStates.pageError;
   return (
     <View style={[styles.center, { padding: w(spacing.xl) }]} testID={failed ? 'support-error' : 'support-empty'}>
-      <CustomText fontSize={40} textAlign="center">
+      <CustomText fontSize={fontSizes.s40} textAlign="center">
         {tr(failed ? 'something_went_wrong' : 'oh_you_have_got_nothing')}
       </CustomText>
       {failed ? (

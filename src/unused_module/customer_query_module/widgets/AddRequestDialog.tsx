@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
@@ -15,7 +16,7 @@ export function AddRequestDialog({ controller }: { controller: CustomerQueryCont
   const width = Math.min(Dimensions.get('window').width * 0.93, 600);
   return (
     <View style={[styles.card, { width, padding: w(spacing.l), borderRadius: w(40) }]} testID="add-request-dialog">
-      <CustomText fontSize={46} fontweight={600}>
+      <CustomText fontSize={fontSizes.s46} fontweight={600}>
         {tr('add_a_query')}
       </CustomText>
       <View style={[styles.rule, { width: w(120), height: w(8), marginTop: w(spacing.xs), marginBottom: w(spacing.m), borderRadius: w(4) }]} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
@@ -12,7 +13,7 @@ import { statusKey, supportTime } from '../models/supportRules';
 /** "Status - Open" or "Status - Close". */
 export function StatusLine({ status }: { status: string | null | undefined }) {
   return (
-    <CustomText fontSize={32} fontweight={500} color={status === '0' ? colors.green : colors.grey} testID="support-status">
+    <CustomText fontSize={fontSizes.s32} fontweight={500} color={status === '0' ? colors.green : colors.grey} testID="support-status">
       {`${tr('status_dash')}${tr(statusKey(status))}`}
     </CustomText>
   );
@@ -42,15 +43,15 @@ export const QueryCard = memo(function QueryCard({
       style={[styles.card, { margin: w(spacing.m), marginBottom: 0, padding: w(spacing.m), borderRadius: w(30) }]}
       testID={testID}
     >
-      <CustomText fontSize={40} fontweight={600}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600}>
         {title ?? ''}
       </CustomText>
-      <CustomText fontSize={34} color={colors.grey}>
+      <CustomText fontSize={fontSizes.s34} color={colors.grey}>
         {description ?? ''}
       </CustomText>
       <View style={[styles.line, { marginVertical: w(spacing.xs) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(40)} height={w(40)} />
-        <CustomText fontSize={30} color={colors.grey} style={{ marginLeft: w(spacing.xs) }}>
+        <CustomText fontSize={fontSizes.s30} color={colors.grey} style={{ marginLeft: w(spacing.xs) }}>
           {supportTime(time)}
         </CustomText>
       </View>
@@ -64,7 +65,7 @@ export const Bubble = memo(function Bubble({ message, time, sender, mine }: { me
   return (
     <View style={{ marginLeft: w(mine ? 300 : 20), marginRight: w(mine ? 20 : 300), marginTop: w(spacing.s) }} testID={mine ? 'bubble-mine' : 'bubble-other'}>
       {mine ? null : (
-        <CustomText fontSize={30} color={colors.grey}>
+        <CustomText fontSize={fontSizes.s30} color={colors.grey}>
           {sender}
         </CustomText>
       )}
@@ -77,9 +78,9 @@ export const Bubble = memo(function Bubble({ message, time, sender, mine }: { me
             : { borderTopLeftRadius: 0, borderTopRightRadius: w(15), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(15) },
         ]}
       >
-        <CustomText fontSize={36}>{message}</CustomText>
+        <CustomText fontSize={fontSizes.s36}>{message}</CustomText>
       </View>
-      <CustomText fontSize={28} color={colors.grey} textAlign={mine ? 'right' : 'left'}>
+      <CustomText fontSize={fontSizes.s28} color={colors.grey} textAlign={mine ? 'right' : 'left'}>
         {time}
       </CustomText>
     </View>
