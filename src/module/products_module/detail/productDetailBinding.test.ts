@@ -40,7 +40,7 @@ test('a product opened over another gets its own controller, and a link\'s tab g
   const [first, second] = Nav.routes.filter((r) => r.path === '/dashboard/product_details');
   const lower = registry.find(ProductDetailController, first!.key);
   const upper = registry.find(ProductDetailController, second!.key);
-  expect([lower.productIdParam, upper.productIdParam]).toEqual(['12', '14']);
+  expect([lower.productId, upper.productId]).toEqual([12, 14]);
   const asked = (c: ProductDetailController) => jest.spyOn(c, 'changeIndex').mockImplementation(() => undefined);
   const [lowerAsked, upperAsked] = [asked(lower), asked(upper)];
   linkFollowUps.productDetail()?.changeIndex(3);

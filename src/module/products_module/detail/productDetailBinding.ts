@@ -1,5 +1,7 @@
+import { routes } from '../../../config/AppRoutes';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
+import { readParams } from '../../../core/routes/routeParams';
 import { linkRouteName } from '../../dashboard_module/public';
 import { ProductDetailController } from './controllers/ProductDetailController';
 import { ProductDetailTabs } from './ProductDetailTabs';
@@ -19,7 +21,7 @@ export function clickActionRoute(name: string): string | null {
  * selection a link may ask of it.
  */
 export function productDetailBinding(): void {
-  const product = Nav.parameters.product_id;
+  const product = readParams(routes.productDetails, Nav.parameters).product_id;
   const tag = Nav.current?.key;
   const controller = registry.put(ProductDetailController, {
     tag,

@@ -41,13 +41,13 @@ afterEach(() => {
   tearDownWidgetTest();
 });
 
-function controller(param: string | null = '12', allowed: (name: string) => string | null = () => null): ProductDetailController {
+function controller(param: number | null = 12, allowed: (name: string) => string | null = () => null): ProductDetailController {
   const c = new ProductDetailController(param, { client: () => client, allowedRoute: allowed, vibrate: buzz, playFullScreen: async () => watched });
   c.onInit();
   return c;
 }
 
-async function loaded(data: Json = detailData(), param = '12'): Promise<ProductDetailController> {
+async function loaded(data: Json = detailData(), param = 12): Promise<ProductDetailController> {
   client.detail = detailReply(data);
   const c = controller(param);
   await act(() => c.load());
@@ -85,13 +85,13 @@ describe('loading', () => {
     ['a failed call', () => (client.detail = new Error('socket hang up')), 'Something went wrong'],
   ])('%s ends in the error view, and the retry loads again', async (name, arrange, message) => {
     arrange();
-    const c = controller(name.includes('decimal') ? '12abc' : '12');
+    const c = controller(name.includes('decimal') ? null : 12);
     await act(() => c.load());
     expect(c.pageState).toBe(PageStates.pageError);
     expect(c.errorMessage).toMatch(new RegExp(message, 'i'));
 
     client.detail = detailReply();
-    const again = name.includes('decimal') ? controller('12') : c;
+    const again = name.includes('decimal') ? controller(12) : c;
     await act(() => again.load());
     expect(again.pageState).toBe(PageStates.pageIdle);
   });
@@ -190,7 +190,7 @@ describe('the action button', () => {
     let closeRoute: (v: unknown) => void = () => undefined;
     const open = jest.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((resolve) => (closeRoute = resolve)));
     client.detail = detailReply(detailData({ id: 42, clickAction: '/add_customer' }));
-    const c = controller('42', (name) => (name === '/add_customer' ? '/dashboard/add_customer' : null));
+    const c = controller(42, (name) => (name === '/add_customer' ? '/dashboard/add_customer' : null));
     await act(() => c.load());
     act(() => c.onActionButtonTap());
     expect(open).toHaveBeenCalledWith('/dashboard/add_customer');

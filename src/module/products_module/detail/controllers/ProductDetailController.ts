@@ -33,7 +33,6 @@ import {
   isWrongAnswer,
   leadTileArgument,
   levelFor,
-  productIdFromParam,
   questionsToAsk,
   stepAfterVideo,
   tabEventName,
@@ -80,7 +79,7 @@ class LoadFailure extends Error {
  * product ends in the error view, whose retry loads again.
  */
 export class ProductDetailController extends BaseController {
-  readonly productIdParam: string | null;
+  readonly productId: number | null;
   readonly productTabController = new TabController(4);
   productDetail: ProductDetail = ProductDetail.empty();
   productTabs: NewTab = NewTab.empty();
@@ -103,9 +102,9 @@ export class ProductDetailController extends BaseController {
   private loadSeq = 0;
   private closed = false;
 
-  constructor(productIdParam: string | null | undefined, opts: ProductDetailOptions = {}) {
+  constructor(productId: number | null | undefined, opts: ProductDetailOptions = {}) {
     super();
-    this.productIdParam = productIdParam ?? null;
+    this.productId = productId ?? null;
     this.client = opts.client ?? (() => registry.find(ProductsApiClient));
     this.allowedRoute = opts.allowedRoute ?? (() => null);
     this.buzz = opts.vibrate ?? vibrate;
@@ -169,10 +168,10 @@ export class ProductDetailController extends BaseController {
   async load(): Promise<void> {
     const seq = ++this.loadSeq;
     this.pageState = PageStates.pageShimmer;
-    const productId = productIdFromParam(this.productIdParam);
+    const productId = this.productId;
     if (productId === null) {
       this.fail(tr('something_went_wrong'));
-      debugLog(`Product detail not loaded: "product_id" is not a product id (${textOf(this.productIdParam)})`);
+      debugLog('Product detail not loaded: the route gave no product id');
       return;
     }
     try {
@@ -226,7 +225,7 @@ export class ProductDetailController extends BaseController {
     const code = textOf(this.prefManager.getUserData()?.user_code);
     if (code === '') return 'noAdviserCode';
     try {
-      const reply = await this.client().productUrl(textOf(this.productIdParam), code);
+      const reply = await this.client().productUrl(textOf(this.productId), code);
       runInAction(() => {
         this.productURL = reply;
       });

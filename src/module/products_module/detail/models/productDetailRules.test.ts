@@ -1,7 +1,9 @@
+import { routes } from '../../../../config/AppRoutes';
+import { readParams } from '../../../../core/routes/routeParams';
 import { ProductDetail } from '../../models/ChildProductDetailResponse';
-import { actionLook, cardName, isTrained, payoutRowsShown, productIdFromParam, separatorAfter, sheetSideMargin, twoDigits } from './productDetailRules';
+import { actionLook, cardName, isTrained, payoutRowsShown, separatorAfter, sheetSideMargin, twoDigits } from './productDetailRules';
 
-test.each<[string | null | undefined, number | null]>([
+test.each<[string | undefined, number | null]>([
   ['12', 12],
   ['012', 12],
   ['12abc', null],
@@ -10,7 +12,7 @@ test.each<[string | null | undefined, number | null]>([
   [undefined, null],
   ['99999999999999999999', null],
 ])('the route\'s product id %p reads as %p', (text, id) => {
-  expect(productIdFromParam(text)).toBe(id);
+  expect(readParams(routes.productDetails, text === undefined ? {} : { product_id: text }).product_id).toBe(id);
 });
 
 test.each<[string | null | undefined, boolean]>([

@@ -20,13 +20,6 @@ export const PRODUCT_TABS = [
 
 export const tabEventName = (index: number): string | null => PRODUCT_TABS[index]?.event ?? null;
 
-/** The route's "product_id" as a product id: decimal digits only, else null. */
-export function productIdFromParam(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /** Only "n" or no marker at all means the adviser has not learnt the product. */

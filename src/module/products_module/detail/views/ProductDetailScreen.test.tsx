@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function openScreen(reply: Json): Promise<ProductDetailController> {
   client.detail = reply;
-  const c = registry.put(ProductDetailController, { create: () => new ProductDetailController('12', { client: () => client, vibrate: () => undefined }) });
+  const c = registry.put(ProductDetailController, { create: () => new ProductDetailController(12, { client: () => client, vibrate: () => undefined }) });
   render(
     <>
       <ProductDetailScreen />
