@@ -1,6 +1,8 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
 import { MyLeadsController } from '../leads_module/public';
+import { WithdrawalViews } from './balance/withdrawal';
+import { withdrawalViews } from './balance/withdrawalViews';
 import { DashboardController } from './controllers/DashboardController';
 
 /**
@@ -11,4 +13,5 @@ import { DashboardController } from './controllers/DashboardController';
 export function dashboardBinding(): void {
   registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
   registry.put(MyLeadsController);
+  registry.put(WithdrawalViews, { create: () => withdrawalViews, permanent: true });
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../core/scale';
-import type { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
@@ -14,19 +13,8 @@ import { tabletPadding } from '../../../widgets/WidgetExtension';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { balanceIcons } from './balanceIcons';
 import { bankName, maskAccount, sheetNotes, withdrawalAmounts } from './balanceRules';
-import type { WithdrawalShell } from './withdrawal';
+import type { WithdrawSheetProps } from './withdrawal';
 import { fontSizes } from '../../../theme/typography';
-
-export interface WithdrawSheetProps {
-  shell: WithdrawalShell;
-  /** The live dashboard data: its balance, and its limit when none is stored. */
-  live: () => DashboardData;
-  /** The stored dashboard reply's data as it was when the sheet opened. */
-  stored: DashboardData | null;
-  onConfirm: () => void;
-  onBankNote: () => void;
-  onTdsInfo: () => void;
-}
 
 function Note({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (

@@ -12,6 +12,7 @@ import { freshApp } from '../../../routes/testing/routeTestBed';
 import { errorSummary } from '../../../widgets/openRoute';
 import { EarningsRefresh } from './EarningsRefresh';
 import { WITHDRAW_MPIN_ID, WITHDRAW_RESULT_ID, WITHDRAW_SHEET_ID, Withdrawal, type WithdrawalHost } from './withdrawal';
+import { withdrawalViews } from './withdrawalViews';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 
@@ -52,6 +53,7 @@ function shellWith(user: Record<string, unknown>): WithdrawalHost {
 
 function withdrawal(shell: WithdrawalHost): Withdrawal {
   const w = new Withdrawal(shell, {
+    views: () => withdrawalViews,
     withdrawRequestBank: async (mpin) => {
       calls.push(`withdraw ${mpin}`);
       return replies.shift() ?? { success: true, code: 200, message: 'Initiated', data: null };

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { PageStates } from '../../../base/PageStates';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
@@ -38,7 +40,26 @@ export interface WithdrawalHost extends WithdrawalShell {
   withDrawToBank(mpin: string): Promise<void>;
 }
 
+/** What the withdraw sheet is drawn from. */
+export interface WithdrawSheetProps {
+  shell: WithdrawalShell;
+  /** The live dashboard data: its balance, and its limit when none is stored. */
+  live: () => DashboardData;
+  /** The stored dashboard reply's data as it was when the sheet opened. */
+  stored: DashboardData | null;
+  onConfirm: () => void;
+  onBankNote: () => void;
+  onTdsInfo: () => void;
+}
+
+/** The withdrawal's own sheet, given by the view layer (`withdrawalViews.ts`); the dashboard's binding registers it. */
+export abstract class WithdrawalViews {
+  /** The withdraw sheet's component, its code fetched on first use. */
+  abstract withdrawSheet(): Promise<ComponentType<WithdrawSheetProps>>;
+}
+
 export interface WithdrawalServices {
+  views: () => WithdrawalViews;
   withdrawRequestBank(mpin: string): Promise<BaseResponse>;
   review: InAppReview;
   /** The live dashboard data (balance and, when nothing is stored, the limit). */
@@ -76,6 +97,7 @@ export class Withdrawal {
       withdrawRequestBank: (mpin) => registry.find(DashboardApiClient).withdrawRequestBank(mpin),
       review: inAppReview,
       dashboardData: () => dashboardStores.dashboardData,
+      views: () => registry.find(WithdrawalViews),
       ...services,
     };
   }
@@ -113,7 +135,7 @@ export class Withdrawal {
       this.shell.user = { ...user, paytm_mobile_no: user.mobile_no };
     }
     try {
-      const { WithdrawSheet } = await import('./WithdrawSheet');
+      const WithdrawSheet = await this.services.views().withdrawSheet();
       if (this.sheet !== null) return;
       const stored = this.shell.prefManager.getDashboardData();
       this.sheet = overlay.openSheet(

@@ -33,14 +33,24 @@ import {
 import type { MyLeadsRequestInput } from '../models/MyLeadsRequest';
 import { PayoutBreakdownBottomSheet } from '../../../widgets/PayoutBreakdownBottomSheet';
 import { ShareCardWidget } from '../../../widgets/ShareCardWidget';
-import { LeadFilters } from '../widgets/LeadFilters';
-import { LeadInfoBottomSheet } from '../widgets/LeadInfoBottomSheet';
 
 /** The server operations a lead list uses. */
 export interface LeadsClient {
   myLeads(request: MyLeadsRequestInput): Promise<GetMyLeadsResponse>;
   getLeadReportUrl(query: LeadReportQuery): Promise<LeadReportDownloadResponse>;
 }
+
+/** The lead list's own sheets, opened by its view layer (`views/leadSheets.ts`). */
+export interface OnGoingLeadViews {
+  openInfo(controller: OnGoingLeadController, lead: Lead): void;
+  openFilters(controller: OnGoingLeadController): void;
+}
+
+/** Without a view layer (a controller built bare) its own sheets show nothing. */
+const NO_VIEWS: OnGoingLeadViews = {
+  openInfo: () => debugLog('Lead information not shown: no view layer'),
+  openFilters: () => debugLog('Lead filters not shown: no view layer'),
+};
 
 /**
  * One paged lead list with its counters and filters, registered under its page's tag. One load
@@ -80,7 +90,10 @@ export class OnGoingLeadController extends BaseController {
   private reportRunning = false;
   private reportSheet: OverlayHandle | null = null;
 
-  constructor(teamAgent?: TeamLeadAgentModel | null) {
+  constructor(
+    teamAgent?: TeamLeadAgentModel | null,
+    private readonly views: OnGoingLeadViews = NO_VIEWS,
+  ) {
     super();
     this.teamAgent = teamAgent ?? null;
     const index = this.teamAgent?.statusIndex ?? ALL_STATUS_INDEX;
@@ -302,8 +315,7 @@ export class OnGoingLeadController extends BaseController {
 
   /** The information sheet of one lead. */
   showInfo(lead: Lead): void {
-    let sheet: OverlayHandle | null = null;
-    sheet = overlay.openSheet(LeadInfoBottomSheet, { lead, controller: this, onClose: () => sheet?.close() }, { dismissible: true, draggable: true });
+    this.views.openInfo(this, lead);
   }
 
   /** The payout breakdown of one lead, without a choice of adviser level. */
@@ -325,8 +337,7 @@ export class OnGoingLeadController extends BaseController {
 
   /** The filter sheet over this list. */
   showFilters(): void {
-    let sheet: OverlayHandle | null = null;
-    sheet = overlay.openSheet(LeadFilters, { controller: this, onClose: () => sheet?.close() }, { dismissible: true, draggable: true });
+    this.views.openFilters(this);
   }
 
   /** The report sheet; a tap outside leaves it open. */

@@ -25,6 +25,7 @@ import { LeadBalanceWidget } from '../widgets/LeadBalanceWidget';
 import { leadIcons } from '../widgets/leadIcons';
 import { LeadWidget } from '../widgets/LeadWidget';
 import { fontSizes } from '../../../theme/typography';
+import { leadSheets } from './leadSheets';
 
 function openLead(lead: Lead): void {
   Nav.toNamed(routeName(routes.myLeadDetails, { lead_id: lead.leadId ?? null })).catch((e: unknown) => debugLog('Lead detail not opened', e));
@@ -101,7 +102,7 @@ const LeadList = observer(function LeadList({ controller }: { controller: OnGoin
 export const LeadsTab = observer(function LeadsTab({ tag, registryTag = tag, teamAgent }: { tag: LeadListTag; registryTag?: string; teamAgent?: TeamLeadAgentModel | null }) {
   const [controller] = useState(() => {
     if (!registry.isRegistered(PayoutBreakdownController)) registry.put(PayoutBreakdownController);
-    return registry.put(OnGoingLeadController, { tag: registryTag, create: () => new OnGoingLeadController(teamAgent) });
+    return registry.put(OnGoingLeadController, { tag: registryTag, create: () => new OnGoingLeadController(teamAgent, leadSheets) });
   });
   const visible = usePageFullyVisible();
   const wasVisible = useRef(visible);

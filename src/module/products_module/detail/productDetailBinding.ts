@@ -5,6 +5,7 @@ import { readParams } from '../../../core/routes/routeParams';
 import { linkRouteName } from '../../dashboard_module/public';
 import { ProductDetailController } from './controllers/ProductDetailController';
 import { ProductDetailTabs } from './ProductDetailTabs';
+import { productDetailViews } from './views/productDetailViews';
 
 /** The route a click action may open: one a link may open and the route table answers, else null. */
 export function clickActionRoute(name: string): string | null {
@@ -25,7 +26,7 @@ export function productDetailBinding(): void {
   const tag = Nav.current?.key;
   const controller = registry.put(ProductDetailController, {
     tag,
-    create: () => new ProductDetailController(product, { allowedRoute: clickActionRoute }),
+    create: () => new ProductDetailController(product, { allowedRoute: clickActionRoute, views: productDetailViews }),
   });
   registry.put(ProductDetailTabs, { tag, create: () => ({ changeIndex: (index: number) => controller.changeIndex(index) }) });
 }

@@ -16,6 +16,7 @@ import { ShareCardWidget } from '../../../../widgets/ShareCardWidget';
 import { detailData, detailReply, FakeDetailClient, type Json } from '../testing/detailFixtures';
 import { PDBottomSheet } from '../widgets/PDBottomSheet';
 import { PDKnowledgeDialog } from '../widgets/PDKnowledgeDialog';
+import { productDetailViews } from '../views/productDetailViews';
 import { ProductDetailController } from './ProductDetailController';
 
 let client: FakeDetailClient;
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 function controller(param: number | null = 12, allowed: (name: string) => string | null = () => null): ProductDetailController {
-  const c = new ProductDetailController(param, { client: () => client, allowedRoute: allowed, vibrate: buzz, playFullScreen: async () => watched });
+  const c = new ProductDetailController(param, { client: () => client, views: productDetailViews, allowedRoute: allowed, vibrate: buzz, playFullScreen: async () => watched });
   c.onInit();
   return c;
 }

@@ -37,8 +37,6 @@ import {
   stepAfterVideo,
   tabEventName,
 } from '../models/productDetailRules';
-import { PDBottomSheet } from '../widgets/PDBottomSheet';
-import { PDKnowledgeDialog } from '../widgets/PDKnowledgeDialog';
 
 /** The two catalogue operations of the product detail. */
 export interface ProductDetailClient {
@@ -46,8 +44,18 @@ export interface ProductDetailClient {
   productUrl(productId: string, advisorCode: string): Promise<ProductUrl>;
 }
 
+/** What the product detail asks its view layer to show (`views/productDetailViews.ts`). */
+export interface ProductDetailViews {
+  /** The learning sheet: the product's video, "watch later" and "full screen". */
+  openLearningSheet(controller: ProductDetailController): void;
+  /** The quiz after the video. */
+  openKnowledgeDialog(controller: ProductDetailController): void;
+}
+
 export interface ProductDetailOptions {
   client?: () => ProductDetailClient;
+  /** The sheets and dialogs of the learning flow; the route's binding passes the view layer's. */
+  views?: ProductDetailViews;
   /** The route check a click action passes: the route it may open, or null. */
   allowedRoute?: (name: string) => string | null;
   vibrate?: () => void;
@@ -65,6 +73,12 @@ export const CHANGE_INDEX_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/** Without a view layer (a controller built bare) the learning flow shows nothing. */
+const NO_VIEWS: ProductDetailViews = {
+  openLearningSheet: () => debugLog('Product learning sheet not shown: no view layer'),
+  openKnowledgeDialog: () => debugLog('Product quiz not shown: no view layer'),
+};
 
 class LoadFailure extends Error {
   constructor(message: string) {
@@ -95,6 +109,7 @@ export class ProductDetailController extends BaseController {
 
   private readonly client: () => ProductDetailClient;
   private readonly allowedRoute: (name: string) => string | null;
+  private readonly views: ProductDetailViews;
   private readonly buzz: () => void;
   private readonly playFullScreen: (videoUrl: string) => Promise<boolean>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -107,6 +122,7 @@ export class ProductDetailController extends BaseController {
     this.productId = productId ?? null;
     this.client = opts.client ?? (() => registry.find(ProductsApiClient));
     this.allowedRoute = opts.allowedRoute ?? (() => null);
+    this.views = opts.views ?? NO_VIEWS;
     this.buzz = opts.vibrate ?? vibrate;
     this.playFullScreen = opts.playFullScreen ?? openFullScreenVideo;
     makeObservable<ProductDetailController, 'apply' | 'fail'>(this, {
@@ -334,7 +350,7 @@ export class ProductDetailController extends BaseController {
       this.afterVideo();
       return;
     }
-    overlay.openSheet(PDBottomSheet, { controller: this }, { dismissible: false, id: LEARNING_SHEET_ID });
+    this.views.openLearningSheet(this);
   }
 
   /** "watch later" on the learning sheet. */
@@ -355,7 +371,7 @@ export class ProductDetailController extends BaseController {
       runInAction(() => {
         this.quizPage = 0;
       });
-      overlay.openDialog(PDKnowledgeDialog, { controller: this }, { dismissible: true, barrier: false, id: KNOWLEDGE_DIALOG_ID });
+      this.views.openKnowledgeDialog(this);
       return;
     }
     this.finishLearning();

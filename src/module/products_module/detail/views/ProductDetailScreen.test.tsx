@@ -13,6 +13,7 @@ import { detailData, detailReply, FakeDetailClient, type Json } from '../testing
 import { ProductDetailPayoutBreakdown } from '../widgets/ProductDetailPayoutBreakdown';
 import { ProductTrainingTab } from '../widgets/ProductTrainingTab';
 import { ProductDetailScreen } from './ProductDetailScreen';
+import { productDetailViews } from './productDetailViews';
 
 let client: FakeDetailClient;
 
@@ -30,7 +31,7 @@ afterEach(() => {
 
 async function openScreen(reply: Json): Promise<ProductDetailController> {
   client.detail = reply;
-  const c = registry.put(ProductDetailController, { create: () => new ProductDetailController(12, { client: () => client, vibrate: () => undefined }) });
+  const c = registry.put(ProductDetailController, { create: () => new ProductDetailController(12, { client: () => client, views: productDetailViews, vibrate: () => undefined }) });
   render(
     <>
       <ProductDetailScreen />
