@@ -70,6 +70,9 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   nomineeDetails: routeScreen(() => import('./pages/nomineeDetailsRoute'), 'NomineeDetails', (m) => m.personalDetailsBinding()),
   professionalDetails: routeScreen(() => import('./pages/professionalDetailsRoute'), 'ProfessionalDetails', (m) => m.professionalDetailsBinding()),
   educationDetail: routeScreen(() => import('./pages/educationDetailRoute'), 'EducationDetail', (m) => m.educationDetailBinding()),
+  myCertificates: routeScreen(() => import('./pages/myCertificatesRoute'), 'MyCertificates', (m) => m.myCertificatesBinding()),
+  customHtml: routeScreen(() => import('./pages/customHtmlRoute'), 'CustomHtmlScreen', (m) => m.customHtmlBinding()),
+  advisorCategoryLevel: routeScreen(() => import('./pages/advisorLevelRoute'), 'AdvisorLevelPage', (m) => m.advisorLevelBinding()),
 
   analytics: routeScreen(() => import('./pages/analyticsRoute'), 'AnalyticsScreen', (m) => m.analyticsBinding()),
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),

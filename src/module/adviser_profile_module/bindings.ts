@@ -1,6 +1,7 @@
 import { registry } from '../../core/registry';
 import { DBController } from '../../db/DBController';
 import { PinCodeHelper } from '../../helper/PinCodeHelper';
+import { systemServices } from '../../platform/systemServices';
 import { BankDetailsVerificationController } from './controllers/BankDetailsVerificationController';
 import { MPinSettingController } from './controllers/MPinSettingController';
 import { MyProfileController } from './controllers/MyProfileController';
@@ -10,12 +11,21 @@ import { ProfileApiClient } from './api/ProfileApiClient';
 import { PersonalDetailsController } from './controllers/PersonalDetailsController';
 import { ProfessionalDetailsController } from './controllers/ProfessionalDetailsController';
 import { ProfileCardController } from './controllers/ProfileCardController';
+import { BaseController } from '../../base/BaseController';
+import { PospApiClient } from '../posp_module/public';
+import { CustomHtmlController } from './controllers/CustomHtmlController';
+import { MyCertificatesController } from './controllers/MyCertificatesController';
+import { Nav } from '../../core/routes/Nav';
+import { DialogType, StandardDialog } from '../../widgets/StandardDialog';
+import { overlay } from '../../core/overlay/OverlayStore';
+import { tr } from '../../translations/AppTranslation';
 import { educationViews } from './widgets/educationViews';
+import { profileViews } from './widgets/profileViews';
 import { personalViews } from './widgets/personalViews';
 
 /** Each route's controllers are its own and close with it. */
 export function myProfileBinding(): void {
-  registry.put(MyProfileController);
+  registry.put(MyProfileController, { create: () => new MyProfileController(systemServices, { api, views: profileViews(api) }) });
   registry.put(ProfileCardController);
 }
 
@@ -47,4 +57,24 @@ export function professionalDetailsBinding(): void {
 
 export function educationDetailBinding(): void {
   registry.put(EducationDetailController, { create: () => new EducationDetailController(api, educationViews) });
+}
+
+/** The error dialog of a list that could not be loaded; its button only closes it. */
+function listFailed(): void {
+  const handle = overlay.openDialog(StandardDialog, { action: () => handle.close(), type: DialogType.error, title: tr('something_went_wrong'), message: '', button: tr('okay_gotit').toUpperCase() });
+}
+
+export function myCertificatesBinding(): void {
+  registry.put(MyCertificatesController, { create: () => new MyCertificatesController(() => registry.find(PospApiClient), listFailed) });
+}
+
+/** "/custom_html_screen": the page type is the route argument. */
+export function customHtmlBinding(): void {
+  const argument = Nav.arguments;
+  const pages = () => ({
+    getDynamicHtml: api().getDynamicHtml.bind(api()),
+    // The help of a section is every screen's: through the base services' client.
+    getSectionHelp: (id: number) => BaseController.services.api().getSectionHelp(id),
+  });
+  registry.put(CustomHtmlController, { create: () => new CustomHtmlController(argument, pages) });
 }

@@ -1,19 +1,47 @@
-import { computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { AppRoutes } from '../../../config/AppRoutes';
-import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
+import { PageStates } from '../../../base/PageStates';
+import type { LoginRequest } from '../../../model/request/LoginRequest';
+import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
+import { tr } from '../../../translations/AppTranslation';
+import { closeMpinSheet, mpinGate } from './securityGates';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { type SystemServices, systemServices } from '../../../platform/systemServices';
+import type { SystemServices } from '../../../platform/systemServices';
 import { dashboardStores } from '../../dashboard_module/public';
 import type { UserLevel } from '../../../model/response/DashboardResponseModel';
-import { ProfileCard } from '../widgets/ProfileCard';
-import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
 import { hasMpin } from '../models/securityRules';
 import { ProgressCode, progressOf } from '../models/profileRules';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
+
+/** The reasons an adviser may give for leaving, in the order their position is sent; 0 is none. */
+export const DELETE_REASONS = ['selectAnyReason', 'technicalIssues', 'notGoodIncome', 'notGoodSupport', 'foundOtherSource', 'orJustBored'] as const satisfies readonly TranslationKey[];
+
+/** The server operation of the account deletion. */
+export interface DeletionApi {
+  deleteUserProfile(request: Partial<LoginRequest>): Promise<LoginVerificationResponse>;
+}
+
+/** What the hub's views draw for its controller. */
+export interface ProfileViews {
+  toast(message: string): void;
+  profileCard(): void;
+  contestHistory(): void;
+  deleteSheet(c: MyProfileController): void;
+  closeDeleteSheet(): void;
+  otpSheet(args: { mobileNumber: string; onVerify: (code: string) => Promise<unknown>; onResend: () => Promise<unknown> }): void;
+  closeOtpSheet(): void;
+  /** The sheet that says the account is gone; `onDone` is its only way out. */
+  accountDeleted(onDone: () => void): void;
+}
+
+export interface ProfileDeps {
+  api: () => DeletionApi;
+  views: ProfileViews;
+}
 
 export interface ProfileRow {
   key: string;
@@ -30,10 +58,22 @@ export interface ProfileRow {
 export class MyProfileController extends BaseController {
   /** The store listing behind "rate_us". */
   inAppReview: Pick<SystemServices, 'openStoreListing'> | null = null;
+  /** The chosen reason's position in `DELETE_REASONS`; kept while the hub is open. */
+  accDeleteReason = 0;
 
-  constructor(private readonly system: Pick<SystemServices, 'openStoreListing'> = systemServices) {
+  constructor(
+    private readonly system: Pick<SystemServices, 'openStoreListing'>,
+    private readonly deps: ProfileDeps,
+  ) {
     super();
-    makeObservable(this, { rows: computed, hasMpin: computed, languageShortcut: computed, isVerifiedAdviser: computed });
+    makeObservable(this, {
+      rows: computed,
+      hasMpin: computed,
+      languageShortcut: computed,
+      isVerifiedAdviser: computed,
+      accDeleteReason: observable,
+      setDeleteReason: action,
+    });
   }
 
   onReady(): void {
@@ -72,7 +112,7 @@ export class MyProfileController extends BaseController {
       sections.push({ key: 'certificates', title: 'myCertificates', icon: 'my_certificates', progress: ProgressCode.chevron, open: go(AppRoutes.myCertificates) });
     }
     sections.push(
-      { key: 'contest', title: 'contest_history', icon: 'ic_offer_history', progress: ProgressCode.chevron, open: () => this.comingSoon() },
+      { key: 'contest', title: 'contest_history', icon: 'ic_offer_history', progress: ProgressCode.chevron, open: () => this.deps.views.contestHistory() },
       { key: 'mpin', title: 'mPin', icon: 'lock', progress: ProgressCode.mpin, open: go(AppRoutes.mpinSetting) },
     );
     const others: ProfileRow[] = [
@@ -80,7 +120,7 @@ export class MyProfileController extends BaseController {
       { key: 'terms', title: 'terms_conditions', icon: 'privacy_policy', progress: ProgressCode.plain, open: go(AppRoutes.customHtml, 'terms') },
       { key: 'rate', title: 'rate_us', icon: 'rate_us', progress: ProgressCode.plain, open: () => void this.rateUs() },
       { key: 'tds', title: 'about_tds', icon: 'tds', progress: ProgressCode.plain, open: go(AppRoutes.customHtml, 'tds') },
-      { key: 'delete', title: 'deleteAccount', icon: 'delete_account', progress: ProgressCode.destructive, open: () => this.comingSoon() },
+      { key: 'delete', title: 'deleteAccount', icon: 'delete_account', progress: ProgressCode.destructive, open: () => this.deps.views.deleteSheet(this) },
       { key: 'logout', title: 'logout', icon: 'logout', progress: ProgressCode.plain, open: () => this.logOutCall() },
     ];
     return { sections, others };
@@ -113,11 +153,94 @@ export class MyProfileController extends BaseController {
   }
 
   showProfileCard(): void {
-    overlay.openSheet(ProfileCard, { onTap: () => undefined }, { dismissible: true, draggable: true });
+    this.deps.views.profileCard();
   }
 
-  /** Sections that come later open this. */
-  comingSoon(): void {
-    overlay.openDialog(ComingSoonWidget, {}, { dismissible: true });
+  // ---- account deletion ---------------------------------------------------------------------
+
+  setDeleteReason(index: number): void {
+    this.accDeleteReason = index;
+  }
+
+  /** "delete": a reason first, then the M-PIN checked with the server, then the code. */
+  onDeleteTap(): void {
+    if (this.accDeleteReason <= 0 || this.accDeleteReason >= DELETE_REASONS.length) {
+      this.deps.views.toast(tr('selectAnyReason'));
+      return;
+    }
+    void this.deleteAccountVerify();
+  }
+
+  deleteAccountVerify(): Promise<void> {
+    return mpinGate(async (mpin) => {
+      const reply = await this.verifyMpin(mpin);
+      if (reply.success === true) {
+        closeMpinSheet();
+        await this.sendOtp();
+      } else if (reply.message) {
+        await this.handleError({ msg: reply.message });
+      }
+    });
+  }
+
+  /** Asks for the code to the adviser's number; a success opens the OTP sheet over the hub. */
+  async sendOtp(): Promise<void> {
+    if (await this.requestDeletionCode()) {
+      this.deps.views.closeDeleteSheet();
+      this.deps.views.otpSheet({ mobileNumber: this.mobileNumber, onVerify: (code) => this.verifyOtp(code), onResend: () => this.resendOtp() });
+    }
+  }
+
+  /** The OTP sheet's resend; a refusal keeps its countdown where it is. */
+  async resendOtp(): Promise<void> {
+    if (!(await this.requestDeletionCode())) throw new Error('The code was not sent again');
+  }
+
+  private get mobileNumber(): string {
+    const mobile = this.user.mobile_no;
+    return mobile === null || mobile === undefined ? '' : String(mobile);
+  }
+
+  private async requestDeletionCode(): Promise<boolean> {
+    this.pageState = PageStates.pageButtonLoading;
+    try {
+      const reply = await this.deps.api().deleteUserProfile({ mobileNo: this.mobileNumber });
+      this.pageState = PageStates.pageIdle;
+      if (reply.success === true) return true;
+      if (reply.message) await this.handleError({ msg: reply.message });
+    } catch (e) {
+      this.pageState = PageStates.pageIdle;
+      debugLog('Deletion code not sent', e instanceof Error ? e.name : 'error');
+      this.tellUnreadReply(e);
+    }
+    return false;
+  }
+
+  /**
+   * The code with the reason. Once the server has deleted the account the device forgets the
+   * adviser at once; the sheet that says so only leads to the sign-in.
+   */
+  async verifyOtp(code: string): Promise<void> {
+    if (code.length !== 4) return this.handleError({ msg: tr('otp_error_four_digit') });
+    let reply: LoginVerificationResponse;
+    try {
+      reply = await this.deps.api().deleteUserProfile({ mobileNo: this.mobileNumber, otp: code, reason: String(this.accDeleteReason) });
+    } catch (e) {
+      debugLog('Deletion not confirmed', e instanceof Error ? e.name : 'error');
+      this.tellUnreadReply(e);
+      return;
+    }
+    if (reply.success !== true) return this.handleError({ msg: reply.message });
+    this.deps.views.closeOtpSheet();
+    try {
+      await BaseController.endSession(this.prefManager, this.services);
+    } catch (e) {
+      debugLog('Session end incomplete', e instanceof Error ? e.name : 'error');
+    }
+    this.successSheet();
+  }
+
+  successSheet(): void {
+    this.deps.views.accountDeleted(() => void this.clearLogs());
   }
 }
