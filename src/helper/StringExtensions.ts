@@ -134,3 +134,13 @@ export function colorOr(text: string | null | undefined, fallback: string): stri
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A run of blanks inside a text becomes one blank ("Asha  Patil" is "Asha Patil"). */
+export function closeBlankRuns(text: string): string {
+  return text.replace(/\s{2,}/g, ' ');
+}
+
+/** A typed name as it is sent: no blanks at its ends, one blank between its words. */
+export function cleanName(text: string): string {
+  return closeBlankRuns(text.trim());
+}

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { overlay } from '../core/overlay/OverlayStore';
 import { TextEditingController } from '../helper/TextEditingController';
 import { translationStore } from '../translations/AppTranslation';
+import { OverlayHost } from '../core/overlay/OverlayHost';
 import { CustomTextField } from './CustomTextField';
 import { Form, FormState } from './Form';
 import { TextInputFormatters, TextInputType } from './textFieldRules';
@@ -14,14 +15,42 @@ afterEach(() => act(() => overlay.reset()));
 const input = (id = 'custom-text-field') => screen.getByTestId(`${id}-input`);
 const frame = (id = 'custom-text-field') => StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style);
 
-test('characters outside the Latin ranges are removed and the caller receives the cleaned text', () => {
-  const controller = new TextEditingController();
-  const onChanged = jest.fn();
-  render(<CustomTextField controller={controller} onChanged={onChanged} />);
-  fireEvent.changeText(input(), 'Raviक');
-  expect(controller.text).toBe('Ravi');
-  expect(onChanged).toHaveBeenLastCalledWith('Ravi');
-  expect(input().props.value).toBe('Ravi');
+describe('an edit with a character the field does not take is refused whole, with the message', () => {
+  test.each([
+    ['an emoji in a text field', TextInputType.text, 'Asha ', 'Asha 😀', 'Asha ', 'This character cannot be used here.'],
+    ['another script in a text field', TextInputType.text, 'Ravi', 'Raviक', 'Ravi', 'This character cannot be used here.'],
+    ['an emoji and a digit pasted into a name', TextInputType.name, '', 'Ravi 😀 K9', '', 'A name takes letters and blanks only.'],
+    ['a digit in a name', TextInputType.name, 'Ravi', 'Ravi9', 'Ravi', 'A name takes letters and blanks only.'],
+    ['a second blank in a name, which closes up', TextInputType.name, 'Asha ', 'Asha  ', 'Asha ', null],
+    ['a plain name', TextInputType.name, 'Asha', 'Asha Patil', 'Asha Patil', null],
+  ])('%s', (_name, keyboardType, start, typed, kept, message) => {
+    for (const withErrorStyle of [false, true]) {
+      act(() => overlay.reset());
+      const controller = new TextEditingController(start);
+      const onChanged = jest.fn();
+      render(
+        <>
+          <CustomTextField controller={controller} keyboardType={keyboardType} onChanged={onChanged} errorTextStyle={withErrorStyle ? { color: 'red' } : undefined} />
+          <OverlayHost />
+        </>,
+      );
+      fireEvent.changeText(input(), typed);
+      expect(controller.text).toBe(kept);
+      expect(input().props.value).toBe(kept);
+      if (message === null) {
+        expect(onChanged).toHaveBeenLastCalledWith(kept);
+        continue;
+      }
+      expect(onChanged).not.toHaveBeenCalled();
+      // Under the field where it shows messages, else as a toast.
+      if (withErrorStyle) expect(screen.getByTestId('custom-text-field-error')).toHaveTextContent(message);
+      else expect(screen.getByTestId('toast')).toHaveTextContent(message);
+      // The next edit the field takes clears it.
+      fireEvent.changeText(input(), `${kept}a`);
+      expect(controller.text).toBe(`${kept}a`);
+      expect(screen.queryByTestId('custom-text-field-error')).not.toBeOnTheScreen();
+    }
+  });
 });
 
 test('a number field takes digits only, also after its screen rebuilt with other settings', () => {

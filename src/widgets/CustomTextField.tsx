@@ -16,14 +16,14 @@ import {
 import type { OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { toAsciiDigits } from '../helper/digits';
-import { StringExtensions } from '../helper/StringExtensions';
 import { useScriptStyle } from '../helper/scriptFonts';
 import { StyleUtils } from '../helper/StyleUtils';
 import type { TextEditingController } from '../helper/TextEditingController';
 import { OnClick } from './WidgetExtension';
 import { CustomText } from './CustomText';
 import { type FocusNode, useFocusTraversal, useFormField } from './Form';
-import { applyFormatters, defaultFieldCheck, defaultFormatters, type TextInputFormatter, TextInputFormatters, TextInputType } from './textFieldRules';
+import { applyFormatters, defaultFieldCheck, defaultFormatters, refusedEdit, type TextInputFormatter, TextInputFormatters, TextInputType } from './textFieldRules';
+import { tr } from '../translations/AppTranslation';
 import { showToast } from './ToastMessage';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
@@ -314,8 +314,18 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   // length limit of its own, since it would cut the paste first.
   const onChangeText = (reported: string) => {
     const limits = maxLength === undefined ? formatters : [...formatters, TextInputFormatters.lengthLimit(maxLength)];
-    const formatted = applyFormatters(limits, toAsciiDigits(reported), controller.text);
-    const { text: cleaned } = StringExtensions.keepEnglishOnly(formatted);
+    const typed = toAsciiDigits(reported);
+    const formatted = applyFormatters(limits, typed, controller.text);
+    const refusal = refusedEdit(keyboardType, typed, formatted);
+    if (refusal !== null) {
+      // The text stays as it was; the field says why (under it, or as a toast where it shows no message).
+      const message = tr(refusal);
+      errorToast.current?.close();
+      errorToast.current = d.errorTextStyle ? null : showToast(message);
+      setError(message);
+      return;
+    }
+    const cleaned = formatted;
     controller.setText(cleaned);
     // A shown error goes as soon as the content passes the field's check.
     if (error !== null && (validator ? validator(cleaned) : defaultFieldCheck({ text: cleaned, isRequired, keyboardType, textField: d.textField }).message) === null) {

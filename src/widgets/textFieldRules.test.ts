@@ -17,7 +17,7 @@ describe('default restrictions', () => {
 
   test.each([
     [TextInputType.number, 'a1.2-3+4/5 6', undefined, '123456'],
-    [TextInputType.name, 'Ravi 2 Kumar!', undefined, 'Ravi  Kumar'],
+    [TextInputType.name, 'Ravi 2 Kumar!', undefined, 'Ravi Kumar'],
     // The name rule replaces formatters the caller passed.
     [TextInputType.name, 'Ravi9', [TextInputFormatters.digitsOnly()], 'Ravi'],
     // A caller's formatters keep a number field from getting the digit rule.

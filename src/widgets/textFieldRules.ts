@@ -1,4 +1,5 @@
 import { digitsOf, mobileNumberDigits } from '../helper/digits';
+import { closeBlankRuns, StringExtensions } from '../helper/StringExtensions';
 import { tr } from '../translations/AppTranslation';
 
 /** The keyboards a text field can ask for; each also selects default restrictions and checks. */
@@ -94,9 +95,20 @@ export function defaultFormatters(
     return [TextInputFormatters.digitsOnly(), TextInputFormatters.deny(NUMBER_DENY)];
   }
   if (keyboardType === TextInputType.name) {
-    return [TextInputFormatters.allow(/[\sa-zA-Z]/), TextInputFormatters.deny(/[^\sa-zA-Z]/)];
+    return [TextInputFormatters.allow(/[\sa-zA-Z]/), TextInputFormatters.deny(/[^\sa-zA-Z]/), closeBlankRuns];
   }
   return given ?? [];
+}
+
+/**
+ * Why a field refuses an edit as a whole: it holds a character the field does not take (an emoji
+ * anywhere, a digit or sign in a name). A refused edit leaves the text as it was and shows the
+ * message, so nothing else that was typed changes unseen. `formatted` is the edit after the
+ * field's own formatters.
+ */
+export function refusedEdit(keyboardType: TextInputType, typed: string, formatted: string): 'name_letters_only' | 'character_not_allowed' | null {
+  if (keyboardType === TextInputType.name && /[^\sa-zA-Z]/.test(typed)) return 'name_letters_only';
+  return StringExtensions.keepEnglishOnly(formatted).changed ? 'character_not_allowed' : null;
 }
 
 const EMAIL =

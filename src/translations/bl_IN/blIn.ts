@@ -916,4 +916,7 @@ export const blIn: TranslationTable = {
   'comment_too_long': 'মন্তব্যে সর্বাধিক 1,000টি অক্ষর থাকতে পারে।',
   'query_not_found': 'এই কোয়েরিটি খোলা যায়নি।',
   'product_not_found': 'এই প্রোডাক্টটি খোলা যায়নি।',
+  // Fixes found on the built screens (field refusals, joined texts)
+  'name_letters_only': 'নামে শুধু অক্ষর আর ফাঁকা জায়গা থাকতে পারে।',
+  'character_not_allowed': 'এই চিহ্নটি এখানে ব্যবহার করা যাবে না।',
 };

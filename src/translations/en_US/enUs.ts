@@ -915,4 +915,7 @@ export const enUs = {
   'comment_too_long': 'A comment can have at most 1,000 characters.',
   'query_not_found': 'This query could not be opened.',
   'product_not_found': 'This product could not be opened.',
+  // Fixes found on the built screens (field refusals, joined texts)
+  'name_letters_only': 'A name takes letters and blanks only.',
+  'character_not_allowed': 'This character cannot be used here.',
 };

@@ -917,4 +917,7 @@ export const hiIn: TranslationTable = {
   'comment_too_long': 'टिप्पणी में अधिकतम 1,000 अक्षर हो सकते हैं।',
   'query_not_found': 'यह क्वेरी खोली नहीं जा सकी।',
   'product_not_found': 'यह प्रोडक्ट खोला नहीं जा सका।',
+  // Fixes found on the built screens (field refusals, joined texts)
+  'name_letters_only': 'नाम में केवल अक्षर और खाली जगह हो सकती है।',
+  'character_not_allowed': 'यह चिह्न यहाँ इस्तेमाल नहीं किया जा सकता।',
 };

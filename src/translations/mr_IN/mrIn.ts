@@ -915,4 +915,7 @@ export const mrIn: MarathiTable = {
   'comment_too_long': 'टिप्पणीत जास्तीत जास्त 1,000 अक्षरे असू शकतात.',
   'query_not_found': 'ही क्वेरी उघडता आली नाही.',
   'product_not_found': 'हे प्रोडक्ट उघडता आले नाही.',
+  // Fixes found on the built screens (field refusals, joined texts)
+  'name_letters_only': 'नावात फक्त अक्षरे आणि रिकामी जागा असू शकते.',
+  'character_not_allowed': 'हे चिन्ह येथे वापरता येत नाही.',
 };

@@ -917,4 +917,7 @@ export const tlIn: TranslationTable = {
   'comment_too_long': 'వ్యాఖ్యలో గరిష్టంగా 1,000 అక్షరాలు ఉండవచ్చు.',
   'query_not_found': 'ఈ క్వెరీని తెరవలేకపోయాము.',
   'product_not_found': 'ఈ ప్రోడక్ట్\u200cను తెరవలేకపోయాము.',
+  // Fixes found on the built screens (field refusals, joined texts)
+  'name_letters_only': 'పేరులో అక్షరాలు, ఖాళీలు మాత్రమే ఉండాలి.',
+  'character_not_allowed': 'ఈ గుర్తును ఇక్కడ ఉపయోగించలేరు.',
 };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { TextEditingController } from '../../../helper/TextEditingController';
+import { cleanName } from '../../../helper/StringExtensions';
 import { tr } from '../../../translations/AppTranslation';
 import { accountNoProblem, AccountType, cleanAccountNo, cleanIfsc, holderNameProblem, ifscInput, ifscProblem } from '../models/bankRules';
 
@@ -78,7 +79,7 @@ export class BankForm {
     const accountNo = cleanAccountNo(this.accountNo.text);
     const confirm = cleanAccountNo(this.confirmAccountNo.text);
     const ifsc = cleanIfsc(this.ifsc.text);
-    const holderName = this.holderName.text.trim();
+    const holderName = cleanName(this.holderName.text);
     const errors: Partial<Record<BankField, string>> = {};
     if (holderNameProblem(holderName)) errors.holderName = 'Name should contain only alphabets.';
     const accountProblem = accountNoProblem(accountNo);

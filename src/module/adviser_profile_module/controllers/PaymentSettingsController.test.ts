@@ -24,7 +24,7 @@ const listOf = (...data: MyBankData[]): MyBankAccounts => ({ success: true, code
 
 const api: BankApi = {
   getAdvisorAccount: async () => (calls.push('list'), lists.shift() ?? listOf(account(58, true))),
-  verifyBankAccountb: async (q) => (calls.push(`add ${q.account_no} ${q.ifsc_code} ${q.bank_id} ${q.m_pin} ${q.bankAccountType}`), validate),
+  verifyBankAccountb: async (q) => (calls.push(`add ${q.account_no} ${q.ifsc_code} ${q.bank_id} ${q.m_pin} ${q.bankAccountType} [${q.full_name}]`), validate),
   setPrimaryAccount: async (id, mpin) => (calls.push(`primary ${id} ${mpin}`), change),
   removeAccount: async (id, mpin) => (calls.push(`remove ${id} ${mpin}`), change),
 };
@@ -124,8 +124,8 @@ describe('the gates in front of adding', () => {
 });
 
 describe('adding an account', () => {
-  const fill = (c: PaymentSettingsController, accountNo: string, confirm: string, ifsc: string) => {
-    c.form.holderName.setText('Asha Patil');
+  const fill = (c: PaymentSettingsController, accountNo: string, confirm: string, ifsc: string, name = 'Asha Patil') => {
+    c.form.holderName.setText(name);
     c.form.accountNo.setText(accountNo);
     c.form.confirmAccountNo.setText(confirm);
     c.form.ifsc.setText(ifsc);
@@ -146,13 +146,13 @@ describe('adding an account', () => {
   test('blanks removed and the IFSC upper-cased before the keypad; the request carries the cleaned values', async () => {
     const c = await open();
     c.chooseBank(DropdownBank.fromJson({ id: 12, bank_title: 'Deccan Plateau Bank' }));
-    fill(c, '1234 5678 9012', '123456789012 ', 'decp0004521');
+    fill(c, '1234 5678 9012', '123456789012 ', 'decp0004521', ' Asha  Patil ');
     c.verifyBankDetails();
     await flush();
     expect(c.form.errors).toEqual({});
     expect(sheetIds()).toEqual(['mpin-sheet']);
     await c.saveBank('123456');
-    expect(calls).toContain('add 123456789012 DECP0004521 12 123456 s');
+    expect(calls).toContain('add 123456789012 DECP0004521 12 123456 s [Asha Patil]');
     expect(c.selectedBank).toBeNull();
     expect(c.form.accountNo.text).toBe('');
     expect(sheetIds()).toEqual([]);

@@ -83,8 +83,8 @@ async function make(api: RegisterApi = fakeApi(), pincodes: DBController = db): 
   return c;
 }
 
-function fill(c: RegisterController, fields: { pincode?: string; referral?: string } = {}): void {
-  c.firstNameController.setText('Ravi Kumar');
+function fill(c: RegisterController, fields: { pincode?: string; referral?: string; name?: string } = {}): void {
+  c.firstNameController.setText(fields.name ?? 'Ravi Kumar');
   c.emailController.setText('ravi@example.in');
   c.addressContoller.setText('4 Lake View');
   c.pinCodeHelper.pinCodeController.setText(fields.pincode ?? '400001');
@@ -157,9 +157,9 @@ describe('opening', () => {
 });
 
 describe('sending', () => {
-  test('the body holds every key in order, with the typed six-digit pincode and the stored id', async () => {
+  test('the body holds every key in order, with the typed six-digit pincode, the stored id and the name with its blanks closed up', async () => {
     const c = await make();
-    fill(c, { referral: '12345678' });
+    fill(c, { referral: '12345678', name: ' Ravi   Kumar ' });
     await c.validation();
     expect(sent).toEqual([
       { email: 'ravi@example.in', first_name: 'Ravi Kumar', address: '4 Lake View', pincode: '400001', user_id: '1005', referral_code: '12345678' },

@@ -17,7 +17,7 @@ import { ProfileCardController } from '../../adviser_profile_module/public';
 import { AadhaarVerificationController } from '../../kyc_module/public';
 import { cardEmailOf } from '../models/registrationRules';
 import { RegistrationFormSheet } from '../widgets/RegistrationForm';
-import { textOf } from '../../../helper/StringExtensions';
+import { cleanName, textOf } from '../../../helper/StringExtensions';
 
 /** The server operation of registration. */
 export interface RegisterApi {
@@ -193,11 +193,11 @@ export class RegisterController extends BaseController {
     return true;
   }
 
-  /** The form's values as sent: the name and the address without the blanks around them. */
+  /** The form's values as sent: the name and the address without the blanks around them, the name's inner runs closed up. */
   private request(): UpdateAccountRequest {
     return {
       email: this.emailController.text,
-      first_name: this.firstNameController.text.trim(),
+      first_name: cleanName(this.firstNameController.text),
       address: this.addressContoller.text.trim(),
       pincode: this.pinCodeHelper.pinCodeController.text,
       user_id: textOf(this.prefManager.getUserId()),

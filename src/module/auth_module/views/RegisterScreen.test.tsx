@@ -91,8 +91,11 @@ test('the form over the card: the name takes letters and blanks only, at most 30
   await openScreen();
   expect(screen.getByTestId('registration-sheet')).toHaveTextContent(/Create Profile/);
   expect(screen.getByText('Tap On Card To Edit Details & Create Profile')).toBeOnTheScreen();
-  fireEvent.changeText(input('register-full-name'), 'Ravi-1 Kumar');
+  // A digit or sign is refused with the field's message; what was typed before stays as it was.
+  fireEvent.changeText(input('register-full-name'), 'Ravi Kumar');
+  fireEvent.changeText(input('register-full-name'), 'Ravi 😀 K9');
   expect(input('register-full-name').props.value).toBe('Ravi Kumar');
+  expect(screen.getByTestId('register-full-name')).toHaveTextContent(/A name takes letters and blanks only\./);
   expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Ravi Kumar');
 
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
