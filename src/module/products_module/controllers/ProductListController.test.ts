@@ -107,6 +107,8 @@ describe('request bodies', () => {
   test.each([
     ['typed text', 'platinum', 'platinum'],
     ['an empty field', '', 'XX'],
+    ['blanks only, an empty search', '   ', 'XX'],
+    ['blanks around the text, dropped', '  platinum ', 'platinum'],
   ])('a search with %s sends "searchString" %s and nulls for the rest', async (_, text, sent) => {
     const s = putList(SEARCH_PRODUCTS);
     act(() => s.startSearchSession(4));

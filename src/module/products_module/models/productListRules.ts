@@ -38,7 +38,8 @@ export function listRequest(
   state: { productId: number; sort: number; filters: readonly Filters[]; searchText?: string },
 ): ProductFiltersReq {
   if (kind === 'search') {
-    const text = state.searchText ?? '';
+    // Blanks alone are no search.
+    const text = (state.searchText ?? '').trim();
     return { product_id: state.productId, is_favourite: null, sort: null, filters: null, searchString: text === '' ? EMPTY_SEARCH : text };
   }
   if (kind === 'favourites') {
