@@ -96,6 +96,20 @@ describe('request bodies', () => {
     expect(c.selectedSort).toBe(100);
   });
 
+  test.each([
+    ['the same category keeps it', 3, [{ id: 1, title: 'Bank', childs: [{ id: 12, isSelected: 1, title: 'Kaveri' }] }]],
+    ['another category drops it', 4, []],
+  ])('a bank filter chosen in credit cards: a tile tap on %s', async (_name, category, sent) => {
+    const c = await loadedList();
+    const tree = Filters.fromJson({ id: 1, title: 'Bank', childs: [{ id: 12, isSelected: 1, title: 'Kaveri' }] });
+    tree.childs![0]!.isChecked = true;
+    act(() => c.applyFilters([tree]));
+    act(() => c.selectCategory({ id: category, status: '1', title: 'x', message: null, icon: null }));
+    expect(bed.catalogue.bodies.at(-1)).toEqual({ product_id: category, is_favourite: false, sort: 2, filters: sent, searchString: null });
+    // What the list sends is what its filter sheet will show ticked.
+    expect(c.appliedFilters.flatMap((g) => (g.childs ?? []).filter((o) => o.isChecked).map((o) => o.id))).toEqual(sent.flatMap((g) => g.childs.map((o) => o.id)));
+  });
+
   test('closing the sort sheet without Apply drops the pending choice', async () => {
     const c = await loadedList();
     act(() => c.setSelectedSort(1));

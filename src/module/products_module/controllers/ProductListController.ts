@@ -301,9 +301,14 @@ export class ProductListController extends BaseController {
 
   // ---- categories --------------------------------------------------------------------------
 
-  /** A tile tap: empties the compare bar, switches the category and reloads. */
+  /**
+   * A tile tap: empties the compare bar, switches the category and reloads. Filter choices belong
+   * to the category they were made in (the server's tree says nothing of which options another
+   * category holds), so another category starts unfiltered rather than narrowed unseen.
+   */
   selectCategory(category: Products): void {
     this.compareAlertType = 0;
+    if ((category.id ?? 0) !== this.selectedProductId) this.resetFilters();
     this.setSelectedProductId(category.id ?? 0);
     this.title = category.title ?? '';
     this.offerTitle = category.message ?? '';
