@@ -1,6 +1,6 @@
 import { formatDate, parseDate, parseIso } from './DateFormat';
 import { DateTimeExtension } from './DateTimeExtension';
-import { colorOr, StringExtensions as S } from './StringExtensions';
+import { clustersOf, colorOr, cutText, graphemes, StringExtensions as S } from './StringExtensions';
 
 describe('date texts', () => {
   test.each([
@@ -110,5 +110,24 @@ describe('text helpers', () => {
   test('keepEnglishOnly drops other scripts and emoji, keeps accented Latin', () => {
     expect(S.keepEnglishOnly('Rāhul नमस्ते café 😀 ℅')).toEqual({ text: 'Rāhul  café  ℅', changed: true });
     expect(S.keepEnglishOnly('plain')).toEqual({ text: 'plain', changed: false });
+  });
+});
+
+// The cuts the screens make (10 letters for "unverified", 20 for the withdraw button) in the five
+// languages, with the engine's segmenter and with the fallback where there is none.
+describe.each([
+  ['the segmenter', graphemes],
+  ['the fallback', clustersOf],
+])('a cut with %s', (_name, split) => {
+  test.each([
+    ['fits whole', 'Unverified', 10, 'Unverified'],
+    ['English inside a word goes back to the word before', 'Withdraw to bank now', 14, 'Withdraw to..'],
+    ['a first word longer than the room is cut at its letters', 'ABCDEFGHIJKLMNOPQRST', 12, 'ABCDEFGHIJKL..'],
+    ['Bengali keeps the nukta of "য়" (the word goes whole)', 'ভেরিফাই হয়নি', 7, 'ভেরিফাই..'],
+    ['Bengali never ends in a bare consonant', 'হয়নি ভেরিফাই', 2, 'হয়..'],
+    ['Telugu keeps its joiner with its letter', 'అన్‌వెరిఫైడ్', 2, 'అన్‌..'],
+    ['Hindi vowel signs stay on their letters', 'कमाएँ ₹ 1,800', 3, 'कमाएँ..'],
+  ])('%s', (_case, text, max, cut) => {
+    expect(cutText(text, max, '..', split)).toBe(cut);
   });
 });

@@ -86,8 +86,8 @@ export const StringExtensions = {
     return chars.slice(0, 2).join('') + '*'.repeat(hidden) + chars.slice(chars.length - n).join('');
   },
 
-  truncate: (text: string, n: number, suffix: string): string =>
-    Array.from(text).length <= n ? text : Array.from(text).slice(0, n).join('') + suffix,
+  /** At most `n` letters and then `suffix`; the cut falls between whole letters, and before a word it would split. */
+  truncate: (text: string, n: number, suffix: string): string => cutText(text, n, suffix),
 
   /** The last path segment of an address, without its query. */
   fileName: (text: string): string => {
@@ -143,4 +143,39 @@ export function closeBlankRuns(text: string): string {
 /** A typed name as it is sent: no blanks at its ends, one blank between its words. */
 export function cleanName(text: string): string {
   return closeBlankRuns(text.trim());
+}
+
+// Where the engine has no segmenter: a letter with the marks and joiners that follow it.
+const CLUSTER = /\P{M}[\p{M}\u200C\u200D]*|[\p{M}\u200C\u200D]+/gu;
+
+/** The letters of a text as a reader sees them (a Bengali "য়" with its nukta is one), without a segmenter. */
+export function clustersOf(text: string): string[] {
+  return text.match(CLUSTER) ?? [];
+}
+
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+const IntlWithSegmenter = Intl as unknown as { Segmenter?: new (locale: undefined, options: { granularity: 'grapheme' }) => Segmenter };
+const segmenter: Segmenter | null = IntlWithSegmenter.Segmenter ? new IntlWithSegmenter.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The letters of a text as a reader sees them (grapheme clusters). */
+export function graphemes(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : clustersOf(text);
+}
+
+/**
+ * `text` cut to at most `max` letters, followed by `suffix`; whole when it fits. The cut falls
+ * between whole letters, and where it would fall inside a word, after the word before it (a first
+ * word longer than the room is cut at its letters).
+ */
+export function cutText(text: string, max: number, suffix: string, split: (text: string) => string[] = graphemes): string {
+  const letters = split(text);
+  if (letters.length <= max) return text;
+  let end = max;
+  const blank = (i: number) => /^\s+$/.test(letters[i] ?? '');
+  if (!blank(end) && !blank(end - 1)) {
+    let i = end - 1;
+    while (i > 0 && !blank(i)) i -= 1;
+    if (i > 0) end = i;
+  }
+  return letters.slice(0, end).join('') + suffix;
 }

@@ -64,5 +64,5 @@ test('input rules: nominee names take letters and spaces only; a new number keep
   expect(['Asha1', 'a.b', 'x`', 'a-b', 'a;b'].map(nameHasForbiddenCharacter)).toEqual([true, true, true, true, true]);
   expect(newNumberInput('98a76-54321099')).toBe('9876543210');
   expect(['5', '0', '6', '55', ''].map(startsBadly)).toEqual([true, true, false, false, false]);
-  expect(nomineeLine('sunita ramesh deshpande')).toBe('Sunita ramesh deshpa..');
+  expect(nomineeLine('sunita ramesh deshpande')).toBe('Sunita ramesh..');
 });

@@ -40,10 +40,10 @@ test('without a nominee the card invites one and opens the form as a dialog; a s
   expect(overlay.entries.map((e) => e.id)).toEqual(['nominee-dialog']);
 });
 
-test('a nominee shows with the name cut to 20 characters, and an unset date blank', () => {
+test('a nominee shows with the name cut to 20 letters before the word it would split, and an unset date blank', () => {
   setUser({ nominee_name: 'sunita ramesh deshpande', nominee_relation: 'MOTHER', nominee_dob: '1970-01-01' });
   showPersonal();
-  expect(screen.getByTestId('nominee-card-name')).toHaveTextContent(':  Sunita ramesh deshpa..');
+  expect(screen.getByTestId('nominee-card-name')).toHaveTextContent(':  Sunita ramesh..');
   expect(screen.getByTestId('nominee-card-relation')).toHaveTextContent(':  Mother');
   expect(screen.getByTestId('nominee-card-dob')).toHaveTextContent(':');
 });

@@ -63,14 +63,14 @@ describe('what the card shows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  test('the texts follow the controller: a long name is cut, the e-mail too', () => {
+  test('the texts follow the controller: a long name is cut before the word it would split, the e-mail too', () => {
     const c = registry.put(ProfileCardController);
     render(<ProfileCard onTap={() => undefined} />);
     act(() => {
       c.setName('Abcdefghij Klmnopqrstuvw');
       c.setEmail(`${'x'.repeat(31)}`);
     });
-    expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Abcdefghij Klmnopqrs..');
+    expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Abcdefghij..');
     expect(screen.getByTestId('profile-card-email')).toHaveTextContent(`${'x'.repeat(30)}..`);
   });
 });

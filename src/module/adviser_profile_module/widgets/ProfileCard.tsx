@@ -12,7 +12,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
 import { ProfileCardController } from '../controllers/ProfileCardController';
 import { profileCardDrawing } from './profileCardDrawings';
-import { textOf } from '../../../helper/StringExtensions';
+import { cutText as cutLetters, textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSizes } from '../../../theme/typography';
@@ -22,10 +22,9 @@ const PRODUCT_ROWS = [
   ['itrTax', 'personal_loan', 'insurance'],
 ] as const;
 
-/** The first `max` characters and "..", when the text is longer. */
+/** The first `max` letters and "..", when the text is longer (cut before a word it would split). */
 export function cutText(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length > max ? `${chars.slice(0, max).join('')}..` : text;
+  return cutLetters(text, max, '..');
 }
 
 /** Statuses "3" and "4" are verified advisers; only "3" earns the green mark. */

@@ -1,3 +1,4 @@
+import { cutText } from '../../../helper/StringExtensions';
 import type { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
 import type { Users } from '../../../model/response/Users';
 import { amountPaise, formatPaise } from '../../../helper/money';
@@ -34,10 +35,9 @@ export function shownAmount(text: string | null | undefined): string {
   return text === null || text === undefined || text === '' ? '0.00' : text;
 }
 
-/** A button label: upper-cased, cut to 20 characters followed by "..". */
+/** A button label: upper-cased, cut to 20 letters followed by "..". */
 export function buttonLabel(text: string): string {
-  const upper = Array.from(text.toUpperCase());
-  return upper.length > 20 ? `${upper.slice(0, 20).join('')}..` : upper.join('');
+  return cutText(text.toUpperCase(), 20, '..');
 }
 
 /** Keeps the first 2 and the last 4 characters and stars the rest; 6 characters or fewer are shown whole. */

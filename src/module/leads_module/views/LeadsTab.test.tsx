@@ -42,7 +42,7 @@ test('the counter card, a card, a status tile and the filter button of a loaded 
     }),
   );
   expect(screen.getByTestId('status-count-64')).toHaveTextContent('3');
-  expect(screen.getByTestId('lead-title')).toHaveTextContent('Nimbus Platinum Cre..');
+  expect(screen.getByTestId('lead-title')).toHaveTextContent('Nimbus Platinum..');
   expect(screen.getByText('In Process')).toBeOnTheScreen();
   expect(screen.getByTestId('lead-last-update-value')).toHaveTextContent('04-Mar-2024');
   expect(screen.getByTestId('lead-next-update-value')).toHaveTextContent('09-Mar-2024');
