@@ -4,6 +4,7 @@ import { hiIn } from './hi_IN/hiIn';
 import { mrIn } from './mr_IN/mrIn';
 import { tlIn } from './tl_IN/tlIn';
 import type { TranslationKey } from './TranslationTypes';
+import { statusTiles } from '../module/leads_module/models/leadRules';
 
 // Screens put a value after a text, or between two texts, in one fixed order. Each language's
 // pieces must read as a sentence in that order; these are the joins as the screens build them.
@@ -28,10 +29,43 @@ const joins: [string, (t: Lookup) => string | undefined, Record<keyof typeof TAB
     (t) => `${t('from')} last month`,
     {
       en: 'From last month',
-      hi: 'अवधि: last month',
-      mr: 'कालावधी: last month',
-      bl: 'সময়কাল: last month',
-      tl: 'వ్యవధి: last month',
+      hi: 'तुलना की अवधि: last month',
+      mr: 'तुलनेचा कालावधी: last month',
+      bl: 'তুলনার সময়কাল: last month',
+      tl: 'పోలిక వ్యవధి: last month',
+    },
+  ],
+  [
+    'top-selling payout, an "up to" amount',
+    (t) => `${t('earn_upto')} ₹ 2,500`,
+    {
+      en: 'Earn upto ₹ 2,500',
+      hi: 'अधिकतम कमाई ₹ 2,500',
+      mr: 'जास्तीत जास्त कमाई ₹ 2,500',
+      bl: 'সর্বোচ্চ আয় ₹ 2,500',
+      tl: 'గరిష్ఠ సంపాదన ₹ 2,500',
+    },
+  ],
+  [
+    'OTP message with the number inside its sentence',
+    (t) => t('enter_otp_sent_to_mobile').replace('{mobile}', '9876543210'),
+    {
+      en: 'Please enter the OTP sent to 9876543210.',
+      hi: 'कृपया 9876543210 पर भेजा गया OTP दर्ज करें।',
+      mr: 'कृपया 9876543210 वर पाठवलेला OTP टाका.',
+      bl: 'অনুগ্রহ করে 9876543210 নম্বরে পাঠানো OTP দিন।',
+      tl: 'దయచేసి 9876543210 కు పంపిన OTP ఎంటర్ చేయండి.',
+    },
+  ],
+  [
+    'lead status tiles, the status before "leads"',
+    (t) => statusTiles(t).slice(0, 3).map((s) => s.label).join(' | '),
+    {
+      en: 'Success Leads | Pending Leads | Rejected Leads',
+      hi: 'सफल लीड्स | लंबित लीड्स | अस्वीकृत लीड्स',
+      mr: 'यशस्वी लीड्स | पेंडिंग लीड्स | नाकारलेल्या लीड्स',
+      bl: 'সফল লিড | পেন্ডিং লিড | প্রত্যাখ্যাত লিড',
+      tl: 'సక్సెస్ అయిన లీడ్స్ | పెండింగ్ లీడ్స్ | తిరస్కరించిన లీడ్స్',
     },
   ],
   [

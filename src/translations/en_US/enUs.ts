@@ -918,4 +918,8 @@ export const enUs = {
   // Fixes found on the built screens (field refusals, joined texts)
   'name_letters_only': 'A name takes letters and blanks only.',
   'character_not_allowed': 'This character cannot be used here.',
+  'enter_account_number': 'Please enter the account number',
+  'reenter_account_number': 'Please enter the account number again to confirm it',
+  'enter_ifsc_code': 'Please enter the IFSC code',
+  'enter_otp_sent_to_mobile': 'Please enter the OTP sent to {mobile}.',
 };

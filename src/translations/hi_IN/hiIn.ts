@@ -194,7 +194,7 @@ export const hiIn: TranslationTable = {
   'analytics': 'एनालिटिक्स',
   'analytics_details': 'एनालिटिक्स विवरण',
   'more': 'और देखें',
-  'from': 'अवधि:',
+  'from': 'तुलना की अवधि:',
   'no_change': 'कोई बदलाव नहीं',
   'all_time': 'अब तक',
   'un_verified': 'असत्यापित',
@@ -884,7 +884,7 @@ export const hiIn: TranslationTable = {
   'select_another_card': 'तुलना के लिए दूसरा कार्ड चुनें',
   'pdf_not_loaded': 'PDF लोड नहीं हो सका।',
   'address_too_long': 'पता अधिकतम 250 अक्षरों का हो सकता है।',
-  'invalid_account_number': 'खाता संख्या में 9 से 18 अंक होने चाहिए।',
+  'invalid_account_number': 'खाता नंबर में 9 से 18 अंक होने चाहिए।',
   'invalid_ifsc_code': 'मान्य IFSC दर्ज करें: 4 अक्षर, 0, फिर 6 अक्षर या अंक।',
   'bank_list_failed': 'आपके बैंक खाते लोड नहीं हो सके।',
   'product_link_unavailable': 'आपका प्रोडक्ट लिंक नहीं मिल सका। कृपया फिर से कोशिश करें।',
@@ -920,4 +920,8 @@ export const hiIn: TranslationTable = {
   // Fixes found on the built screens (field refusals, joined texts)
   'name_letters_only': 'नाम में केवल अक्षर और खाली जगह हो सकती है।',
   'character_not_allowed': 'यह चिह्न यहाँ इस्तेमाल नहीं किया जा सकता।',
+  'enter_account_number': 'कृपया खाता नंबर दर्ज करें',
+  'reenter_account_number': 'पुष्टि के लिए कृपया खाता नंबर फिर से दर्ज करें',
+  'enter_ifsc_code': 'कृपया IFSC कोड दर्ज करें',
+  'enter_otp_sent_to_mobile': 'कृपया {mobile} पर भेजा गया OTP दर्ज करें।',
 };

@@ -26,8 +26,9 @@ export interface CheckedBank {
   ifsc: string;
 }
 
-// An empty field is told by its own label, in the adviser's language.
-const required = (label: 'account_number' | 'confirm_account_number' | 'ifsc_code') => `${tr('pls_enter')}${tr(label)}`;
+// An empty field is told by a message of its own: a joined "Please enter" and label read wrongly in some languages.
+const REQUIRED = { account_number: 'enter_account_number', confirm_account_number: 'reenter_account_number', ifsc_code: 'enter_ifsc_code' } as const;
+const required = (label: keyof typeof REQUIRED) => tr(REQUIRED[label]);
 
 /**
  * The fields both bank forms share, their checks and the messages under them. Blanks are removed

@@ -121,7 +121,7 @@ export class AccountRecoveryFlow implements RecoveryHost {
   async recoverAccountVerify(otp: string): Promise<void> {
     const mobile = this.host.mobileNumber;
     if (otp === '') {
-      await this.host.handleError({ msg: `${tr('enter_the_otp_sent_on')} ${mobile}` });
+      await this.host.handleError({ msg: tr('enter_otp_sent_to_mobile').replace('{mobile}', () => String(mobile)) });
       return;
     }
     if (this.verifying) return;

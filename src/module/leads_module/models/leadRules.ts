@@ -21,7 +21,8 @@ export interface LeadStatus {
 export const STATUS_IDS: readonly (number | null)[] = [STATUS_SUCCESS, STATUS_IN_PROCESS, STATUS_REJECTED, STATUS_ACTION_REQUIRED, null];
 export const ALL_STATUS_INDEX = 4;
 
-const TILE_LABELS: readonly (readonly TranslationKey[])[] = [['leads', 'success'], ['leads', 'in_process'], ['leads', 'rejected'], ['action_n_required'], []];
+// One text per tile: "leads" above a status read backwards in the Indian languages.
+const TILE_LABELS: readonly (readonly TranslationKey[])[] = [['success_leads'], ['pending_leads'], ['rejected_leads'], ['action_n_required'], []];
 const FILTER_LABELS: readonly (TranslationKey | null)[] = ['successful', 'in_process', 'rejected', 'action_required', null];
 
 /** The five statuses of the counter tiles, labels in the current language. */
