@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { clearSvgCache, CustomImage, imageKind, svgLoader } from './CustomImage';
+import { clearSvgCache, CustomImage, IMAGE_TIMEOUT_MS, imageKind, svgLoader } from './CustomImage';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 
@@ -90,6 +90,34 @@ describe('vector pictures', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('network-svg-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
+  });
+});
+
+describe('a picture that asks for the logo on failure', () => {
+  const address = { svg: 'https://cdn.example.in/benefit.svg', raster: 'https://cdn.example.in/benefit.png' };
+  test.each([
+    ['a vector picture that fails', 'svg', 'fails'],
+    ['a raster picture that fails', 'raster', 'fails'],
+    ['a vector picture whose host hangs', 'svg', 'hangs'],
+    ['a raster picture whose host hangs', 'raster', 'hangs'],
+  ] as const)('%s shows the logo in its box', async (_name, kind, how) => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(svgLoader, 'load').mockImplementation(() => (how === 'fails' ? Promise.reject(new Error('HTTP 500')) : new Promise<string>(() => undefined)));
+      render(<View>{CustomImage.network(address[kind], { width: 40, height: 40, failureLogo: 30 })}</View>);
+      if (how === 'fails' && kind === 'raster') fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+      await act(async () => undefined);
+      if (how === 'hangs') {
+        await act(async () => jest.advanceTimersByTime(IMAGE_TIMEOUT_MS - 100));
+        expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+        await act(async () => jest.advanceTimersByTime(200));
+      }
+      expect(screen.queryByTestId('picture-loading')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('picture-failure-logo')).toHaveStyle({ width: 40, height: 40 });
+      expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -53,14 +53,32 @@ function remember(uri: string, xml: string): void {
   if (svgCache.size > SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string);
 }
 
+/** How long a picture may take: a host that never answers gets the picture's fallback, not a loader for ever. */
+export const IMAGE_TIMEOUT_MS = 15_000;
+
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Picture not loaded in ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
 // One fetch per address at a time: pictures of one address drawn together share it.
 const pendingSvg = new Map<string, Promise<string>>();
 
 function loadSvg(uri: string): Promise<string> {
   let pending = pendingSvg.get(uri);
   if (!pending) {
-    pending = svgLoader
-      .load(uri)
+    pending = withinTime(svgLoader.load(uri), IMAGE_TIMEOUT_MS)
       .then((text) => {
         remember(uri, text);
         return text;
@@ -163,6 +181,14 @@ function NetworkRaster({
   useEffect(() => {
     setState(uri === '' || uri === 'null' ? 'failed' : 'loading');
   }, [uri]);
+  useEffect(() => {
+    if (state !== 'loading') return undefined;
+    const timer = setTimeout(() => {
+      debugLog('Picture not loaded in time', uri);
+      setState('failed');
+    }, IMAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [state, uri]);
 
   if (state === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
@@ -213,14 +239,27 @@ export interface NetworkImageOptions {
   vectorErrorWidget?: ReactNode;
   /** Shown while the picture loads (default: the loading animation). */
   placeholder?: ReactNode;
+  /**
+   * The product logo at this size, centred in the picture's box, for a picture of either kind
+   * that cannot be loaded (unless an error element of its kind is given).
+   */
+  failureLogo?: number;
   fit?: ImageFit;
   height?: number;
   width?: number;
 }
 
 /** A picture whose address comes from the server; see `CustomImage.network`. */
-export function NetworkImage({ address, errorWidget, vectorErrorWidget, placeholder, fit, height, width }: NetworkImageOptions & { address: unknown }) {
+export function NetworkImage({ address, errorWidget: rasterError, vectorErrorWidget: vectorError, failureLogo, placeholder, fit, height, width }: NetworkImageOptions & { address: unknown }) {
   const text = addressText(address);
+  const logo =
+    failureLogo === undefined ? undefined : (
+      <View style={[styles.center, { width, height }]} testID="picture-failure-logo">
+        <AppImage name="pvlogo" width={failureLogo} height={failureLogo} testID="image-fallback-logo" />
+      </View>
+    );
+  const errorWidget = rasterError ?? logo;
+  const vectorErrorWidget = vectorError ?? logo;
   switch (imageKind(address)) {
     case 'svg':
       return <NetworkSvg uri={text} fit={fit ?? 'contain'} width={width} height={height} failedWidget={vectorErrorWidget} placeholder={placeholder} />;

@@ -90,6 +90,7 @@ function BuildInfoWidget({ product }: { product: EligibleProduct }) {
             height: w(160),
             fit: 'contain',
             errorWidget: <AppImage name="pvlogo" width={w(90)} testID="product-logo-fallback" />,
+            vectorErrorWidget: <AppImage name="pvlogo" width={w(90)} testID="product-logo-fallback" />,
           })}
         </View>
       </View>
@@ -141,6 +142,7 @@ function BuildBenifitsWidget({ product }: { product: EligibleProduct }) {
                   height: w(75),
                   fit: 'fill',
                   errorWidget: <AppImage name="pvlogo" height={w(30)} />,
+                  vectorErrorWidget: <AppImage name="pvlogo" height={w(30)} />,
                 })}
               </View>
             ))}

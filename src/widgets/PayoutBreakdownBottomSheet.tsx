@@ -346,7 +346,7 @@ export function AdvisorCategoryLevelWidget({
   return (
     <View style={styles.categoryCard} testID="category-header">
       <View style={{ width: 36 }}>
-        {CustomImage.network(icon ?? '', { width: 36, height: 36, errorWidget: <AppImage name="pvlogo" width={36} tint={colors.petrolTeal} /> })}
+        {CustomImage.network(icon ?? '', { width: 36, height: 36, errorWidget: <AppImage name="pvlogo" width={36} tint={colors.petrolTeal} />, vectorErrorWidget: <AppImage name="pvlogo" width={36} tint={colors.petrolTeal} /> })}
       </View>
       <View style={{ flex: 1, marginHorizontal: 12 }}>
         <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.lightPurple}>

@@ -104,7 +104,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
       </View>
       <View style={[styles.row, { marginTop: w(16) }]}>
         <View style={[styles.logo, { width: w(150), height: w(150), borderRadius: w(20), marginRight: w(24) }]}>
-          {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain' })}
+          {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90) })}
         </View>
         <View style={{ flex: 1 }}>
           <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
@@ -133,7 +133,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <>
               <CustomProductIconStackWidget
                 icons={(product.mainBenefit ?? []).map((b, i) => (
-                  <View key={i}>{CustomImage.network(b.icon, { width: w(50), height: w(50) })}</View>
+                  <View key={i}>{CustomImage.network(b.icon, { width: w(50), height: w(50), failureLogo: w(40) })}</View>
                 ))}
                 fillColor={colors.white}
                 borderColor={colors.lightGrey}

@@ -40,7 +40,7 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
         backgroundColor: background,
       }}
     >
-      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{CustomImage.network(category.icon, { width: iconSide, height: iconSide })}</View>
+      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8 })}</View>
       <View style={{ flex: 1 }}>
         <CustomText fontSize={fontSizes.s38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
           {category.title ?? ''}
