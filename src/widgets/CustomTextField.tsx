@@ -302,7 +302,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
         return message === null;
       }
       const result = defaultFieldCheck({ text, isRequired, keyboardType, textField: d.textField });
-      if (result.toast && result.message) errorToast.current = showToast(result.message);
+      // The e-mail rule's toast is for a field that shows no message under it: over a form it would cover the messages below.
+      if (result.toast && result.message && !d.errorTextStyle) errorToast.current = showToast(result.message);
       if (result.message === null && !result.passedDate) traversal.focusFrame(node);
       setError(result.message);
       return result.message === null;

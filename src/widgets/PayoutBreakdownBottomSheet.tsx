@@ -204,7 +204,8 @@ export function PayoutPercentBreakdownWidget({ breakOut }: { breakOut: AccountOp
 function ExpectedPayout({ expectedPayout, onClose }: { expectedPayout: ExpectedPayoutData | null | undefined; onClose?: () => void }) {
   if (!expectedPayout) return null;
   return (
-    <View style={{ marginTop: -24 }}>
+    // Below the last row, never over it.
+    <View style={{ marginTop: 8 }}>
       <PayoutButtonWidget expectedPayout={expectedPayout} onPress={onClose} />
     </View>
   );

@@ -113,15 +113,18 @@ export function SectionHelpSheet({ data, onClose }: { data: SectionHelpContent |
               </Pressable>
             </View>
             {description !== '' ? (
-              <CustomText
-                fontSize={fontSizes.s38}
-                fontweight={400}
-                color={colors.descriptionBrown}
-                textAlign="justify"
-                testID="section-help-description"
-              >
-                {description}
-              </CustomText>
+              // Inset like the questions below it, never from the sheet's edge.
+              <View style={{ paddingHorizontal: w(spacing.m) }}>
+                <CustomText
+                  fontSize={fontSizes.s38}
+                  fontweight={400}
+                  color={colors.descriptionBrown}
+                  textAlign="justify"
+                  testID="section-help-description"
+                >
+                  {description}
+                </CustomText>
+              </View>
             ) : null}
             <View style={{ height: w(25) }} />
             <View style={[styles.line, { backgroundColor: colors.grey }]} />

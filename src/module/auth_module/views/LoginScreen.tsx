@@ -12,9 +12,11 @@ import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { TextInputFormatters, TextInputType } from '../../../widgets/textFieldRules';
+import { VectorBox } from '../../../widgets/VectorBox';
 import { showToast } from '../../../widgets/ToastMessage';
 import { LoginController } from '../controllers/LoginController';
 import { startsWithRefusedDigit } from '../models/signInRules';
+import { whatsAppIcon } from '../widgets/whatsAppIcon';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSizes } from '../../../theme/typography';
@@ -79,10 +81,13 @@ function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
       <BuildMobileNumberTextField c={c} />
       <BuildSendOtpButton c={c} />
       <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.termsAndConditions()}</View>
-      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
-        <CustomText fontSize={fontSizes.s34} color={colors.whatsAppGreen}>
-          {tr('whatsapp_notify')}
-        </CustomText>
+      <View style={[styles.row, { marginTop: w(spacing.m) }]} testID="login-whatsapp-row">
+        <VectorBox xml={whatsAppIcon} width={w(50)} height={w(50)} tint={colors.whatsAppGreen} testID="login-whatsapp-icon" />
+        <View style={{ marginLeft: w(spacing.xs) }}>
+          <CustomText fontSize={fontSizes.s34} color={colors.whatsAppGreen}>
+            {tr('whatsapp_notify')}
+          </CustomText>
+        </View>
       </View>
     </ScrollView>
   );

@@ -133,6 +133,19 @@ test('checks show under the fields and send nothing; a complete form registers a
   expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
 });
 
+test('a short pincode and a bad e-mail address say why under their fields, and no toast covers the messages below them', async () => {
+  await openScreen();
+  fireEvent.changeText(input('register-pincode-field'), '4000');
+  fireEvent.changeText(input('register-email'), 'ravi@host');
+  act(() => registry.find(RegisterController).referralController.setText('1234567'));
+  fireEvent.press(screen.getByText('Create Profile'));
+  await waitFor(() => expect(screen.getByTestId('register-pincode')).toHaveTextContent(/Pin Code Must Have 6 Digits/));
+  expect(screen.getByTestId('register-email')).toHaveTextContent(/Please enter valid email address\./);
+  expect(screen.getByTestId('register-referral')).toHaveTextContent(/Invalid Referral code\./);
+  expect(overlay.entries.filter((e) => e.kind === 'toast')).toEqual([]);
+  expect(sent).toEqual([]);
+});
+
 test('the back key closes the sheet first, then is refused; a tap on the card brings the form back', async () => {
   await openScreen();
   act(() => {

@@ -92,7 +92,7 @@ export const RegistrationForm = observer(function RegistrationForm({ controllerT
               onChanged={(text) => c.onFullNameChanged(text)}
               testID="register-full-name"
             />
-            <PinCodeSuggestion pinCodeHelper={c.pinCodeHelper} label={tr('pincode')} hint={tr('pincode')} testID="register-pincode" />
+            <PinCodeSuggestion pinCodeHelper={c.pinCodeHelper} label={tr('pincode')} hint={tr('pincode')} errorStyle={ERROR_TEXT} testID="register-pincode" />
             <CustomTextField
               controller={c.emailController}
               textField={tr('email')}

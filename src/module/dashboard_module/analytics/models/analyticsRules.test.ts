@@ -6,6 +6,7 @@ import {
   barHeight,
   changeLineOf,
   customerBars,
+  customerFullAt,
   earningCards,
   fittedFontSize,
   hasAnyCount,
@@ -87,8 +88,17 @@ describe('the analytics page', () => {
     expect(bars('75%', '25%')).toEqual([75, 25]);
     expect(sweepFractions(bars('75%', '25%'))).toEqual([1, 1 / 3]);
     expect(bars('0%', '0%')).toEqual([1, 1]);
-    expect(sweepFractions(bars('0%', null))).toEqual([1, 1]);
     expect(bars('12.5 %', 'lots')).toEqual([12.5, 1]);
+  });
+
+  test.each([
+    ['75 % against 25 %: the larger closes its ring', '75%', '25%', [1, 1 / 3]],
+    ['one share only', '40%', '0%', [1, 1 / 40]],
+    ['0 % against 0 %: two stubs, never two full rings', '0%', '0%', [0.01, 0.01]],
+    ['nothing readable: stubs', null, 'lots', [0.01, 0.01]],
+  ])('customer rings, %s', (_name, verified, unverified, sweeps) => {
+    const stats = { verified, unverified, selfAdding: null, throughLink: null };
+    expect(sweepFractions(customerBars(stats), customerFullAt(stats))).toEqual(sweeps);
   });
 
   test('a seven-day choice on 20 March asks for 14 to 20 March; one date alone asks for all time', () => {

@@ -68,9 +68,14 @@ export function customerBars(stats: AnalyticsCustomerStats): [number, number] {
   return [Math.max(1, percentOf(stats.verified)), Math.max(1, percentOf(stats.unverified))];
 }
 
-/** Each bar's share of the full circle: the largest closes it, the others follow in proportion. */
-export function sweepFractions(values: readonly number[]): number[] {
-  const max = Math.max(0, ...values);
+/** The value that closes the customer rings: the larger share, or 100 % when both are 0 (no customers is no full ring). */
+export function customerFullAt(stats: AnalyticsCustomerStats): number | undefined {
+  return percentOf(stats.verified) <= 0 && percentOf(stats.unverified) <= 0 ? 100 : undefined;
+}
+
+/** Each bar's share of the full circle: `fullAt` (by default the largest value) closes it, the others follow in proportion. */
+export function sweepFractions(values: readonly number[], fullAt?: number): number[] {
+  const max = fullAt ?? Math.max(0, ...values);
   return values.map((v) => (max > 0 ? Math.min(1, Math.max(0, v) / max) : 0));
 }
 

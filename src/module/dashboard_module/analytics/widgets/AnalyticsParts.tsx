@@ -9,7 +9,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import type { AnalyticsData } from '../../models/AnalyticsDataResponse';
 import type { AnalyticsController } from '../controllers/AnalyticsController';
-import { changeLineOf, countText, customerBars, earningCards, fittedFontSize, labelLines } from '../models/analyticsRules';
+import { changeLineOf, countText, customerBars, customerFullAt, earningCards, fittedFontSize, labelLines } from '../models/analyticsRules';
 import { analyticsDrawings } from './analyticsDrawings';
 import { RadialBarChart } from './RadialBarChart';
 import { fontSizes } from '../../../../theme/typography';
@@ -170,6 +170,7 @@ export const CustomerOverviewCard = observer(function CustomerOverviewCard({ c }
         startAngle={180}
         gap={0.4}
         centre={{ color: colors.deepTeal, opacity: 0.8 }}
+        fullAt={customerFullAt(stats)}
         bars={[
           { value: verified, color: colors.mintGreen },
           { value: unverified, color: colors.earningAmber },

@@ -23,6 +23,8 @@ export interface RadialBarChartProps {
   startAngle?: number;
   /** A filled disc inside the innermost bar. */
   centre?: { color: string; opacity: number };
+  /** The value that closes a circle; by default the largest bar's. */
+  fullAt?: number;
   testID?: string;
 }
 
@@ -44,7 +46,7 @@ function arcPath(c: number, r: number, start: number, sweep: number): string {
  * Concentric bars on light tracks, the first innermost; the largest value closes its circle and
  * the others are drawn in proportion, with rounded ends. The chart grows in over 1.5 s.
  */
-export function RadialBarChart({ size, bars, radius = 0.8, innerRadius = 0.5, gap = 0.3, startAngle = 0, centre, testID }: RadialBarChartProps) {
+export function RadialBarChart({ size, bars, radius = 0.8, innerRadius = 0.5, gap = 0.3, startAngle = 0, centre, fullAt, testID }: RadialBarChartProps) {
   const grow = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.timing(grow, { toValue: 1, duration: ENTRY_MS, useNativeDriver: Platform.OS !== 'web' });
@@ -57,7 +59,7 @@ export function RadialBarChart({ size, bars, radius = 0.8, innerRadius = 0.5, ga
   const inner = c * innerRadius;
   const n = Math.max(1, bars.length);
   const thickness = (outer - inner) / (n + gap * (n - 1));
-  const fractions = sweepFractions(bars.map((b) => b.value));
+  const fractions = sweepFractions(bars.map((b) => b.value), fullAt);
   return (
     <Animated.View style={{ width: size, height: size, opacity: grow, transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] }} testID={testID}>
       <Svg width={size} height={size}>
