@@ -11,6 +11,7 @@ import {
   fittedFontSize,
   hasAnyCount,
   HOME_BAR_KEYS,
+  labelFit,
   labelLines,
   sweepFractions,
 } from './analyticsRules';
@@ -71,6 +72,15 @@ describe('the analytics page', () => {
   test('a one-line label shrinks only when it does not fit', () => {
     expect(fittedFontSize('Customers', 34, 400)).toBe(34);
     expect(fittedFontSize('Customers', 34, 120)).toBeLessThan(34);
+  });
+
+  test.each([
+    ['fits at its size', 'Customers', 400, { fontSize: 34, lines: 1 }],
+    ['a little too wide shrinks on one line', 'Customers', 160, { fontSize: 30, lines: 1 }],
+    ['far too wide stays readable on two lines', 'Unverified-customers', 120, { fontSize: 28, lines: 2 }],
+    ['several words wrap at their size', 'My Team', 60, { fontSize: 34, lines: 2 }],
+  ])('a statistic label that %s', (_name, label, width, fit) => {
+    expect(labelFit(label, 34, width)).toEqual(fit);
   });
 
   test.each<[string, object, string[]]>([

@@ -22,6 +22,14 @@ export function fittedFontSize(label: string, fontSize: number, width: number): 
   return needed <= width ? fontSize : Math.max(1, Math.floor((fontSize * width) / needed));
 }
 
+/** How a statistic's label is drawn: never below 80 % of its size; a label that would need less takes two lines. */
+export function labelFit(label: string, fontSize: number, width: number): { fontSize: number; lines: 1 | 2 } {
+  if (labelLines(label) === 2) return { fontSize, lines: 2 };
+  const fitted = fittedFontSize(label, fontSize, width);
+  const floor = Math.ceil(fontSize * 0.8);
+  return fitted >= floor ? { fontSize: fitted, lines: 1 } : { fontSize: floor, lines: 2 };
+}
+
 /** The shortest decimal that reads back to the same number, with ".0" after whole values. */
 export function increaseText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);

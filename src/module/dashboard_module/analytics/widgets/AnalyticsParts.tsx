@@ -9,7 +9,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import type { AnalyticsData } from '../../models/AnalyticsDataResponse';
 import type { AnalyticsController } from '../controllers/AnalyticsController';
-import { changeLineOf, countText, customerBars, customerFullAt, earningCards, fittedFontSize, labelLines } from '../models/analyticsRules';
+import { changeLineOf, countText, customerBars, customerFullAt, earningCards, labelFit } from '../models/analyticsRules';
 import { analyticsDrawings } from './analyticsDrawings';
 import { RadialBarChart } from './RadialBarChart';
 import { fontSizes } from '../../../../theme/typography';
@@ -65,10 +65,9 @@ export interface StatisticCardProps {
 export function StatisticCard({ label, figure, accent, icon, testID }: StatisticCardProps) {
   const { width } = useWindowDimensions();
   const contentWidth = width / 2.9;
-  const lines = labelLines(label);
   // The label column leaves room for the icon square.
   const labelWidth = (contentWidth - w(110)) * (1080 / width);
-  const fontSize = lines === 1 ? fittedFontSize(label, fontSizes.s34, labelWidth) : fontSizes.s34;
+  const { fontSize, lines } = labelFit(label, fontSizes.s34, labelWidth);
   return (
     <View style={[styles.card, { padding: w(spacing.l), borderRadius: w(30) }]} testID={testID}>
       <View style={[styles.row, { width: contentWidth }]}>

@@ -14,6 +14,11 @@ import { isChipSelected } from '../../models/homeRules';
 import { FittedLine, HorizontalRow, homeText, SectionHeading, ServerPicture } from './homeParts';
 import { fontSizes } from '../../../../theme/typography';
 
+// A wrapped payout keeps its amount on one line: "₹" and the figure never part.
+function keepTogether(amount: string): string {
+  return amount.replace(/ /g, '\u00A0');
+}
+
 const CategoryChip = observer(function CategoryChip({ category, index, controller }: { category: TopSellings; index: number; controller: DashboardController }) {
   const selected = isChipSelected(category, controller.selectedTopSellingProduct);
   return (
@@ -44,7 +49,7 @@ const ProductTile = memo(function ProductTile({ tile, shell }: { tile: TopSellin
         </View>
         <View style={styles.tileBottom}>
           <View style={styles.earn}>
-            <FittedLine text={`${tr('earn_upto')} ${tile.earnUpto ?? ''}`} fontSize={fontSizes.s32} fontweight={600} />
+            <FittedLine text={`${tr('earn_upto')} ${keepTogether(tile.earnUpto ?? '')}`} fontSize={fontSizes.s32} fontweight={600} />
           </View>
           <Pressable accessibilityRole="button" testID={`home-top-selling-share-${tile.productId ?? ''}`} onPress={() => shareTopSelling(shell, tile)} style={styles.share}>
             <CustomText style={homeText(fontSizes.s28, 600, colors.white)} maxLines={1}>
