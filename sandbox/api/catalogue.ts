@@ -79,6 +79,8 @@ interface FormsSeed {
   /** Offers carry `minSalary`, the monthly income they need; it is never sent. */
   creditList: (Json & { cardId: number; cardName: string; minSalary: number })[];
   cardTabs: Json[];
+  /** Cards whose detail has no tabs. */
+  cardsWithoutTabs: number[];
   loanList: (Json & { prouctId: number; ProductName: string; minSalary: number })[];
 }
 
@@ -483,16 +485,27 @@ function completeProfile(req: ApiRequest, withDob: boolean): Profile | Reply {
   if (!/^\d+(\.\d+)?$/.test(salary)) return refused('Please enter a valid monthly income');
   const pincodeId = textParam(req, 'pincode_id') ?? '';
   if (!/^\d+$/.test(pincodeId)) return refused('Please choose a residence pincode');
-  if (withDob && !/^\d{4}-\d{2}-\d{2}$/.test(textParam(req, 'dob') ?? '')) return refused('Please enter the date of birth');
+  const dob = withDob ? isoDob(textParam(req, 'dob')) : null;
+  if (withDob && dob === null) return refused('Please enter the date of birth');
   Object.assign(profile, {
     full_name: fullName,
     pincode_id: Number(pincodeId),
     emp_type: empType,
     company_name: textParam(req, 'company_name'),
     monthly_salary: salary,
-    ...(withDob ? { dob: textParam(req, 'dob') } : {}),
+    ...(withDob ? { dob } : {}),
   });
   return profile;
+}
+
+/** The date of birth as the app sends it, "dd/MM/yyyy", kept as an ISO date; null for none or no real date. */
+function isoDob(text: string | null): string | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return null;
+  const [, d, m, y] = match;
+  const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  if (date.getUTCFullYear() !== Number(y) || date.getUTCMonth() !== Number(m) - 1 || date.getUTCDate() !== Number(d)) return null;
+  return `${y}-${m}-${d}`;
 }
 
 const income = (profile: Profile) => Number.parseFloat(profile.monthly_salary ?? '0');
@@ -556,7 +569,7 @@ export const operations: Operation[] = [
           annualCharges: card.annualCharges,
           joiningFees: card.joiningFees,
           shareData: shareData(card.cardName, `${LINK_BASE}/cc/${card.cardId}?p=${profileId}`, String(card.bankLogo)),
-          tabs: seed.cardTabs,
+          tabs: seed.cardsWithoutTabs.includes(card.cardId) ? null : seed.cardTabs,
         },
         'Card detail fetched successfully',
       );

@@ -75,6 +75,9 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   advisorCategoryLevel: routeScreen(() => import('./pages/advisorLevelRoute'), 'AdvisorLevelPage', (m) => m.advisorLevelBinding()),
 
   analytics: routeScreen(() => import('./pages/analyticsRoute'), 'AnalyticsScreen', (m) => m.analyticsBinding()),
+  creditCard: routeScreen(() => import('./pages/creditCardRoute'), 'CreditCardScreen', (m) => m.creditCardBinding()),
+  preApprovedCreditCardsList: routeScreen(() => import('./pages/preApprovedCardsRoute'), 'PreApprovedCreditCardList', (m) => m.preApprovedCardsBinding()),
+  preApprovedCreditCardsDetails: routeScreen(() => import('./pages/preApprovedCardDetailRoute'), 'PreApprovedCreditCardDetail', (m) => m.preApprovedCardDetailBinding()),
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),
   bureauCheckSuccess: { page: ComingSoonAfterPlainController },
 

@@ -32,7 +32,7 @@ const bankGroup = () => {
   return group;
 };
 
-const step2 = { profileId: 9001, fullName: 'Ravi Kulkarni', pincodeId: '2311', empType: 1, companyName: 'Deccan Softworks', dob: '1988-11-02' };
+const step2 = { profileId: 9001, fullName: 'Ravi Kulkarni', pincodeId: '2311', empType: 1, companyName: 'Deccan Softworks', dob: '02/11/1988' };
 
 type Row = [name: string, call: (c: RestClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
 
@@ -68,7 +68,7 @@ const rows: Row[] = [
     'creditCardStep2, an empty income sent as 0',
     (c) => c.creditCardStep2({ ...step2, monthlySalary: '' }),
     'POST',
-    '/parvex_addcustomer_profiles?profile_id=9001&full_name=Ravi+Kulkarni&pincode_id=2311&emp_type=1&monthly_salary=0&company_name=Deccan+Softworks&dob=1988-11-02',
+    '/parvex_addcustomer_profiles?profile_id=9001&full_name=Ravi+Kulkarni&pincode_id=2311&emp_type=1&monthly_salary=0&company_name=Deccan+Softworks&dob=02%2F11%2F1988',
     null,
   ],
   ['preApprovedCreditCardDetail', (c) => c.preApprovedCreditCardDetail(701, 9001, 21), 'POST', '/parvex_creditcard_detail?card_id=701&profile_id=9001&company_id=21', null],

@@ -923,4 +923,18 @@ export const blIn: TranslationTable = {
   'reenter_account_number': 'নিশ্চিত করতে অনুগ্রহ করে অ্যাকাউন্ট নম্বর আবার দিন',
   'enter_ifsc_code': 'অনুগ্রহ করে IFSC কোড দিন',
   'enter_otp_sent_to_mobile': 'অনুগ্রহ করে {mobile} নম্বরে পাঠানো OTP দিন।',
+  // Credit-card and personal-loan leads
+  'credit_cards_title': 'ক্রেডিট কার্ড',
+  'enter_valid_mobile_number_exc': 'সঠিক মোবাইল নম্বর দিন!',
+  'full_name_cannot_be_empty': 'পুরো নাম খালি রাখা যাবে না!',
+  'please_choose_date_of_birth': 'অনুগ্রহ করে জন্মতারিখ বেছে নিন',
+  'lead_error_prefix': 'ত্রুটি: ',
+  'not_eligible_title': 'দুঃখিত! এখন যোগ্য নন।',
+  'not_eligible_message': 'গ্রাহক কোম্পানি, বেতন বা পিনকোড সংক্রান্ত নীতির সঙ্গে মেলেননি।',
+  'no_loan_found': 'কোনো লোন পাওয়া যায়নি',
+  'loan_not_eligible_message': 'দুঃখিত!\nকম বেতন বা পরিষেবার বাইরের পিনকোডের কারণে গ্রাহক লোনের যোগ্য নন',
+  'get_instant_approval': 'তাৎক্ষণিক অনুমোদন পান',
+  'interest_rate_at': 'সুদের হার: ',
+  'card_detail_not_loaded': 'কার্ডের বিবরণ লোড করা যায়নি।',
+  'no_offer_to_show': 'দেখানোর মতো কোনো অফার নেই।',
 };

@@ -922,4 +922,18 @@ export const enUs = {
   'reenter_account_number': 'Please enter the account number again to confirm it',
   'enter_ifsc_code': 'Please enter the IFSC code',
   'enter_otp_sent_to_mobile': 'Please enter the OTP sent to {mobile}.',
+  // Credit-card and personal-loan leads
+  'credit_cards_title': 'Credit Cards',
+  'enter_valid_mobile_number_exc': 'Enter Valid Mobile Number!',
+  'full_name_cannot_be_empty': 'Full name cannot be empty!',
+  'please_choose_date_of_birth': 'Please choose the date of birth',
+  'lead_error_prefix': 'Error: ',
+  'not_eligible_title': 'Sorry! Not eligible right now.',
+  'not_eligible_message': 'Customer did not match with the policies related to company, salary, or pincode.',
+  'no_loan_found': 'No Loan Found',
+  'loan_not_eligible_message': 'Sorry!\nCustomer is not eligible for a loan due to low salary or unserviceable pincode',
+  'get_instant_approval': 'Get instant approval',
+  'interest_rate_at': 'Interest rate at: ',
+  'card_detail_not_loaded': 'The card detail could not be loaded.',
+  'no_offer_to_show': 'There is no offer to show.',
 };

@@ -924,4 +924,18 @@ export const hiIn: TranslationTable = {
   'reenter_account_number': 'पुष्टि के लिए कृपया खाता नंबर फिर से दर्ज करें',
   'enter_ifsc_code': 'कृपया IFSC कोड दर्ज करें',
   'enter_otp_sent_to_mobile': 'कृपया {mobile} पर भेजा गया OTP दर्ज करें।',
+  // Credit-card and personal-loan leads
+  'credit_cards_title': 'क्रेडिट कार्ड',
+  'enter_valid_mobile_number_exc': 'सही मोबाइल नंबर डालें!',
+  'full_name_cannot_be_empty': 'पूरा नाम खाली नहीं हो सकता!',
+  'please_choose_date_of_birth': 'कृपया जन्मतिथि चुनें',
+  'lead_error_prefix': 'त्रुटि: ',
+  'not_eligible_title': 'माफ़ करें! अभी पात्र नहीं हैं।',
+  'not_eligible_message': 'ग्राहक कंपनी, सैलरी या पिनकोड से जुड़ी नीतियों से मेल नहीं खाता।',
+  'no_loan_found': 'कोई लोन नहीं मिला',
+  'loan_not_eligible_message': 'माफ़ करें!\nकम सैलरी या सेवा से बाहर पिनकोड के कारण ग्राहक लोन के लिए पात्र नहीं है',
+  'get_instant_approval': 'तुरंत अप्रूवल पाएँ',
+  'interest_rate_at': 'ब्याज दर: ',
+  'card_detail_not_loaded': 'कार्ड का विवरण लोड नहीं हो सका।',
+  'no_offer_to_show': 'दिखाने के लिए कोई ऑफ़र नहीं है।',
 };

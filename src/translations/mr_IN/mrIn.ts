@@ -922,4 +922,18 @@ export const mrIn: MarathiTable = {
   'reenter_account_number': 'खात्री करण्यासाठी कृपया खाते नंबर पुन्हा टाका',
   'enter_ifsc_code': 'कृपया IFSC कोड टाका',
   'enter_otp_sent_to_mobile': 'कृपया {mobile} वर पाठवलेला OTP टाका.',
+  // Credit-card and personal-loan leads
+  'credit_cards_title': 'क्रेडिट कार्ड',
+  'enter_valid_mobile_number_exc': 'योग्य मोबाइल नंबर टाका!',
+  'full_name_cannot_be_empty': 'पूर्ण नाव रिकामे असू शकत नाही!',
+  'please_choose_date_of_birth': 'कृपया जन्मतारीख निवडा',
+  'lead_error_prefix': 'त्रुटी: ',
+  'not_eligible_title': 'क्षमस्व! सध्या पात्र नाही.',
+  'not_eligible_message': 'ग्राहक कंपनी, पगार किंवा पिनकोडशी संबंधित धोरणांशी जुळत नाही.',
+  'no_loan_found': 'कोणतेही कर्ज सापडले नाही',
+  'loan_not_eligible_message': 'क्षमस्व!\nकमी पगार किंवा सेवा नसलेल्या पिनकोडमुळे ग्राहक कर्जासाठी पात्र नाही',
+  'get_instant_approval': 'त्वरित मंजुरी मिळवा',
+  'interest_rate_at': 'व्याजदर: ',
+  'card_detail_not_loaded': 'कार्डचा तपशील लोड होऊ शकला नाही.',
+  'no_offer_to_show': 'दाखवण्यासाठी कोणतीही ऑफर नाही.',
 };

@@ -924,4 +924,18 @@ export const tlIn: TranslationTable = {
   'reenter_account_number': 'నిర్ధారించడానికి దయచేసి అకౌంట్ నంబర్ మళ్ళీ ఎంటర్ చేయండి',
   'enter_ifsc_code': 'దయచేసి IFSC కోడ్ ఎంటర్ చేయండి',
   'enter_otp_sent_to_mobile': 'దయచేసి {mobile} కు పంపిన OTP ఎంటర్ చేయండి.',
+  // Credit-card and personal-loan leads
+  'credit_cards_title': 'క్రెడిట్ కార్డులు',
+  'enter_valid_mobile_number_exc': 'సరైన మొబైల్ నంబర్ ఇవ్వండి!',
+  'full_name_cannot_be_empty': 'పూర్తి పేరు ఖాళీగా ఉండకూడదు!',
+  'please_choose_date_of_birth': 'దయచేసి పుట్టిన తేదీని ఎంచుకోండి',
+  'lead_error_prefix': 'లోపం: ',
+  'not_eligible_title': 'క్షమించండి! ప్రస్తుతం అర్హత లేదు.',
+  'not_eligible_message': 'కస్టమర్ కంపెనీ, జీతం లేదా పిన్‌కోడ్‌కు సంబంధించిన విధానాలకు సరిపోలలేదు.',
+  'no_loan_found': 'ఏ లోన్ కనబడలేదు',
+  'loan_not_eligible_message': 'క్షమించండి!\nతక్కువ జీతం లేదా సేవ లేని పిన్‌కోడ్ వల్ల కస్టమర్ లోన్‌కు అర్హులు కారు',
+  'get_instant_approval': 'తక్షణ ఆమోదం పొందండి',
+  'interest_rate_at': 'వడ్డీ రేటు: ',
+  'card_detail_not_loaded': 'కార్డ్ వివరాలు లోడ్ కాలేదు.',
+  'no_offer_to_show': 'చూపించడానికి ఏ ఆఫర్ లేదు.',
 };

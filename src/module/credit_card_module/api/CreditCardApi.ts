@@ -12,7 +12,7 @@ export interface CreditCardStep2Query {
   empType: number;
   monthlySalary: string;
   companyName: string;
-  /** "yyyy-MM-dd". */
+  /** "dd/MM/yyyy", as the form shows it. */
   dob: string;
 }
 
