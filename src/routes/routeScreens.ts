@@ -78,6 +78,9 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   creditCard: routeScreen(() => import('./pages/creditCardRoute'), 'CreditCardScreen', (m) => m.creditCardBinding()),
   preApprovedCreditCardsList: routeScreen(() => import('./pages/preApprovedCardsRoute'), 'PreApprovedCreditCardList', (m) => m.preApprovedCardsBinding()),
   preApprovedCreditCardsDetails: routeScreen(() => import('./pages/preApprovedCardDetailRoute'), 'PreApprovedCreditCardDetail', (m) => m.preApprovedCardDetailBinding()),
+  personalLoan: routeScreen(() => import('./pages/personalLoanRoute'), 'PersonalLoanScreen', (m) => m.personalLoanBinding()),
+  preApprovedPersonalLoanList: routeScreen(() => import('./pages/preApprovedLoanRoute'), 'PreApprovedPersonalLoanList', (m) => m.preApprovedLoanBinding()),
+  preApprovedPersonalLoanDetails: routeScreen(() => import('./pages/preApprovedLoanDetailRoute'), 'PreApprovedPersonalLoanDetail', (m) => m.preApprovedLoanDetailBinding()),
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),
   bureauCheckSuccess: { page: ComingSoonAfterPlainController },
 
