@@ -1,6 +1,7 @@
 import { registry } from '../../../core/registry';
 import type { UploadFile } from '../../../network/HttpTransport';
 import { startProfileBed, stopProfileBed } from '../testing/profileTestBed';
+import type { EducationResponse } from '../models/EducationResponse';
 import { EducationDetailController } from './EducationDetailController';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
@@ -16,7 +17,7 @@ function make(reply: { success: boolean; message?: string; data?: object | null 
         () => ({
           updateEducation: async (type, file) => {
             sent.push([type, file]);
-            return { code: 200, message: null, data: null, ...reply };
+            return { code: 200, message: null, data: null, ...reply } as EducationResponse;
           },
         }),
         views,
