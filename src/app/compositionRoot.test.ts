@@ -1,10 +1,10 @@
-import { BaseController } from '../base/BaseController';
 import { shellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { failureHandling, handOverFailureHandling } from '../network/FailurePresenter';
 import { failurePresenter } from '../widgets/failurePresenter';
 import { composeApp, deferredFailurePresenter, loadDeferredServices } from './compositionRoot';
 import { defaultBaseServices } from './defaultBaseServices';
+import { baseServices } from '../base/BaseServices';
 
 beforeEach(() => {
   registry.reset();
@@ -16,7 +16,7 @@ afterAll(() => composeApp());
 
 test('after composition the start-up screens can register the shell before its module was ever used', async () => {
   composeApp();
-  expect(BaseController.services).toBe(defaultBaseServices);
+  expect(baseServices()).toBe(defaultBaseServices);
   expect(failureHandling().presenter).toBe(deferredFailurePresenter);
   await loadDeferredServices();
   const shown = jest.spyOn(failurePresenter, 'showCommonError').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { AdviserSession, adviserSession } from '../base/AdviserSession';
 import { BaseController } from '../base/BaseController';
+import { BaseServices } from '../base/BaseServices';
 import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
@@ -32,13 +33,12 @@ export function loadDeferredServices(): Promise<void> {
 
 /**
  * Creates the app's shared services and hands them to the layers that use them: the controllers'
- * services, the adviser session, the shell's access for the screens outside it, the network
+ * services (in the registry), the adviser session, the shell's access for the screens outside it, the network
  * layer's failure presenter and the notice of a link that cannot be opened. Start-up calls it
  * before the first screen (and loads the services' code after the first frame); the test beds call
  * it too, and have the code loaded at once.
  */
 export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}): void {
-  BaseController.services = defaultBaseServices;
   registerSharedServices();
   setDropDownFetcher(() => rest.getDropDowns());
   handOverFailureHandling({
@@ -63,6 +63,7 @@ const rest = forwardAllAsync(clientCode, (m) => m.restClient());
 
 /** The registry's part of the composition; test beds that empty the registry register it again. */
 export function registerSharedServices(): void {
+  registry.put(BaseServices, { create: () => defaultBaseServices, permanent: true });
   registry.put(AdviserSession, { permanent: true });
   registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
   registerClients(rest, forwardAllAsync(insuranceCode, (m) => m.insuranceClient()));

@@ -5,7 +5,7 @@ import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlay } from '../core/overlay/OverlayStore';
 import { registry } from '../core/registry';
 import { Nav } from '../core/routes/Nav';
-import { PrefManager, type PrefBackend } from '../helper/PrefManager';
+import { PrefManager } from '../helper/PrefManager';
 import { Users } from '../model/response/Users';
 import { DashboardData, type DashboardResponseModel } from '../model/response/DashboardResponseModel';
 import type { PermissionState } from '../platform/location';
@@ -15,18 +15,8 @@ import type { BaseApi } from './BaseApi';
 import { BaseController, type BaseServices } from './BaseController';
 import { defaultBaseServices } from '../app/defaultBaseServices';
 import { PageStates } from './PageStates';
-
-function memoryBackend() {
-  const plain = new Map<string, string>();
-  const secure = new Map<string, string>();
-  const backend: PrefBackend = {
-    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
-    setItem: async (k, v) => void plain.set(k, v),
-    getSecure: async (k) => secure.get(k) ?? null,
-    setSecure: async (k, v) => void secure.set(k, v),
-  };
-  return { backend, plain };
-}
+import { setBaseServices } from './testing/baseServicesBed';
+import { memoryPrefBackend } from '../helper/testing/memoryPrefBackend';
 
 class FakeAnalytics extends AnalyticsManager {
   resets = 0;
@@ -58,7 +48,7 @@ let pushCalls: string[];
 beforeEach(async () => {
   registry.reset();
   translationStore.setLocale({ languageCode: 'en', countryCode: 'US' });
-  prefs = new PrefManager(memoryBackend().backend, () => undefined);
+  prefs = new PrefManager(memoryPrefBackend(), () => undefined);
   await prefs.initPrefManager();
   registry.put(PrefManager, { create: () => prefs, permanent: true });
   analytics = new FakeAnalytics();
@@ -78,13 +68,13 @@ beforeEach(async () => {
       logout: async () => void pushCalls.push('logout'),
     },
   };
-  BaseController.services = services;
+  setBaseServices(services);
   new BaseController().user = Users.empty();
 });
 
 afterEach(() => {
   act(() => overlay.reset());
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -166,7 +156,7 @@ describe('the adviser record', () => {
 
   test('getUser answers null without a stored id, and otherwise stores and shares the reply', async () => {
     const dashboardApi = jest.fn(async () => reply(true));
-    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi }) };
+    setBaseServices({ ...services, api: () => fakeApi({ dashboardApi }) });
     const c = new BaseController();
     expect(await c.getUser()).toBeNull();
     expect(dashboardApi).not.toHaveBeenCalled();
@@ -182,11 +172,11 @@ describe('the adviser record', () => {
 
   test('a reply with success false is answered without touching the record; a failed call answers null', async () => {
     await prefs.saveUserId(7);
-    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi: async () => reply(false) }) };
+    setBaseServices({ ...services, api: () => fakeApi({ dashboardApi: async () => reply(false) }) });
     const c = new BaseController();
     expect((await c.getUser())?.success).toBe(false);
     expect(c.user.user_code).toBeNull();
-    BaseController.services = services;
+    setBaseServices(services);
     expect(await c.getUser()).toBeNull();
   });
 
@@ -203,7 +193,7 @@ describe('verifyMpin', () => {
         release = () => resolve({ code: 200, success: true, message: 'ok', data: null });
       }),
     );
-    BaseController.services = { ...services, api: () => fakeApi({ checkMPin }) };
+    setBaseServices({ ...services, api: () => fakeApi({ checkMPin }) });
     const c = new BaseController();
     const pending = c.verifyMpin('123456');
     expect(c.pageState).toBe(PageStates.pageButtonLoading);
@@ -225,14 +215,14 @@ describe('downloads', () => {
   function withPermissions(...answers: PermissionState[]) {
     const enqueue = jest.fn(async () => undefined);
     const [first, ...requests] = answers;
-    BaseController.services = {
+    setBaseServices({
       ...services,
       downloader: {
         storagePermission: async () => first,
         requestStoragePermission: async () => requests.shift() ?? 'denied',
         enqueue,
       },
-    };
+    });
     return enqueue;
   }
 
@@ -268,7 +258,7 @@ describe('sharing, location and push', () => {
   test('shareLinkText composes the text, code and link; a failure reaches the caller and closes the loader', async () => {
     await prefs.saveUsersData(user({ user_code: 'PV42' }));
     const shareText = jest.fn(async () => undefined);
-    BaseController.services = { ...services, share: { shareText } };
+    setBaseServices({ ...services, share: { shareText } });
     const c = new BaseController();
     await c.shareLinkText('Great card');
     const text = (shareText.mock.calls[0] as unknown[])[0] as string;
@@ -281,7 +271,7 @@ describe('sharing, location and push', () => {
     expect(text.endsWith('\n\n*Parvela Advisor*')).toBe(true);
     expect(overlay.isDialogOpen).toBe(false);
 
-    BaseController.services = { ...services, share: { shareText: async () => Promise.reject(new Error('no sheet')) } };
+    setBaseServices({ ...services, share: { shareText: async () => Promise.reject(new Error('no sheet')) } });
     await expect(c.shareLinkText('x')).rejects.toThrow('no sheet');
     expect(overlay.isDialogOpen).toBe(false);
   });
@@ -293,14 +283,14 @@ describe('sharing, location and push', () => {
     ['deniedForever', [], '', ''],
   ] as const)('location permission %s then %j → %s, %s', async (first, requests, lat, long) => {
     const queue = [...requests] as PermissionState[];
-    BaseController.services = {
+    setBaseServices({
       ...services,
       location: {
         permissionState: async () => first,
         requestPermission: async () => queue.shift() ?? 'denied',
         currentPosition: async () => ({ latitude: 12.5, longitude: 77.25 }),
       },
-    };
+    });
     const c = new BaseController();
     await c.getLatLongLocation();
     expect([c.latitude, c.longitude]).toEqual([lat, long]);
@@ -384,7 +374,7 @@ describe('section help and the profile picture', () => {
   } as unknown as Awaited<ReturnType<BaseApi['getSectionHelp']>>;
 
   test('showSectionInfoById opens the first entry in a sheet and records the view', async () => {
-    BaseController.services = { ...services, api: () => fakeApi({ getSectionHelp: async () => help }) };
+    setBaseServices({ ...services, api: () => fakeApi({ getSectionHelp: async () => help }) });
     const c = new BaseController();
     render(<OverlayHost />);
     await act(() => c.showSectionInfoById(3));
@@ -398,7 +388,7 @@ describe('section help and the profile picture', () => {
     ['a failed call', async () => Promise.reject(new Error('offline'))],
     ['an empty list', async () => ({ ...help, data: [] })],
   ])('showSectionInfoById with %s closes the loading dialog and shows nothing', async (_label, getSectionHelp) => {
-    BaseController.services = { ...services, api: () => fakeApi({ getSectionHelp }) };
+    setBaseServices({ ...services, api: () => fakeApi({ getSectionHelp }) });
     const c = new BaseController();
     await c.showSectionInfoById(3);
     expect(overlay.entries).toEqual([]);
@@ -413,7 +403,7 @@ describe('section help and the profile picture', () => {
       data: { ...DashboardData.empty(), users: refreshed, rel_fins: [] },
     }));
     const profilePic = jest.fn(async () => ({ success: false, code: 400, message: 'too big', data: null }));
-    BaseController.services = { ...services, api: () => fakeApi({ dashboardApi, profilePic }) };
+    setBaseServices({ ...services, api: () => fakeApi({ dashboardApi, profilePic }) });
     await prefs.saveUserId(7);
     const c = new BaseController();
     c.uploadProfilePic({ path: '/tmp/me.jpg' } as never);

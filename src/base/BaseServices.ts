@@ -1,3 +1,4 @@
+import { registry, registryKey } from '../core/registry';
 import type { InAppMessage } from '../helper/InAppMessage';
 import type { SectionHelpData } from '../model/response/GetSectionHelpResponse';
 import type { DeviceInfo } from '../platform/deviceInfo';
@@ -49,6 +50,14 @@ export interface BaseServices {
 const unset = (what: string) => () => {
   throw new Error(`${what} is not available: the composition root has not handed over the app's services`);
 };
+
+/** The registry's key for the controllers' services; the composition root registers them. */
+export const BaseServices = registryKey<BaseServices>('BaseServices');
+
+/** The registered services, or, before the composition root has run, ones that say so when used. */
+export function baseServices(): BaseServices {
+  return registry.isRegistered(BaseServices) ? registry.find(BaseServices) : unwiredBaseServices;
+}
 
 /** What a controller has before the composition root hands over the real services. */
 export const unwiredBaseServices: BaseServices = {

@@ -63,6 +63,15 @@ interface Entry {
   seq: number;
 }
 
+/**
+ * A key for entries known by an interface rather than a class: `registryKey<Api>('Api')`. The
+ * key carries no code of what is registered under it.
+ */
+export function registryKey<T>(name: string): Ctor<T> {
+  const key = { [name]: class {} }[name]!;
+  return key as unknown as Ctor<T>;
+}
+
 export class NotRegisteredError extends Error {
   constructor(type: Ctor<unknown>, tag: string | undefined) {
     super(`${describe(type, tag)} is not registered; register it with put() or lazyPut() first`);

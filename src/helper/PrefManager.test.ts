@@ -1,23 +1,12 @@
 import { Relbank, Users } from '../model/response/Users';
 import { PrefManager, PrefKeys, type PrefBackend } from './PrefManager';
+import { memoryPrefBackend } from './testing/memoryPrefBackend';
 
-/** An in-memory device store. */
+/** An in-memory device store, with some of its calls replaced. */
 function memoryBackend(initial: Record<string, string> = {}, extra: Partial<PrefBackend> = {}) {
-  const plain = new Map(Object.entries(initial));
-  const secure = new Map<string, string>();
-  const backend: PrefBackend = {
-    ...extra,
-    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
-    setItem: async (k, v) => {
-      plain.set(k, v);
-    },
-    getSecure: async (k) => secure.get(k) ?? null,
-    setSecure: async (k, v) => {
-      secure.set(k, v);
-    },
-    ...extra,
-  };
-  return { backend, plain, secure };
+  const device = memoryPrefBackend(initial);
+  const backend: PrefBackend = { ...device, ...extra };
+  return { backend, plain: device.plain, secure: device.secure };
 }
 
 async function openPrefs(initial: Record<string, string> = {}, extra: Partial<PrefBackend> = {}) {

@@ -1,4 +1,4 @@
-import type { Ctor } from '../core/registry';
+import { type Ctor, registryKey } from '../core/registry';
 import type { ApiClient } from './ApiClient';
 import type { ApiClientCtor } from './ApiClientCtor';
 
@@ -11,6 +11,5 @@ export type SliceOf<Mixin extends (base: ApiClientCtor) => ApiClientCtor> = Omit
  * of the client, so the start-up bundle can hold it.
  */
 export function clientSlice<T>(name: string): Ctor<T> {
-  const key = { [name]: class {} }[name]!;
-  return key as unknown as Ctor<T>;
+  return registryKey<T>(name);
 }

@@ -10,6 +10,7 @@ import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { AadhaarVerificationController } from './controllers/AadhaarVerificationController';
 import { defaultPanServices, PanVerificationController } from './controllers/PanVerificationController';
 import { flush, KYC_TEST_ROUTES, stackNames } from './testing/kycTestBed';
+import { setBaseServices } from '../../base/testing/baseServicesBed';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));
@@ -29,7 +30,7 @@ beforeEach(async () => {
   registerSharedServices();
   await bed.prefs.saveMobile(MOBILE);
   await bed.prefs.saveUserId(1004);
-  BaseController.services = { ...defaultBaseServices, api: () => bed.client as unknown as ReturnType<BaseServices['api']> };
+  setBaseServices({ ...defaultBaseServices, api: () => bed.client as unknown as ReturnType<BaseServices['api']> });
   new BaseController().user = Users.empty();
   AadhaarVerificationController.api = () => bed.client;
   PanVerificationController.panServices = { api: () => bed.client, initialLink: async () => null, onLink: () => () => undefined };
@@ -38,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
   PanVerificationController.panServices = defaultPanServices;
 });
 

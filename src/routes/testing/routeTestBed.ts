@@ -3,25 +3,11 @@ import { registerSharedServices } from '../../app/compositionRoot';
 import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
-import { type PrefBackend, PrefManager } from '../../helper/PrefManager';
+import { PrefManager } from '../../helper/PrefManager';
 import { setSplashControllerLookup } from '../../helper/MyRemoteConfig';
 import { FALLBACK_LOCALE, translationStore } from '../../translations/AppTranslation';
 import { AppPages, loadAllRouteCode } from '../AppPages';
-
-export function memoryBackend(initial: Record<string, unknown> = {}): PrefBackend {
-  const plain = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
-  const secure = new Map<string, string>();
-  return {
-    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
-    setItem: async (k, v) => {
-      plain.set(k, v);
-    },
-    getSecure: async (k) => secure.get(k) ?? null,
-    setSecure: async (k, v) => {
-      secure.set(k, v);
-    },
-  };
-}
+import { memoryPrefBackend, storedValues } from '../../helper/testing/memoryPrefBackend';
 
 /** Everything back to a fresh process, with preferences holding `stored` (values as the app writes them). */
 export async function freshApp(stored: Record<string, unknown> = {}): Promise<PrefManager> {
@@ -34,7 +20,7 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Pr
   setSplashControllerLookup(null);
   translationStore.setLocale(FALLBACK_LOCALE);
   const prefs = registry.put(PrefManager, {
-    create: () => new PrefManager(memoryBackend(stored), () => undefined),
+    create: () => new PrefManager(memoryPrefBackend(storedValues(stored)), () => undefined),
     permanent: true,
   });
   await prefs.initPrefManager();

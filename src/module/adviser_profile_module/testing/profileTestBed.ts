@@ -6,6 +6,7 @@ import type { RouteEntry } from '../../../core/routes/RouteEntry';
 import type { PrefManager } from '../../../helper/PrefManager';
 import { Users } from '../../../model/response/Users';
 import { freshApp } from '../../../routes/testing/routeTestBed';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
 
 const Blank = () => null;
 
@@ -35,7 +36,7 @@ export async function startProfileBed(user: Record<string, unknown> = {}): Promi
   await prefs.saveUsersData(record);
   const bed: ProfileBed = { prefs, reloads: () => reloads, afterReload: {} };
   let reloads = 0;
-  BaseController.services = {
+  setBaseServices({
     ...defaultBaseServices,
     deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
     packageInfo: { get: async () => ({ buildNumber: '57' }) },
@@ -46,14 +47,14 @@ export async function startProfileBed(user: Record<string, unknown> = {}): Promi
           return { success: true, code: 200, message: null, data: { users: { ...record, ...bed.afterReload } } };
         },
       }) as unknown as ReturnType<BaseServices['api']>,
-  };
+  });
   new BaseController().user = record;
   Nav.setRoutes(PROFILE_TEST_ROUTES);
   return bed;
 }
 
 export function stopProfileBed(): void {
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
 }
 
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));

@@ -21,6 +21,8 @@ import { ProfileCardController } from '../../adviser_profile_module/controllers/
 import { DashboardData, type DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
 import { type RegisterApi, RegisterController } from './RegisterController';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { baseServices } from '../../../base/BaseServices';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));
@@ -120,7 +122,7 @@ beforeEach(async () => {
         },
       }) as unknown as ReturnType<BaseServices['api']>,
   };
-  BaseController.services = services;
+  setBaseServices(services);
   new BaseController().user = { ...Users.empty(), mobile_no: '9000000002' };
   jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
 });
@@ -128,7 +130,7 @@ beforeEach(async () => {
 afterEach(() => {
   overlay.reset();
   registry.reset();
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
   jest.restoreAllMocks();
 });
 
@@ -283,15 +285,15 @@ describe('after success', () => {
 
   test('"Start Earning" is the only way on, with push switched on; the back key only makes the Aadhaar step findable', async () => {
     const pushCalls: string[] = [];
-    BaseController.services = {
-      ...BaseController.services,
+    setBaseServices({
+      ...baseServices(),
       push: {
         initialize: async () => void pushCalls.push('initialize'),
         requestPermission: async () => (pushCalls.push('permission'), true),
         sendTag: async (key: string, value: unknown) => void pushCalls.push(`${key}=${String(value)}`),
         logout: async () => undefined,
       },
-    };
+    });
     const c = await make();
     c.onBackRefused();
     expect(registry.isRegistered(AadhaarVerificationController)).toBe(true);

@@ -20,6 +20,7 @@ import { AadhaarVerificationController } from '../../kyc_module/controllers/Aadh
 import { defaultRegisterServices, RegisterController } from '../controllers/RegisterController';
 import { registerBinding } from '../registerBinding';
 import { RegisterScreen } from './RegisterScreen';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));
@@ -36,7 +37,7 @@ beforeEach(async () => {
   registry.put(PrefManager, { create: () => prefs, permanent: true });
   registry.put(DBController, { create: () => db, permanent: true });
   sent = [];
-  BaseController.services = {
+  setBaseServices({
     ...defaultBaseServices,
     deviceInfo: { read: async () => ({ id: 'x', brand: 'b', model: 'm', isPhysicalDevice: true }) },
     packageInfo: { get: async () => ({ buildNumber: '57' }) },
@@ -50,7 +51,7 @@ beforeEach(async () => {
           data: { ...DashboardData.empty(), users: { ...Users.empty(), id: 1005, user_code: 'RAVI1005', first_name: 'ravi', mobile_no: '9000000002' } },
         }),
       }) as unknown as ReturnType<BaseServices['api']>,
-  };
+  });
   new BaseController().user = { ...Users.empty(), mobile_no: '9000000002' };
   RegisterController.registerServices = {
     api: () => ({
@@ -67,7 +68,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => overlay.reset());
   registry.reset();
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
   RegisterController.registerServices = defaultRegisterServices;
   jest.restoreAllMocks();
 });

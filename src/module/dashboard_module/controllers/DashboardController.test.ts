@@ -1,14 +1,13 @@
 import { autorun } from 'mobx';
 
 import { adviserSession } from '../../../base/AdviserSession';
-import { BaseController } from '../../../base/BaseController';
 import { ShellAccess, shellAccess } from '../../../base/ShellAccess';
 import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
-import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { PrefManager } from '../../../helper/PrefManager';
 import { setDropDownFetcher, resetDropDownCacheForTests } from '../../../mixin/StateCityMixin';
 import { TrainingTimeRequest } from '../../../model/request/TrainingTimeRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
@@ -22,24 +21,13 @@ import { dashboardShellRegistration } from '../dashboardShellRegistration';
 import { DashboardController } from './DashboardController';
 import { type DashboardApi, type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { baseServices } from '../../../base/BaseServices';
+import { memoryPrefBackend, storedValues } from '../../../helper/testing/memoryPrefBackend';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
 
 const Page = () => null;
-
-/** Preferences as the app writes them (each value JSON), recording the order of writes. */
-function memoryBackend(initial: Record<string, unknown>, writes: string[]): PrefBackend {
-  const plain = new Map(Object.entries(initial).filter(([, v]) => v !== undefined).map(([k, v]) => [k, JSON.stringify(v)]));
-  return {
-    multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
-    setItem: async (k, v) => {
-      writes.push(k);
-      plain.set(k, v);
-    },
-    getSecure: async () => null,
-    setSecure: async () => undefined,
-  };
-}
 
 const ADVISER = { id: 1001, user_code: 'ASHA1001', mobile_no: '9876543210', show_pos: 'y', first_name: 'Asha' };
 
@@ -84,12 +72,13 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
   dashboardStores.reset();
   resetDropDownCacheForTests();
   translationStore.setLocale(FALLBACK_LOCALE);
-  const writes: string[] = [];
+  const backend = memoryPrefBackend(storedValues(stored));
+  const writes = backend.writes;
   const log: string[] = [];
-  const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryBackend(stored, writes), () => undefined), permanent: true });
+  const prefs = registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true });
   await prefs.initPrefManager();
   registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
-  BaseController.services = {
+  setBaseServices({
     ...defaultBaseServices,
     deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
     location: {
@@ -98,7 +87,7 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
       currentPosition: async () => ({ latitude: 23.02, longitude: 72.57 }),
     },
     dynamicLinks: { buildShortLink: async () => 'https://link.example/short' },
-  };
+  });
   const ok = <T>(data: unknown) => ({ success: true, code: 200, message: null, data }) as T;
   const api = {
     dashboardApi: jest.fn<ReturnType<DashboardApi['dashboardApi']>, Parameters<DashboardApi['dashboardApi']>>(async () => (log.push('dashboard'), completeReply())),
@@ -146,7 +135,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   DashboardController.shellServices = defaultDashboardServices;
   setDropDownFetcher(null);
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
 });
 
 describe('start-up', () => {
@@ -184,7 +173,7 @@ describe('start-up', () => {
     jest.useFakeTimers();
     try {
       const f = await setUp();
-      BaseController.services = { ...BaseController.services, location: { ...BaseController.services.location, permissionState: () => new Promise(() => undefined) } };
+      setBaseServices({ ...baseServices(), location: { ...baseServices().location, permissionState: () => new Promise(() => undefined) } });
       const c = f.make();
       c.onReady();
       await jest.advanceTimersByTimeAsync(10_000);
@@ -206,14 +195,14 @@ describe('start-up', () => {
     const fail = async (): Promise<never> => Promise.reject(new Error('unavailable'));
     const currentPosition = jest.fn(async () => ({ latitude: 23.02, longitude: 72.57 }));
     if ('ip' in ip) f.shell.lookUpIpAddress = fail;
-    BaseController.services = {
-      ...BaseController.services,
+    setBaseServices({
+      ...baseServices(),
       location: {
         permissionState: permission.state === 'fails' ? fail : async () => permission.state,
         requestPermission: async () => ('answer' in permission ? permission.answer : 'granted'),
         currentPosition: 'position' in permission ? jest.fn(fail) : currentPosition,
       },
-    };
+    });
     const c = f.make();
     c.onReady();
     await c.startUp;
@@ -295,8 +284,8 @@ describe('after the shell has closed', () => {
     const loading = c.dashboardApi();
     await flush();
     // The reply lands while sign-out is under way, once the stored data is cleared.
-    const services = BaseController.services;
-    BaseController.services = {
+    const services = baseServices();
+    setBaseServices({
       ...services,
       push: {
         ...services.push,
@@ -305,7 +294,7 @@ describe('after the shell has closed', () => {
           await loading;
         },
       },
-    };
+    });
     await c.clearLogs();
     await flush();
     expect(f.prefs.getUserData()?.id ?? 0).toBe(0);
@@ -461,7 +450,7 @@ describe('the dashboard load', () => {
     const before = DashboardController.dashboardData;
     f.api.dashboardApi.mockImplementation(reply as DashboardApi['dashboardApi']);
     f.writes.length = 0;
-    const shown = jest.spyOn(BaseController.services.dialogs, 'showError').mockImplementation(() => undefined);
+    const shown = jest.spyOn(baseServices().dialogs, 'showError').mockImplementation(() => undefined);
     c.pageState = PageStates.pageShimmer;
     await c.dashboardApi();
     expect(f.writes.filter((k) => k !== 'FCM_TOKEN')).toEqual([]);

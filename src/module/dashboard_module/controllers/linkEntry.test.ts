@@ -3,24 +3,18 @@ import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { setUrlOpener } from '../../../helper/launchURL';
-import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { PrefManager } from '../../../helper/PrefManager';
 import { DashboardController, removeDashboardController } from './DashboardController';
 import type { DashboardServices } from './DashboardServices';
 import { LinkEntry } from './linkEntry';
 import type { LinkFollowUps } from './linkFollowUps';
+import { memoryPrefBackend } from '../../../helper/testing/memoryPrefBackend';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
 
 const DOMAIN = 'parvela.example.in';
 const Page = () => null;
 const never = () => new Promise<never>(() => undefined);
-
-const backend: PrefBackend = {
-  multiGet: async (keys) => keys.map((k) => [k, null] as const),
-  setItem: async () => undefined,
-  getSecure: async () => null,
-  setSecure: async () => undefined,
-};
 
 interface Bed {
   services: DashboardServices;
@@ -38,7 +32,7 @@ async function setUp(stack: string[] = [], followUps?: LinkFollowUps): Promise<B
   Nav.reset();
   registry.reset();
   registerSharedServices();
-  await registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true }).initPrefManager();
+  await registry.put(PrefManager, { create: () => new PrefManager(memoryPrefBackend(), () => undefined), permanent: true }).initPrefManager();
   const bed: Bed = {
     calls: [],
     opened: [],

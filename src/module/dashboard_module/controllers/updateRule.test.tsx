@@ -4,7 +4,7 @@ import { registerSharedServices } from '../../../app/compositionRoot';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
-import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { PrefManager } from '../../../helper/PrefManager';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
@@ -12,6 +12,7 @@ import { UpdateDialog } from '../widgets/UpdateDialog';
 import { UPDATE_DIALOG_ID } from './AppUpdateFlow';
 import { DashboardController } from './DashboardController';
 import type { DashboardServices } from './DashboardServices';
+import { memoryPrefBackend } from '../../../helper/testing/memoryPrefBackend';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
 
@@ -35,13 +36,7 @@ async function setUp(build: string, stored: Record<string, string> = {}): Promis
   registry.reset();
   translationStore.setLocale(FALLBACK_LOCALE);
   registerSharedServices();
-  const values = new Map(Object.entries({ MOBILE: '"9876543210"', ...stored }));
-  const backend: PrefBackend = {
-    multiGet: async (keys) => keys.map((k) => [k, values.get(k) ?? null] as const),
-    setItem: async (k, v) => void values.set(k, v),
-    getSecure: async () => null,
-    setSecure: async () => undefined,
-  };
+  const backend = memoryPrefBackend({ MOBILE: '"9876543210"', ...stored });
   await registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true }).initPrefManager();
   let answer: StoreAnswer = 'none';
   let data: unknown = null;

@@ -1,10 +1,10 @@
 import { defaultBaseServices } from '../../../app/defaultBaseServices';
-import { BaseController } from '../../../base/BaseController';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { StoryModel } from '../../../model/response/DashboardResponseModel';
 import { StoryController } from './StoryController';
 import { downloadFileName } from '../../../base/downloads';
 import { storyAction, storyExtension } from './storyRules';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
 
 const NOW = new Date(2024, 5, 10, 9, 5, 7, 42);
 
@@ -54,7 +54,7 @@ describe('the viewer', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     calls = [];
-    BaseController.services = {
+    setBaseServices({
       ...defaultBaseServices,
       prefetchImage: async (url) => calls.push(`prefetch ${url}`),
       downloader: {
@@ -62,11 +62,11 @@ describe('the viewer', () => {
         requestStoragePermission: async () => 'granted',
         enqueue: async (url, name) => void calls.push(`download ${url} ${name.replace(/\d{17}/, 'T')}`),
       },
-    };
+    });
   });
   afterEach(() => {
     overlay.reset();
-    BaseController.services = defaultBaseServices;
+    setBaseServices(defaultBaseServices);
     jest.useRealTimers();
   });
 

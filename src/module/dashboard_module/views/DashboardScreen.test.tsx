@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BaseController } from '../../../base/BaseController';
 import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
-import { type PrefBackend, PrefManager } from '../../../helper/PrefManager';
+import { PrefManager } from '../../../helper/PrefManager';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { DashboardController } from '../controllers/DashboardController';
 import { defaultDashboardServices, type DashboardServices } from '../controllers/DashboardServices';
 import { TabContainer, type TabContainerKey } from '../widgets/TabContainer';
 import { Dashboard, shellExit } from './DashboardScreen';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { memoryPrefBackend } from '../../../helper/testing/memoryPrefBackend';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
@@ -24,13 +25,6 @@ jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), add
 
 const Page = () => null;
 const never = () => new Promise<never>(() => undefined);
-
-const backend: PrefBackend = {
-  multiGet: async (keys) => keys.map((k) => [k, k === 'USER_ID' ? '1001' : null] as const),
-  setItem: async () => undefined,
-  getSecure: async () => null,
-  setSecure: async () => undefined,
-};
 
 const shell: DashboardServices = {
   api: () => ({ dashboardApi: never, getDashboardAnalyticsData: never, checkUpdate: never, screenVisitTime: never }),
@@ -58,9 +52,9 @@ async function showShell(): Promise<DashboardController> {
   Nav.reset();
   registry.reset();
   translationStore.setLocale(FALLBACK_LOCALE);
-  const prefs = registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true });
+  const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryPrefBackend({ USER_ID: '1001' }), () => undefined), permanent: true });
   await prefs.initPrefManager();
-  BaseController.services = { ...defaultBaseServices, deviceInfo: { read: never } };
+  setBaseServices({ ...defaultBaseServices, deviceInfo: { read: never } });
   DashboardController.shellServices = shell;
   Nav.setRoutes([{ name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] }]);
   Nav.start('/dashboard');
@@ -74,7 +68,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   DashboardController.shellServices = defaultDashboardServices;
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
 });
 
 test('the shell starts on home with all four pages built, home showing its skeleton until the load ends', async () => {

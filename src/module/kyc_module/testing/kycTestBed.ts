@@ -8,6 +8,7 @@ import type { RouteEntry } from '../../../core/routes/RouteEntry';
 import { freshApp } from '../../../routes/testing/routeTestBed';
 import { aadhaarBinding } from '../aadhaarBinding';
 import { panBinding } from '../panBinding';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
 
 const Blank = () => null;
 
@@ -54,14 +55,14 @@ export async function startKycBed(user: Record<string, unknown> = {}, afterReloa
         },
       }) as unknown as ReturnType<BaseServices['api']>,
   };
-  BaseController.services = services;
+  setBaseServices(services);
   new BaseController().user = record;
   Nav.setRoutes(KYC_TEST_ROUTES);
   return { prefs, reloads: () => reloads };
 }
 
 export function stopKycBed(): void {
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
 }
 
 /** Opens `names` in order (the first alone), so the last is on top. */

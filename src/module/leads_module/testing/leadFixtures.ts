@@ -1,11 +1,13 @@
 /** Tests only: a scripted lead client, reply builders and a test bed with recorded dialogs and downloads. */
-import { BaseController, type BaseServices } from '../../../base/BaseController';
+import type { BaseServices } from '../../../base/BaseController';
 import type { LeadReportQuery } from '../api/LeadsApi';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { type LeadsClient, OnGoingLeadController } from '../controllers/OnGoingLeadController';
 import { GetMyLeadsResponse } from '../models/GetMyLeadsResponse';
 import { LeadReportDownloadResponse } from '../models/LeadReportDownloadResponse';
 import { MyLeadsRequest, type MyLeadsRequestInput } from '../models/MyLeadsRequest';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { baseServices } from '../../../base/BaseServices';
 
 type Json = Record<string, unknown>;
 
@@ -83,15 +85,15 @@ export async function startLeadBed(): Promise<LeadBed> {
   const permission = { answer: 'granted' as 'granted' | 'denied' | 'deniedForever' };
   const bed: LeadBed = { leads, errors: jest.fn(), toasts: jest.fn(), infos: jest.fn(), enqueue: jest.fn(async () => undefined), permission };
   const services: BaseServices = {
-    ...BaseController.services,
-    dialogs: { ...BaseController.services.dialogs, showError: bed.errors, toast: bed.toasts, info: bed.infos },
+    ...baseServices(),
+    dialogs: { ...baseServices().dialogs, showError: bed.errors, toast: bed.toasts, info: bed.infos },
     downloader: {
       storagePermission: async () => permission.answer,
       requestStoragePermission: async () => permission.answer,
       enqueue: bed.enqueue,
     },
   };
-  BaseController.services = services;
+  setBaseServices(services);
   return bed;
 }
 

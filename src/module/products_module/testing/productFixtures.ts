@@ -1,5 +1,5 @@
 /** Tests only: catalogue records, a scripted catalogue client and a registered list controller. */
-import { BaseController, type BaseServices } from '../../../base/BaseController';
+import type { BaseServices } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
 import { PrefManager } from '../../../helper/PrefManager';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
@@ -8,6 +8,8 @@ import type { FavouriteProductResponse } from '../models/FavouriteProductRespons
 import { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import { ProductFiltersReq } from '../models/ProductFiltersReq';
 import type { ProductFiltersResponse } from '../models/ProductFiltersResponse';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { baseServices } from '../../../base/BaseServices';
 
 type Json = Record<string, unknown>;
 
@@ -106,12 +108,12 @@ export async function startListBed(): Promise<ListBed> {
   ProductListController.catalogue = () => catalogue;
   const inAppShown = jest.fn(async () => undefined);
   const services: BaseServices = {
-    ...BaseController.services,
+    ...baseServices(),
     deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
     prefetchImage: async () => undefined,
-    dialogs: { ...BaseController.services.dialogs, inAppMessage: inAppShown },
+    dialogs: { ...baseServices().dialogs, inAppMessage: inAppShown },
   };
-  BaseController.services = services;
+  setBaseServices(services);
   return { prefs, catalogue, inAppShown };
 }
 

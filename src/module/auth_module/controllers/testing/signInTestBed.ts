@@ -1,6 +1,6 @@
 /** Tests only: a sign-in controller over a fake server, with in-memory preferences and no platform. */
 import { defaultBaseServices } from '../../../../app/defaultBaseServices';
-import { BaseController, type BaseServices } from '../../../../base/BaseController';
+import type { BaseServices } from '../../../../base/BaseController';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { registry } from '../../../../core/registry';
 import { Nav } from '../../../../core/routes/Nav';
@@ -12,6 +12,7 @@ import { memoryPrefBackend } from '../../../../app/testing/apiTestBed';
 import { translationStore } from '../../../../translations/AppTranslation';
 import { LoginController } from '../LoginController';
 import type { SignInApi, SignInServices } from '../SignInServices';
+import { setBaseServices } from '../../../../base/testing/baseServicesBed';
 
 export interface SentCall {
   op: string;
@@ -86,7 +87,7 @@ export function installSignInTestBed(): void {
       push: { initialize: async () => undefined, requestPermission: async () => true, sendTag: async () => undefined, logout: async () => undefined },
       api: () => ({ dashboardApi: async () => Promise.reject(new Error('offline')) }) as unknown as ReturnType<BaseServices['api']>,
     };
-    BaseController.services = services;
+    setBaseServices(services);
     jest.spyOn(Nav, 'offAllNamed').mockImplementation(async (name: string) => {
       bed.navigated.push(name);
       return undefined;
@@ -95,7 +96,7 @@ export function installSignInTestBed(): void {
 
   afterEach(() => {
     overlay.reset();
-    BaseController.services = defaultBaseServices;
+    setBaseServices(defaultBaseServices);
     jest.restoreAllMocks();
   });
 }

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseController } from '../../../../base/BaseController';
 import { defaultBaseServices } from '../../../../app/defaultBaseServices';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { registry } from '../../../../core/registry';
 import { Nav } from '../../../../core/routes/Nav';
-import { type PrefBackend, PrefManager } from '../../../../helper/PrefManager';
+import { PrefManager } from '../../../../helper/PrefManager';
 import type { DashboardResponseModel } from '../../../../model/response/DashboardResponseModel';
 import { FALLBACK_LOCALE, translationStore } from '../../../../translations/AppTranslation';
 import { DashboardController } from '../../controllers/DashboardController';
@@ -14,6 +13,8 @@ import { defaultDashboardServices, type DashboardServices } from '../../controll
 import { dashboardStores } from '../../controllers/DashboardStores';
 import { DashboardAnalyticsData } from '../../models/DashboardAnalyticsDataResponse';
 import { HomeTab } from './HomeTab';
+import { setBaseServices } from '../../../../base/testing/baseServicesBed';
+import { memoryPrefBackend } from '../../../../helper/testing/memoryPrefBackend';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), addEventListener: jest.fn(() => ({ remove: jest.fn() })) }));
 
@@ -57,13 +58,6 @@ const QUIET = {
 };
 const reply = (data: object): DashboardResponseModel => ({ success: true, code: 200, message: 'ok', data }) as DashboardResponseModel;
 
-const backend: PrefBackend = {
-  multiGet: async (keys) => keys.map((k) => [k, k === 'USER_ID' ? '1001' : null] as const),
-  setItem: async () => undefined,
-  getSecure: async () => null,
-  setSecure: async () => undefined,
-};
-
 async function showHome(first: object): Promise<{ c: DashboardController; answer: jest.Mock }> {
   cleanup();
   act(() => overlay.reset());
@@ -71,9 +65,9 @@ async function showHome(first: object): Promise<{ c: DashboardController; answer
   registry.reset();
   dashboardStores.reset();
   translationStore.setLocale(FALLBACK_LOCALE);
-  const prefs = registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true });
+  const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryPrefBackend({ USER_ID: '1001' }), () => undefined), permanent: true });
   await prefs.initPrefManager();
-  BaseController.services = { ...defaultBaseServices, deviceInfo: { read: never } };
+  setBaseServices({ ...defaultBaseServices, deviceInfo: { read: never } });
   const answer = jest.fn(async () => reply(first));
   const shell: DashboardServices = {
     ...defaultDashboardServices,
@@ -98,7 +92,7 @@ const SECTIONS = ['home-user-actions', 'home-featured', 'home-banners', 'home-po
 beforeEach(() => jest.spyOn(Nav, 'toNamed').mockImplementation(async () => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
-  BaseController.services = defaultBaseServices;
+  setBaseServices(defaultBaseServices);
 });
 
 test.each([

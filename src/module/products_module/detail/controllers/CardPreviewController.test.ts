@@ -1,8 +1,8 @@
-import { BaseController } from '../../../../base/BaseController';
 import type { FileShare, SharedFile } from '../../../../platform/fileShareTypes';
 import type { ViewCapture } from '../../../../platform/viewCaptureTypes';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { CardPreviewController } from './CardPreviewController';
+import { baseServices } from '../../../../base/BaseServices';
 
 let shared: SharedFile[];
 const sharer: FileShare = { shareFile: async (file) => void shared.push(file) };
@@ -36,7 +36,7 @@ test.each([
   ['the capture fails', capturer(true), sharer, 'The card could not be made. Please try again.'],
   ['the share sheet fails', capturer(false), failingSharer, 'Something went wrong'],
 ])('when %s, the adviser is told and the preview stays open for another try', async (_name, capture, share, message) => {
-  const toast = jest.spyOn(BaseController.services.dialogs, 'toast').mockImplementation(() => undefined);
+  const toast = jest.spyOn(baseServices().dialogs, 'toast').mockImplementation(() => undefined);
   const c = new CardPreviewController(capture, share);
   const close = jest.fn();
   await c.shareCard(close);

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { adviserSession } from '../../../../base/AdviserSession';
-import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
 import { shellAccess } from '../../../../base/ShellAccess';
 import { MixPanelEventsImpl } from '../../../../analyticsModule/MixPanelEventsImpl';
@@ -18,6 +17,7 @@ import { PDBottomSheet } from '../widgets/PDBottomSheet';
 import { PDKnowledgeDialog } from '../widgets/PDKnowledgeDialog';
 import { productDetailViews } from '../views/productDetailViews';
 import { ProductDetailController } from './ProductDetailController';
+import { baseServices } from '../../../../base/BaseServices';
 
 let client: FakeDetailClient;
 let buzz: jest.Mock;
@@ -35,7 +35,7 @@ beforeEach(async () => {
   adviserSession().setUser(user);
   await registry.find(PrefManager).saveUsersData(user);
   shellAccess().attach({ notifCount: 0, isKYCRequiredForShare: false, dashboardApi: async () => undefined, handleNotifications: () => undefined });
-  toast = jest.spyOn(BaseController.services.dialogs, 'toast').mockImplementation(() => undefined);
+  toast = jest.spyOn(baseServices().dialogs, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
