@@ -11,7 +11,7 @@ import { ProfileApiClient } from './api/ProfileApiClient';
 import { PersonalDetailsController } from './controllers/PersonalDetailsController';
 import { ProfessionalDetailsController } from './controllers/ProfessionalDetailsController';
 import { ProfileCardController } from './controllers/ProfileCardController';
-import { BaseController } from '../../base/BaseController';
+import { TrainingApiClient } from '../help_center_module/public';
 import { PospApiClient } from '../posp_module/public';
 import { CustomHtmlController } from './controllers/CustomHtmlController';
 import { MyCertificatesController } from './controllers/MyCertificatesController';
@@ -73,8 +73,8 @@ export function customHtmlBinding(): void {
   const argument = Nav.arguments;
   const pages = () => ({
     getDynamicHtml: api().getDynamicHtml.bind(api()),
-    // The help of a section is every screen's: through the base services' client.
-    getSectionHelp: (id: number) => BaseController.services.api().getSectionHelp(id),
+    // The help of a section is the help centre's operation.
+    getSectionHelp: (id: number) => registry.find(TrainingApiClient).getSectionHelp(id),
   });
   registry.put(CustomHtmlController, { create: () => new CustomHtmlController(argument, pages) });
 }
