@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { BaseController, type BaseServices } from '../../../base/BaseController';
+import type { BaseServices } from '../../../base/BaseController';
+import { baseServices } from '../../../base/BaseServices';
+import { setBaseServices } from '../../../base/testing/baseServicesBed';
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
@@ -25,7 +27,7 @@ const ROUTES = [
 
 let bed: ApiTestBed;
 let dialogs: { errors: string[]; settings: string[] };
-const saved = BaseController.services;
+const saved = baseServices();
 
 beforeAll(async () => {
   bed = await startApiTestBed();
@@ -37,17 +39,17 @@ beforeEach(async () => {
   void Nav.toNamed('/credit_card_screen');
   await new Promise((r) => setTimeout(r, 0));
   dialogs = { errors: [], settings: [] };
-  BaseController.services = {
+  setBaseServices({
     ...saved,
     dialogs: {
       ...saved.dialogs,
       showError: (m: string) => void dialogs.errors.push(m),
       confirm: (q: { message: string }) => void dialogs.settings.push(q.message),
     },
-  } as BaseServices;
+  } as BaseServices);
 });
 afterEach(() => {
-  BaseController.services = saved;
+  setBaseServices(saved);
 });
 
 /** A client whose replies are plain objects, read as the flow reads them. */
