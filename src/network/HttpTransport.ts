@@ -4,8 +4,10 @@ import type { PinnedCertificate } from '../helper/pinnedCertificate';
 
 /** A file on the device, sent as one part of a form. */
 export interface UploadFile {
-  /** The file's path or URI; its last segment is the part's file name. */
+  /** The file's path or URI; its last segment is the part's file name unless `name` is given. */
   path: string;
+  /** The file's own name, where its path does not carry it (a picked document's cache copy, a browser blob). */
+  name?: string;
 }
 
 /** A multipart form: text fields first, then file parts, each in the order added. */
@@ -45,6 +47,36 @@ export interface HttpTransport {
 /** The text after the last "/" of a path. */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+const MAX_FILE_NAME = 100;
+// Separators, control characters and the characters no file system takes.
+const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+
+/**
+ * A file name fit to send or keep: the decoded last segment, with separators and control
+ * characters removed and the length capped; "", "." and ".." become `fallback`.
+ */
+export function safeFileName(text: string, fallback = 'file'): string {
+  let name = fileNameOf(text.replace(/\\/g, '/'));
+  try {
+    name = fileNameOf(decodeURIComponent(name).replace(/\\/g, '/'));
+  } catch {
+    // Not percent-encoded after all: the segment as it is.
+  }
+  name = name.replace(UNSAFE_NAME, '').trim();
+  const chars = Array.from(name);
+  if (chars.length > MAX_FILE_NAME) {
+    const dot = name.lastIndexOf('.');
+    const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+    name = chars.slice(0, MAX_FILE_NAME - ext.length).join('') + ext;
+  }
+  return name === '' || name === '.' || name === '..' ? fallback : name;
+}
+
+/** The file name a part carries: the file's own name when it has one, else its path's last segment. */
+export function partFileName(file: UploadFile): string {
+  return safeFileName(file.name ?? file.path);
 }
 
 /** Names and file names in part headers: line breaks and double quotes escaped. */

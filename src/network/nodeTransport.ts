@@ -13,6 +13,7 @@ import {
   escapePartName,
   type FailureKind,
   fileNameOf,
+  partFileName,
   type FormBody,
   type HttpTransport,
 } from './HttpTransport';
@@ -50,7 +51,7 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
     const stat = await fs.stat(file.path);
     if (!stat.isFile()) throw new Error(`Not a file: ${fileNameOf(file.path)}`);
     await fs.access(file.path);
-    files.push({ name, fileName: fileNameOf(file.path), path: file.path, size: stat.size });
+    files.push({ name, fileName: partFileName(file), path: file.path, size: stat.size });
   }
   const boundary = `--parvela-${randomBytes(12).toString('hex')}`;
   const heads: Buffer[] = [];

@@ -10,7 +10,7 @@ import {
   isSslPinningAvailable,
 } from 'react-native-ssl-public-key-pinning';
 
-import { type EncodedForm, type FailureKind, fileNameOf, type FormBody, type HttpTransport } from './HttpTransport';
+import { type EncodedForm, type FailureKind, fileNameOf, type FormBody, type HttpTransport, partFileName } from './HttpTransport';
 
 /** A pinning failure is reported beside the request's own plain "Network Error". */
 const PINNING_FAILURE_WINDOW_MS = 5_000;
@@ -32,7 +32,7 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
     const f = new File(file.path);
     if (!f.exists) throw new Error(`File not found: ${fileNameOf(file.path)}`);
     // React Native streams the file from its URI while the request is sent.
-    data.append(name, { uri: f.uri, name: fileNameOf(file.path), type: 'application/octet-stream' } as unknown as Blob);
+    data.append(name, { uri: f.uri, name: partFileName(file), type: 'application/octet-stream' } as unknown as Blob);
   }
   // React Native adds the boundary to this type itself.
   return { data, contentType: 'multipart/form-data' };

@@ -5,7 +5,7 @@
  */
 import type { AxiosError } from 'axios';
 
-import { type EncodedForm, type FailureKind, fileNameOf, type FormBody, type HttpTransport } from './HttpTransport';
+import { type EncodedForm, type FailureKind, fileNameOf, type FormBody, type HttpTransport, partFileName } from './HttpTransport';
 
 async function encodeForm(form: FormBody): Promise<EncodedForm> {
   const data = new FormData();
@@ -15,7 +15,7 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
     const response = await fetch(file.path);
     if (!response.ok) throw new Error(`File not readable: ${fileNameOf(file.path)}`);
     const blob = await response.blob();
-    data.append(name, new Blob([blob], { type: 'application/octet-stream' }), fileNameOf(file.path));
+    data.append(name, new Blob([blob], { type: 'application/octet-stream' }), partFileName(file));
   }
   // The browser writes the multipart type with its boundary.
   return { data, contentType: null };

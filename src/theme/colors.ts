@@ -146,6 +146,14 @@ export const palette = {
   tangerine: '#F99705',
   marigold: '#EA9500',
   mustard: '#D8B63E',
+  skyBlue: '#4EACF5',
+  steelTeal: '#3E7480',
+  turquoise: '#0EBDC8',
+  remarkBlue: '#0071F7',
+  denimBlue: '#4577C2',
+  paleSky: '#E8F0FB',
+  grey90: '#909090',
+  greyE4: '#E4E4E4',
   amber: '#E29511',
   /** The material deep-orange accent. */
   deepOrangeAccent: '#FF6E40',
@@ -331,6 +339,16 @@ const roles = {
 
   // Earnings: a pending payout's label
   earningPending: palette.mustard,
+
+  // Lead detail: status icon tints, the customer's avatar, the remark, the dispute's upload box
+  leadActionRequired: palette.skyBlue,
+  leadSuccessIcon: palette.steelTeal,
+  leadAvatar: palette.turquoise,
+  leadRemark: palette.remarkBlue,
+  leadDateGrey: palette.grey90,
+  statusBoxBorder: palette.greyE4,
+  uploadBlue: palette.denimBlue,
+  uploadTint: palette.paleSky,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

@@ -2,8 +2,10 @@ import { registry } from '../../core/registry';
 import { routes } from '../../config/AppRoutes';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
+import { showTitledSnackbar } from '../../widgets/TitledSnackbar';
 import { LeadsApiClient } from './api/LeadsApiClient';
 import { EligibleCustController } from './controllers/EligibleCustController';
+import { MyLeadDetailsController } from './controllers/MyLeadDetailsController';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
 
@@ -23,4 +25,16 @@ export function leadOnGoingBinding(): void {
 /** "/dashboard/eligible_customers?product_id=": the customers eligible for one product. */
 export function eligibleCustomersBinding(): void {
   registry.put(EligibleCustController, { create: () => new EligibleCustController(registry.find(LeadsApiClient), readParams(routes.eligibleCustomers, Nav.parameters).product_id) });
+}
+
+/** "/dashboard/my_lead_details?lead_id=": one lead and its dispute; the id goes to the server as written. */
+export function myLeadDetailsBinding(): void {
+  registry.put(MyLeadDetailsController, {
+    create: () =>
+      new MyLeadDetailsController(
+        registry.find(LeadsApiClient),
+        { alert: (title, message) => void showTitledSnackbar(title, message, { durationMs: 1000 }) },
+        Nav.parameters.lead_id ?? '',
+      ),
+  });
 }

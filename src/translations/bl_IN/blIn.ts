@@ -937,4 +937,12 @@ export const blIn: TranslationTable = {
   'interest_rate_at': 'সুদের হার: ',
   'card_detail_not_loaded': 'কার্ডের বিবরণ লোড করা যায়নি।',
   'no_offer_to_show': 'দেখানোর মতো কোনো অফার নেই।',
+  // Lead detail and disputes
+  'file_number': 'ফাইল ',
+  'view_info': 'তথ্য দেখুন',
+  'product_not_available': 'এই প্রোডাক্টটি এখন উপলব্ধ নয়।',
+  'dispute_file_too_big': 'প্রতিটি ফাইল সর্বাধিক 10 MB হতে পারে।',
+  'dispute_too_many_files': 'আপনি সর্বাধিক 5টি ফাইল যোগ করতে পারেন।',
+  'no_dispute_reasons': 'এখন কোনো কারণ উপলব্ধ নেই। পরে আবার চেষ্টা করুন।',
+  'loading_reasons': 'কারণগুলি লোড হচ্ছে…',
 };

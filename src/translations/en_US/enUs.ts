@@ -936,4 +936,12 @@ export const enUs = {
   'interest_rate_at': 'Interest rate at: ',
   'card_detail_not_loaded': 'The card detail could not be loaded.',
   'no_offer_to_show': 'There is no offer to show.',
+  // Lead detail and disputes
+  'file_number': 'File ',
+  'view_info': 'View Info',
+  'product_not_available': 'Product is not available right now.',
+  'dispute_file_too_big': 'Each file can be at most 10 MB.',
+  'dispute_too_many_files': 'You can attach at most 5 files.',
+  'no_dispute_reasons': 'No reasons are available right now. Please try again later.',
+  'loading_reasons': 'Loading reasons…',
 };

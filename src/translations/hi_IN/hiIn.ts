@@ -938,4 +938,12 @@ export const hiIn: TranslationTable = {
   'interest_rate_at': 'ब्याज दर: ',
   'card_detail_not_loaded': 'कार्ड का विवरण लोड नहीं हो सका।',
   'no_offer_to_show': 'दिखाने के लिए कोई ऑफ़र नहीं है।',
+  // Lead detail and disputes
+  'file_number': 'फ़ाइल ',
+  'view_info': 'जानकारी देखें',
+  'product_not_available': 'यह प्रोडक्ट अभी उपलब्ध नहीं है।',
+  'dispute_file_too_big': 'हर फ़ाइल अधिकतम 10 MB की हो सकती है।',
+  'dispute_too_many_files': 'आप अधिकतम 5 फ़ाइलें जोड़ सकते हैं।',
+  'no_dispute_reasons': 'अभी कोई कारण उपलब्ध नहीं है। कृपया बाद में कोशिश करें।',
+  'loading_reasons': 'कारण लोड हो रहे हैं…',
 };

@@ -936,4 +936,12 @@ export const mrIn: MarathiTable = {
   'interest_rate_at': 'व्याजदर: ',
   'card_detail_not_loaded': 'कार्डचा तपशील लोड होऊ शकला नाही.',
   'no_offer_to_show': 'दाखवण्यासाठी कोणतीही ऑफर नाही.',
+  // Lead detail and disputes
+  'file_number': 'फाइल ',
+  'view_info': 'माहिती पहा',
+  'product_not_available': 'हे प्रोडक्ट सध्या उपलब्ध नाही.',
+  'dispute_file_too_big': 'प्रत्येक फाइल जास्तीत जास्त 10 MB ची असू शकते.',
+  'dispute_too_many_files': 'तुम्ही जास्तीत जास्त 5 फाइल जोडू शकता.',
+  'no_dispute_reasons': 'सध्या कोणतेही कारण उपलब्ध नाही. कृपया नंतर प्रयत्न करा.',
+  'loading_reasons': 'कारणे लोड होत आहेत…',
 };

@@ -938,4 +938,12 @@ export const tlIn: TranslationTable = {
   'interest_rate_at': 'వడ్డీ రేటు: ',
   'card_detail_not_loaded': 'కార్డ్ వివరాలు లోడ్ కాలేదు.',
   'no_offer_to_show': 'చూపించడానికి ఏ ఆఫర్ లేదు.',
+  // Lead detail and disputes
+  'file_number': 'ఫైల్ ',
+  'view_info': 'సమాచారం చూడండి',
+  'product_not_available': 'ఈ ప్రోడక్ట్ ప్రస్తుతం అందుబాటులో లేదు.',
+  'dispute_file_too_big': 'ప్రతి ఫైల్ గరిష్టంగా 10 MB ఉండవచ్చు.',
+  'dispute_too_many_files': 'మీరు గరిష్టంగా 5 ఫైల్‌లు జోడించవచ్చు.',
+  'no_dispute_reasons': 'ప్రస్తుతం కారణాలు అందుబాటులో లేవు. దయచేసి తర్వాత ప్రయత్నించండి.',
+  'loading_reasons': 'కారణాలు లోడ్ అవుతున్నాయి…',
 };
