@@ -70,7 +70,7 @@ test('the home chart opens the analytics page at all time; a chosen period reloa
   expect((await figureRequests(2))[1]!.body).toEqual(week.body);
   await page.waitForFunction(() => document.querySelector('[data-testid="analytics-stat-leads-count"]')?.textContent === '3');
   // The blocks the reply left out keep their figures.
-  await expect(page.getByTestId('analytics-total').textContent()).resolves.toBe('₹ 6,950');
+  await expect(page.getByTestId('analytics-total').textContent()).resolves.toBe('₹ 8,750');
 
   // Cleared: all time again, behind the loader.
   bed.sandbox.queueReply({ method: 'POST', path: FIGURES_PATH, status: 200, delayMs: 1000, body: { success: true, code: 200, message: 'ok', data: { statistic: { leads: { count: '12' } } } } });

@@ -50,8 +50,8 @@ export function fileNameOf(path: string): string {
 }
 
 const MAX_FILE_NAME = 100;
-// Separators, control characters and the characters no file system takes.
-const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+// Path separators and control characters; a part header escapes the rest.
+const UNSAFE_NAME = /[\u0000-\u001f\u007f/\\]/g;
 
 /**
  * A file name fit to send or keep: the decoded last segment, with separators and control
