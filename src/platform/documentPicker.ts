@@ -1,5 +1,3 @@
-import type { DocumentPickerOptions } from 'expo-document-picker';
-
 /** A picked document: where to read it, its own name, and its size when the platform tells it. */
 export interface PickedDocument {
   uri: string;
@@ -28,8 +26,7 @@ export interface DocumentPickerService {
 export const documentPicker: DocumentPickerService = {
   async pickDocuments(kinds) {
     const picker = await import('expo-document-picker');
-    const options: DocumentPickerOptions = { type: kinds.flatMap((k) => MIME[k]), multiple: true, copyToCacheDirectory: true };
-    const result = await picker.getDocumentAsync(options);
+    const result = await picker.getDocumentAsync({ type: kinds.flatMap((k) => MIME[k]), multiple: true, copyToCacheDirectory: true });
     if (result.canceled) return [];
     return (result.assets ?? [])
       .filter((a) => typeof a.uri === 'string' && a.uri !== '')
