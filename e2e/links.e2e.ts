@@ -25,7 +25,8 @@ const events = (kind: string, name: string) => bed.sandbox.events.all().filter((
 
 /** Waits until the shell takes links: it records the crash-report user just before. */
 async function linksTaken(page: Page): Promise<void> {
-  for (let i = 0; i < 100 && events('crash', 'user_id').length === 0; i++) await page.waitForTimeout(100);
+  const until = Date.now() + START_UP_MS;
+  while (events('crash', 'user_id').length === 0 && Date.now() < until) await page.waitForTimeout(100);
   expect(events('crash', 'user_id')).not.toEqual([]);
 }
 
