@@ -25,6 +25,34 @@ describe('amountPaise', () => {
     expect(amountPaise(value)).toBe(paise);
   });
 
+  // An exponent only moves the decimal point: no paisa is lost to floating point.
+  test.each([
+    ['1.005e0', 101],
+    ['1005e-3', 101],
+    ['-1.005E0', -101],
+    ['+1.005e+0', 101],
+    ['1.23456e2', 12346],
+    ['.5e1', 500],
+    ['1.e2', 10000],
+    ['5e-3', 1],
+    ['4.9e-3', 0],
+    ['0.005', 1],
+    ['000000000000000000000012.5', 1250],
+    [' 12.30 ', 1230],
+    ['90071992547409.91', 9007199254740991],
+    ['90071992547409.92', 0],
+    ['1e16', 0],
+    ['1e400', 0],
+    ['1e-400', 0],
+    ['1e99999999999999999999', 0],
+    ['e5', 0],
+    ['1e', 0],
+    ['1e2.5', 0],
+    ['0e5', 0],
+  ])('%p is %p paise', (text, paise) => {
+    expect(amountPaise(text)).toBe(paise);
+  });
+
   test('a numeric amount keeps its first digit', () => {
     expect(amountPaise('500')).toBe(50000);
   });

@@ -25,6 +25,11 @@ describe('amounts', () => {
     expect(withdrawalAmounts(text)).toEqual({ tds, amount });
   });
 
+  test('an exponent form splits into the same deduction and payment as its plain form', () => {
+    expect(withdrawalAmounts('1.005e0')).toEqual(withdrawalAmounts('1.005'));
+    expect(withdrawalAmounts('1.005e0')).toEqual({ tds: '0.05', amount: '0.96' });
+  });
+
   test('absent totals are zero; only a balance above zero can be withdrawn', () => {
     expect(amountPaise(null)).toBe(0);
     expect(withdrawalAmounts(undefined)).toEqual({ tds: '0.00', amount: '0.00' });
