@@ -1,18 +1,28 @@
 import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
+import { fitFileName, isDownloadAddress } from '../helper/downloadSafety';
 import type { BaseServices } from './BaseServices';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "pv_" + name + "_" + yyyyMMddHHmmssSSS + extension: two downloads never share a name. */
+/**
+ * "pv_" + name + "_" + yyyyMMddHHmmssSSS + extension: two downloads never share a name. A name too
+ * long for the file system loses the end of its own part; the stamp and extension stay.
+ */
 export function downloadFileName(name: string, url: string, now: Date, extension = extensionOf(url)): string {
   const stamp =
     `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}` +
     `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}${pad(now.getMilliseconds(), 3)}`;
-  return `pv_${name}_${stamp}${extension}`;
+  return fitFileName(`pv_${name}`, `_${stamp}${extension}`);
 }
 
-/** ".pdf" for "https://host/a/cert.pdf?x=1": from the path's last segment, letters and digits only. */
+/** Longer than this, what follows the last dot is part of the name, not a file type. */
+const MAX_EXTENSION_LENGTH = 10;
+
+/**
+ * ".pdf" for "https://host/a/cert.pdf?x=1": from the path's last segment, letters and digits
+ * only, at most ten of them.
+ */
 export function extensionOf(url: string): string {
   const withoutOrigin = url.replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/, '');
   const path = withoutOrigin.split(/[?#]/)[0];
@@ -20,7 +30,7 @@ export function extensionOf(url: string): string {
   const dot = segment.lastIndexOf('.');
   if (dot < 0) return '';
   const ext = segment.slice(dot + 1);
-  return /^[A-Za-z0-9]+$/.test(ext) ? `.${ext}` : '';
+  return ext.length <= MAX_EXTENSION_LENGTH && /^[A-Za-z0-9]+$/.test(ext) ? `.${ext}` : '';
 }
 
 type DownloadServices = Pick<BaseServices, 'downloader' | 'dialogs' | 'openAppSettings'>;
@@ -40,6 +50,8 @@ export async function downloadFile(
   extension?: string,
   announceSaved: () => void = () => services.dialogs.info(tr('file_saved'), tr('saved_to_downloads')),
 ): Promise<void> {
+  // Only web addresses are fetched; the caller reports this as any failed download.
+  if (!isDownloadAddress(url)) throw new Error('Not a web address');
   const { downloader: files, dialogs } = services;
   let permission = await files.storagePermission();
   if (permission !== 'granted') {

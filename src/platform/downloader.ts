@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { isDownloadAddress } from '../helper/downloadSafety';
 import { recordPlatformEvent } from './platformEvents';
 import type { PermissionState } from './location';
 
@@ -55,6 +56,7 @@ export const downloader: Downloader = {
   },
 
   async enqueue(url, fileName) {
+    if (!isDownloadAddress(url)) throw new Error('Not a web address');
     recordPlatformEvent('download', 'enqueue', { url, fileName });
     const cacheDir = FileSystem.cacheDirectory ?? '';
     const temp = `${cacheDir}${fileName}`;

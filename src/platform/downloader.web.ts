@@ -1,3 +1,4 @@
+import { isDownloadAddress } from '../helper/downloadSafety';
 import { browserDownload } from './browserDownload';
 import type { PermissionState } from './location';
 import { recordPlatformEvent } from './platformEvents';
@@ -14,6 +15,7 @@ export const downloader = {
     return 'granted';
   },
   async enqueue(url: string, fileName: string): Promise<void> {
+    if (!isDownloadAddress(url)) throw new Error('Not a web address');
     recordPlatformEvent('download', 'enqueue', { url, fileName });
     browserDownload(url, fileName);
   },

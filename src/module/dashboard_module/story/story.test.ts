@@ -15,6 +15,8 @@ test.each([
   ['https://cdn.example.in/a.b/cover', 'pv_story_20240610090507042.jpg'],
   ['https://cdn.example/a/c.we?bp', 'pv_story_20240610090507042.we'],
   ['https://cdn.example/a/c.j%2Fpg', 'pv_story_20240610090507042.jpg'],
+  // A name longer than the file system allows: what follows its dot is no file type.
+  [`https://cdn.example/a/c.${'p'.repeat(300)}`, 'pv_story_20240610090507042.jpg'],
 ])('the picture %p is saved as %p', (address, name) => {
   expect(downloadFileName('story', address, NOW, storyExtension(address))).toBe(name);
 });
@@ -126,6 +128,17 @@ describe('the viewer', () => {
     expect(c.isPaused).toBe(true);
     c.onClose();
   });
+
+  test.each(['data:text/html,<script>alert(1)</script>', 'javascript:alert(1)', 'file:///sdcard/s.jpg', 'content://media/s.jpg', 'intent://s#Intent;end'])(
+    'a picture at %p is not handed to the downloader, and nothing says it was saved',
+    async (coverImage) => {
+      const { c } = viewer([story(1, { coverImage })]);
+      await c.downloadImage();
+      expect(calls.filter((x) => x.startsWith('download'))).toEqual([]);
+      expect(overlay.entries.map((e) => e.kind)).not.toContain('toast');
+      c.onClose();
+    },
+  );
 
   test('without a picture share and download do nothing; the button closes the viewer and then follows its link', async () => {
     const { c } = viewer([story(1, { coverImage: '' })]);

@@ -1,4 +1,5 @@
 import { formatDate } from '../../../helper/DateFormat';
+import { isDownloadAddress } from '../../../helper/downloadSafety';
 import { StringExtensions } from '../../../helper/StringExtensions';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
 import type { FilterProduct } from './GetMyLeadsResponse';
@@ -146,10 +147,8 @@ export function reportExtension(link: string): string {
   return REPORT_EXTENSIONS.has(ext) ? ext : '.csv';
 }
 
-/** Only web links are handed to the downloader. */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\/[^/?#\s]+/i.test(link);
-}
+/** Only web links are handed to the downloader (the check every download makes). */
+export const isWebLink = (link: string): boolean => isDownloadAddress(link);
 
 // ---- texts of a card -----------------------------------------------------------------------
 

@@ -7,6 +7,7 @@ test.each([
   ['keeping an upper-case ending', 'https://cdn.test/A/Brochure.PDF', 'Brochure.PDF'],
   ['reduced to safe characters', 'https://cdn.test/x/..%2F..%2Fetc%20passwd.pdf', '....etcpasswd.pdf'],
   ['reduced to safe characters (unicode)', 'https://cdn.test/x/कार्ड card.pdf', 'card.pdf'],
+  ['cut to the file system\'s 255 bytes, keeping its ending', `https://cdn.test/x/${'a'.repeat(300)}.PDF`, `${'a'.repeat(251)}.PDF`],
 ])('the stored name: %s', (_, address, name) => {
   expect(pdfFileName(address)).toBe(name);
 });

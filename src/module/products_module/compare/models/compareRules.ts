@@ -1,3 +1,4 @@
+import { fitFileName } from '../../../../helper/downloadSafety';
 import { md5Hex } from '../../../../network/md5';
 import { parseAddress } from '../../../../widgets/webViewRules';
 import { CompareProductRequest } from '../../models/CompareProductRequest';
@@ -99,5 +100,6 @@ export function pdfFileName(address: string): string {
   const reduced = segment.replace(/[^A-Za-z0-9._-]/g, '');
   const stem = reduced.replace(/\.pdf$/i, '');
   if (!/[A-Za-z0-9]/.test(stem)) return `compare_${md5Hex(address)}.pdf`;
-  return stem === reduced ? `${reduced}.pdf` : reduced;
+  // A name too long for the file system loses the end of its stem, never its ".pdf".
+  return fitFileName(stem, stem === reduced ? '.pdf' : reduced.slice(stem.length));
 }
