@@ -1,6 +1,7 @@
 const tseslint = require('typescript-eslint');
 const importPlugin = require('eslint-plugin-import');
 const reactHooks = require('eslint-plugin-react-hooks');
+const regexpPlugin = require('eslint-plugin-regexp');
 const { layerBlocks } = require('./layers.config');
 
 // A colour value standing alone or after a space (as in a shadow), not one inside SVG markup.
@@ -69,6 +70,13 @@ module.exports = tseslint.config(
         ...SIZE_SELECTORS.map((selector) => ({ selector, message: SIZE_MESSAGE })),
       ],
     },
+  },
+  {
+    // Patterns run on texts from the server: none may take time growing faster than the text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { regexp: regexpPlugin },
+    rules: { 'regexp/no-super-linear-backtracking': 'error', 'regexp/no-super-linear-move': 'error' },
   },
   // The layers of src/ (layers.config.js says which may import which, and its exceptions).
   ...layerBlocks(),

@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: each figure is a ratio against a baseline measured in the same run.
- * The model reader runs here in plain Node; the client runs in Jest, which supplies the app's
+ * The model reader and the rules run on server text run here in plain Node; the client runs in Jest, which supplies the app's
  * transforms and module stand-ins, against the sandbox over HTTPS. The web bundle and its cold
  * load run last, in plain Node, as they build exports and drive Chromium. The run ends with every
  * figure beside its target.
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { againstTarget, benchBundle, TARGETS } from './bundle.bench';
 import { benchModelReader } from './modelReader';
+import { benchServerText, SERVER_TEXT_TARGET } from './serverText';
 
 const root = join(__dirname, '..');
 
@@ -37,6 +38,8 @@ async function teeStdout<T>(work: () => Promise<T>): Promise<{ value: T; lines: 
 async function main(): Promise<void> {
   const readerLine = benchModelReader();
   process.stdout.write(`${readerLine}\n`);
+  const serverText = benchServerText();
+  for (const line of serverText.lines) process.stdout.write(`${line}\n`);
 
   const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
   const app = projects.find((p) => p.displayName === 'app');
@@ -77,6 +80,7 @@ async function main(): Promise<void> {
     figure(`cold load, CPU slowed 4× / blank Expo app`, bundle.ratios.coldLoadSlowCpu, TARGETS.coldLoadSlowCpu),
     figure('model reader / JSON.parse', ratioIn(readerLine), TARGETS.modelReader),
     figure('client / bare library call', ratioIn(clientLine), TARGETS.client),
+    figure('slowest server-text rule / one pass', serverText.worst, SERVER_TEXT_TARGET),
   ];
   process.stdout.write(`\n${summary.join('\n')}\n`);
 }

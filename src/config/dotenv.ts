@@ -10,7 +10,11 @@ export function parseDotenv(text: string): Map<string, string> {
     let value = line.slice(eq + 1).trim();
     const quoted = /^(['"])(.*)\1$/.exec(value);
     if (quoted) value = quoted[2]!;
-    else value = value.replace(/\s+#.*$/, '');
+    else {
+      // A comment starts at a "#" after white space.
+      const comment = value.search(/\s#/);
+      if (comment >= 0) value = value.slice(0, comment).trimEnd();
+    }
     values.set(key, value);
   }
   return values;

@@ -44,6 +44,7 @@ async function openReadOnly(path: string): Promise<SqlDatabase> {
 
 /** The pincode database in the app's databases folder (Android: expo-sqlite). */
 export function openPincodeDatabase(): Promise<SqlDatabase> {
-  const folder = String(defaultDatabaseDirectory).replace(/\/+$/, '');
+  let folder = String(defaultDatabaseDirectory);
+  while (folder.endsWith('/')) folder = folder.slice(0, -1);
   return preparePincodeDatabase(`${folder}/${PINCODE_DB_FILE}`, files, openReadOnly);
 }

@@ -26,7 +26,7 @@ function patternsTo(text: string, patterns: readonly string[], out: string): str
   return text;
 }
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const NUMBER = /^\s*[+-]?(\d+(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 // Keyboards of other scripts are not supported by the server: keep Latin and a few symbol ranges.
 const NOT_ENGLISH = /[^\u0000-\u05C0\u2100-\u214F]/gu;

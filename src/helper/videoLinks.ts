@@ -1,3 +1,5 @@
+import { addressParts } from './addressParts';
+
 const WATCH_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com']);
 const SHORT_HOST = 'youtu.be';
 const IMAGE_HOST = 'img.youtube.com';
@@ -12,16 +14,16 @@ interface ParsedLink {
 
 // A small parser of our own: Hermes's URL implementation is incomplete.
 function parse(text: string): ParsedLink | null {
-  const m = /^([a-zA-Z][a-zA-Z\d+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/.exec(text.trim());
-  if (!m) return null;
-  const host = m[2].replace(/^[^@]*@/, '').replace(/:\d*$/, '').toLowerCase();
+  const parts = addressParts(text.trim());
+  if (!parts) return null;
+  const host = parts.authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '').toLowerCase();
   let query: URLSearchParams;
   try {
-    query = new URLSearchParams(m[4] ?? '');
+    query = new URLSearchParams(parts.query === undefined ? '' : `?${parts.query}`);
   } catch {
     return null;
   }
-  return { scheme: m[1].toLowerCase(), host, segments: m[3].split('/').filter((s) => s !== ''), query };
+  return { scheme: parts.scheme.toLowerCase(), host, segments: parts.path.split('/').filter((s) => s !== ''), query };
 }
 
 /**

@@ -75,7 +75,12 @@ export function removeDotSegments(path: string): string {
 export function requestUrl(base: string, path: string, query: string): string {
   const joined = joinUrl(base, path);
   const withQuery = query === '' ? joined : `${joined}${joined.includes('?') ? '&' : '?'}${query}`;
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*)?([^?#]*)(.*)$/.exec(withQuery);
-  if (!match) return withQuery;
-  return `${match[1] ?? ''}${removeDotSegments(match[2])}${match[3]}`;
+  // Origin, path, and the query and fragment after them, split in one pass (a pattern for it
+  // backtracks on a long address); what follows the path holding a line break is left as it is.
+  const origin = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/.exec(withQuery)?.[0] ?? '';
+  let pathEnd = origin.length;
+  while (pathEnd < withQuery.length && withQuery[pathEnd] !== '?' && withQuery[pathEnd] !== '#') pathEnd++;
+  const rest = withQuery.slice(pathEnd);
+  if (/[\n\r\u2028\u2029]/.test(rest)) return withQuery;
+  return `${origin}${removeDotSegments(withQuery.slice(origin.length, pathEnd))}${rest}`;
 }

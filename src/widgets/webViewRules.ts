@@ -3,6 +3,8 @@
  * outside app, when a DigiLocker consent has ended, and which page messages it shows.
  */
 
+import { addressParts } from '../helper/addressParts';
+
 /** The app's own Telegram channel, opened for any Telegram link inside a page. */
 export const TELEGRAM_CHANNEL = 'parvela_advisor';
 
@@ -23,17 +25,17 @@ export interface ParsedAddress {
 
 /** A hierarchical address ("scheme://authority/path?query#fragment"), or null. */
 export function parseAddress(address: string): ParsedAddress | null {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/.exec(address.trim());
-  if (!m) return null;
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  const parts = addressParts(address.trim());
+  if (!parts) return null;
+  const authority = parts.authority.slice(parts.authority.lastIndexOf('@') + 1);
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hostPort) return null;
   return {
-    scheme: m[1].toLowerCase(),
+    scheme: parts.scheme.toLowerCase(),
     host: hostPort[1].replace(/^\[|\]$/g, '').toLowerCase(),
     port: hostPort[2] ?? '',
-    path: m[3],
-    query: m[4] ?? '',
+    path: parts.path,
+    query: parts.query ?? '',
   };
 }
 

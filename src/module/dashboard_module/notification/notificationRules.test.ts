@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import { contentRuns, readUpdatedAt, timeRow } from './notificationRules';
 
@@ -46,4 +48,41 @@ test.each([
   ['javascript:alert(1) and ftp://host/file stay text', [{ text: 'javascript:alert(1) and ftp://host/file stay text' }]],
 ])('content %p', (text, runs) => {
   expect(contentRuns(text)).toEqual(runs);
+});
+
+describe('links in server text', () => {
+  // The pattern the one-pass scanner stands for; it is quadratic on long texts, so it only
+  // serves as the reference on short ones.
+  const PATTERN = /\b(?:https?:\/\/[^\s<>"]+|mailto:[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)/g;
+  function byPattern(text: string) {
+    const runs: { text: string; link?: string }[] = [];
+    let at = 0;
+    for (const m of text.matchAll(PATTERN)) {
+      const found = m[0].replace(/[.,;:!?)\]'"]+$/, '');
+      if (m.index > at) runs.push({ text: text.slice(at, m.index) });
+      runs.push({ text: found, link: /^(https?|mailto):/i.test(found) ? found : `mailto:${found}` });
+      at = m.index + found.length;
+    }
+    if (at < text.length) runs.push({ text: text.slice(at) });
+    return runs;
+  }
+  const pieces = ['https://', 'http://', 'mailto:', 'a', 'Z', '9', '_', '.', '@', '-', '%', '+', ':', '/', '?', '#', ' ', '\n', '\u00a0', '<', '"', "'", ')', ']', '!', 'é', 'x@y.z', '..'];
+
+  test('find what the link pattern finds, in any text', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 40 }).map((p) => p.join('')), (text) => {
+        expect(contentRuns(text)).toEqual(byPattern(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('the runs of any text, however long and hostile, put back together are the text', () => {
+    const hostile = ['a.'.repeat(50_000), `${'a'.repeat(50_000)}@${'b'.repeat(50_000)}`, `https://${'.'.repeat(100_000)}x`, `x@${'b.'.repeat(50_000)}`];
+    for (const text of hostile) {
+      const runs = contentRuns(text);
+      expect(runs.map((r) => r.text).join('')).toBe(text);
+    }
+    expect(contentRuns(`${'a'.repeat(10)}@b.c`)).toEqual([{ text: 'aaaaaaaaaa@b.c', link: 'mailto:aaaaaaaaaa@b.c' }]);
+  });
 });

@@ -34,22 +34,99 @@ export function timeRow(text: string | null | undefined, now: number = Date.now(
 /** A run of a notification's text: plain, or a link with the address it opens. */
 export type ContentRun = { text: string; link?: string };
 
-// Web addresses and e-mail addresses; a closing mark of the sentence is not part of them.
-const LINKS = /\b(?:https?:\/\/[^\s<>"]+|mailto:[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)/g;
-const TRAILING = /[.,;:!?)\]'"]+$/;
+/*
+ * Links are found by one pass over the text, not by a pattern: the text comes from the server, and
+ * a pattern for e-mail addresses tried at every position of a long text without "@" takes time
+ * growing with the square of its length. What is found is what this pattern would find:
+ *   \b(?:https?:\/\/[^\s<>"]+|mailto:[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)
+ * with the closing marks of a sentence (.,;:!?)]'") cut from its end.
+ */
+const code = (text: string, i: number) => text.charCodeAt(i);
+const isAlnum = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isWordChar = (c: number) => isAlnum(c) || c === 95; // _
+const isLabelChar = (c: number) => isAlnum(c) || c === 45; // -
+const isLocalChar = (c: number) => isAlnum(c) || c === 46 || c === 95 || c === 37 || c === 43 || c === 45; // . _ % + -
+const SPACE = /\s/;
+const isAddressChar = (text: string, i: number) => {
+  const c = code(text, i);
+  if (c === 60 || c === 62 || c === 34) return false; // < > "
+  if (c > 32 && c < 127) return true;
+  return c < 128 ? c !== 32 && (c < 9 || c > 13) : !SPACE.test(text[i]!);
+};
+// . , ; : ! ? ) ] ' "
+const CLOSING_MARKS = new Set([46, 44, 59, 58, 33, 63, 41, 93, 39, 34]);
 
 /** Splits text into plain runs and links; only http, https and mailto addresses become links. */
 export function contentRuns(text: string): ContentRun[] {
+  const n = text.length;
+  const wordAt = (i: number) => i >= 0 && i < n && isWordChar(code(text, i));
+  const runWhile = (from: number, take: (c: number) => boolean) => {
+    let i = from;
+    while (i < n && take(code(text, i))) i++;
+    return i;
+  };
+  const addressEnd = (from: number) => {
+    let i = from;
+    while (i < n && isAddressChar(text, i)) i++;
+    return i;
+  };
+  // The e-mail part after an "@": a label, then at least one more after a dot; -1 when there is none.
+  const domainEnd = (from: number) => {
+    let i = runWhile(from, isLabelChar);
+    if (i === from) return -1;
+    let labels = 1;
+    while (code(text, i) === 46 && i + 1 < n && isLabelChar(code(text, i + 1))) {
+      i = runWhile(i + 1, isLabelChar);
+      labels++;
+    }
+    return labels > 1 ? i : -1;
+  };
+  // Every start inside one run of local-part characters shares the run's end and its domain.
+  let runEnd = -1;
+  let runDomainEnd = -1;
+  const emailEnd = (p: number) => {
+    if (!isLocalChar(code(text, p))) return -1;
+    if (p >= runEnd) {
+      runEnd = runWhile(p, isLocalChar);
+      runDomainEnd = code(text, runEnd) === 64 ? domainEnd(runEnd + 1) : -1; // @
+    }
+    return runDomainEnd;
+  };
+  const schemeEnd = (p: number, scheme: string) => {
+    if (!text.startsWith(scheme, p)) return -1;
+    const end = addressEnd(p + scheme.length);
+    return end > p + scheme.length ? end : -1;
+  };
+  const linkEnd = (p: number) => {
+    const first = code(text, p);
+    let end = -1;
+    if (first === 104) end = Math.max(schemeEnd(p, 'https://'), schemeEnd(p, 'http://')); // h
+    else if (first === 109) end = schemeEnd(p, 'mailto:'); // m
+    return end >= 0 ? end : emailEnd(p);
+  };
+
   const runs: ContentRun[] = [];
   let at = 0;
-  for (const m of text.matchAll(LINKS)) {
-    const found = m[0].replace(TRAILING, '');
-    const start = m.index;
-    if (start > at) runs.push({ text: text.slice(at, start) });
+  let p = 0;
+  let before = false; // whether the character before p is a word character
+  while (p < n) {
+    const here = wordAt(p);
+    const end = before !== here ? linkEnd(p) : -1;
+    if (end <= p) {
+      before = here;
+      p++;
+      continue;
+    }
+    let kept = end;
+    while (kept > p && CLOSING_MARKS.has(code(text, kept - 1))) kept--;
+    const found = text.slice(p, kept);
+    if (p > at) runs.push({ text: text.slice(at, p) });
     const link = /^(https?|mailto):/i.test(found) ? found : `mailto:${found}`;
     runs.push({ text: found, link });
-    at = start + found.length;
+    at = kept;
+    p = end;
+    before = wordAt(p - 1);
   }
-  if (at < text.length) runs.push({ text: text.slice(at) });
+  if (at < n) runs.push({ text: text.slice(at) });
   return runs;
 }

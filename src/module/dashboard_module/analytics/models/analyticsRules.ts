@@ -67,7 +67,7 @@ export function earningCards(earning: AnalyticsEarning): EarningCard[] {
 /** A share such as "75%" as a number; anything unreadable is 0. */
 export function percentOf(text: string | null | undefined): number {
   const t = (text ?? '').replace(/%/g, '').trim();
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
+  if (!/^-?(\d+(?:\.\d*)?|\.\d+)$/.test(t)) return 0;
   return Number(t);
 }
 
