@@ -62,9 +62,9 @@ export function htmlBlocks(html: string): HtmlBlock[] {
       const runs = current.runs;
       // Whitespace at the ends of a block does not show.
       if (runs.length > 0) {
-        runs[0] = { ...runs[0], text: runs[0].text.replace(/^\s+/, '') };
+        runs[0] = { ...runs[0], text: runs[0].text.trimStart() };
         const last = runs.length - 1;
-        runs[last] = { ...runs[last], text: runs[last].text.replace(/\s+$/, '') };
+        runs[last] = { ...runs[last], text: runs[last].text.trimEnd() };
       }
       current.runs = runs.filter((r) => r.text !== '');
       if (current.runs.length > 0) blocks.push(current);
@@ -150,7 +150,21 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     }
   }
   close();
-  return blocks.map((b) => ({ ...b, runs: b.runs.map((r) => ({ ...r, text: r.text.replace(/ *\n */g, '\n') })) }));
+  return blocks.map((b) => ({ ...b, runs: b.runs.map((r) => ({ ...r, text: spacesAroundBreaksDropped(r.text) })) }));
+}
+
+/** The spaces before and after each line break dropped, by one pass (a pattern for it backtracks on long runs of spaces). */
+function spacesAroundBreaksDropped(text: string): string {
+  const lines = text.split('\n');
+  return lines
+    .map((line, i) => {
+      let start = 0;
+      let end = line.length;
+      if (i > 0) while (start < end && line[start] === ' ') start++;
+      if (i < lines.length - 1) while (end > start && line[end - 1] === ' ') end--;
+      return line.slice(start, end);
+    })
+    .join('\n');
 }
 
 // A web address: an optional scheme, a host ending in a dot and 2 to 6 letters, a port, a path.
