@@ -27,10 +27,10 @@ beforeEach(() => {
   setPlatformEventSink((e: unknown) => events.push(e));
 });
 
-// The app's services are composed as start-up does, after each test file's own mocks are in
-// place; tests swap what they need.
+// The app's services are composed as start-up does, with the recording platform services, after
+// each test file's own mocks are in place; tests swap what they need.
 beforeAll(async () => {
-  require('./src/app/compositionRoot').composeApp();
+  require('./src/app/compositionRoot').composeApp({ platform: require('./src/platform/testing/recordingPlatform').recordingPlatform() });
   // Every translation table in, as tests switch languages at will.
   await require('./src/translations/AppTranslation').loadAllTranslationTables();
 });

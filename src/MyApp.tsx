@@ -6,7 +6,7 @@ import { OverlayHost } from './core/overlay/OverlayHost';
 import { registry } from './core/registry';
 import { NamedRouteNavigator } from './core/routes/NamedRouteNavigator';
 import { PrefManager } from './helper/PrefManager';
-import { startup } from './main';
+import { startup } from './app/startApp';
 import { AppPages } from './routes/AppPages';
 import { translationStore } from './translations/AppTranslation';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { startup } from './main';
+import { startup } from './app/startApp';
 import { MyApp } from './MyApp';
 
 /** Shows nothing until start-up has finished; a failed start-up never shows an app screen. */

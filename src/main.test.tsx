@@ -9,7 +9,7 @@ import { DBController } from './db/DBController';
 import { FirebaseRealTimeDatabase } from './db/FirebaseRealTimeDatabase';
 import { MyRemoteConfig } from './helper/MyRemoteConfig';
 import { PrefManager } from './helper/PrefManager';
-import { runMain, startup } from './main';
+import { runMain, startup } from './app/startApp';
 import { Root } from './Root';
 
 // The host-channel stand-in loads these platform modules, which have no Jest build.

@@ -4,9 +4,14 @@ import { BaseServices } from '../base/BaseServices';
 import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
+import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
+import { SplashController } from '../module/splash/controllers/SplashController';
 import { setDropDownFetcher } from '../mixin/StateCityMixin';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
+import { choosePlatform, type PlatformChoice } from '../platform/platformChoice';
+import { setShareCopiedNotice } from '../platform/share';
+import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
@@ -38,7 +43,9 @@ export function loadDeferredServices(): Promise<void> {
  * before the first screen (and loads the services' code after the first frame); the test beds call
  * it too, and have the code loaded at once.
  */
-export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}): void {
+export function composeApp({ loadLater = false, platform }: { loadLater?: boolean; platform?: PlatformChoice } = {}): void {
+  // The device's own platform services, unless others are chosen (the recording ones in tests).
+  if (platform) choosePlatform(platform);
   registerSharedServices();
   setDropDownFetcher(() => rest.getDropDowns());
   handOverFailureHandling({
@@ -48,6 +55,8 @@ export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}):
       endSession: () => adviserSession().end(),
     },
   });
+  // Remote Config tells the splash of a global error through its controller.
+  setSplashControllerLookup(() => registry.find(SplashController));
   handOverLaunchFailureNotice((message) => {
     toastCode.load().then((m) => m.showToast(message), () => undefined);
   });
@@ -60,6 +69,16 @@ export function composeApp({ loadLater = false }: { loadLater?: boolean } = {}):
 
 /** The REST client, reached before its code is in through calls that wait for it. */
 const rest = forwardAllAsync(clientCode, (m) => m.restClient());
+
+/**
+ * Start-up's part of the composition: a browser without a share sheet copies the text instead,
+ * and the person is told with a toast.
+ */
+export function handOverShareCopiedNotice(onFailure: (e: unknown) => void): void {
+  setShareCopiedNotice(() => {
+    toastCode.load().then((m) => m.showToast(tr('share_copied')), onFailure);
+  });
+}
 
 /** The registry's part of the composition; test beds that empty the registry register it again. */
 export function registerSharedServices(): void {

@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { chosenPlatform } from './platformChoice';
 import type { FileShare } from './fileShareTypes';
 
-/** Android: the system share sheet for the file. Jest: the recording layer. */
-export const fileShare: FileShare =
-  process.env.NODE_ENV === 'test' ? require('./recordingFileShare').recordingFileShare() : require('./androidFileShare').androidFileShare;
+let android: FileShare | null = null;
+// The composition root's choice, else Android's implementation, loaded at the first use.
+const current = (): FileShare => chosenPlatform().fileShare ?? (android ??= require('./androidFileShare').androidFileShare as FileShare);
+
+/** Android: the system share sheet for the file; tests have the recording layer chosen. */
+export const fileShare: FileShare = {
+  shareFile: (file) => current().shareFile(file),
+};

@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { chosenPlatform } from './platformChoice';
 import type { ViewCapture } from './viewCaptureTypes';
 
-/** Android: react-native-view-shot into the documents folder. Jest: a blank picture. */
-export const viewCapture: ViewCapture =
-  process.env.NODE_ENV === 'test' ? require('./viewCaptureTest').testViewCapture : require('./viewCaptureAndroid').androidViewCapture;
+let android: ViewCapture | null = null;
+// The composition root's choice, else Android's implementation, loaded at the first use.
+const current = (): ViewCapture => chosenPlatform().viewCapture ?? (android ??= require('./viewCaptureAndroid').androidViewCapture as ViewCapture);
+
+/** Android: react-native-view-shot into the documents folder; tests have a blank picture chosen. */
+export const viewCapture: ViewCapture = {
+  capturePng: (view, fileName) => current().capturePng(view, fileName),
+};

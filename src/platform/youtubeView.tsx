@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { chosenPlatform } from './platformChoice';
 import type { YoutubeViewProps } from './youtubeViewTypes';
 
 // The embedded player (and its web view) is loaded with the first video drawn, not at start-up.
@@ -15,14 +16,13 @@ function OnDemandYoutubeView(props: YoutubeViewProps) {
 }
 
 /**
- * Android: the embedded player over a web view. Jest: a scriptable fake (no web view, no
- * network), see fakeYoutubeView.tsx.
+ * Android: the embedded player over a web view. Tests have a scriptable fake chosen (no web
+ * view, no network), see fakeYoutubeView.tsx.
  */
-export const YoutubeView: ComponentType<YoutubeViewProps> =
-  process.env.NODE_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./fakeYoutubeView').FakeYoutubeView
-    : OnDemandYoutubeView;
+export function YoutubeView(props: YoutubeViewProps) {
+  const Player = chosenPlatform().YoutubeView ?? OnDemandYoutubeView;
+  return <Player {...props} />;
+}
 
 /** Whether the player draws its own controls (then the app draws none over it). */
 export const PLAYER_HAS_OWN_CONTROLS = false;

@@ -1,9 +1,6 @@
-import { registry } from '../core/registry';
 import { prefetchRoutes } from '../core/routes/lazyRoute';
 import type { RouteEntry } from '../core/routes/RouteEntry';
 import { RouteTable, splitRouteName } from '../core/routes/RouteTable';
-import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
-import { SplashController } from '../module/splash/controllers/SplashController';
 import { entriesUnder, prefetchedCode, screenOf } from './routeScreens';
 
 /**
@@ -13,7 +10,6 @@ import { entriesUnder, prefetchedCode, screenOf } from './routeScreens';
  */
 function buildPages(): RouteEntry[] {
   const pages = entriesUnder(null, (key) => screenOf(key).guards?.());
-  setSplashControllerLookup(() => registry.find(SplashController));
   return [...pages];
 }
 

@@ -4,7 +4,6 @@ import { overlay } from '../../core/overlay/OverlayStore';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { PrefManager } from '../../helper/PrefManager';
-import { setSplashControllerLookup } from '../../helper/MyRemoteConfig';
 import { FALLBACK_LOCALE, translationStore } from '../../translations/AppTranslation';
 import { AppPages, loadAllRouteCode } from '../AppPages';
 import { memoryPrefBackend, storedValues } from '../../helper/testing/memoryPrefBackend';
@@ -17,7 +16,6 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Pr
   registerSharedServices();
   AppPages.resetForTests();
   await loadAllRouteCode();
-  setSplashControllerLookup(null);
   translationStore.setLocale(FALLBACK_LOCALE);
   const prefs = registry.put(PrefManager, {
     create: () => new PrefManager(memoryPrefBackend(storedValues(stored)), () => undefined),
