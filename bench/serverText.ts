@@ -6,7 +6,7 @@
  * Run alone with `npx tsx bench/serverText.ts`.
  */
 import { amountPaise } from '../src/helper/money';
-import { contentRuns } from '../src/module/dashboard_module/notification/notificationRules';
+import { contentRuns } from '../src/module/dashboard_module/notification/models/notificationRules';
 import { pdfFileName } from '../src/module/products_module/compare/models/compareRules';
 import { addressParts, MAX_ADDRESS_LENGTH } from '../src/helper/addressParts';
 import { isDownloadAddress } from '../src/helper/downloadSafety';

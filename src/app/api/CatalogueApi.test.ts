@@ -6,9 +6,9 @@ import type { Model } from '../../model/Model';
 import { CreditCardDetailResponse } from '../../module/credit_card_module/models/CreditCardDetailResponse';
 import { CreditCardStepOneResponse } from '../../module/credit_card_module/models/CreditCardStepOneResponse';
 import { CreditCardStepTwoResponse, StepTwoResponseData } from '../../module/credit_card_module/models/CreditCardStepTwoResponse';
-import { AnsOptions, ChildProductDetailResponse, ProductDetail } from '../../module/products_module/models/ChildProductDetailResponse';
+import { AnsOptions, ChildProductDetailResponse, ProductDetail } from '../../module/products_module/detail/models/ChildProductDetailResponse';
 import { CompareProductRequest } from '../../module/products_module/models/CompareProductRequest';
-import { CompareProductResponse } from '../../module/products_module/models/CompareProductResponse';
+import { CompareProductResponse } from '../../module/products_module/compare/models/CompareProductResponse';
 import { EarningOffers } from '../../model/response/EarningOffers';
 import { Filters, FiltersChildItem } from '../../model/response/Filters';
 import {
@@ -17,7 +17,7 @@ import {
   ParentProductDetailResponse,
 } from '../../model/response/ParentProductDetailResponse';
 import { ProductFiltersReq, tickedFilters } from '../../module/products_module/models/ProductFiltersReq';
-import { ProductUrl } from '../../module/products_module/models/ProductUrl';
+import { ProductUrl } from '../../module/products_module/detail/models/ProductUrl';
 import { Status } from '../../model/response/Status';
 import type { RestClient } from '../RestClient';
 import { setUpApiTests } from '../testing/apiTestBed';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Model } from '../../model/Model';
-import { AnalyticsDataResponse } from '../../module/dashboard_module/models/AnalyticsDataResponse';
+import { AnalyticsDataResponse } from '../../module/dashboard_module/analytics/models/AnalyticsDataResponse';
 import { DashboardResponseModel, Products } from '../../model/response/DashboardResponseModel';
 import { AllEarningsResponse } from '../../module/earning_module/models/AllEarningsResponse';
 import {

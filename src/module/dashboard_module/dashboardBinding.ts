@@ -1,8 +1,8 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
 import { MyLeadsController } from '../leads_module/public';
-import { WithdrawalViews } from './balance/withdrawal';
-import { withdrawalViews } from './balance/withdrawalViews';
+import { WithdrawalViews } from './balance/controllers/withdrawal';
+import { withdrawalViews } from './balance/views/withdrawalViews';
 import { DashboardController } from './controllers/DashboardController';
 
 /**

@@ -3,6 +3,6 @@ export { dashboardStores } from './controllers/DashboardStores';
 export { linkRouteName } from './models/linkRules';
 // The earnings screen shows the balance card at its top and registers its controller under
 // `EarningsRefresh`, so that a withdrawal made over it refreshes its history.
-export { BalanceSection } from './balance/BalanceSection';
-export { ShellBalanceSection } from './balance/ShellBalanceSection';
-export { EarningsRefresh } from './balance/EarningsRefresh';
+export { BalanceSection } from './balance/widgets/BalanceSection';
+export { ShellBalanceSection } from './balance/widgets/ShellBalanceSection';
+export { EarningsRefresh } from './balance/controllers/EarningsRefresh';

@@ -1,3 +1,3 @@
 // One route's code, fetched as one chunk when the route first opens: its screen and what its binding puts.
-export { mpinSettingBinding } from '../../module/adviser_profile_module/bindings';
+export { mpinSettingBinding } from '../../module/adviser_profile_module/adviserProfileBinding';
 export { MPinSetting } from '../../module/adviser_profile_module/views/MPinSetting';

@@ -1,3 +1,3 @@
 // One route's code, fetched as one chunk when the route first opens: its screen and what its binding puts.
-export { myCertificatesBinding } from '../../module/adviser_profile_module/bindings';
+export { myCertificatesBinding } from '../../module/adviser_profile_module/adviserProfileBinding';
 export { MyCertificates } from '../../module/adviser_profile_module/views/MyCertificates';

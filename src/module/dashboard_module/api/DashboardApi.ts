@@ -2,11 +2,11 @@ import type { OperationSpec } from '../../../network/ApiClient';
 import type { ApiClientCtor } from '../../../network/ApiClientCtor';
 import { BaseResponse } from '../../../model/response/BaseResponse';
 import { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
-import { AnalyticsDataResponse } from '../models/AnalyticsDataResponse';
-import { AnalyticsRequest } from '../models/AnalyticsRequest';
+import { AnalyticsDataResponse } from '../analytics/models/AnalyticsDataResponse';
+import { AnalyticsRequest } from '../analytics/models/AnalyticsRequest';
 import { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
-import { NotificationResponse } from '../models/NotificationResponse';
+import { NotificationResponse } from '../notification/models/NotificationResponse';
 
 /** The dashboard, its analytics, notifications, the update check and the withdrawal. */
 export const dashboardOperations = {

@@ -35,7 +35,7 @@ import { uploadCourseExitTimes } from './courseExitUpload';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
-import { Withdrawal } from '../balance/withdrawal';
+import { Withdrawal } from '../balance/controllers/withdrawal';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
@@ -372,7 +372,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     });
   }
 
-  // ---- withdrawal (the logic is in balance/withdrawal.ts) ----------------------------------------
+  // ---- withdrawal (the logic is in balance/controllers/withdrawal.ts) ----------------------------------------
 
   /** Opens the withdraw sheet: the end of the precondition chain, and the way back from its detours. */
   withDrawDialog(): Promise<void> {

@@ -13,7 +13,7 @@ import type {
 } from '../../../model/response/DashboardResponseModel';
 import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
 import { openRoute } from '../../../widgets/openRoute';
-import { openStoryView } from '../story/openStoryView';
+import { openStoryView } from '../story/views/openStoryView';
 import { showVideoDialog } from '../widgets/VideoDialog';
 import {
   courseTap,

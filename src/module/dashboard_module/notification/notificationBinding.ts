@@ -1,6 +1,6 @@
 import { registry } from '../../../core/registry';
 import { DashboardApiClient } from '../api/DashboardApiClient';
-import { NotificationController } from './NotificationController';
+import { NotificationController } from './controllers/NotificationController';
 
 /** "/dashboard/notification": one controller, loaded anew at each opening. */
 export function notificationBinding(): void {

@@ -1,13 +1,13 @@
 import type { OperationSpec } from '../../../network/ApiClient';
 import type { ApiClientCtor } from '../../../network/ApiClientCtor';
 import { ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
-import { ChildProductDetailResponse } from '../models/ChildProductDetailResponse';
+import { ChildProductDetailResponse } from '../detail/models/ChildProductDetailResponse';
 import { CompareProductRequest } from '../models/CompareProductRequest';
-import { CompareProductResponse } from '../models/CompareProductResponse';
+import { CompareProductResponse } from '../compare/models/CompareProductResponse';
 import { FavouriteProductResponse } from '../models/FavouriteProductResponse';
 import { ProductFiltersReq } from '../models/ProductFiltersReq';
 import { ProductFiltersResponse } from '../models/ProductFiltersResponse';
-import { ProductUrl } from '../models/ProductUrl';
+import { ProductUrl } from '../detail/models/ProductUrl';
 
 /** The product catalogue. */
 export const productsOperations = {

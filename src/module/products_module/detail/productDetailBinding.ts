@@ -4,7 +4,7 @@ import { Nav } from '../../../core/routes/Nav';
 import { readParams } from '../../../core/routes/routeParams';
 import { linkRouteName } from '../../dashboard_module/public';
 import { ProductDetailController } from './controllers/ProductDetailController';
-import { ProductDetailTabs } from './ProductDetailTabs';
+import { ProductDetailTabs } from './controllers/ProductDetailTabs';
 import { productDetailViews } from './views/productDetailViews';
 
 /** The route a click action may open: one a link may open and the route table answers, else null. */

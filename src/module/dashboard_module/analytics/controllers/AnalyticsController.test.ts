@@ -7,8 +7,8 @@ import { registry } from '../../../../core/registry';
 import { ModelReadError } from '../../../../model/Model';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { CustomRangePickerBottomSheet } from '../../../../widgets/CustomRangePickerBottomSheet';
-import { AnalyticsDataResponse } from '../../models/AnalyticsDataResponse';
-import type { AnalyticsRequest } from '../../models/AnalyticsRequest';
+import { AnalyticsDataResponse } from '../models/AnalyticsDataResponse';
+import type { AnalyticsRequest } from '../models/AnalyticsRequest';
 import { AnalyticsController, type AnalyticsClient } from './AnalyticsController';
 import { analyticsFigures } from './AnalyticsFigures';
 

@@ -5,8 +5,8 @@ import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
 import { debugLog } from '../../../../helper/debugLog';
 import { CustomRangePickerBottomSheet, type RangeSelection } from '../../../../widgets/CustomRangePickerBottomSheet';
-import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsDataResponse, AnalyticsEarning, AnalyticsStatistics } from '../../models/AnalyticsDataResponse';
-import type { AnalyticsRequest } from '../../models/AnalyticsRequest';
+import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsDataResponse, AnalyticsEarning, AnalyticsStatistics } from '../models/AnalyticsDataResponse';
+import type { AnalyticsRequest } from '../models/AnalyticsRequest';
 import { allTime, analyticsRequestOf, isAllTime, periodLabel, type RangePickerData, sameDates } from '../models/RangePickerData';
 import { analyticsFigures } from './AnalyticsFigures';
 

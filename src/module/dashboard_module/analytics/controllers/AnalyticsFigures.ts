@@ -6,7 +6,7 @@ import {
   type AnalyticsDataResponseData,
   AnalyticsEarning,
   AnalyticsStatistics,
-} from '../../models/AnalyticsDataResponse';
+} from '../models/AnalyticsDataResponse';
 import { allTime, type RangePickerData } from '../models/RangePickerData';
 
 /**

@@ -1,5 +1,5 @@
 import { formatDate } from '../../../../helper/DateFormat';
-import type { AnalyticsRequest } from '../../models/AnalyticsRequest';
+import type { AnalyticsRequest } from './AnalyticsRequest';
 
 /**
  * The period the adviser chose: both dates empty means all time. `preSelection` is the sheet's

@@ -1,4 +1,4 @@
-import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsEarning } from '../../models/AnalyticsDataResponse';
+import type { AnalyticsCustomerStats, AnalyticsData, AnalyticsEarning } from './AnalyticsDataResponse';
 import type { DashboardAnalyticsData } from '../../models/DashboardAnalyticsDataResponse';
 import { countOf } from '../../models/shellRules';
 

@@ -7,7 +7,7 @@ import { spacing } from '../../../../theme/spacing';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import type { AnalyticsData } from '../../models/AnalyticsDataResponse';
+import type { AnalyticsData } from '../models/AnalyticsDataResponse';
 import type { AnalyticsController } from '../controllers/AnalyticsController';
 import { changeLineOf, countText, customerBars, customerFullAt, earningCards, labelFit } from '../models/analyticsRules';
 import { analyticsDrawings } from './analyticsDrawings';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
 import { BasePageView } from '../../../../widgets/BasePageView';
-import { AnalyticsSection } from '../../analytics/AnalyticsSection';
-import { BalanceSection } from '../../balance/BalanceSection';
+import { AnalyticsSection } from '../../analytics/widgets/AnalyticsSection';
+import { BalanceSection } from '../../balance/widgets/BalanceSection';
 import { DashboardController } from '../../controllers/DashboardController';
 import { homeSections } from '../../models/homeRules';
 import { AppBarSection } from './AppBarSection';

@@ -12,7 +12,7 @@ import { shareAllowed } from '../../../../widgets/kycShareGate';
 import { ShareCardWidget } from '../../../../widgets/ShareCardWidget';
 import { showTitledSnackbar } from '../../../../widgets/TitledSnackbar';
 import type { CompareProductRequest } from '../../models/CompareProductRequest';
-import type { CompareProductData, CompareProductResponse } from '../../models/CompareProductResponse';
+import type { CompareProductData, CompareProductResponse } from '../models/CompareProductResponse';
 import type { ChildProduct, ParentProductDetailResponse } from '../../../../model/response/ParentProductDetailResponse';
 import type { ProductFiltersReq } from '../../models/ProductFiltersReq';
 import { compareResult, comparisonOf, otherSlotId, pdfBarShown, pickerCards, type Slot, SLOT_FILLED } from '../models/compareRules';

@@ -2,7 +2,7 @@ import { fitFileName } from '../../../../helper/downloadSafety';
 import { md5Hex } from '../../../../network/md5';
 import { parseAddress } from '../../../../widgets/webViewRules';
 import { CompareProductRequest } from '../../models/CompareProductRequest';
-import type { CompareData, CompareProductData } from '../../models/CompareProductResponse';
+import type { CompareData, CompareProductData } from './CompareProductResponse';
 import type { ChildProduct } from '../../../../model/response/ParentProductDetailResponse';
 
 /** A slot marker meaning "holds a card"; an emptied slot's marker is its own index. */

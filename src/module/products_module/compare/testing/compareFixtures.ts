@@ -1,6 +1,6 @@
 /** Tests only: a scripted compare client and replies as the server sends them. */
 import { CompareProductRequest } from '../../models/CompareProductRequest';
-import { CompareProductResponse } from '../../models/CompareProductResponse';
+import { CompareProductResponse } from '../models/CompareProductResponse';
 import { ParentProductDetailResponse } from '../../../../model/response/ParentProductDetailResponse';
 import type { CompareClient } from '../controllers/CompareProductsController';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../../helper/debugLog';
 import type { ProductListController } from '../../controllers/ProductListController';
-import { openComparison } from '../openComparison';
+import { openComparison } from '../controllers/openComparison';
 import { CompareBottomSheet } from './CompareBottomSheet';
 
 /** The product list's compare bar, laid over its bottom edge while a card is ticked. */

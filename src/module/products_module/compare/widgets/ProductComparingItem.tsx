@@ -10,7 +10,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { IconToolTip } from '../../../../widgets/IconToolTip';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { BulletedText } from '../../widgets/BulletedText';
-import type { CompareProductData } from '../../models/CompareProductResponse';
+import type { CompareProductData } from '../models/CompareProductResponse';
 import type { CompareProductsController } from '../controllers/CompareProductsController';
 import { entryAt, type Slot } from '../models/compareRules';
 import { compareIcons } from './compareIcons';

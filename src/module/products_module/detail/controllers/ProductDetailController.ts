@@ -24,8 +24,8 @@ import {
   NewTab,
   ProductDetail,
   type ProductDetailEarningList,
-} from '../../models/ChildProductDetailResponse';
-import type { ProductUrl } from '../../models/ProductUrl';
+} from '../models/ChildProductDetailResponse';
+import type { ProductUrl } from '../models/ProductUrl';
 import {
   actionTap,
   earningListFor,

@@ -6,7 +6,7 @@ import { GetTrainingVideoListResponse } from '../../../../model/response/GetTrai
 import { GetTrainingVideoResponse } from '../../../../model/response/GetTrainingVideoResponse';
 import { colors } from '../../../../theme/colors';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
-import { CardProductTraining } from '../../models/ChildProductDetailResponse';
+import { CardProductTraining } from '../models/ChildProductDetailResponse';
 import { type TrainingClient, TrainingTabController } from './TrainingTabController';
 
 type Json = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { TrainingApiClient } from '../../../help_center_module/public';
 import { colors } from '../../../../theme/colors';
 import { TabController } from '../../../../widgets/TabController';
 import { openJoinAddress } from '../../../help_center_module/public';
-import type { CardProductTraining } from '../../models/ChildProductDetailResponse';
+import type { CardProductTraining } from '../models/ChildProductDetailResponse';
 
 /** The two training operations of the tab. */
 export interface TrainingClient {

@@ -1,6 +1,6 @@
 import { routes } from '../../../../config/AppRoutes';
 import { readParams } from '../../../../core/routes/routeParams';
-import { ProductDetail } from '../../models/ChildProductDetailResponse';
+import { ProductDetail } from './ChildProductDetailResponse';
 import { actionLook, cardName, isTrained, payoutRowsShown, separatorAfter, sheetSideMargin, twoDigits } from './productDetailRules';
 
 test.each<[string | undefined, number | null]>([

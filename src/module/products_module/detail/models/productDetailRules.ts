@@ -7,7 +7,7 @@ import type {
   ProfitSalesTimeData,
   Quizz,
   SalesData,
-} from '../../models/ChildProductDetailResponse';
+} from './ChildProductDetailResponse';
 import type { UserLevelCategories } from '../../../../model/response/UserLevelCategories';
 
 /** The four tabs of a product, in bar order, with the event each sends when shown. */

@@ -1,6 +1,6 @@
 /** Tests only: product-detail replies and a catalogue whose answers the test decides. */
-import { ChildProductDetailResponse } from '../../models/ChildProductDetailResponse';
-import { ProductUrl } from '../../models/ProductUrl';
+import { ChildProductDetailResponse } from '../models/ChildProductDetailResponse';
+import { ProductUrl } from '../models/ProductUrl';
 import type { ProductDetailClient } from '../controllers/ProductDetailController';
 
 export type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { PrefManager } from '../../../../helper/PrefManager';
 import { Users } from '../../../../model/response/Users';
 import { svgLoader } from '../../../../widgets/CustomImage';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
-import { CardProductTraining, ProductDetailEarningList } from '../../models/ChildProductDetailResponse';
+import { CardProductTraining, ProductDetailEarningList } from '../models/ChildProductDetailResponse';
 import { ProductDetailController } from '../controllers/ProductDetailController';
 import { detailData, detailReply, FakeDetailClient, type Json } from '../testing/detailFixtures';
 import { ProductDetailPayoutBreakdown } from '../widgets/ProductDetailPayoutBreakdown';

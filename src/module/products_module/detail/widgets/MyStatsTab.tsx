@@ -10,7 +10,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { AdvisorCategoryLevelWidget } from '../../../../widgets/PayoutBreakdownBottomSheet';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import type { Profit, ProfitSalesTimeData, SalesData } from '../../models/ChildProductDetailResponse';
+import type { Profit, ProfitSalesTimeData, SalesData } from '../models/ChildProductDetailResponse';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { LEAD_TILES, myStatsLayout, PERIODS, periodBlock, separatorAfter, twoDigits } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';

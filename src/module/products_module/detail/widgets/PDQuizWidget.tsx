@@ -7,7 +7,7 @@ import { spacing } from '../../../../theme/spacing';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import type { AnsOptions, Quizz } from '../../models/ChildProductDetailResponse';
+import type { AnsOptions, Quizz } from '../models/ChildProductDetailResponse';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { type OptionLook, optionLook } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';

@@ -8,7 +8,7 @@ import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { DottedLine } from '../../../../widgets/DottedLine';
-import type { ProductCard } from '../../models/ChildProductDetailResponse';
+import type { ProductCard } from '../models/ChildProductDetailResponse';
 import { twoDigits } from '../models/productDetailRules';
 import { fontSizes } from '../../../../theme/typography';
 

@@ -8,7 +8,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
-import type { ProductDetailbreakOutResponse, ProductDetailEarningList, ProductDetailPaymentBreakdown } from '../../models/ChildProductDetailResponse';
+import type { ProductDetailbreakOutResponse, ProductDetailEarningList, ProductDetailPaymentBreakdown } from '../models/ChildProductDetailResponse';
 import { payoutRowsShown } from '../models/productDetailRules';
 import { detailIcons } from './detailIcons';
 import { fontSizes } from '../../../../theme/typography';

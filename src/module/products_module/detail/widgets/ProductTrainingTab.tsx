@@ -14,7 +14,7 @@ import { CustomText } from '../../../../widgets/CustomText';
 import { NoDataView } from '../../../../widgets/NoDataView';
 import { useSheetController } from '../../../../widgets/useSheetController';
 import { HelpTrainingUtil } from '../../../help_center_module/public';
-import type { CardProductTraining } from '../../models/ChildProductDetailResponse';
+import type { CardProductTraining } from '../models/ChildProductDetailResponse';
 import { TrainingTabController } from '../controllers/TrainingTabController';
 import { fontSizes } from '../../../../theme/typography';
 
