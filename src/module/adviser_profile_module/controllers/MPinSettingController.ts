@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
-import { AppRoutes } from '../../../config/AppRoutes';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { readParams } from '../../../core/routes/routeParams';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
@@ -77,7 +78,7 @@ export class MPinSettingController extends BaseController {
   }
 
   override onInit(): void {
-    this.decideMode('from_registration' in Nav.parameters);
+    this.decideMode(readParams(routes.mpinSetting, Nav.parameters).from_registration);
     super.onInit();
     NativeChannel.getAppSignature()
       .then((signature) => {

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { BaseController, LOADING_DIALOG_ID } from '../../../base/BaseController';
 import { AppRoutes, routes } from '../../../config/AppRoutes';
-import { routeName } from '../../../core/routes/routeParams';
+import { readParams, routeName } from '../../../core/routes/routeParams';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
@@ -13,7 +13,7 @@ import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import type { DigitalKycExecutionResponse } from '../models/DigitalKycExecutionResponse';
 import type { DigitalKycInitialisationResponse } from '../models/DigitalKycInitialisationResponse';
-import { FROM_KYC_DETAIL, linkCode } from '../models/kycRules';
+import { linkCode } from '../models/kycRules';
 import { kycHomeMode } from '../models/kycDetailRules';
 import { stepBack } from '../stepBack';
 
@@ -45,7 +45,7 @@ export class KYCHomeController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.isFromKycDetail = kycHomeMode(Nav.parameters[FROM_KYC_DETAIL]);
+    this.isFromKycDetail = kycHomeMode(readParams(routes.kycHome, Nav.parameters).from_kyc_detail ?? undefined);
   }
 
   async initialiseDigitalKycProcess(): Promise<void> {
