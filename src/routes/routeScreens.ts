@@ -54,6 +54,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   customerProfile: { page: ComingSoonAfterPlainController },
   notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
   earning: routeScreen(() => import('./pages/earningRoute'), 'Earning', (m) => m.earningBinding()),
+  leadsChat: routeScreen(() => import('./pages/leadsChatRoute'), 'LeadChatScreen', (m) => m.leadsChatBinding()),
   myLeadDetails: routeScreen(() => import('./pages/myLeadDetailsRoute'), 'MyLeadDetail', (m) => m.myLeadDetailsBinding()),
   eligibleCustomers: routeScreen(() => import('./pages/eligibleCustomersRoute'), 'EligibleCustomers', (m) => m.eligibleCustomersBinding()),
   customerQuery: routeScreen(() => import('./pages/customerQueryRoute'), 'CustomerQueryScreen', (m) => m.customerQueryBinding()),

@@ -154,6 +154,10 @@ export const palette = {
   paleSky: '#E8F0FB',
   grey90: '#909090',
   greyE4: '#E4E4E4',
+  mustardAt80: '#D8B63ECC',
+  ghostBlue: '#F2F3F9',
+  canary: '#F1E472',
+  breezeBlue: '#F2F8FF',
   amber: '#E29511',
   /** The material deep-orange accent. */
   deepOrangeAccent: '#FF6E40',
@@ -349,6 +353,13 @@ const roles = {
   statusBoxBorder: palette.greyE4,
   uploadBlue: palette.denimBlue,
   uploadTint: palette.paleSky,
+
+  // Dispute thread
+  openPill: palette.mustardAt80,
+  openPillText: palette.blackAt50,
+  chatMine: palette.ghostBlue,
+  chatPhoto: palette.canary,
+  chatInputBand: palette.breezeBlue,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

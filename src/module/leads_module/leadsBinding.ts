@@ -2,10 +2,14 @@ import { registry } from '../../core/registry';
 import { routes } from '../../config/AppRoutes';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
+import { attachmentFiles } from '../../platform/attachments';
 import { showTitledSnackbar } from '../../widgets/TitledSnackbar';
+import { showToast } from '../../widgets/ToastMessage';
 import { LeadsApiClient } from './api/LeadsApiClient';
 import { EligibleCustController } from './controllers/EligibleCustController';
 import { MyLeadDetailsController } from './controllers/MyLeadDetailsController';
+import { LeadChatController } from './controllers/LeadChatController';
+import { leadQueryArgumentsOf } from './args/LeadQueryArguments';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
 
@@ -35,6 +39,22 @@ export function myLeadDetailsBinding(): void {
         registry.find(LeadsApiClient),
         { alert: (title, message) => void showTitledSnackbar(title, message, { durationMs: 1000 }) },
         Nav.parameters.lead_id ?? '',
+      ),
+  });
+}
+
+/** "/dashboard/leads_chat": one lead's dispute thread, opened with the lead's `LeadQueryArguments`. */
+export function leadsChatBinding(): void {
+  registry.put(LeadChatController, {
+    create: () =>
+      new LeadChatController(
+        registry.find(LeadsApiClient),
+        {
+          alert: (title, message) => void showTitledSnackbar(title, message, { durationMs: 1000 }),
+          toast: (message) => void showToast(message),
+          openAttachment: (url, name) => attachmentFiles.open(url, name),
+        },
+        leadQueryArgumentsOf(Nav.arguments)?.leadId ?? null,
       ),
   });
 }

@@ -945,4 +945,7 @@ export const blIn: TranslationTable = {
   'dispute_too_many_files': 'আপনি সর্বাধিক 5টি ফাইল যোগ করতে পারেন।',
   'no_dispute_reasons': 'এখন কোনো কারণ উপলব্ধ নেই। পরে আবার চেষ্টা করুন।',
   'loading_reasons': 'কারণগুলি লোড হচ্ছে…',
+  // Dispute thread
+  'send_message': 'বার্তা পাঠান',
+  'attachment_not_opened': 'ফাইলটি খোলা যায়নি। আবার চেষ্টা করুন।',
 };

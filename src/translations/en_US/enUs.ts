@@ -944,4 +944,7 @@ export const enUs = {
   'dispute_too_many_files': 'You can attach at most 5 files.',
   'no_dispute_reasons': 'No reasons are available right now. Please try again later.',
   'loading_reasons': 'Loading reasons…',
+  // Dispute thread
+  'send_message': 'Send Message',
+  'attachment_not_opened': 'The file could not be opened. Please try again.',
 };

@@ -946,4 +946,7 @@ export const hiIn: TranslationTable = {
   'dispute_too_many_files': 'आप अधिकतम 5 फ़ाइलें जोड़ सकते हैं।',
   'no_dispute_reasons': 'अभी कोई कारण उपलब्ध नहीं है। कृपया बाद में कोशिश करें।',
   'loading_reasons': 'कारण लोड हो रहे हैं…',
+  // Dispute thread
+  'send_message': 'संदेश भेजें',
+  'attachment_not_opened': 'फ़ाइल खोली नहीं जा सकी। कृपया फिर से कोशिश करें।',
 };

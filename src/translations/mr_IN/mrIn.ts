@@ -944,4 +944,7 @@ export const mrIn: MarathiTable = {
   'dispute_too_many_files': 'तुम्ही जास्तीत जास्त 5 फाइल जोडू शकता.',
   'no_dispute_reasons': 'सध्या कोणतेही कारण उपलब्ध नाही. कृपया नंतर प्रयत्न करा.',
   'loading_reasons': 'कारणे लोड होत आहेत…',
+  // Dispute thread
+  'send_message': 'संदेश पाठवा',
+  'attachment_not_opened': 'फाइल उघडता आली नाही. कृपया पुन्हा प्रयत्न करा.',
 };

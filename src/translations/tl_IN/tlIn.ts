@@ -946,4 +946,7 @@ export const tlIn: TranslationTable = {
   'dispute_too_many_files': 'మీరు గరిష్టంగా 5 ఫైల్‌లు జోడించవచ్చు.',
   'no_dispute_reasons': 'ప్రస్తుతం కారణాలు అందుబాటులో లేవు. దయచేసి తర్వాత ప్రయత్నించండి.',
   'loading_reasons': 'కారణాలు లోడ్ అవుతున్నాయి…',
+  // Dispute thread
+  'send_message': 'సందేశం పంపండి',
+  'attachment_not_opened': 'ఫైల్‌ను తెరవలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
 };
