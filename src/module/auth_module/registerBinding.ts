@@ -1,9 +1,9 @@
 import { registry } from '../../core/registry';
 import { ProfileCardController } from '../adviser_profile_module/public';
-import { RegisterController } from './controllers/RegisterController';
+import { defaultRegisterServices, RegisterController } from './controllers/RegisterController';
 
 /** The registration route's binding; both controllers go with the route. */
 export function registerBinding(): void {
-  registry.put(RegisterController);
+  registry.put(RegisterController, { create: () => new RegisterController(defaultRegisterServices) });
   registry.put(ProfileCardController);
 }

@@ -18,7 +18,7 @@ import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomShe
 import { cleanHintNumber, isSendableMobile, latLongText } from '../models/signInRules';
 import { AccountRecoveryFlow } from './AccountRecoveryFlow';
 import { ReferralCodeFlow } from './ReferralCodeFlow';
-import { defaultSignInServices, type SignInApi, type SignInFlowHost, type SignInServices } from './SignInServices';
+import { type SignInApi, type SignInFlowHost, type SignInServices } from './SignInServices';
 
 function analytics(): AnalyticsInitializer | null {
   return registry.isRegistered(AnalyticsInitializer) ? registry.find(AnalyticsInitializer) : null;
@@ -30,7 +30,6 @@ function analytics(): AnalyticsInitializer | null {
  * it owns; their operations are reachable here under the names screens and sheets use.
  */
 export class LoginController extends BaseController implements SignInFlowHost {
-  static signInServices: SignInServices = defaultSignInServices;
 
   readonly focusNode: { current: FocusNode | null } = { current: null };
   mobileNumberController = new TextEditingController();
@@ -45,7 +44,7 @@ export class LoginController extends BaseController implements SignInFlowHost {
   readonly referral: ReferralCodeFlow;
   readonly recovery: AccountRecoveryFlow;
 
-  constructor(private readonly deps: SignInServices = LoginController.signInServices) {
+  constructor(private readonly deps: SignInServices) {
     super();
     this.referral = new ReferralCodeFlow(this, deps, LoginController);
     this.recovery = new AccountRecoveryFlow(this, deps);

@@ -44,7 +44,6 @@ const SIX_DIGITS = /^\d{6}$/;
  * database, the account update and what the profile card shows before and after it.
  */
 export class RegisterController extends BaseController {
-  static registerServices: RegisterServices = defaultRegisterServices;
 
   readonly formKey = new FormState();
   firstNameController = new TextEditingController();
@@ -59,7 +58,7 @@ export class RegisterController extends BaseController {
   private closed = false;
   private leaving = false;
 
-  constructor(private readonly deps: RegisterServices = RegisterController.registerServices) {
+  constructor(private readonly deps: RegisterServices) {
     super();
   }
 

@@ -17,7 +17,7 @@ import { memoryPrefBackend } from '../../../app/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
 import { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
-import { defaultRegisterServices, RegisterController } from '../controllers/RegisterController';
+import { RegisterController } from '../controllers/RegisterController';
 import { registerBinding } from '../registerBinding';
 import { RegisterScreen } from './RegisterScreen';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
@@ -53,7 +53,8 @@ beforeEach(async () => {
       }) as unknown as ReturnType<BaseServices['api']>,
   });
   new BaseController().user = { ...Users.empty(), mobile_no: '9000000002' };
-  RegisterController.registerServices = {
+  // Ahead of the binding, whose own put of the controller then builds this one.
+  registry.lazyPut(RegisterController, { create: () => new RegisterController({
     api: () => ({
       updateAccount: async (request) => {
         sent.push(UpdateAccountRequest.toJson(request) as Record<string, unknown>);
@@ -61,7 +62,7 @@ beforeEach(async () => {
       },
     }),
     pinCodeHelper: () => new PinCodeHelper(db),
-  };
+  }) });
   jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
 });
 
@@ -69,7 +70,6 @@ afterEach(() => {
   act(() => overlay.reset());
   registry.reset();
   setBaseServices(defaultBaseServices);
-  RegisterController.registerServices = defaultRegisterServices;
   jest.restoreAllMocks();
 });
 

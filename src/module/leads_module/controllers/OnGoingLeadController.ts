@@ -58,7 +58,6 @@ const NO_VIEWS: OnGoingLeadViews = {
  * a next-page or visibility load waits for nothing and starts nothing while one runs.
  */
 export class OnGoingLeadController extends BaseController {
-  static leadsApi: () => LeadsClient = () => registry.find(LeadsApiClient);
 
   readonly teamAgent: TeamLeadAgentModel | null;
   /** The next page to ask for. */
@@ -128,8 +127,9 @@ export class OnGoingLeadController extends BaseController {
     });
   }
 
+  /** The leads operations the composition root registered (a test bed registers its own). */
   private get api(): LeadsClient {
-    return OnGoingLeadController.leadsApi();
+    return registry.find(LeadsApiClient);
   }
 
   /** The counter tiles' statuses; labels follow the current language. */

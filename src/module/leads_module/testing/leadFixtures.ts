@@ -2,7 +2,9 @@
 import type { BaseServices } from '../../../base/BaseController';
 import type { LeadReportQuery } from '../api/LeadsApi';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
-import { type LeadsClient, OnGoingLeadController } from '../controllers/OnGoingLeadController';
+import { registry } from '../../../core/registry';
+import { LeadsApiClient } from '../api/LeadsApiClient';
+import type { LeadsClient } from '../controllers/OnGoingLeadController';
 import { GetMyLeadsResponse } from '../models/GetMyLeadsResponse';
 import { LeadReportDownloadResponse } from '../models/LeadReportDownloadResponse';
 import { MyLeadsRequest, type MyLeadsRequestInput } from '../models/MyLeadsRequest';
@@ -76,12 +78,10 @@ export interface LeadBed {
   permission: { answer: 'granted' | 'denied' | 'deniedForever' };
 }
 
-const realClient = OnGoingLeadController.leadsApi;
-
 export async function startLeadBed(): Promise<LeadBed> {
   await setUpWidgetTest();
   const leads = new ScriptedLeads();
-  OnGoingLeadController.leadsApi = () => leads;
+  registry.put(LeadsApiClient, { create: () => leads as unknown as LeadsApiClient, permanent: true });
   const permission = { answer: 'granted' as 'granted' | 'denied' | 'deniedForever' };
   const bed: LeadBed = { leads, errors: jest.fn(), toasts: jest.fn(), infos: jest.fn(), enqueue: jest.fn(async () => undefined), permission };
   const services: BaseServices = {
@@ -98,6 +98,5 @@ export async function startLeadBed(): Promise<LeadBed> {
 }
 
 export function endLeadBed(): void {
-  OnGoingLeadController.leadsApi = realClient;
   tearDownWidgetTest();
 }

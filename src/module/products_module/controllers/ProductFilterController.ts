@@ -7,7 +7,9 @@ import { debugLog } from '../../../helper/debugLog';
 import { INVALID_PINCODE_ID, PinCodeHelper } from '../../../helper/PinCodeHelper';
 import type { Filters, FiltersChildItem } from '../../../model/response/Filters';
 import { copyFilterTree, PINCODE_GROUP_ID, pickPincode } from '../models/productListRules';
-import { type CatalogueClient, ProductListController } from './ProductListController';
+import { registry } from '../../../core/registry';
+import { ProductsApiClient } from '../api/ProductsApiClient';
+import type { CatalogueClient } from './ProductListController';
 
 /** No group selected. */
 export const NO_GROUP = 10000;
@@ -33,7 +35,7 @@ export class ProductFilterController extends BaseController {
     super();
     this.initialFilters = copyFilterTree(applied);
     this.pinCodeHelper = pinCodeHelper ?? new PinCodeHelper();
-    this.catalogue = catalogue ?? ProductListController.catalogue;
+    this.catalogue = catalogue ?? (() => registry.find(ProductsApiClient));
     makeObservable<ProductFilterController, 'showTree'>(this, {
       filters: observableRef,
       childFiltersList: observableRef,

@@ -60,7 +60,6 @@ class UnusableReply extends Error {
  * whose retry repeats that request.
  */
 export class ProductListController extends BaseController {
-  static catalogue: () => CatalogueClient = () => registry.find(ProductsApiClient);
 
   readonly screenTag: ProductListTag;
   compareAlertType = 0;
@@ -151,8 +150,9 @@ export class ProductListController extends BaseController {
     this.resetCompareButton();
   }
 
+  /** The catalogue operations the composition root registered (a test bed registers its own). */
   private get api(): CatalogueClient {
-    return ProductListController.catalogue();
+    return registry.find(ProductsApiClient);
   }
 
   get isAllProducts(): boolean {

@@ -1,6 +1,7 @@
 /** Tests only: catalogue records, a scripted catalogue client and a registered list controller. */
 import type { BaseServices } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
+import { ProductsApiClient } from '../api/ProductsApiClient';
 import { PrefManager } from '../../../helper/PrefManager';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { type CatalogueClient, ProductListController, type ProductListTag } from '../controllers/ProductListController';
@@ -105,7 +106,7 @@ export async function startListBed(): Promise<ListBed> {
   await prefs.saveProductsStatus(CATEGORIES as never);
   await prefs.saveProductsColor([{ bg: '#FDEBEC', category_id: 3, icon: '#E63946' }] as never);
   const catalogue = new ScriptedCatalogue();
-  ProductListController.catalogue = () => catalogue;
+  registry.put(ProductsApiClient, { create: () => catalogue as unknown as ProductsApiClient, permanent: true });
   const inAppShown = jest.fn(async () => undefined);
   const services: BaseServices = {
     ...baseServices(),
