@@ -93,6 +93,29 @@ test('shown again (its tab or route back on top) the list reloads page 1 without
   expect(screen.getByTestId('lead-card-1')).toBeOnTheScreen();
 });
 
+test('a hidden tab never pages itself: its list\'s end loads more only while shown', async () => {
+  const view = (shown: boolean) => (
+    <PageVisibility visible={shown}>
+      <LeadsTab tag="my_lead" />
+    </PageVisibility>
+  );
+  const { rerender } = render(view(false));
+  await answer(leadsReply(1, 3, 5));
+  const c = registry.find(OnGoingLeadController, 'my_lead');
+  const more = jest.spyOn(c, 'loadNextPage');
+  await act(async () => {
+    screen.getByTestId('lead-list').props.onEndReached?.();
+    await settle();
+  });
+  expect(more).not.toHaveBeenCalled();
+  rerender(view(true));
+  await act(async () => {
+    screen.getByTestId('lead-list').props.onEndReached?.();
+    await settle();
+  });
+  expect(more).toHaveBeenCalledTimes(1);
+});
+
 describe('the information sheet', () => {
   const lines = () => [1, 2, 3].map((step) => [screen.queryByTestId(`info-step-${step}`) !== null, screen.queryByTestId(`line-below-${step}`) !== null]);
   test.each([

@@ -62,7 +62,7 @@ function AddLeadView({ tag }: { tag: LeadListTag }) {
   );
 }
 
-const LeadList = observer(function LeadList({ controller }: { controller: OnGoingLeadController }) {
+const LeadList = observer(function LeadList({ controller, visible }: { controller: OnGoingLeadController; visible: boolean }) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -86,7 +86,10 @@ const LeadList = observer(function LeadList({ controller }: { controller: OnGoin
       data={controller.leadList}
       renderItem={renderItem}
       keyExtractor={(lead, i) => `${lead.leadId ?? 'x'}-${i}`}
-      onEndReached={() => void controller.loadNextPage()}
+      // A hidden tab is drawn in a window of no height, whose end is always reached: only a shown list loads more.
+      onEndReached={() => {
+        if (visible) void controller.loadNextPage();
+      }}
       onEndReachedThreshold={0.2}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={<View style={{ height: w(400) }} />}
@@ -123,7 +126,7 @@ export const LeadsTab = observer(function LeadsTab({ tag, registryTag = tag, tea
           emptyView={<AddLeadView tag={tag} />}
           loadMoreView={<DefaultPageLoading />}
         >
-          <LeadList controller={controller} />
+          <LeadList controller={controller} visible={visible} />
         </BasePageView>
       </View>
       {controller.filterProductsList.length > 0 ? (
