@@ -82,8 +82,8 @@ export const routes = declareRoutes({
   bureauCheckSuccess: { name: '/bureau_check_success_screen', link: true },
 
   faqsSections: { name: '/faqs_sections', link: true },
-  faqsSubSections: { name: '/faqs_sections/faqs_sub_sections', link: true },
-  faqsList: { name: '/faqs_sections/faqs_list', link: true },
+  faqsSubSections: { name: '/faqs_sections/faqs_sub_sections', params: { sectionId: 'int' }, link: true },
+  faqsList: { name: '/faqs_sections/faqs_list', params: { subSectionId: 'int' }, link: true },
   faqsSearch: { name: '/faqs_sections/faqs_search', link: true },
 
   /** The video players' own full-screen page, opened by code only. */

@@ -86,6 +86,11 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),
   bureauCheckSuccess: { page: ComingSoonAfterPlainController },
 
+  faqsSections: routeScreen(() => import('./pages/faqsSectionsRoute'), 'FaqSections', (m) => m.faqSectionsBinding()),
+  faqsSubSections: routeScreen(() => import('./pages/faqsSubSectionsRoute'), 'FaqSubSections', (m) => m.faqSubSectionsBinding()),
+  faqsList: routeScreen(() => import('./pages/faqsListRoute'), 'FaqsList', (m) => m.faqsListBinding()),
+  faqsSearch: routeScreen(() => import('./pages/faqsSearchRoute'), 'FaqsSearchScreen', (m) => m.faqsSearchBinding()),
+
   fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
   // The native web view has no module under test: fetched on its first opening only.
   webViewLauncher: { page: lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage'), notPrefetched: true },

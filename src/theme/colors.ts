@@ -14,6 +14,7 @@ export const palette = {
   violet: '#844FCF',
   wisteria: '#B091E7',
   amethyst: '#8744E1',
+  electricViolet: '#4C00FF',
   paleLavender: '#EDEFFB',
   lavenderTint: '#F4F0FB',
   lavenderMist: '#F0F0FA',
@@ -52,6 +53,7 @@ export const palette = {
   greyA0: '#A0A0A0',
   grey9B: '#9B9B9B',
   grey9A: '#9A9A9A',
+  grey98: '#989898',
   grey93: '#939393',
   grey80: '#808080',
   textGrey78: '#787878',
@@ -360,6 +362,10 @@ const roles = {
   chatMine: palette.ghostBlue,
   chatPhoto: palette.canary,
   chatInputBand: palette.breezeBlue,
+
+  // FAQ pages: chevrons and idle feedback icons, and the chosen feedback
+  mutedIcon: palette.grey98,
+  feedbackHighlight: palette.electricViolet,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

@@ -240,7 +240,7 @@ describe('the sandbox serves each adviser their own data', () => {
     expect(data!.transection!.total_balance).toBe(balance);
     expect(data!.global_notification!.alert_chip_hide).toBe(alertHidden);
     expect(data!.shareData!.map((s) => s.locale)).toEqual(['en', 'hi', 'tl', 'mr', 'bl']);
-    expect(data!.noti_count).toBe(6);
+    expect(data!.noti_count).toBe(7);
   });
 
   test('a withdrawal needs the right M-PIN, then empties the balance into an initiated history row', async () => {

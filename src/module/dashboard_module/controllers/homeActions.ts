@@ -14,7 +14,7 @@ import type {
 import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
 import { openRoute } from '../../../widgets/openRoute';
 import { openStoryView } from '../story/views/openStoryView';
-import { showVideoDialog } from '../widgets/VideoDialog';
+import { showVideoDialog } from '../../../widgets/VideoDialog';
 import {
   courseTap,
   featuredTap,

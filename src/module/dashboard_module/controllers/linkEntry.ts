@@ -6,7 +6,7 @@ import { debugLog } from '../../../helper/debugLog';
 import { launchURL } from '../../../helper/launchURL';
 import { redactUrl } from '../../../helper/redact';
 import { linkAction, openingLinkText, pushNotificationLink } from '../models/linkRules';
-import { showVideoDialog } from '../widgets/VideoDialog';
+import { showVideoDialog } from '../../../widgets/VideoDialog';
 import type { LinkFollowUps } from './linkFollowUps';
 
 /** Tab selections made by a link wait for the target screen to settle. */

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay } from '../../../core/overlay/OverlayStore';
 import { w } from '../../../core/scale';
 import { thumbnail } from '../../../helper/videoLinks';
-import { setVideoController } from '../../../helper/YoutubePlayerController';
 import type { TrainingVideo } from '../../../model/response/GetTrainingVideoResponse';
 import { type VideoDetail, videoAddress } from '../../../model/response/TrainingModel';
 import { colors, withAlpha } from '../../../theme/colors';
@@ -13,8 +11,8 @@ import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
-import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
 import { VectorBox } from '../../../widgets/VectorBox';
+import { showVideoDialog } from '../../../widgets/VideoDialog';
 import { WidgetIcon } from '../../../widgets/WidgetIcon';
 import { inviteText, sessionTimeLine } from '../models/trainingRules';
 import { fontSizes } from '../../../theme/typography';
@@ -40,11 +38,6 @@ function Thumbnail({ link, testID }: { link: string; testID: string }) {
       {size.width > 0 ? CustomImage.network(thumbnail(link), { fit: 'cover', width: size.width, height: size.height }) : null}
     </View>
   );
-}
-
-function VideoPlayerDialog({ link }: { link: string }) {
-  const [controller] = useState(() => setVideoController(link));
-  return <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />;
 }
 
 function Pill({ label, fill, onPress, outlined = false, testID }: { label: string; fill: string; onPress?: () => void; outlined?: boolean; testID: string }) {
@@ -127,7 +120,7 @@ export const HelpTrainingUtil = {
 
   /** Plays a video in the embedded player, as a dialog over the current screen. */
   openVideoDialog(link: string): void {
-    overlay.openDialog(VideoPlayerDialog, { link });
+    showVideoDialog(link);
   },
 
   videoBanner(link: string, title: string | null | undefined) {

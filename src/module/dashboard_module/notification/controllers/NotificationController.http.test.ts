@@ -26,7 +26,7 @@ test("the seeded list over the wire, in the server's order, and the server's tim
   const c = await loaded();
   expect(bed.sandbox.requests.all().map((r) => `${r.path} ${String(r.status)}`)).toEqual(['/parvex_getnotib 200']);
   expect(c.pageState).toBe(PageStates.pageIdle);
-  expect(c.notificationList.map((n) => n.id)).toEqual([905, 904, 903, 902, 901, 900]);
+  expect(c.notificationList.map((n) => n.id)).toEqual([906, 905, 904, 903, 902, 901, 900]);
   expect(bed.prefs.getNotificationTime()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 });
 

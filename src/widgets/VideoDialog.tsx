@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { overlay } from '../../../core/overlay/OverlayStore';
-import { setVideoController } from '../../../helper/YoutubePlayerController';
-import { CustomYoutubePlayer } from '../../../widgets/CustomYoutubePlayer';
+import { overlay } from '../core/overlay/OverlayStore';
+import { setVideoController } from '../helper/YoutubePlayerController';
+import { CustomYoutubePlayer } from './CustomYoutubePlayer';
 
 function VideoDialog({ link }: { link: string }) {
   const [controller] = useState(() => setVideoController(link));

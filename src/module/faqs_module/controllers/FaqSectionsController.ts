@@ -1,0 +1,66 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+import { PageStates } from '../../../base/PageStates';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
+import { TextEditingController } from '../../../helper/TextEditingController';
+import { openRoute as openNamedRoute } from '../../../widgets/openRoute';
+import type { Data as FaqSection, FaqSectionResponse } from '../models/FaqSectionResponse';
+import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
+
+/** Opens a named route (query included) above the current one. */
+export type OpenRoute = (name: string) => void;
+export const openRoute: OpenRoute = (name) => openNamedRoute(name);
+
+/** The FAQ sections: the page of its own route, and the help centre's first page. */
+export class FaqSectionsController extends BaseController {
+  sectionsList: FaqSection[] = [];
+  /** Handed to the search card's field, which never takes typing. */
+  readonly searchController = new TextEditingController();
+
+  constructor(
+    private readonly api: Pick<FaqsApi, 'getFaqSections'>,
+    private readonly open: OpenRoute = openRoute,
+  ) {
+    super();
+    makeObservable(this, { sectionsList: observableShallow, fetchSections: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.fetchSections();
+  }
+
+  async fetchSections(): Promise<void> {
+    this.pageState = PageStates.pageLoading;
+    let reply: FaqSectionResponse;
+    try {
+      reply = await this.api.getFaqSections();
+    } catch (e) {
+      // The client has told the person; the page offers another try.
+      runInAction(() => (this.pageState = PageStates.pageError));
+      this.tellUnreadReply(e);
+      return;
+    }
+    runInAction(() => {
+      if (reply.success === true) {
+        this.sectionsList = [...(reply.data ?? [])];
+        this.pageState = this.sectionsList.length === 0 ? PageStates.pageEmptyData : PageStates.pageIdle;
+        return;
+      }
+      this.pageState = PageStates.pageError;
+      if (reply.success === false && reply.message) void this.handleError({ msg: reply.message });
+    });
+  }
+
+  openSection(index: number): void {
+    const id = this.sectionsList[index]?.id;
+    if (typeof id !== 'number') return;
+    this.open(routeName(routes.faqsSubSections, { sectionId: id }));
+  }
+
+  openSearch(): void {
+    this.open(AppRoutes.faqsSearch);
+  }
+}

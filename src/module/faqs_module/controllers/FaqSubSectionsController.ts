@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+import { PageStates } from '../../../base/PageStates';
+import { AppRoutes, routes } from '../../../config/AppRoutes';
+import { routeName } from '../../../core/routes/routeParams';
+import { TextEditingController } from '../../../helper/TextEditingController';
+import type { FaqSubSectionResponse, SubSectionData } from '../models/FaqSubSectionResponse';
+import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
+import { type OpenRoute, openRoute } from './FaqSectionsController';
+
+/** The sub-sections of the section named by the route's "sectionId". */
+export class FaqSubSectionsController extends BaseController {
+  sectionId = 0;
+  subSectionsList: SubSectionData[] = [];
+  sectionTitle = '';
+  readonly searchController = new TextEditingController();
+
+  constructor(
+    private readonly api: Pick<FaqsApi, 'getFaqSubSections'>,
+    /** The route's "sectionId"; null when it has none or no whole number. */
+    private readonly sectionIdParam: number | null,
+    private readonly open: OpenRoute = openRoute,
+  ) {
+    super();
+    makeObservable(this, { subSectionsList: observableShallow, sectionTitle: observable, fetchSubSections: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const id = this.sectionIdParam;
+    if (id === null) {
+      // No section to ask for: nothing is requested.
+      this.pageState = PageStates.pageEmptyData;
+      return;
+    }
+    this.sectionId = id;
+    void this.fetchSubSections();
+  }
+
+  async fetchSubSections(): Promise<void> {
+    this.pageState = PageStates.pageLoading;
+    let reply: FaqSubSectionResponse;
+    try {
+      reply = await this.api.getFaqSubSections(this.sectionId);
+    } catch (e) {
+      runInAction(() => (this.pageState = PageStates.pageError));
+      this.tellUnreadReply(e);
+      return;
+    }
+    runInAction(() => {
+      if (reply.success === true) {
+        this.sectionTitle = reply.data?.section_title ?? '';
+        this.subSectionsList = [...(reply.data?.sub_section_data ?? [])];
+        this.pageState = this.subSectionsList.length === 0 ? PageStates.pageEmptyData : PageStates.pageIdle;
+        return;
+      }
+      this.pageState = PageStates.pageError;
+      if (reply.success === false && reply.message) void this.handleError({ msg: reply.message });
+    });
+  }
+
+  openSubSection(index: number): void {
+    const id = this.subSectionsList[index]?.id;
+    if (typeof id !== 'number') return;
+    this.open(routeName(routes.faqsList, { subSectionId: id }));
+  }
+
+  openSearch(): void {
+    this.open(AppRoutes.faqsSearch);
+  }
+}
