@@ -12,6 +12,8 @@ interface InsuranceSeed {
   /** Quote id → the quotation and the product it was made for. */
   quotes: Record<string, { productId: number | null; providerId: number; typeId: number; quote: Json }>;
   nextQuote: number;
+  /** Products whose quotation is answered without a quote id. */
+  quoteWithoutId?: number[];
 }
 
 export const INSURANCE_PREFIX = '/api';
@@ -125,6 +127,7 @@ export const insuranceOperations: Operation[] = [
         return insuranceFail(404, 'No product of this provider and type');
       }
       if (product.status !== 1) return insuranceFail(409, 'This product cannot be quoted now');
+      if (s.quoteWithoutId?.includes(product.id)) return reply({});
       const id = `Q${String(s.nextQuote).padStart(5, '0')}`;
       s.nextQuote += 1;
       const { total, cover } = premium(body);

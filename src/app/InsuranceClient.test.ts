@@ -115,8 +115,9 @@ describe('models', () => {
   const feature = { featureType: 'list', id: 1, title: 'Cover', value: 'Rs 5 lakh' };
   const cases: Case[] = [
     ['categories carry code and data only', InsuranceCategoriesResponse, { code: 200, data: [{ id: 1, colour: '#E8F5E9' }], success: true }, { code: 200, data: [{ id: 1 }] }],
-    ['a product without id fails', InsuranceProductListResponse, { data: [{ title: 'x' }] }, 'fails'],
-    ['a feature without value fails the whole list', InsuranceProductListResponse, { data: [{ id: 1, features: [{ ...feature, value: undefined }] }] }, 'fails'],
+    ['a product without id is dropped, the others read', InsuranceProductListResponse, { data: [{ title: 'x' }, { id: 2 }] }, { data: [{ id: 2 }] }],
+    ['a feature without value drops its product only', InsuranceProductListResponse, { data: [{ id: 1, features: [{ ...feature, value: undefined }] }, { id: 3, features: [feature] }] }, { data: [{ id: 3 }] }],
+    ['a products data that is no list fails', InsuranceProductListResponse, { data: { id: 1 } }, 'fails'],
     ['a quote without id still reads', InsuranceProductDetailResponse, { data: { quote: { premiumTotal: '1' } } }, { data: { quote: { id: null } } }],
     ['quote data without quoteId fails', InsuranceQuoteResponse, { code: 200, data: {} }, 'fails'],
     ['a numeric quoteId fails', InsuranceQuoteResponse, { data: { quoteId: 5 } }, 'fails'],

@@ -61,6 +61,8 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   customerQueryDetail: routeScreen(() => import('./pages/customerQueryDetailRoute'), 'CustomerQueryDetail', (m) => m.customerQueryDetailBinding()),
   // The product list screen registers its own controllers: no binding.
   productList: { page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
+  // The insurance list registers its own controller: no binding.
+  insuranceProductList: { page: lazyRoute(() => import('./pages/insuranceProductListRoute'), 'InsuranceProductListScreen') },
   compareProductsPdf: routeScreen(() => import('./pages/compareProductPdfRoute'), 'CompareProductPdf', (m) => m.compareProductPdfBinding()),
   compareProducts: routeScreen(() => import('./pages/compareProductsRoute'), 'CompareProductsScreen', (m) => m.compareProductsBinding()),
 

@@ -164,6 +164,12 @@ export const palette = {
   /** The material deep-orange accent. */
   deepOrangeAccent: '#FF6E40',
 
+  // Insurance catalogue: a tile without its own colour, the paused and coming-soon badges, a bar that cannot quote
+  lavenderSmoke: '#F3F1F6',
+  vividAmber: '#FFB300',
+  brightSky: '#2ECCFF',
+  greyA8: '#A8A8A8',
+
   // See-through: a colour of the palette at a share of its strength
   blackAt20: 'rgba(0,0,0,0.2)',
   blackAt40: 'rgba(0,0,0,0.4)',
@@ -366,6 +372,16 @@ const roles = {
   // FAQ pages: chevrons and idle feedback icons, and the chosen feedback
   mutedIcon: palette.grey98,
   feedbackHighlight: palette.electricViolet,
+
+  // Insurance catalogue
+  insuranceTile: palette.lavenderSmoke,
+  insuranceTileSelected: palette.lightPurple,
+  insuranceTileText: palette.nearBlack,
+  insuranceActive: palette.green,
+  insurancePaused: palette.vividAmber,
+  insuranceComingSoon: palette.brightSky,
+  insuranceQuoteBar: palette.deepTeal,
+  insuranceQuoteBarIdle: palette.greyA8,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

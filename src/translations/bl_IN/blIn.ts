@@ -948,4 +948,10 @@ export const blIn: TranslationTable = {
   // Dispute thread
   'send_message': 'বার্তা পাঠান',
   'attachment_not_opened': 'ফাইলটি খোলা যায়নি। আবার চেষ্টা করুন।',
+  // Insurance catalogue and quotes
+  'insurances': 'বিমা',
+  'no_product_found': 'কোনো পণ্য পাওয়া যায়নি',
+  'insurance_products_not_loaded': 'বিমা পণ্যগুলি লোড করা যায়নি।',
+  'insurance_active': 'সক্রিয়',
+  'insurance_paused': 'স্থগিত',
 };

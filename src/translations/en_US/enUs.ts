@@ -947,4 +947,10 @@ export const enUs = {
   // Dispute thread
   'send_message': 'Send Message',
   'attachment_not_opened': 'The file could not be opened. Please try again.',
+  // Insurance catalogue and quotes
+  'insurances': 'Insurances',
+  'no_product_found': 'No Product Found',
+  'insurance_products_not_loaded': 'The insurance products could not be loaded.',
+  'insurance_active': 'Active',
+  'insurance_paused': 'Paused',
 };

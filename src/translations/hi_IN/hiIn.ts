@@ -949,4 +949,10 @@ export const hiIn: TranslationTable = {
   // Dispute thread
   'send_message': 'संदेश भेजें',
   'attachment_not_opened': 'फ़ाइल खोली नहीं जा सकी। कृपया फिर से कोशिश करें।',
+  // Insurance catalogue and quotes
+  'insurances': 'बीमा',
+  'no_product_found': 'कोई उत्पाद नहीं मिला',
+  'insurance_products_not_loaded': 'बीमा उत्पाद लोड नहीं हो सके।',
+  'insurance_active': 'सक्रिय',
+  'insurance_paused': 'रुका हुआ',
 };

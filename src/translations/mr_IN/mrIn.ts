@@ -947,4 +947,10 @@ export const mrIn: MarathiTable = {
   // Dispute thread
   'send_message': 'संदेश पाठवा',
   'attachment_not_opened': 'फाइल उघडता आली नाही. कृपया पुन्हा प्रयत्न करा.',
+  // Insurance catalogue and quotes
+  'insurances': 'विमा',
+  'no_product_found': 'कोणतेही उत्पादन सापडले नाही',
+  'insurance_products_not_loaded': 'विमा उत्पादने लोड होऊ शकली नाहीत.',
+  'insurance_active': 'सक्रिय',
+  'insurance_paused': 'थांबवलेले',
 };

@@ -949,4 +949,10 @@ export const tlIn: TranslationTable = {
   // Dispute thread
   'send_message': 'సందేశం పంపండి',
   'attachment_not_opened': 'ఫైల్‌ను తెరవలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  // Insurance catalogue and quotes
+  'insurances': 'బీమాలు',
+  'no_product_found': 'ఏ ఉత్పత్తి కనుగొనబడలేదు',
+  'insurance_products_not_loaded': 'బీమా ఉత్పత్తులను లోడ్ చేయడం సాధ్యం కాలేదు.',
+  'insurance_active': 'సక్రియం',
+  'insurance_paused': 'నిలిపివేయబడింది',
 };
