@@ -29,7 +29,7 @@ export const routes = declareRoutes({
   eligibleCustomers: { name: '/dashboard/eligible_customers', params: { product_id: 'int' }, link: true },
   helpCenter: { name: '/dashboard/help_center', params: { index: 'int', tr_index: 'int' }, link: true },
   productDetails: { name: '/dashboard/product_details', params: { product_id: 'int' }, link: true },
-  insuranceProductDetails: { name: '/dashboard/insurance_product_details', link: true },
+  insuranceProductDetails: { name: '/dashboard/insurance_product_details', params: { product_id: 'int' }, link: true },
   insuranceGetQuote: { name: '/dashboard/insurance_get_quote', link: true },
   customerProfile: { name: '/dashboard/customer_profile', link: true },
   addCustomer: { name: '/dashboard/add_customer', link: true },

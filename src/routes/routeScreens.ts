@@ -63,6 +63,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   productList: { page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
   // The insurance list registers its own controller: no binding.
   insuranceProductList: { page: lazyRoute(() => import('./pages/insuranceProductListRoute'), 'InsuranceProductListScreen') },
+  insuranceProductDetails: routeScreen(() => import('./pages/insuranceProductDetailRoute'), 'InsuranceProductDetailScreen', (m) => m.insuranceProductDetailBinding()),
   compareProductsPdf: routeScreen(() => import('./pages/compareProductPdfRoute'), 'CompareProductPdf', (m) => m.compareProductPdfBinding()),
   compareProducts: routeScreen(() => import('./pages/compareProductsRoute'), 'CompareProductsScreen', (m) => m.compareProductsBinding()),
 

@@ -43,6 +43,9 @@ export const componentIcons = {
   <rect x="8" y="28" width="34" height="16" rx="3" fill="#7F49CB"/>
   <path d="M13 40 V32 H16 A2.5 2.5 0 0 1 16 37 H13 M22 32 V40 H24 A4 4 0 0 0 24 32 Z M32 40 V32 H37 M32 36 H36" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>
 </svg>`,
+  ic_download: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path d="M12 4 V15 M7 10 L12 15 L17 10 M5 19 H19" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
 } as const;
 
 export type ComponentIconName = keyof typeof componentIcons;
