@@ -1,12 +1,12 @@
-import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { PageStates } from '../../../base/PageStates';
 import { AppRoutes, routes } from '../../../config/AppRoutes';
 import { routeName } from '../../../core/routes/routeParams';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import { openRoute as openNamedRoute } from '../../../widgets/openRoute';
-import type { Data as FaqSection, FaqSectionResponse } from '../models/FaqSectionResponse';
+import type { Data as FaqSection } from '../models/FaqSectionResponse';
+import { loadFaqPage } from './faqPageLoad';
 import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
 
 /** Opens a named route (query included) above the current one. */
@@ -32,25 +32,10 @@ export class FaqSectionsController extends BaseController {
     void this.fetchSections();
   }
 
-  async fetchSections(): Promise<void> {
-    this.pageState = PageStates.pageLoading;
-    let reply: FaqSectionResponse;
-    try {
-      reply = await this.api.getFaqSections();
-    } catch (e) {
-      // The client has told the person; the page offers another try.
-      runInAction(() => (this.pageState = PageStates.pageError));
-      this.tellUnreadReply(e);
-      return;
-    }
-    runInAction(() => {
-      if (reply.success === true) {
-        this.sectionsList = [...(reply.data ?? [])];
-        this.pageState = this.sectionsList.length === 0 ? PageStates.pageEmptyData : PageStates.pageIdle;
-        return;
-      }
-      this.pageState = PageStates.pageError;
-      if (reply.success === false && reply.message) void this.handleError({ msg: reply.message });
+  fetchSections(): Promise<void> {
+    return loadFaqPage(this, () => this.api.getFaqSections(), (reply) => {
+      this.sectionsList = [...(reply.data ?? [])];
+      return this.sectionsList.length;
     });
   }
 

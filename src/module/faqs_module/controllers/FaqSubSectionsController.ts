@@ -1,11 +1,12 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { AppRoutes, routes } from '../../../config/AppRoutes';
 import { routeName } from '../../../core/routes/routeParams';
 import { TextEditingController } from '../../../helper/TextEditingController';
-import type { FaqSubSectionResponse, SubSectionData } from '../models/FaqSubSectionResponse';
+import type { SubSectionData } from '../models/FaqSubSectionResponse';
+import { loadFaqPage } from './faqPageLoad';
 import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
 import { type OpenRoute, openRoute } from './FaqSectionsController';
 
@@ -38,25 +39,11 @@ export class FaqSubSectionsController extends BaseController {
     void this.fetchSubSections();
   }
 
-  async fetchSubSections(): Promise<void> {
-    this.pageState = PageStates.pageLoading;
-    let reply: FaqSubSectionResponse;
-    try {
-      reply = await this.api.getFaqSubSections(this.sectionId);
-    } catch (e) {
-      runInAction(() => (this.pageState = PageStates.pageError));
-      this.tellUnreadReply(e);
-      return;
-    }
-    runInAction(() => {
-      if (reply.success === true) {
-        this.sectionTitle = reply.data?.section_title ?? '';
-        this.subSectionsList = [...(reply.data?.sub_section_data ?? [])];
-        this.pageState = this.subSectionsList.length === 0 ? PageStates.pageEmptyData : PageStates.pageIdle;
-        return;
-      }
-      this.pageState = PageStates.pageError;
-      if (reply.success === false && reply.message) void this.handleError({ msg: reply.message });
+  fetchSubSections(): Promise<void> {
+    return loadFaqPage(this, () => this.api.getFaqSubSections(this.sectionId), (reply) => {
+      this.sectionTitle = reply.data?.section_title ?? '';
+      this.subSectionsList = [...(reply.data?.sub_section_data ?? [])];
+      return this.subSectionsList.length;
     });
   }
 

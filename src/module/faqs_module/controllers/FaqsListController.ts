@@ -1,12 +1,13 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import { shownFaqs } from '../models/faqRules';
-import type { FaqItem, FaqListResponse } from '../models/FaqListResponse';
-import { sendFeedback } from './faqFeedback';
+import type { FaqItem } from '../models/FaqListResponse';
+import { giveFeedback } from './faqFeedback';
+import { loadFaqPage } from './faqPageLoad';
 import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
 import { type OpenRoute, openRoute } from './FaqSectionsController';
 
@@ -39,39 +40,18 @@ export class FaqsListController extends BaseController {
     void this.fetchFaqs();
   }
 
-  async fetchFaqs(): Promise<void> {
-    this.pageState = PageStates.pageLoading;
-    let reply: FaqListResponse;
-    try {
-      reply = await this.api.getFaqs(this.subSectionId);
-    } catch (e) {
-      runInAction(() => (this.pageState = PageStates.pageError));
-      this.tellUnreadReply(e);
-      return;
-    }
-    runInAction(() => {
-      if (reply.success === true) {
-        this.subSectionTitle = reply.data?.sub_section_title ?? '';
-        this.faqsList = shownFaqs(reply.data?.faq_data);
-        this.pageState = this.faqsList.length === 0 ? PageStates.pageEmptyData : PageStates.pageIdle;
-        return;
-      }
-      this.pageState = PageStates.pageError;
-      if (reply.success === false && reply.message) void this.handleError({ msg: reply.message });
+  fetchFaqs(): Promise<void> {
+    return loadFaqPage(this, () => this.api.getFaqs(this.subSectionId), (reply) => {
+      this.subSectionTitle = reply.data?.sub_section_title ?? '';
+      this.faqsList = shownFaqs(reply.data?.faq_data);
+      return this.faqsList.length;
     });
   }
 
   /** The card's feedback; the highlight follows the server's answer, and an answer without one keeps it. */
   async likeOrDislike(index: number, like: 1 | 2): Promise<void> {
     const item = this.faqsList[index];
-    if (typeof item?.id !== 'number') return;
-    const outcome = await sendFeedback(this.api, this.pendingFeedback, item.id, like, (e) => this.tellUnreadReply(e));
-    if (outcome === null) return;
-    if (!outcome.accepted) {
-      if (outcome.message) void this.handleError({ msg: outcome.message });
-      return;
-    }
-    this.setLike(item, outcome.like ?? item.like);
+    await giveFeedback(this, this.api, this.pendingFeedback, item, like, (answer) => this.setLike(item, answer ?? item.like));
   }
 
   /** Replaces the item (when still listed) by a copy with the new feedback, so its card redraws. */

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../helper/TextEditingController';
 import type { FocusNode } from '../../../widgets/Form';
 import { searchTerm, shownFaqs } from '../models/faqRules';
 import type { FaqItem, FaqListResponse } from '../models/FaqListResponse';
-import { sendFeedback } from './faqFeedback';
+import { giveFeedback } from './faqFeedback';
 import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
 
 /** The FAQ search: one request per reported text, and only the newest search's reply is applied. */
@@ -63,14 +63,7 @@ export class FaqsSearchController extends BaseController {
   /** The card's feedback; the highlight follows the server's answer, and an answer without one clears it. */
   async likeOrDislike(index: number, like: 1 | 2): Promise<void> {
     const item = this.searchFaqList[index];
-    if (typeof item?.id !== 'number') return;
-    const outcome = await sendFeedback(this.api, this.pendingFeedback, item.id, like, (e) => this.tellUnreadReply(e));
-    if (outcome === null) return;
-    if (!outcome.accepted) {
-      if (outcome.message) void this.handleError({ msg: outcome.message });
-      return;
-    }
-    this.setLike(item, outcome.like);
+    await giveFeedback(this, this.api, this.pendingFeedback, item, like, (answer) => this.setLike(item, answer));
   }
 
   setLike(item: FaqItem, like: number | null): void {

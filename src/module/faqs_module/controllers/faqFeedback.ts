@@ -1,4 +1,6 @@
+import type { BaseController } from '../../../base/BaseController';
 import type { FaqLikeResponse } from '../models/FaqLikeResponse';
+import type { FaqItem } from '../models/FaqListResponse';
 import type { FaqsApiClient as FaqsApi } from '../api/FaqsApiClient';
 
 /** What came of one feedback tap: the server's answer, its refusal, or nothing to apply. */
@@ -29,4 +31,23 @@ export async function sendFeedback(
   if (reply.success === true) return { accepted: true, like: reply.data?.like ?? null };
   if (reply.success === false) return { accepted: false, message: reply.message ?? '' };
   return null;
+}
+
+/**
+ * One card's feedback on a page: nothing is sent for a FAQ without an id; the server's answer
+ * goes to `apply` (its feedback, null when it gave none), a refusal's message to the error dialog.
+ */
+export async function giveFeedback(
+  page: BaseController,
+  api: Pick<FaqsApi, 'likeOrDislike'>,
+  pending: Set<number>,
+  item: FaqItem | undefined,
+  like: 1 | 2,
+  apply: (like: number | null) => void,
+): Promise<void> {
+  if (typeof item?.id !== 'number') return;
+  const outcome = await sendFeedback(api, pending, item.id, like, (e) => page.tellUnreadReply(e));
+  if (outcome === null) return;
+  if (outcome.accepted) apply(outcome.like);
+  else if (outcome.message) void page.handleError({ msg: outcome.message });
 }

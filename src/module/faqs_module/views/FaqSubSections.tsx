@@ -1,18 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { colors } from '../../../theme/colors';
-import { tr } from '../../../translations/AppTranslation';
-import { BasePageView } from '../../../widgets/BasePageView';
 import { FaqSubSectionsController } from '../controllers/FaqSubSectionsController';
 import type { SubSectionData } from '../models/FaqSubSectionResponse';
-import { FaqHeading, FaqNoData, FaqScaffold } from '../widgets/FaqPageViews';
-import { FaqSearchCard } from '../widgets/FaqSearchCard';
+import { FaqListPage } from '../widgets/FaqPageViews';
 import { FaqSubSectionCellWidget } from '../widgets/FaqSubSectionCellWidget';
 
 const SubSectionList = observer(function SubSectionList({ controller }: { controller: FaqSubSectionsController }) {
@@ -33,26 +29,8 @@ const SubSectionList = observer(function SubSectionList({ controller }: { contro
 export const FaqSubSections = observer(function FaqSubSections() {
   const controller = useController(FaqSubSectionsController, useRouteInfo()?.key);
   return (
-    <FaqScaffold
-      body={
-        <View style={styles.ground} testID="faq-sub-sections">
-          <FaqSearchCard controller={controller.searchController} onOpen={() => controller.openSearch()} />
-          <FaqHeading text={controller.sectionTitle} testID="faq-sub-sections-heading" />
-          <View style={styles.flex}>
-            <BasePageView
-              controller={controller}
-              emptyView={<FaqNoData controller={controller} message={tr('sry_no_data_found')} onRetry={() => void controller.fetchSubSections()} />}
-            >
-              <SubSectionList controller={controller} />
-            </BasePageView>
-          </View>
-        </View>
-      }
-    />
+    <FaqListPage controller={controller} heading={controller.sectionTitle} testID="faq-sub-sections" onRetry={() => void controller.fetchSubSections()}>
+      <SubSectionList controller={controller} />
+    </FaqListPage>
   );
-});
-
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
 });

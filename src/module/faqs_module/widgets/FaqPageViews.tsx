@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import { fontSizes } from '../../../theme/typography';
 import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
+import { BasePageView } from '../../../widgets/BasePageView';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
 import { NoDataView } from '../../../widgets/NoDataView';
 import { SecondaryButton } from '../../../widgets/SecondaryButton';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
+import type { TextEditingController } from '../../../helper/TextEditingController';
+import { FaqSearchCard } from './FaqSearchCard';
 
 /** The frame of the FAQ pages: title "faqs", grey ground, white app bar and the support buttons. */
 export function FaqScaffold({ body }: { body: ReactNode }) {
@@ -59,3 +62,46 @@ export function FaqHeading({ text, testID }: { text: string; testID: string }) {
     </View>
   );
 }
+
+/** A page's controller as the page frame reads it. */
+export interface FaqPageOwner {
+  readonly pageState: PageStates;
+  readonly searchController: TextEditingController;
+  openSearch(): void;
+}
+
+/** A sub-sections or FAQ list page: the search card, the heading, then the list or its empty view. */
+export const FaqListPage = observer(function FaqListPage({
+  controller,
+  heading,
+  testID,
+  onRetry,
+  children,
+}: {
+  controller: FaqPageOwner;
+  heading: string;
+  testID: string;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FaqScaffold
+      body={
+        <View style={styles.ground} testID={testID}>
+          <FaqSearchCard controller={controller.searchController} onOpen={() => controller.openSearch()} />
+          <FaqHeading text={heading} testID={`${testID}-heading`} />
+          <View style={styles.flex}>
+            <BasePageView controller={controller} emptyView={<FaqNoData controller={controller} message={tr('sry_no_data_found')} onRetry={onRetry} />}>
+              {children}
+            </BasePageView>
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+});
