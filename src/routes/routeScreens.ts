@@ -52,6 +52,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   myLeads: routeScreen(() => import('./pages/myLeadsRoute'), 'MyLeadScreen', (m) => m.myLeadsBinding()),
   productDetails: routeScreen(() => import('./pages/productDetailsRoute'), 'ProductDetailScreen', (m) => m.productDetailBinding()),
   customerProfile: { page: ComingSoonAfterPlainController },
+  addCustomer: routeScreen(() => import('./pages/addCustomerRoute'), 'AddCustomerScreen', (m) => m.addCustomerBinding()),
   notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
   earning: routeScreen(() => import('./pages/earningRoute'), 'Earning', (m) => m.earningBinding()),
   leadsChat: routeScreen(() => import('./pages/leadsChatRoute'), 'LeadChatScreen', (m) => m.leadsChatBinding()),

@@ -75,6 +75,7 @@ export const palette = {
   ashGrey: '#E2E0E1',
   silver: '#CACCD1',
   coolGrey: '#A1A2AB',
+  sageGrey: '#8F9B9D',
   steelGrey: '#9FA2AB',
   graphite: '#616369',
   slateGrey: '#535763',
@@ -382,6 +383,9 @@ const roles = {
   insuranceComingSoon: palette.brightSky,
   insuranceQuoteBar: palette.deepTeal,
   insuranceQuoteBarIdle: palette.greyA8,
+
+  // Customers: the PAN field's Verify, waiting for ten characters
+  verifyIdleGrey: palette.sageGrey,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;
