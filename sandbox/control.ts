@@ -1,4 +1,5 @@
 import { setUpdateAnswer } from './api/appUpdate';
+import { giveBureauConsent } from './api/customersTeam';
 import { fail } from './api/envelope';
 import { normalisePath } from './api/operations';
 import { isRecord } from './api/request';
@@ -91,6 +92,8 @@ export function handleControl(state: SandboxState, req: Incoming): Reply {
   }
 
   if (route === '/app-update') return m === 'PUT' ? setUpdateAnswer(state.context, req.body) : wrongMethod();
+
+  if (route === '/bureau-consent') return m === 'POST' ? giveBureauConsent(state.context, req.body) : wrongMethod();
 
   if (route === '/next-reply') {
     if (m !== 'POST') return wrongMethod();

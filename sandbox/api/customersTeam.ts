@@ -1,6 +1,6 @@
-import { ok, pageBlock, refused, requestedPage } from './envelope';
-import { body, intOf, type Json } from './request';
-import type { ApiRequest, Operation } from './types';
+import { fail, ok, pageBlock, refused, requestedPage } from './envelope';
+import { body, intOf, isRecord, type Json } from './request';
+import type { ApiRequest, Operation, Reply, SandboxContext } from './types';
 import { currentAdviser } from './currentAdviser';
 
 interface CustomersSeed {
@@ -347,3 +347,16 @@ export const operations: Operation[] = [
     },
   },
 ];
+
+/**
+ * Test control: the customer with this profile id gives the bureau consent (as through the SMS
+ * link), so the next status request finds the check done.
+ */
+export function giveBureauConsent(sandbox: SandboxContext, body: unknown): Reply {
+  const id = isRecord(body) ? intOf(body.leadProfileId) : null;
+  if (id === null) return fail(400, 'Expected { "leadProfileId": a whole number }');
+  const customer = sandbox.seed<CustomersSeed>('customers').unverified.find((c) => c.id === id);
+  if (!customer) return fail(404, `No unverified customer ${id}`);
+  customer.consentGiven = true;
+  return { status: 200, body: { leadProfileId: id, consentGiven: true } };
+}

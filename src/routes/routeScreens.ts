@@ -7,7 +7,7 @@ import type { RouteEntry, RouteGuard, RouteTransition } from '../core/routes/Rou
 import { SplashController } from '../module/splash/controllers/SplashController';
 // The splash draws the first frame, so it is the one screen in the start-up bundle; every other route loads on demand.
 import { SplashScreen } from '../module/splash/views/SplashScreen';
-import { ComingSoon, ComingSoonAfterPlainController } from './comingSoonRoutes';
+import { ComingSoon } from './comingSoonRoutes';
 import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './RouteGuards';
 
 /** What a route opens: its page, the binding that registers its controllers, its guards and transition. */
@@ -51,8 +51,9 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   dashboard: { ...routeScreen(() => import('./pages/dashboardRoute'), 'Dashboard', (m) => m.dashboardBinding()), guards: () => [new DashboardRouteGuard()] },
   myLeads: routeScreen(() => import('./pages/myLeadsRoute'), 'MyLeadScreen', (m) => m.myLeadsBinding()),
   productDetails: routeScreen(() => import('./pages/productDetailsRoute'), 'ProductDetailScreen', (m) => m.productDetailBinding()),
-  customerProfile: { page: ComingSoonAfterPlainController },
+  customerProfile: routeScreen(() => import('./pages/customerProfileRoute'), 'MyCustomerProfileScreen', (m) => m.customerProfileBinding()),
   addCustomer: routeScreen(() => import('./pages/addCustomerRoute'), 'AddCustomerScreen', (m) => m.addCustomerBinding()),
+  myCustomers: routeScreen(() => import('./pages/myCustomersRoute'), 'MyCustomersListScreen', (m) => m.myCustomersBinding()),
   notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
   earning: routeScreen(() => import('./pages/earningRoute'), 'Earning', (m) => m.earningBinding()),
   leadsChat: routeScreen(() => import('./pages/leadsChatRoute'), 'LeadChatScreen', (m) => m.leadsChatBinding()),
@@ -88,7 +89,8 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   preApprovedPersonalLoanList: routeScreen(() => import('./pages/preApprovedLoanRoute'), 'PreApprovedPersonalLoanList', (m) => m.preApprovedLoanBinding()),
   preApprovedPersonalLoanDetails: routeScreen(() => import('./pages/preApprovedLoanDetailRoute'), 'PreApprovedPersonalLoanDetail', (m) => m.preApprovedLoanDetailBinding()),
   kycHome: routeScreen(() => import('./pages/kycHomeRoute'), 'KYCHomeScreen', (m) => m.kycHomeBinding()),
-  bureauCheckSuccess: { page: ComingSoonAfterPlainController },
+  bureauCheck: routeScreen(() => import('./pages/bureauCheckRoute'), 'BureauCheckScreen', (m) => m.bureauCheckBinding()),
+  bureauCheckSuccess: routeScreen(() => import('./pages/bureauCheckSuccessRoute'), 'BureauCheckSuccessScreen', (m) => m.bureauCheckBinding()),
 
   faqsSections: routeScreen(() => import('./pages/faqsSectionsRoute'), 'FaqSections', (m) => m.faqSectionsBinding()),
   faqsSubSections: routeScreen(() => import('./pages/faqsSubSectionsRoute'), 'FaqSubSections', (m) => m.faqSubSectionsBinding()),

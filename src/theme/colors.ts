@@ -384,8 +384,11 @@ const roles = {
   insuranceQuoteBar: palette.deepTeal,
   insuranceQuoteBarIdle: palette.greyA8,
 
-  // Customers: the PAN field's Verify, waiting for ten characters
+  // Customers: the PAN field's Verify, waiting for ten characters; the bureau check's boxes
   verifyIdleGrey: palette.sageGrey,
+  bureauPendingTint: palette.blush,
+  bureauResendTint: palette.lavenderTint,
+  bureauInformTint: palette.aliceBlue,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;
@@ -398,3 +401,9 @@ export function withAlpha(color: string, alpha: number): string {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return `${color}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+/** The customers' initial squares: the 18 primary material colours at 80 % opacity, one per customer id. */
+export const avatarColors: readonly string[] = [
+  '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
+  '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
+].map((hex) => withAlpha(hex, 0xcc));

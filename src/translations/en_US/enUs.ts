@@ -966,4 +966,6 @@ export const enUs = {
   'insurance_faq_a4': 'The policy holder does not have to pay bill amount in the panel / network hospital of the company . The insurer settles all the bills with the hospital on its own upto eligible sum assured amount. The policyholder has only to pay the expenses which are not covered under the cashless facility.',
   'insurance_faq_q5': 'How will I be intimated about the Claim?',
   'insurance_faq_a5': 'Policy holder has to intimate Health insurance company, before sending the claim documents if he/she wants to claim after discharge, Intimation has to be given within the TAT as per the insurance company.',
+  // Customers
+  'customer_details_missing': "This customer's details are missing here. Open the customer from My Customers.",
 };

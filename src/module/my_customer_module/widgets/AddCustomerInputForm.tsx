@@ -14,8 +14,8 @@ import { Form } from '../../../widgets/Form';
 import { PinCodeSuggestion } from '../../../widgets/PinCodeSuggestion';
 import { TextInputFormatters, TextInputType } from '../../../widgets/textFieldRules';
 import { validatePan } from '../../../widgets/validatePan';
+import { showVideoDialog } from '../../../widgets/VideoDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
-import { HelpTrainingUtil } from '../../help_center_module/public';
 import type { AddCustomerController } from '../controllers/AddCustomerController';
 import { panFieldText, validateCustomerMobile, validateCustomerName } from '../models/customerRules';
 import { CustomerIcon } from './customerIcons';
@@ -47,7 +47,7 @@ const VideoCard = observer(function VideoCard({ c }: { c: AddCustomerController 
   const pictureWidth = width - w(80);
   return (
     <View style={[styles.card, { marginTop: w(40), borderRadius: w(30), overflow: 'hidden' }]} testID="add-customer-video">
-      <Pressable accessibilityRole="button" onPress={() => HelpTrainingUtil.openVideoDialog(link)} testID="add-customer-video-play">
+      <Pressable accessibilityRole="button" onPress={() => showVideoDialog(link)} testID="add-customer-video-play">
         <View style={{ width: pictureWidth, height: pictureWidth / VIDEO_ASPECT }}>
           {CustomImage.network(thumbnail(link), { fit: 'cover', width: pictureWidth, height: pictureWidth / VIDEO_ASPECT })}
           <View style={[StyleSheet.absoluteFill, styles.center]}>
