@@ -20,6 +20,17 @@ describe('OverlayStore', () => {
     expect(store.handleBack(true)).toBe(false);
   });
 
+  test('a sheet with its own back rule decides for the system back key; code back still closes it', () => {
+    const store = new OverlayStore();
+    const onBack = jest.fn();
+    store.showBottomSheet('s', { onBack });
+    expect(store.handleBack(true)).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(store.entries).toHaveLength(1);
+    expect(store.handleBack(false)).toBe(true);
+    expect(store.entries).toHaveLength(0);
+  });
+
   test('a tap outside closes only dismissible entries', () => {
     const store = new OverlayStore();
     const fixed = store.showDialog('a', { dismissible: false });

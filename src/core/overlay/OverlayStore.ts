@@ -16,6 +16,8 @@ export interface OverlayOptions {
   id?: string;
   /** Sheets only: dragging it down closes it, as a tap outside does (default false). */
   draggable?: boolean;
+  /** Dialogs and sheets: runs instead of closing when the system back key reaches this entry. */
+  onBack?: () => void;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -40,6 +42,7 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly barrier: boolean;
   readonly draggable: boolean;
+  readonly onBack: (() => void) | undefined;
   readonly content: OverlayContent;
   /** Set when the entry was opened with a component and props; drawn instead of `content`. */
   readonly view: OverlayView | undefined;
@@ -143,7 +146,8 @@ export class OverlayStore {
   handleBack(fromSystem = true, result?: unknown): boolean {
     const top = [...this.entries].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
     if (top) {
-      if (!fromSystem || top.dismissible) this.remove(top.key, result);
+      if (fromSystem && top.onBack) top.onBack();
+      else if (!fromSystem || top.dismissible) this.remove(top.key, result);
       return true;
     }
     return this.closeSnackbar();
@@ -188,6 +192,7 @@ export class OverlayStore {
         barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
         barrier: opts.barrier ?? (kind === 'dialog' || kind === 'sheet'),
         draggable: kind === 'sheet' && opts.draggable === true,
+        onBack: opts.onBack,
         content,
         view,
         handle: handle as OverlayHandle,

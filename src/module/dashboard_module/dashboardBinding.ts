@@ -1,6 +1,6 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
-import { MyLeadsController } from '../leads_module/public';
+import { MyLeadsController, putPotentialLeads } from '../leads_module/public';
 import { WithdrawalViews } from './balance/controllers/withdrawal';
 import { withdrawalViews } from './balance/views/withdrawalViews';
 import { DashboardController } from './controllers/DashboardController';
@@ -13,5 +13,6 @@ import { DashboardController } from './controllers/DashboardController';
 export function dashboardBinding(): void {
   registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
   registry.put(MyLeadsController);
+  putPotentialLeads();
   registry.put(WithdrawalViews, { create: () => withdrawalViews, permanent: true });
 }

@@ -12,10 +12,17 @@ import { LeadChatController } from './controllers/LeadChatController';
 import { leadQueryArgumentsOf } from './args/LeadQueryArguments';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
+import { PotentialLeadsController } from './controllers/PotentialLeadsController';
 
-/** "/dashboard/my_leads": the shell's leads controller when it has one, else a new one. */
+/** The potential-leads list; one already registered (by the shell) is kept. */
+export function putPotentialLeads(): PotentialLeadsController {
+  return registry.put(PotentialLeadsController, { create: () => new PotentialLeadsController(registry.find(LeadsApiClient)) });
+}
+
+/** "/dashboard/my_leads": the shell's leads controllers when it has them, else new ones. */
 export function myLeadsBinding(): void {
   registry.put(MyLeadsController);
+  putPotentialLeads();
 }
 
 /**

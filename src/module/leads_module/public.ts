@@ -1,5 +1,6 @@
 // What other features may use of the leads feature. The screen is handed out as a loader so that
 // its code stays in its own chunk.
 export { MyLeadsController } from './controllers/MyLeadsController';
+export { putPotentialLeads } from './leadsBinding';
 
 export const loadMyLeadScreen = () => import('./views/MyLeadScreen');

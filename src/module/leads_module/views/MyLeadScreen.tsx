@@ -8,12 +8,12 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
-import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
 import { CustomText } from '../../../widgets/CustomText';
 import { PageVisibility } from '../../../widgets/pageVisibility';
 import { MY_LEAD } from '../args/TeamLeadAgentModel';
 import { MyLeadsController } from '../controllers/MyLeadsController';
 import { LeadsTab } from './LeadsTab';
+import { PotentialLeadsTab } from './PotentialLeadsTab';
 import { fontSizes } from '../../../theme/typography';
 
 const TABS: readonly TranslationKey[] = ['my_leads', 'potential_leads'];
@@ -55,9 +55,7 @@ export const MyLeadScreen = observer(function MyLeadScreen() {
                 {i === 0 ? (
                   <LeadsTab tag={MY_LEAD} />
                 ) : (
-                  <View style={styles.placeholder}>
-                    <ComingSoonWidget showClose={false} />
-                  </View>
+                  <PotentialLeadsTab />
                 )}
               </PageVisibility>
             </View>
@@ -75,5 +73,4 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.primary },
   line: { height: 1, backgroundColor: colors.grey300 },
   hidden: { display: 'none' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
