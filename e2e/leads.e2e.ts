@@ -67,3 +67,44 @@ test('the leads tab: a status tile, a filter applied and cleared, page 2 by scro
   await page.getByTestId('download-report-sheet').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });
+
+test('potential leads: narrowed by a category in the filter sheet, then every filter reset', async () => {
+  const { page, errors } = await openPhonePage(bed.browser);
+  await routeApiTo(page, bed.sandbox.httpUrl);
+  await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
+
+  const isPotential = (r: { path: string }) => r.path === '/v2/parvex_get_potential_leads';
+  const nextList = async (act: () => Promise<void>) => {
+    const before = bed.sandbox.requests.all().filter(isPotential).length;
+    await act();
+    const lists = await answeredRequests(bed.sandbox, isPotential, before + 1);
+    return lists[before].body as Record<string, unknown>;
+  };
+
+  await page.getByTestId('bottom-nav-1').click();
+  await page.getByTestId('my-leads-tab-1').click();
+  const tab = page.getByTestId('potential-leads-tab');
+  await tab.getByTestId('potential-lead-4').waitFor({ timeout: START_UP_MS });
+
+  await tab.getByTestId('potential-filter-button').click();
+  const sheet = page.getByTestId('potential-filter-sheet');
+  await sheet.getByTestId('potential-filter-group-0-selected').waitFor();
+  await sheet.getByTestId('potential-filter-option-2').click();
+  expect(await nextList(() => sheet.getByTestId('potential-filter-apply').click())).toMatchObject({
+    page: 1,
+    filters: [{ id: 1, title: 'Category', childs: [{ id: 2, isSelected: 0, title: 'Personal Loan' }] }],
+  });
+  await sheet.waitFor({ state: 'detached' });
+  await tab.getByTestId('potential-lead-1').waitFor();
+  expect(await tab.getByTestId('potential-lead-2').count()).toBe(0);
+
+  // Reopened, the tick is still there; "Reset All" asks for the unfiltered first page and leaves the sheet open.
+  await tab.getByTestId('potential-filter-button').click();
+  await sheet.getByTestId('potential-filter-option-2-on').waitFor();
+  expect(await nextList(() => sheet.getByTestId('potential-filter-reset').click())).toMatchObject({ page: 1, filters: [] });
+  await sheet.getByTestId('potential-filter-option-2').waitFor();
+  await sheet.getByTestId('potential-filter-back').click();
+  await sheet.waitFor({ state: 'detached' });
+  await tab.getByTestId('potential-lead-4').waitFor();
+  expect(errors).toEqual([]);
+});
