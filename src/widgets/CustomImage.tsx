@@ -8,6 +8,7 @@ import { debugLog } from '../helper/debugLog';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { AppAnimation } from './AppAnimation';
 import { AppImage } from './AppImage';
+import { ContainedFailure } from './ContainedFailure';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -278,7 +279,12 @@ export function NetworkImage({ address, errorWidget: rasterError, vectorErrorWid
  */
 export const CustomImage = {
   network(address: unknown, opts: NetworkImageOptions = {}): ReactNode {
-    return <NetworkImage address={address} {...opts} />;
+    const fallback = opts.errorWidget ?? <View style={{ width: opts.width, height: opts.height }} testID="picture-contained-failure" />;
+    return (
+      <ContainedFailure label="Picture" fallback={fallback}>
+        <NetworkImage address={address} {...opts} />
+      </ContainedFailure>
+    );
   },
 
   /** A vector picture with no size of its own. */
