@@ -31,6 +31,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
+      // The tests open the app's sealed records with the app's own cipher library.
+      transformIgnorePatterns,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['**/*.e2e.ts'],
     },

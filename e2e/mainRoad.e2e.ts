@@ -1,5 +1,5 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { address, browserBack, requestOtp, START_UP_MS, storedAdviser, storedPreferences, verifyNewAdviser } from './roads';
+import { address, browserBack, requestOtp, START_UP_MS, storedAdviser, storedPreferences, storedRecord, verifyNewAdviser } from './roads';
 import { answeredRequests } from './sandboxWaits';
 
 jest.setTimeout(180_000);
@@ -75,7 +75,9 @@ test('fresh install to the shell, a restart straight into it, then a second advi
   await requestOtp(page, SECOND);
   await page.getByTestId('otp-input').fill('1234');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: START_UP_MS });
-  await page.waitForFunction(() => (window.localStorage.getItem('USER_DATA') ?? '').includes('9876543210'));
+  for (const until = Date.now() + START_UP_MS; Date.now() < until; await page.waitForTimeout(100)) {
+    if (((await storedRecord(page, 'USER_DATA')) ?? '').includes('9876543210')) break;
+  }
   expect(await storedAdviser(page)).toMatchObject({ mobile_no: SECOND, first_name: 'Asha' });
   expect(JSON.stringify(await storedPreferences(page))).not.toContain(FIRST);
   const dashboards = bed.sandbox.requests.all().filter((r) => r.path === '/v2/parvex_dashboardb');

@@ -1,3 +1,4 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import type { Page } from 'playwright-core';
 
 /** Splash delay plus the start-up's own calls. */
@@ -38,10 +39,46 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** The stored adviser record: the preference holds the record's JSON text, itself stored as JSON. */
+/**
+ * The sealing key of the stored records, opened in the page as the app opens it: with the
+ * page's own Web Crypto key from IndexedDB, which cannot be read out. Null while there is none.
+ */
+function recordKey(page: Page): Promise<string | null> {
+  // Promise chains, not async functions: the code runs in the page as it is written here.
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const stored = window.localStorage.getItem('secure:PREFS_SEAL_KEY');
+        if (stored === null) return resolve(null);
+        const opening = window.indexedDB.open('parvela-keys');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const get = opening.result.transaction('keys', 'readonly').objectStore('keys').get('secure-store');
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const bytes = Uint8Array.from(window.atob(stored.slice('wsealed1:'.length)), (c) => c.charCodeAt(0));
+            window.crypto.subtle
+              .decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData: new TextEncoder().encode('PREFS_SEAL_KEY') }, get.result as CryptoKey, bytes.subarray(12))
+              .then((plain) => resolve(new TextDecoder().decode(plain)), reject);
+          };
+        };
+      }),
+  );
+}
+
+/** A stored record's text, opened as the app opens it (XChaCha20-Poly1305, its name bound in); null when absent. */
+export async function storedRecord(page: Page, name: 'USER_DATA' | 'DASHBOARD_DATA'): Promise<string | null> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), name);
+  const key = await recordKey(page);
+  if (raw === null || key === null) return null;
+  const sealed = Buffer.from((JSON.parse(raw) as string).slice('sealed1:'.length), 'base64');
+  const cipher = xchacha20poly1305(Buffer.from(key, 'base64'), sealed.subarray(0, 24), Buffer.from(name));
+  return Buffer.from(cipher.decrypt(sealed.subarray(24))).toString('utf8');
+}
+
+/** The stored adviser record. */
 export async function storedAdviser(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('USER_DATA'));
-  return JSON.parse(JSON.parse(raw ?? '""') as string) as Record<string, unknown>;
+  return JSON.parse((await storedRecord(page, 'USER_DATA')) ?? 'null') as Record<string, unknown>;
 }
 
 /** The browser's back button, answered once the app has handled it (the page may have left). */
