@@ -5,6 +5,7 @@ import { registry } from '../core/registry';
 import { PrefManager } from '../helper/PrefManager';
 import { build } from '../model/observableState';
 import { ShareData } from '../model/response/ShareData';
+import { cardShare } from '../platform/cardShare';
 import type { CardShare } from '../platform/cardShareTypes';
 import { clearRecordedCardShares, recordedCardShares } from '../platform/recordingCardShare';
 import { preselectedIndex, ShareCardController, shareContentFor } from './ShareCardController';
@@ -12,14 +13,17 @@ import { setUpWidgetTest, tearDownWidgetTest } from './testing/widgetTestBed';
 
 const entry = (fields: Partial<ShareData>) => build(ShareData, fields);
 
-const defaultShare = ShareCardController.cardShare;
+const defaultShare = cardShare;
+// The card share the sheets are handed; a test swaps what it does.
+const swappable: { current: CardShare } = { current: defaultShare };
+const sheetShare: CardShare = { capture: (view) => swappable.current.capture(view), share: (content) => swappable.current.share(content) };
 
 beforeEach(async () => {
   await setUpWidgetTest();
   clearRecordedCardShares();
 });
 afterEach(() => {
-  ShareCardController.cardShare = defaultShare;
+  swappable.current = defaultShare;
   tearDownWidgetTest();
 });
 
@@ -74,7 +78,7 @@ describe('capture', () => {
       shareData: [entry({ shareContent: 'Apply now.', shareLink: 'https://l.test/12', shareImage: 'https://cdn.test/12.png' })],
       eventName: 'product_share',
       ...fields,
-    });
+    }, sheetShare);
     // Stands for the laid-out card area.
     (c.cardKey as { current: unknown }).current = {};
     return c;
@@ -119,7 +123,7 @@ describe('capture', () => {
     jest.useFakeTimers();
     const release = jest.fn(async () => undefined);
     const share = jest.fn<Promise<void>, Parameters<CardShare['share']>>().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no app'));
-    ShareCardController.cardShare = { capture: async () => ({ uri: 'file:///cache/card.png', release }), share };
+    swappable.current = { capture: async () => ({ uri: 'file:///cache/card.png', release }), share };
     const c = sheet();
     await tapAt(c, 0);
     await tapAt(c, 5_000);
@@ -131,7 +135,7 @@ describe('capture', () => {
     [
       'the share sheet fails',
       () => {
-        ShareCardController.cardShare = { ...defaultShare, share: async () => Promise.reject(new Error('no share app')) };
+        swappable.current = { ...defaultShare, share: async () => Promise.reject(new Error('no share app')) };
       },
     ],
   ])('a failed share (%s) is not reported, and the adviser is told', async (_name, breakIt) => {
@@ -144,7 +148,7 @@ describe('capture', () => {
     expect(overlay.entries.map((e) => e.kind)).toEqual(['toast']);
     // The sheet stays usable: a later tap shares.
     (c.cardKey as { current: unknown }).current = {};
-    ShareCardController.cardShare = defaultShare;
+    swappable.current = defaultShare;
     expect(await tapAt(c, 3_000)).toBe('shared');
   });
 });

@@ -49,8 +49,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The share sheet: which language version is shown, and rendering and sharing the card. */
 export class ShareCardController extends BaseController {
-  /** Swapped by tests; the app uses the platform's. */
-  static cardShare: CardShare = cardShare;
 
   readonly shareData: readonly ShareData[];
   readonly eventName: string;
@@ -61,7 +59,11 @@ export class ShareCardController extends BaseController {
   selectedIndex = 0;
   showDialog = false;
 
-  constructor(args: ShareCardArgs) {
+  /** `share`: the platform's card share, the one the composition root chose unless a test hands its own. */
+  constructor(
+    args: ShareCardArgs,
+    private readonly share: CardShare = cardShare,
+  ) {
     super();
     this.shareData = args.shareData;
     this.eventName = args.eventName;
@@ -116,7 +118,7 @@ export class ShareCardController extends BaseController {
   async capture(): Promise<ShareOutcome> {
     if (this.checkRedundantClick(Date.now())) return 'ignored';
     await wait(20);
-    const service = ShareCardController.cardShare;
+    const service = this.share;
     let image: CardImage | null = null;
     let text: string;
     try {
