@@ -66,6 +66,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   // The insurance list registers its own controller: no binding.
   insuranceProductList: { page: lazyRoute(() => import('./pages/insuranceProductListRoute'), 'InsuranceProductListScreen') },
   insuranceProductDetails: routeScreen(() => import('./pages/insuranceProductDetailRoute'), 'InsuranceProductDetailScreen', (m) => m.insuranceProductDetailBinding()),
+  insuranceGetQuote: routeScreen(() => import('./pages/insuranceGetQuoteRoute'), 'InsuranceGetQuoteScreen', (m) => m.insuranceGetQuoteBinding()),
   compareProductsPdf: routeScreen(() => import('./pages/compareProductPdfRoute'), 'CompareProductPdf', (m) => m.compareProductPdfBinding()),
   compareProducts: routeScreen(() => import('./pages/compareProductsRoute'), 'CompareProductsScreen', (m) => m.compareProductsBinding()),
 

@@ -170,6 +170,8 @@ export const palette = {
   vividAmber: '#FFB300',
   brightSky: '#2ECCFF',
   greyA8: '#A8A8A8',
+  paleLilacWhite: '#F7F6FB',
+  jungleGreen: '#17C788',
 
   // See-through: a colour of the palette at a share of its strength
   blackAt20: 'rgba(0,0,0,0.2)',
@@ -383,6 +385,9 @@ const roles = {
   insuranceComingSoon: palette.brightSky,
   insuranceQuoteBar: palette.deepTeal,
   insuranceQuoteBarIdle: palette.greyA8,
+  quoteBackground: palette.paleLilacWhite,
+  quoteGo: palette.mintGreen,
+  quoteStep: palette.jungleGreen,
 
   // Customers: the PAN field's Verify, waiting for ten characters; the bureau check's boxes
   verifyIdleGrey: palette.sageGrey,

@@ -3,9 +3,13 @@ import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
 import { Constant } from '../../helper/Constant';
+import { PrefManager } from '../../helper/PrefManager';
+import { tr } from '../../translations/AppTranslation';
+import { DialogType } from '../../widgets/StandardDialog';
 import { shareAllowed } from '../../widgets/kycShareGate';
 import { WidgetUtil } from '../../widgets/WidgetUtil';
 import { InsuranceApiClient } from './api/InsuranceApiClient';
+import { InsuranceGetQuoteController } from './controllers/InsuranceGetQuoteController';
 import { InsuranceProductDetailController } from './controllers/InsuranceProductDetailController';
 import { ALL_INSURANCE_PRODUCTS, InsuranceProductListController } from './controllers/InsuranceProductListController';
 import { productOfArgument } from './models/productArgument';
@@ -31,6 +35,27 @@ export function insuranceProductDetailBinding(): void {
         quoteIds: Constant.insuranceQuotationIdsAgainstProductIds,
         shareAllowed,
         share: (text) => WidgetUtil.shareUrl(text),
+      }),
+  });
+}
+
+/** The quote wizard, for the product handed on; it replaces itself by the product's detail after a quote. */
+export function insuranceGetQuoteBinding(): void {
+  const product = productOfArgument(Nav.arguments);
+  const tell = (dialog: 'parentRequired' | 'maxMembers') => {
+    const [title, message] = dialog === 'parentRequired' ? (['insurance_parent_not_selected', 'insurance_parent_required'] as const) : (['insurance_max_members_title', 'insurance_max_members'] as const);
+    const handle = WidgetUtil.openDialog(() => handle.close(), DialogType.info, tr(message), { title: tr(title), button: tr('insurance_okay_got_it'), id: 'insurance-quote-dialog' });
+  };
+  registry.put(InsuranceGetQuoteController, {
+    create: () =>
+      new InsuranceGetQuoteController(product, {
+        client: () => registry.find(InsuranceApiClient),
+        quoteIds: Constant.insuranceQuotationIdsAgainstProductIds,
+        now: () => new Date(),
+        userId: () => registry.find(PrefManager).getUserId(),
+        showDetail: (p) => void Nav.offNamed(routes.insuranceProductDetails.name, { arguments: { product: p } }),
+        close: () => Nav.back(),
+        tell,
       }),
   });
 }
