@@ -98,11 +98,15 @@ export async function findChromium() {
   return { path: await unpacked(dir), source: PACKAGE };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    console.log((await findChromium()).path);
-  } catch (e) {
-    console.error(e instanceof Error ? e.message : String(e));
-    process.exit(1);
-  }
+// Run as a command it prints the path. No top-level await and a guarded import.meta, so the bench,
+// which tsx loads as CommonJS, can import this file too.
+const self = import.meta.url;
+if (self && process.argv[1] && resolve(process.argv[1]) === fileURLToPath(self)) {
+  findChromium().then(
+    (found) => console.log(found.path),
+    (e) => {
+      console.error(e instanceof Error ? e.message : String(e));
+      process.exit(1);
+    },
+  );
 }
