@@ -19,6 +19,7 @@ import { ShellBalanceSection } from '../../dashboard_module/public';
 import { EarningController } from '../controllers/EarningController';
 import type { PayoutData } from '../models/AllEarningsResponse';
 import { getAfterTds, rowSheet, showsFilterButton } from '../models/earningRules';
+import { cardIcons } from '../../../widgets/images/cardIcons';
 import { earningIcons } from '../widgets/earningIcons';
 import { EarningFilterScreen } from '../widgets/EarningFilterScreen';
 import { PayoutSheet, showPayoutSheet, showTdsSheet } from '../widgets/EarningSheets';
@@ -88,7 +89,7 @@ const EarningScreen = observer(function Earning() {
       backgroundColor={colors.pageBackground}
       actions={[
         <Pressable key="info" accessibilityRole="button" accessibilityLabel="info" onPress={() => void c.showSectionInfoById(EARNING_HELP_SECTION)} testID="earning-help">
-          <VectorBox xml={earningIcons.info_outline} width={w(64)} height={w(64)} tint={colors.black} />
+          <VectorBox xml={cardIcons.info_outline} width={w(64)} height={w(64)} tint={colors.black} />
         </Pressable>,
       ]}
       body={

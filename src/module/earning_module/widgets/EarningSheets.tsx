@@ -14,6 +14,7 @@ import { openAndWait } from '../../../widgets/openRoute';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { PayoutData } from '../models/AllEarningsResponse';
 import { amountText, getAfterTds, payoutFigures, tdsText } from '../models/earningRules';
+import { cardIcons } from '../../../widgets/images/cardIcons';
 import { earningIcons } from './earningIcons';
 import { statusIcon } from './statusIcon';
 
@@ -80,7 +81,7 @@ export function PayoutSheet({ row, close }: { row: PayoutData; close: () => void
         <View style={styles.flex}>
           <View style={styles.line}>
             <CustomText fontSize={fontSizes.s38}>{`${row.on_task_title ?? tr('task')} `}</CustomText>
-            {done ? null : <VectorBox xml={earningIcons.info_outline} width={w(40)} height={w(40)} tint={colors.orange} testID="payout-task-info" />}
+            {done ? null : <VectorBox xml={cardIcons.info_outline} width={w(40)} height={w(40)} tint={colors.orange} testID="payout-task-info" />}
           </View>
           <CustomText fontSize={fontSizes.s32} color={colors.grey}>
             {figures.taskPaise === 0 ? tr('get_extra_payout_when_first_trade') : when(row.created_at)}

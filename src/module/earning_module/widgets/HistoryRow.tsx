@@ -12,6 +12,7 @@ import { CustomText } from '../../../widgets/CustomText';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { PayoutData } from '../models/AllEarningsResponse';
 import { amountText, hasInfoIcon, rowTitle, statusLook } from '../models/earningRules';
+import { cardIcons } from '../../../widgets/images/cardIcons';
 import { earningIcons } from './earningIcons';
 import { statusColors, statusIcon } from './statusIcon';
 
@@ -42,7 +43,7 @@ export const HistoryRow = memo(function HistoryRow({ row, onPress }: { row: Payo
           <CustomText fontSize={fontSizes.s38} fontweight={600} maxLines={1}>
             {rowTitle(row)}
           </CustomText>
-          {hasInfoIcon(row) ? <VectorBox xml={earningIcons.info_outline} width={w(40)} height={w(40)} tint={colors.warningAmber} testID="earning-row-info" /> : null}
+          {hasInfoIcon(row) ? <VectorBox xml={cardIcons.info_outline} width={w(40)} height={w(40)} tint={colors.warningAmber} testID="earning-row-info" /> : null}
           <View style={styles.flex} />
           <CustomText fontSize={fontSizes.s40} fontweight={600} testID="earning-row-amount">
             {amountText(row.amount)}

@@ -25,11 +25,6 @@ export const earningIcons = {
   bank: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
   <path d="M3 9l9-5 9 5H3zM5 10v7M9.5 10v7M14.5 10v7M19 10v7M3 19.5h18" stroke="currentColor" stroke-width="1.8" fill="none" stroke-linejoin="round" stroke-linecap="round"/>
 </svg>`,
-  info_outline: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2"/>
-  <path d="M12 10.5V17" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>
-  <circle cx="12" cy="7.3" r="1.3" fill="currentColor"/>
-</svg>`,
   close: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
   <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>
 </svg>`,

@@ -13,6 +13,7 @@ import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
 import { CustomImage } from '../../../widgets/CustomImage';
+import { cardIcons } from '../../../widgets/images/cardIcons';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
 import { shareAllowed } from '../../../widgets/kycShareGate';
@@ -28,7 +29,6 @@ import { EligibleCustItem } from '../widgets/EligibleCustItem';
 /** The help section the info icon shows. */
 const ELIGIBLE_HELP_SECTION = 16;
 
-const INFO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2"/><path d="M12 10.5V17" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="7.3" r="1.3" fill="currentColor"/></svg>`;
 const NO_CUSTOMER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 100"><circle cx="60" cy="36" r="18" fill="none" stroke="currentColor" stroke-width="4"/><path d="M26 90c4-20 18-30 34-30s30 10 34 30" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round"/></svg>`;
 
 const Header = observer(function Header({ c }: { c: EligibleCustController }) {
@@ -99,7 +99,7 @@ export const EligibleCustomers = observer(function EligibleCustomers() {
       backgroundColor={colors.pageBackground}
       actions={[
         <Pressable key="info" accessibilityRole="button" accessibilityLabel="info" onPress={() => void c.showSectionInfoById(ELIGIBLE_HELP_SECTION)} testID="eligible-help">
-          <VectorBox xml={INFO} width={w(64)} height={w(64)} tint={colors.black} />
+          <VectorBox xml={cardIcons.info_outline} width={w(64)} height={w(64)} tint={colors.black} />
         </Pressable>,
       ]}
       body={

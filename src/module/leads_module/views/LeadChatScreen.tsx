@@ -4,8 +4,6 @@ import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { debugLog } from '../../../helper/debugLog';
-import { documentPicker } from '../../../platform/documentPicker';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSizes } from '../../../theme/typography';
@@ -19,6 +17,7 @@ import { VectorBox } from '../../../widgets/VectorBox';
 import { LeadChatController } from '../controllers/LeadChatController';
 import { attachmentIcon, attachmentName, type BubbleRow, bubbleRows } from '../models/leadChatRules';
 import type { DisputeMedia } from '../models/LeadQueryDetailResponse';
+import { pickDisputeFiles } from '../widgets/pickDisputeFiles';
 
 const icons = {
   pdf: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 3h8l4 4v14H6z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M8.5 15h7" stroke="currentColor" stroke-width="1.8"/></svg>`,
@@ -125,15 +124,6 @@ const Bubble = memo(function Bubble({ c, row, photo }: { c: LeadChatController; 
   );
 });
 
-async function pick(c: LeadChatController): Promise<void> {
-  try {
-    const files = await documentPicker.pickDocuments(['jpg', 'pdf', 'png']);
-    c.addFiles(files.map((f) => ({ uri: f.uri, name: f.name, size: f.size })));
-  } catch (e) {
-    debugLog('Files not picked', e instanceof Error ? e.message : String(e));
-  }
-}
-
 const InputBar = observer(function InputBar({ c }: { c: LeadChatController }) {
   if (!c.status) return null;
   return (
@@ -155,7 +145,7 @@ const InputBar = observer(function InputBar({ c }: { c: LeadChatController }) {
         </ScrollView>
       ) : null}
       <View style={styles.line}>
-        <Pressable accessibilityRole="button" accessibilityLabel="attach" onPress={() => void pick(c)} style={[styles.plus, { width: w(100), height: w(100), borderRadius: w(50) }]} testID="chat-attach">
+        <Pressable accessibilityRole="button" accessibilityLabel="attach" onPress={() => void pickDisputeFiles().then((files) => c.addFiles(files))} style={[styles.plus, { width: w(100), height: w(100), borderRadius: w(50) }]} testID="chat-attach">
           <VectorBox xml={icons.plus} width={w(50)} height={w(50)} tint={colors.white} />
         </Pressable>
         <View style={[styles.flex, { marginHorizontal: w(spacing.s) }]}>

@@ -16,6 +16,7 @@ import { fontSizes } from '../../../theme/typography';
 import { tr } from '../../../translations/AppTranslation';
 import { BasePageView } from '../../../widgets/BasePageView';
 import { CustomImage } from '../../../widgets/CustomImage';
+import { cardIcons } from '../../../widgets/images/cardIcons';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
 import { shareAllowed } from '../../../widgets/kycShareGate';
@@ -47,7 +48,6 @@ const icons = {
   status: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="4" fill="currentColor"/></svg>`,
   remark: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 5h16v11H8l-4 4z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>`,
   chat: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 20l1.3-3.9A8 8 0 1 1 8 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>`,
-  info: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2"/><path d="M12 10.5V17" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="7.3" r="1.3" fill="currentColor"/></svg>`,
   dispute: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 3h8l4 4v14H6z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 12h6M9 16h4" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>`,
   track: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2"/><path d="M16 16l4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>`,
   arrow: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M10 8l4 4-4 4" stroke="currentColor" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
@@ -313,7 +313,7 @@ const MyLeadDetailScreen = observer(function MyLeadDetail() {
                   onPress={() => void c.showSectionInfoById(STATUS_HELP_SECTION)}
                   testID="lead-detail-help"
                 >
-                  <VectorBox xml={icons.info} width={w(56)} height={w(56)} tint={colors.black} />
+                  <VectorBox xml={cardIcons.info_outline} width={w(56)} height={w(56)} tint={colors.black} />
                 </Pressable>
               </View>
               {c.journeyList.map((row, i) => (

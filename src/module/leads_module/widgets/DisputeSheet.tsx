@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
-import { debugLog } from '../../../helper/debugLog';
-import { documentPicker } from '../../../platform/documentPicker';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { fontSizes } from '../../../theme/typography';
@@ -16,19 +14,11 @@ import { TextInputType } from '../../../widgets/textFieldRules';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { WidgetIcon } from '../../../widgets/WidgetIcon';
 import type { MyLeadDetailsController } from '../controllers/MyLeadDetailsController';
+import { pickDisputeFiles } from './pickDisputeFiles';
 
 const UPLOAD = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 16V4M7 9l5-5 5 5M5 20h14" stroke="currentColor" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 const FILE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 3h8l4 4v14H6z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>`;
 const CROSS = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>`;
-
-async function pick(controller: MyLeadDetailsController): Promise<void> {
-  try {
-    const files = await documentPicker.pickDocuments(['jpg', 'pdf', 'png']);
-    controller.addFiles(files.map((f) => ({ uri: f.uri, name: f.name, size: f.size })));
-  } catch (e) {
-    debugLog('Files not picked', e instanceof Error ? e.message : String(e));
-  }
-}
 
 /** One picked file: "File n" and the cross that removes it. */
 export function fileRow(controller: MyLeadDetailsController, index: number) {
@@ -93,7 +83,7 @@ export const DisputeSheet = observer(function DisputeSheet({ controller, close }
       />
       <Pressable
         accessibilityRole="button"
-        onPress={() => void pick(controller)}
+        onPress={() => void pickDisputeFiles().then((files) => controller.addFiles(files))}
         style={[styles.upload, { borderRadius: w(20), padding: w(spacing.m), marginTop: w(spacing.m) }]}
         testID="dispute-upload"
       >
