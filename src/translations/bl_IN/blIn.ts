@@ -1000,4 +1000,7 @@ export const blIn: TranslationTable = {
   'insurance_max_members_title': 'সর্বাধিক সদস্য যোগ করা হয়েছে',
   'insurance_max_members': 'এই পলিসিতে আপনি সর্বাধিক 4 জন সন্তান যোগ করতে পারেন',
   'insurance_okay_got_it': 'ঠিক আছে, বুঝেছি',
+  // POSP certification
+  'posp_leave_title': 'আপনি কি চলে যাচ্ছেন?',
+  'posp_leave_message': 'এই উত্তরগুলি সংরক্ষিত হবে না।\nআপনাকে আবার গোড়া থেকে শুরু করতে হবে।',
 };

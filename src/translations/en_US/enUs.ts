@@ -999,4 +999,7 @@ export const enUs = {
   'insurance_max_members_title': 'Maximum members added',
   'insurance_max_members': 'You can add maximum of 4 children in this policy',
   'insurance_okay_got_it': 'Okay, Got It',
+  // POSP certification
+  'posp_leave_title': 'Are You Leaving?',
+  'posp_leave_message': "These answers won't be recorded.\nYou will have to start all over again.",
 };

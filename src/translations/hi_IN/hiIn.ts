@@ -1001,4 +1001,7 @@ export const hiIn: TranslationTable = {
   'insurance_max_members_title': 'अधिकतम सदस्य जोड़े जा चुके हैं',
   'insurance_max_members': 'इस पॉलिसी में आप अधिकतम 4 बच्चे जोड़ सकते हैं',
   'insurance_okay_got_it': 'ठीक है, समझ गया',
+  // POSP certification
+  'posp_leave_title': 'क्या आप जा रहे हैं?',
+  'posp_leave_message': 'ये उत्तर दर्ज नहीं होंगे।\nआपको फिर से शुरू से शुरू करना होगा।',
 };

@@ -999,4 +999,7 @@ export const mrIn: MarathiTable = {
   'insurance_max_members_title': 'जास्तीत जास्त सदस्य जोडले गेले',
   'insurance_max_members': 'या पॉलिसीत तुम्ही जास्तीत जास्त 4 मुले जोडू शकता',
   'insurance_okay_got_it': 'ठीक आहे, समजले',
+  // POSP certification
+  'posp_leave_title': 'तुम्ही बाहेर जात आहात का?',
+  'posp_leave_message': 'ही उत्तरे नोंदवली जाणार नाहीत.\nतुम्हाला पुन्हा सुरुवातीपासून सुरू करावे लागेल.',
 };

@@ -1001,4 +1001,7 @@ export const tlIn: TranslationTable = {
   'insurance_max_members_title': 'గరిష్ఠ సభ్యులు జోడించబడ్డారు',
   'insurance_max_members': 'ఈ పాలసీలో గరిష్ఠంగా 4 మంది పిల్లలను జోడించవచ్చు',
   'insurance_okay_got_it': 'సరే, అర్థమైంది',
+  // POSP certification
+  'posp_leave_title': 'మీరు వెళ్లిపోతున్నారా?',
+  'posp_leave_message': 'ఈ సమాధానాలు నమోదు కావు.\nమీరు మళ్లీ మొదటి నుండి ప్రారంభించాల్సి ఉంటుంది.',
 };

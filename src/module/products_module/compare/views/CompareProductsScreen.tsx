@@ -16,7 +16,7 @@ import { ProductListEmptyWidget, ProductListErrorWidget } from '../../widgets/Pr
 import { CompareProductsController } from '../controllers/CompareProductsController';
 import { CompareWidget } from '../widgets/CompareWidget';
 import { DownloadPdfButton } from '../widgets/DownloadPdfButton';
-import { useBackAction } from './useBackAction';
+import { useBackAction } from '../../../../widgets/useBackAction';
 
 const PdfBar = observer(function PdfBar({ c }: { c: CompareProductsController }) {
   if (!c.showPdfBar) return null;

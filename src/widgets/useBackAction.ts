@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { overlay } from '../../../../core/overlay/OverlayStore';
-import { Nav } from '../../../../core/routes/Nav';
-import { useRouteInfo } from '../../../../core/routes/routeHooks';
+import { overlay } from '../core/overlay/OverlayStore';
+import { Nav } from '../core/routes/Nav';
+import { useRouteInfo } from '../core/routes/routeHooks';
 
 /**
  * While this page is on top and nothing is open over it, the system back runs `action`
