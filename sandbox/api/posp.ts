@@ -178,7 +178,7 @@ export const operations: Operation[] = [
       const seed = posp(req);
       if (!chapterById(seed, id)) return refused('Chapter not found', 404);
       seed.visits.push({ training_id: id, time, event: event ?? null });
-      return ok(null, 'Visit recorded');
+      return ok({ training_id: id, time, event: event ?? null }, 'Visit recorded');
     },
   },
   {

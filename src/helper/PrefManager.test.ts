@@ -97,12 +97,20 @@ describe('PrefManager', () => {
     expect(prefs.getCourseExitTime()).toBeNull();
   });
 
-  test('a stored record missing a required watch-time field fails the read', async () => {
-    const { prefs } = await openPrefs({
+  test('a stored record missing a required watch-time field is dropped and logged; the others read', async () => {
+    const complete = { insurance_training_id: 2, time_spent: 5, is_completed: 1, time_spent_video: 3 };
+    const device = memoryBackend({
       USER_ID: '7',
-      PENDING_INSURANCE_TIME_REQUEST: JSON.stringify(JSON.stringify([{ insurance_training_id: 1, time_spent: 2, is_completed: 0 }])),
+      PENDING_INSURANCE_TIME_REQUEST: JSON.stringify(JSON.stringify([{ insurance_training_id: 1, time_spent: 2, is_completed: 0 }, complete])),
+      COURSE_EXIT_TIME: JSON.stringify('{"not":"a list"}'),
     });
-    expect(() => prefs.getInsuranceTrainingTime()).toThrow();
+    const log = jest.fn();
+    const prefs = new PrefManager(device.backend, log);
+    await prefs.initPrefManager();
+    expect(prefs.getInsuranceTrainingTime()).toEqual([complete]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('element 0 does not read'));
+    // A value that is no list reads as an empty one, so the next write replaces it.
+    expect(prefs.getCourseExitTime()).toEqual([]);
   });
 
   test('shownInAppMessageData stores the id, the time and the time plus the days', async () => {

@@ -49,6 +49,12 @@ export const PrefKeys = {
 
 type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
+/** The keys that hold per-adviser lists of records waiting for their upload. */
+export type QueueKey =
+  | typeof PrefKeys.pendingTimeRequest
+  | typeof PrefKeys.courseExitTime
+  | typeof PrefKeys.pendingInsuranceTimeRequest;
+
 /**
  * Values that hold a full PAN, Aadhaar or account number (the adviser record, the dashboard
  * cache with its copy of the record): sealed before they reach the device's preference store.
@@ -391,25 +397,39 @@ export class PrefManager {
   // signs in again and never for another adviser. Sign-out and session expiry keep it, tagged as
   // it was; with no adviser signed in nothing is read, and nothing is written that nobody owns.
 
-  private readOwned<T>(key: PrefKey, model: Model<T>): { owner: number | null; record: T }[] {
+  private readOwned<T>(key: QueueKey, model: Model<T>): { owner: number | null; record: T }[] {
     const text = this.getString(key);
     if (text === null || text === '') return [];
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) throw new PrefTypeError(key, 'a JSON array');
-    return parsed.map((e: unknown) => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+    if (!Array.isArray(parsed)) {
+      // Nothing in it can be sent; the next write replaces it.
+      this.log(`Preference ${key} does not hold a list and is ignored`);
+      return [];
+    }
+    const entries: { owner: number | null; record: T }[] = [];
+    parsed.forEach((e: unknown, index) => {
       const raw = (e ?? {}) as Record<string, unknown>;
       // Records stored before they were tagged belong to the adviser signed in when the store opened.
       const owner = typeof raw[OWNER_KEY] === 'number' ? (raw[OWNER_KEY] as number) : this.untaggedOwner;
-      return { owner, record: model.fromJson(e) };
+      const record = model.tryFromJson(e);
+      // One damaged element must not cost the others their upload: it is left out (and gone at the next write).
+      if (record === null) this.log(`Preference ${key}: element ${index} does not read and is dropped`);
+      else entries.push({ owner, record });
     });
+    return entries;
   }
 
-  private writeOwned<T>(key: PrefKey, model: Model<T>, entries: { owner: number | null; record: T }[]): Promise<void> {
+  private writeOwned<T>(key: QueueKey, model: Model<T>, entries: { owner: number | null; record: T }[]): Promise<void> {
     return this.set(key, JSON.stringify(entries.map((e) => ({ ...model.toJson(e.record), [OWNER_KEY]: e.owner }))));
   }
 
   /** The signed-in adviser's list: null when nothing is stored for them, an empty list when one is. */
-  private getOwnList<T>(key: PrefKey, model: Model<T>): T[] | null {
+  getOwnList<T>(key: QueueKey, model: Model<T>): T[] | null {
     const me = this.getUserId();
     if (me === null) return null;
     const text = this.getString(key);
@@ -421,7 +441,8 @@ export class PrefManager {
     return mine.length === 0 ? null : mine.map((e) => e.record);
   }
 
-  private saveOwnList<T>(key: PrefKey, model: Model<T>, list: readonly T[] | null | undefined): Promise<void> {
+  /** Replaces the signed-in adviser's list; the other advisers' records stay as they are. */
+  saveOwnList<T>(key: QueueKey, model: Model<T>, list: readonly T[] | null | undefined): Promise<void> {
     if (!list) return Promise.resolve();
     const me = this.getUserId();
     if (me === null) {
@@ -432,7 +453,8 @@ export class PrefManager {
     return this.writeOwned(key, model, [...others, ...list.map((record) => ({ owner: me, record }))]);
   }
 
-  private clearOwnList<T>(key: PrefKey, model: Model<T>): Promise<void> {
+  /** Empties the signed-in adviser's list; the other advisers' records stay as they are. */
+  clearOwnList<T>(key: QueueKey, model: Model<T>): Promise<void> {
     const me = this.getUserId();
     if (me === null) return Promise.resolve();
     const others = this.readOwned(key, model).filter((e) => e.owner !== me);

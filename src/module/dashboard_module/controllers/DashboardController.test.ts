@@ -342,15 +342,16 @@ describe('course exit times', () => {
     const f = await setUp(stored([record(1), record(2), record(3)]));
     f.api.screenVisitTime.mockImplementation(async (id) => {
       if (id === 2) throw new Error('offline');
-      return { success: true, code: 200, message: null, data: null };
+      return { success: true, code: 200, message: null, data: { training_id: id } };
     });
     await f.make().updateCourseScreenExitTime();
     expect(f.api.screenVisitTime).toHaveBeenCalledWith(1, 1_700_000_000_001, 'end');
     expect(f.prefs.getCourseExitTime()?.map((r) => r.videoId)).toEqual([2]);
   });
 
-  test('all answered: the list is emptied; nothing stored: nothing sent or written', async () => {
+  test('all confirmed: the list is emptied; nothing stored: nothing sent or written', async () => {
     const f = await setUp(stored([record(1)]));
+    f.api.screenVisitTime.mockResolvedValue({ success: true, code: 200, message: null, data: true });
     await f.make().updateCourseScreenExitTime();
     expect(f.prefs.getCourseExitTime()).toBeNull();
     const g = await setUp({ USER_ID: 1001 });
@@ -359,11 +360,12 @@ describe('course exit times', () => {
     expect(g.writes).not.toContain('COURSE_EXIT_TIME');
   });
 
-  test('a record whose time is not a whole number stops the batch and leaves the list as it was', async () => {
+  test('an answer without data confirms nothing; a record whose time is not a whole number is dropped, the others sent', async () => {
     const f = await setUp(stored([record(1), record(2, 'later'), record(3)]));
+    f.api.screenVisitTime.mockImplementation(async (id) => ({ success: true, code: 200, message: null, data: id === 3 ? null : true }));
     await f.make().updateCourseScreenExitTime();
-    expect(f.api.screenVisitTime).toHaveBeenCalledTimes(1);
-    expect(f.prefs.getCourseExitTime()?.map((r) => r.videoId)).toEqual([1, 2, 3]);
+    expect(f.api.screenVisitTime.mock.calls.map((c) => c[0])).toEqual([1, 3]);
+    expect(f.prefs.getCourseExitTime()?.map((r) => r.videoId)).toEqual([3]);
   });
 });
 

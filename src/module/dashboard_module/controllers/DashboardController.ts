@@ -31,7 +31,7 @@ import {
 } from '../../../model/response/DashboardResponseModel';
 import { AppUpdateFlow } from './AppUpdateFlow';
 import { DashboardLoad } from './DashboardLoad';
-import { uploadCourseExitTimes } from './courseExitUpload';
+import { uploadCourseExitTimes } from '../../../helper/outbox';
 import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
