@@ -28,6 +28,8 @@ interface CustomersSeed {
 }
 
 interface TeamSeed {
+  /** The adviser whose team this is; every other adviser has none. */
+  ownerId: number;
   perPage: number;
   members: (Json & { agent_id: number; agent_lead_info: Record<string, number> | null })[];
   deleted: (Json & { agent_id: number })[];
@@ -36,6 +38,8 @@ interface TeamSeed {
 }
 
 interface ReferralsSeed {
+  /** The adviser who referred these; every other adviser has referred no one. */
+  ownerId: number;
   perPage: number;
   completed: Json[];
   actionRequired: Json[];
@@ -68,6 +72,7 @@ const customers = (req: ApiRequest) => req.sandbox.seed<CustomersSeed>('customer
 const team = (req: ApiRequest) => req.sandbox.seed<TeamSeed>('team');
 const referrals = (req: ApiRequest) => req.sandbox.seed<ReferralsSeed>('teamReferrals');
 const contacts = (req: ApiRequest) => req.sandbox.seed<ContactsSeed>('teamContacts');
+const ownsSeed = (req: ApiRequest, ownerId: number) => currentAdviser(req).user.id === ownerId;
 
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
@@ -238,11 +243,13 @@ export const operations: Operation[] = [
     handle: (req) => {
       const seed = referrals(req);
       const actionRequired = req.query.actionReqMember === '1';
-      const list = actionRequired ? seed.actionRequired : seed.completed;
+      const mine = ownsSeed(req, seed.ownerId);
+      const completed = mine ? seed.completed : [];
+      const list = actionRequired ? (mine ? seed.actionRequired : []) : completed;
       return ok(
         {
-          total_referral_earning: seed.total_referral_earning,
-          total_referrals: seed.completed.length + seed.actionRequired.length,
+          total_referral_earning: mine ? seed.total_referral_earning : '0.00',
+          total_referrals: mine ? seed.completed.length + seed.actionRequired.length : 0,
           howItWorks: seed.howItWorks,
           members: pageBlock(list, requestedPage(req), seed.perPage, '/parvex_refered_members'),
           shareData: seed.shareData,
@@ -293,9 +300,10 @@ export const operations: Operation[] = [
     path: '/v1/parvex_get_myteam',
     handle: (req) => {
       const seed = team(req);
-      const block = pageBlock(seed.members, requestedPage(req), seed.perPage, '/v1/parvex_get_myteam');
+      const members = ownsSeed(req, seed.ownerId) ? seed.members : [];
+      const block = pageBlock(members, requestedPage(req), seed.perPage, '/v1/parvex_get_myteam');
       const teamSummary = { inProcess: 0, rejected: 0, completed: 0, actionRequired: 0 };
-      for (const m of seed.members) {
+      for (const m of members) {
         for (const key of Object.keys(teamSummary) as (keyof typeof teamSummary)[]) teamSummary[key] += m.agent_lead_info?.[key] ?? 0;
       }
       return ok(
@@ -317,7 +325,7 @@ export const operations: Operation[] = [
     path: '/parvex_get_deleted_agent',
     handle: (req) => {
       const seed = team(req);
-      const block = pageBlock(seed.deleted, requestedPage(req), seed.perPage, '/parvex_get_deleted_agent');
+      const block = pageBlock(ownsSeed(req, seed.ownerId) ? seed.deleted : [], requestedPage(req), seed.perPage, '/parvex_get_deleted_agent');
       return ok(
         {
           team_summary: { inProcess: 0, completed: 0, rejected: 0, actionRequired: 0 },
@@ -338,7 +346,7 @@ export const operations: Operation[] = [
       const { mpin } = currentAdviser(req);
       if (req.query.mpin !== mpin) return refused('Invalid M-PIN');
       const seed = team(req);
-      const at = seed.members.findIndex((m) => String(m.agent_id) === req.query.agent_id);
+      const at = ownsSeed(req, seed.ownerId) ? seed.members.findIndex((m) => String(m.agent_id) === req.query.agent_id) : -1;
       if (at < 0) return refused('Team member not found', 404);
       const [member] = seed.members.splice(at, 1);
       const when = today();

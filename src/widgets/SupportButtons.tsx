@@ -4,7 +4,8 @@ import { SvgXml } from 'react-native-svg';
 import { MixPanelEventsImpl } from '../analyticsModule/MixPanelEventsImpl';
 import { Nav } from '../core/routes/Nav';
 import { w } from '../core/scale';
-import { CLICK_TO_CHAT_BASE, makeSupportCall, openMail } from '../helper/contactActions';
+import { CLICK_TO_CHAT_BASE, makeSupportCall, openChat, openMail } from '../helper/contactActions';
+import { debugLog } from '../helper/debugLog';
 import { launchURL } from '../helper/launchURL';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
@@ -101,6 +102,27 @@ export function WhatsAppButton({ backgroundColor, phoneNumber }: { backgroundCol
       onPress={() => {
         void launchURL(`${CLICK_TO_CHAT_BASE}+91${phoneNumber}`);
         new MixPanelEventsImpl().share(phoneNumber, 'whats_app', phoneNumber, Nav.currentRoute);
+      }}
+    >
+      <SvgXml xml={WHATSAPP_SVG} width={w(40)} height={w(40)} color={colors.shareGreen} />
+    </Pressable>
+  );
+}
+
+/**
+ * A round chat button for a person's number with an optional message: the number is read as an
+ * Indian mobile number and the message goes as one encoded value.
+ */
+export function ChatButton({ backgroundColor, mobile, message = '', testID = 'chat-button' }: { backgroundColor: string; mobile: string; message?: string; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="chat"
+      style={[styles.roundButton, { backgroundColor }]}
+      onPress={() => {
+        openChat(mobile, message).catch((e: unknown) => debugLog('Chat not opened', e));
+        new MixPanelEventsImpl().share(mobile, 'whats_app', mobile, Nav.currentRoute);
       }}
     >
       <SvgXml xml={WHATSAPP_SVG} width={w(40)} height={w(40)} color={colors.shareGreen} />

@@ -1,6 +1,7 @@
 import { shellAccess } from '../../base/ShellAccess';
 import { registry } from '../../core/registry';
 import { MyLeadsController, putPotentialLeads } from '../leads_module/public';
+import { putReferralControllers } from '../referral_module/public';
 import { WithdrawalViews } from './balance/controllers/withdrawal';
 import { withdrawalViews } from './balance/views/withdrawalViews';
 import { DashboardController } from './controllers/DashboardController';
@@ -14,5 +15,6 @@ export function dashboardBinding(): void {
   registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
   registry.put(MyLeadsController);
   putPotentialLeads();
+  putReferralControllers();
   registry.put(WithdrawalViews, { create: () => withdrawalViews, permanent: true });
 }

@@ -20,10 +20,12 @@ import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigat
 import { TabContainer } from '../widgets/TabContainer';
 import { HomeTab } from './home/HomeTab';
 import { loadMyLeadScreen } from '../../leads_module/public';
+import { loadReferrals } from '../../referral_module/public';
 import { colors } from '../../../theme/colors';
 
 /** The leads tab's screen, fetched with the shell like every screen's code. */
 const LeadsTabPage = lazyRoute(loadMyLeadScreen, 'MyLeadScreen');
+const ReferralsTabPage = lazyRoute(loadReferrals, 'Referrals');
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -43,7 +45,7 @@ export const Dashboard = observer(function Dashboard() {
   const [pages] = useState(() => [
     <HomeTab key="home" controller={controller} />,
     <LeadsTabPage key="leads" />,
-    <ComingSoonTab key="referrals" name="referrals" />,
+    <ReferralsTabPage key="referrals" />,
     <ComingSoonTab key="team" name="team" />,
   ]);
   const lastBackPressTime = useRef<number | null>(null);
