@@ -60,6 +60,16 @@ export async function routeApiTo(page: Page, sandboxHttpUrl: string): Promise<vo
   );
 }
 
+/** The address the web export's build configuration names for the insurance-quotation server. */
+export const BUILT_INSURANCE_URL = 'http://127.0.0.1:8081';
+
+/** Sends the app's insurance-quotation calls to the sandbox's own server for them. */
+export async function routeInsuranceTo(page: Page, sandboxInsuranceUrl: string): Promise<void> {
+  await page.route(`${BUILT_INSURANCE_URL}/**`, (route) =>
+    route.continue({ url: sandboxInsuranceUrl + route.request().url().slice(BUILT_INSURANCE_URL.length) }),
+  );
+}
+
 /**
  * Starting the sandbox (it makes its certificate) and Chromium takes seconds, far more on a loaded
  * machine; a set-up still running after this long is stuck.

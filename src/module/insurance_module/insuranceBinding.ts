@@ -2,7 +2,9 @@ import { routes } from '../../config/AppRoutes';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
+import { DBController } from '../../db/DBController';
 import { Constant } from '../../helper/Constant';
+import { PinCodeHelper } from '../../helper/PinCodeHelper';
 import { PrefManager } from '../../helper/PrefManager';
 import { tr } from '../../translations/AppTranslation';
 import { DialogType } from '../../widgets/StandardDialog';
@@ -12,6 +14,7 @@ import { InsuranceApiClient } from './api/InsuranceApiClient';
 import { InsuranceGetQuoteController } from './controllers/InsuranceGetQuoteController';
 import { InsuranceProductDetailController } from './controllers/InsuranceProductDetailController';
 import { ALL_INSURANCE_PRODUCTS, InsuranceProductListController } from './controllers/InsuranceProductListController';
+import type { ProductData } from './models/ProductData';
 import { productOfArgument } from './models/productArgument';
 
 /**
@@ -39,6 +42,25 @@ export function insuranceProductDetailBinding(): void {
   });
 }
 
+/**
+ * After a quote: the wizard opened over this product's detail goes back to it, which loads the
+ * quote (a second detail on top would share the first one's controller and show no quote);
+ * otherwise the wizard gives way to a new detail.
+ */
+function showDetail(product: ProductData): void {
+  const below = Nav.routes.at(-2);
+  const detail =
+    below?.routeName === routes.insuranceProductDetails.name && registry.isRegistered(InsuranceProductDetailController)
+      ? registry.find(InsuranceProductDetailController)
+      : null;
+  if (detail !== null && detail.productData?.id === product.id) {
+    Nav.back();
+    detail.showQuote();
+    return;
+  }
+  void Nav.offNamed(routes.insuranceProductDetails.name, { arguments: { product } });
+}
+
 /** The quote wizard, for the product handed on; it replaces itself by the product's detail after a quote. */
 export function insuranceGetQuoteBinding(): void {
   const product = productOfArgument(Nav.arguments);
@@ -53,9 +75,10 @@ export function insuranceGetQuoteBinding(): void {
         quoteIds: Constant.insuranceQuotationIdsAgainstProductIds,
         now: () => new Date(),
         userId: () => registry.find(PrefManager).getUserId(),
-        showDetail: (p) => void Nav.offNamed(routes.insuranceProductDetails.name, { arguments: { product: p } }),
+        showDetail,
         close: () => Nav.back(),
         tell,
+        pinCodeHelper: () => new PinCodeHelper(registry.find(DBController)),
       }),
   });
 }

@@ -1,3 +1,5 @@
+import { type DBController } from '../../../db/DBController';
+import { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { PageStates } from '../../../base/PageStates';
 import { InsuranceQuoteResponse } from '../models/InsuranceQuoteResponse';
 import type { InsuranceQuoteRequest } from '../models/InsuranceQuoteRequest';
@@ -21,6 +23,7 @@ function wizard(reply: (r: InsuranceQuoteRequest) => Promise<InsuranceQuoteRespo
     showDetail: (p) => shown.push(p.id),
     close: () => (closed += 1),
     tell: (d) => told.push(d),
+    pinCodeHelper: () => new PinCodeHelper({} as DBController),
   };
   const c = new InsuranceGetQuoteController(product, deps);
   return { c, told, shown, sent, deps, closed: () => closed };

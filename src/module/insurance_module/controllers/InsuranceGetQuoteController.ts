@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { debugLog } from '../../../helper/debugLog';
+import type { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import { isValidEmail } from '../../../widgets/textFieldRules';
 import type { InsuranceQuoteRequest } from '../models/InsuranceQuoteRequest';
@@ -20,6 +21,8 @@ export interface QuoteServices {
   showDetail: (product: ProductData) => void;
   close: () => void;
   tell: (dialog: 'parentRequired' | 'maxMembers') => void;
+  /** The step-1 pincode look-up over the local pincode database. */
+  pinCodeHelper: () => PinCodeHelper;
 }
 
 export type StepOneField = 'fullName' | 'phone' | 'email' | 'dob' | 'pincode';
@@ -49,7 +52,8 @@ export class InsuranceGetQuoteController extends BaseController {
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly dobController = new TextEditingController(NO_DATE);
-  readonly pinController = new TextEditingController();
+  /** Backs the step-1 pincode field and owns its text. */
+  readonly pinCodeHelper: PinCodeHelper;
   relativesList: RelativeMemberModel[] = [];
   selectedMembers: ChosenMember[] = [];
   memberCounts: Record<MemberName, number> = EMPTY_COUNTS();
@@ -69,6 +73,7 @@ export class InsuranceGetQuoteController extends BaseController {
     private readonly deps: QuoteServices,
   ) {
     super();
+    this.pinCodeHelper = deps.pinCodeHelper();
     makeObservable(this, {
       currentStep: observable,
       genderSelected: observable,
@@ -90,6 +95,7 @@ export class InsuranceGetQuoteController extends BaseController {
   get phone(): string { return this.phoneController.text; }
   get email(): string { return this.emailController.text; }
   get dob(): string { return this.dobController.text; }
+  get pinController(): TextEditingController { return this.pinCodeHelper.pinCodeController; }
   get pincode(): string { return this.pinController.text; }
 
   /** What is typed, filtered as each field takes it. */

@@ -79,3 +79,15 @@ test.each([
   await settle();
   expect([c.pageState, c.productDetail.id ?? null, c.header.canQuote]).toEqual([PageStates.pageIdle, null, false]);
 });
+
+test('back from the wizard: a new quote held for the product is loaded, the same or none asks nothing', async () => {
+  const quoteIds = new Map<number, string>();
+  const { c, calls } = open(detail({ status: 1 }), { quoteIds });
+  await settle();
+  c.showQuote();
+  quoteIds.set(7, 'Q9');
+  c.showQuote();
+  await settle();
+  c.showQuote();
+  expect([calls, c.quoteId]).toEqual([[[7, undefined], [7, 'Q9']], 'Q9']);
+});

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
@@ -32,7 +32,7 @@ export interface DetailHeader {
 /** One insurance product's detail with the quotation held for it in this run. */
 export class InsuranceProductDetailController extends BaseController {
   productDetail: InsuranceProductDetailData = InsuranceProductDetailData.empty();
-  readonly quoteId: string | undefined;
+  quoteId: string | undefined;
 
   constructor(
     readonly productData: ProductData | null,
@@ -40,7 +40,7 @@ export class InsuranceProductDetailController extends BaseController {
   ) {
     super();
     this.quoteId = productData ? deps.quoteIds.get(productData.id) : undefined;
-    makeObservable(this, { productDetail: observableRef });
+    makeObservable(this, { productDetail: observableRef, quoteId: observable });
   }
 
   override onInit(): void {
@@ -69,6 +69,16 @@ export class InsuranceProductDetailController extends BaseController {
       if (data) this.productDetail = data;
       this.pageState = PageStates.pageIdle;
     });
+  }
+
+  /** Back from the wizard over this detail: a new quotation held for the product is loaded and shown. */
+  showQuote(): void {
+    const product = this.productData;
+    if (product === null) return;
+    const held = this.deps.quoteIds.get(product.id);
+    if (held === undefined || held === this.quoteId) return;
+    runInAction(() => (this.quoteId = held));
+    void this.fetchProductDetailById();
   }
 
   get header(): DetailHeader {

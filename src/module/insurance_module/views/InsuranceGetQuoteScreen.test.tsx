@@ -1,3 +1,5 @@
+import { type DBController } from '../../../db/DBController';
+import { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
@@ -23,6 +25,7 @@ test('the wizard walks its four steps: errors under the fields, the member grid,
         showDetail: (p) => shown.push(p.id),
         close: () => undefined,
         tell: () => undefined,
+        pinCodeHelper: () => new PinCodeHelper({} as DBController),
       }),
   });
   render(
@@ -32,7 +35,7 @@ test('the wizard walks its four steps: errors under the fields, the member grid,
     </>,
   );
   expect(screen.getByTestId('quote-step-caption')).toHaveTextContent('STEP 01 / 04');
-  fireEvent.press(screen.getByTestId('quote-proceed'));
+  fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-phone-error')).toHaveTextContent('Enter valid phone number');
   act(() => {
     c.setField('fullName', 'Asha Patil');
@@ -41,23 +44,23 @@ test('the wizard walks its four steps: errors under the fields, the member grid,
     c.setField('dob', '12/04/1990');
     c.setField('pincode', '411001');
   });
-  fireEvent.press(screen.getByTestId('quote-proceed'));
+  fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-step-2')).toHaveTextContent(/Hey Asha Patil, now select members/);
   fireEvent.press(screen.getByTestId('quote-member-Daughter'));
   expect(screen.getByTestId('quote-count-Daughter')).toHaveTextContent('1');
   fireEvent.press(screen.getByTestId('quote-add-Daughter'));
   expect(screen.getByTestId('quote-count-Daughter')).toHaveTextContent('2');
   fireEvent.press(screen.getByTestId('quote-remove-Daughter'));
-  fireEvent.press(screen.getByTestId('quote-proceed'));
+  fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-member-dob-0-text')).toHaveTextContent('12/04/1990');
-  fireEvent.press(screen.getByTestId('quote-proceed'));
+  fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-member-dob-1-error')).toHaveTextContent('Please select the age');
   act(() => c.orderedMembers()[1]!.dobController.setText('01/06/2020'));
-  fireEvent.press(screen.getByTestId('quote-proceed'));
+  fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-proceed')).toHaveTextContent('Get Quote');
   fireEvent.press(screen.getByTestId('quote-medical-yes'));
   await act(async () => {
-    fireEvent.press(screen.getByTestId('quote-proceed'));
+    fireEvent.press(screen.getByTestId('quote-proceed-surface'));
     await new Promise((r) => setTimeout(r, 0));
   });
   expect([shown, c.isMedicalHistory]).toEqual([[7], 1]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
@@ -18,6 +18,9 @@ import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { pickDate } from '../../../widgets/DatePickerSheet';
 import { InsuranceEmptyWidget } from '../../../widgets/InsuranceEmptyWidget';
+import { PinCodeSuggestion } from '../../../widgets/PinCodeSuggestion';
+import { ButtonState, type IconedButton, ProgressButton } from '../../../widgets/ProgressButton';
+import { buttonStateFor } from '../../../widgets/StateButton';
 import { TextInputType } from '../../../widgets/textFieldRules';
 import type { TextEditingController } from '../../../helper/TextEditingController';
 import { type ChosenMember, InsuranceGetQuoteController } from '../controllers/InsuranceGetQuoteController';
@@ -103,7 +106,7 @@ const StepOne = observer(function StepOne({ c }: { c: InsuranceGetQuoteControlle
       <DateField c={c} controller={c.dobController} name="Self" label={tr('date_of_birth')} testID="quote-dob" />
       <FieldError k={e.dob} testID="quote-dob-error" />
       <Heading text={tr('insurance_enter_pincode')} />
-      <CustomTextField controller={c.pinController} textField={tr('insurance_pincode')} keyboardType={TextInputType.number} onChanged={(t) => c.setField('pincode', t)} maxLength={6} testID="quote-pincode" />
+      <PinCodeSuggestion pinCodeHelper={c.pinCodeHelper} label={tr('insurance_pincode')} hint="" testID="quote-pincode" />
       <FieldError k={e.pincode} testID="quote-pincode-error" />
     </View>
   );
@@ -233,6 +236,32 @@ const Content = observer(function Content({ c }: { c: InsuranceGetQuoteControlle
   );
 });
 
+/** Always enabled: a tap checks the step, which decides whether it may be left. */
+const MainButton = observer(function MainButton({ c, last }: { c: InsuranceGetQuoteController; last: boolean }) {
+  const { width } = useWindowDimensions();
+  const faces: Record<ButtonState, IconedButton> = {
+    [ButtonState.idle]: { text: last ? tr('getQuote') : tr('insurance_proceed'), color: last ? colors.quoteGo : colors.insuranceQuoteBar },
+    [ButtonState.loading]: { text: tr('updating'), color: colors.insuranceQuoteBar },
+    [ButtonState.fail]: { text: tr('verify_now'), color: colors.black },
+    [ButtonState.success]: { text: tr('success'), color: colors.green400 },
+  };
+  return (
+    <View style={{ margin: w(40) }}>
+      <ProgressButton
+        buttonsByState={faces}
+        state={buttonStateFor(c.pageState)}
+        onTap={() => c.validation()}
+        radius={w(70)}
+        height={w(140)}
+        maxWidth={width - 2 * w(40)}
+        minWidthStates={[]}
+        textStyle={{ fontSize: fontSizes.s42, fontWeight: '600', color: colors.white }}
+        testID="quote-proceed"
+      />
+    </View>
+  );
+});
+
 /** The four-step quote wizard; its main button checks the step and moves on, or asks for the quote. */
 export const InsuranceGetQuoteScreen = observer(function InsuranceGetQuoteScreen() {
   const c = useController(InsuranceGetQuoteController);
@@ -262,18 +291,7 @@ export const InsuranceGetQuoteScreen = observer(function InsuranceGetQuoteScreen
           )}
         </View>
       }
-      bottomNavigationBar={
-        <Pressable
-          onPress={() => c.validation()}
-          accessibilityRole="button"
-          testID="quote-proceed"
-          style={[styles.button, { margin: w(40), height: w(140), borderRadius: w(70) }, { backgroundColor: last && !loading ? colors.quoteGo : colors.insuranceQuoteBar }]}
-        >
-          <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.white}>
-            {loading ? tr('updating') : last ? tr('getQuote') : tr('insurance_proceed')}
-          </CustomText>
-        </Pressable>
-      }
+      bottomNavigationBar={<MainButton c={c} last={last} />}
     />
   );
 });
@@ -293,5 +311,4 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', borderColor: colors.white, backgroundColor: colors.primary },
   segment: { flex: 1, backgroundColor: colors.white },
   segmentOn: { backgroundColor: colors.quoteStep },
-  button: { alignItems: 'center', justifyContent: 'center' },
 });
