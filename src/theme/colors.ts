@@ -172,6 +172,7 @@ export const palette = {
   greyA8: '#A8A8A8',
   paleLilacWhite: '#F7F6FB',
   jungleGreen: '#17C788',
+  mountainMeadow: '#24BE9A',
 
   // See-through: a colour of the palette at a share of its strength
   blackAt20: 'rgba(0,0,0,0.2)',
@@ -182,6 +183,8 @@ export const palette = {
   grey100At16: 'rgba(245,245,245,0.16)',
   slateTealAt20: 'rgba(33,60,69,0.2)',
   grey32At92: 'rgba(50,50,50,0.92)',
+  blackAt60: 'rgba(0,0,0,0.6)',
+  mistTealAt50: 'rgba(179,199,205,0.5)',
 } as const;
 
 /** What each colour is for, on the palette. */
@@ -394,6 +397,16 @@ const roles = {
   bureauPendingTint: palette.blush,
   bureauResendTint: palette.lavenderTint,
   bureauInformTint: palette.aliceBlue,
+
+  // Training courses: a video's lock, its progress text, the buttons waiting for a watched video or a pick
+  trainingLockShade: palette.blackAt60,
+  trainingProgress: palette.mountainMeadow,
+  trainingGo: palette.mintGreen,
+  trainingWaiting: palette.mistTealAt50,
+  testPicked: palette.lightPurple,
+  testWrong: palette.crimson,
+  testRight: palette.green,
+  testNext: palette.deepTeal,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;
