@@ -33,6 +33,8 @@ interface TrainingSeed {
   socialCards: Json[];
   sectionHelp: Record<string, Json[]>;
   watchTimes: Json[];
+  /** Videos whose watch-time uploads are refused, for the app's pending-record handling. */
+  watchTimeRefusedFor: number[];
 }
 
 const training = (req: ApiRequest) => req.sandbox.seed<TrainingSeed>('training');
@@ -41,6 +43,16 @@ const training = (req: ApiRequest) => req.sandbox.seed<TrainingSeed>('training')
 export const CERTIFICATES = 'https://cdn.parvela.example.in/certificates';
 
 const COURSE_FILTERS = new Set(['all', 'pending', 'completed']);
+
+/**
+ * The test a request names: a test id, or a course id (the courses tab sends the course's id as
+ * the test id), which stands for that course's test. Test ids are the course id followed by two digits.
+ */
+function testKey(seed: TrainingSeed, testId: string): string | null {
+  if (seed.tests[testId]) return testId;
+  if (!/^\d+$/.test(testId) || !seed.courses.some((c) => c.courseId === Number(testId))) return null;
+  return Object.keys(seed.tests).find((key) => Math.floor(Number(key) / 100) === Number(testId)) ?? null;
+}
 
 /** Marks the video after `videoId` in its course open once this one is completed. */
 function unlockNext(seed: TrainingSeed, videoId: number): void {
@@ -130,6 +142,7 @@ export const operations: Operation[] = [
       const seed = training(req);
       const detail = seed.videoDetails[String(b.videoId)];
       if (!detail) return refused('Video not found', 404);
+      if (seed.watchTimeRefusedFor.includes(b.videoId as number)) return refused('Watch time not accepted', 422);
       seed.watchTimes.push({ ...b });
       const video = detail.video;
       video.timeSpent = Math.max(video.timeSpent, b.timeSpent as number);
@@ -138,7 +151,8 @@ export const operations: Operation[] = [
         video.status = { ...video.status, status: 'completed', isComplete: true };
         unlockNext(seed, video.videoId);
       }
-      return ok(null, 'Training time saved');
+      // The reply's data acknowledges the record; the app reads nothing of it.
+      return ok({ testAttempted: false }, 'Training time saved');
     },
   },
   {
@@ -148,7 +162,9 @@ export const operations: Operation[] = [
       const b = body(req);
       const bad = requireText(b, 'testId');
       if (bad) return bad;
-      const questions = training(req).tests[b.testId as string];
+      const seed = training(req);
+      const key = testKey(seed, b.testId as string);
+      const questions = key === null ? undefined : seed.tests[key];
       if (!questions) return refused('Test not found', 404);
       return ok({ status: true, data: { trainingTest: questions }, msg: 'Test fetched' }, 'Test fetched');
     },
@@ -165,8 +181,9 @@ export const operations: Operation[] = [
         return invalidFields({ answerSubmit: 'Each answer needs an integer question_id and answer.' });
       }
       const seed = training(req);
-      if (!seed.tests[b.testId as string]) return refused('Test not found', 404);
-      return ok({ status: true, data: testResult(seed, b.testId as string, answers as Json[]), msg: 'Test submitted' }, 'Test submitted');
+      const key = testKey(seed, b.testId as string);
+      if (key === null) return refused('Test not found', 404);
+      return ok({ status: true, data: testResult(seed, key, answers as Json[]), msg: 'Test submitted' }, 'Test submitted');
     },
   },
   {

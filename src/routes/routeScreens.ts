@@ -98,6 +98,10 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   faqsList: routeScreen(() => import('./pages/faqsListRoute'), 'FaqsList', (m) => m.faqsListBinding()),
   faqsSearch: routeScreen(() => import('./pages/faqsSearchRoute'), 'FaqsSearchScreen', (m) => m.faqsSearchBinding()),
 
+  trainingVideoList: routeScreen(() => import('./pages/trainingVideoListRoute'), 'TrainingVideoList', (m) => m.trainingVideoListBinding()),
+  trainingVideo: routeScreen(() => import('./pages/trainingVideoRoute'), 'TrainingVideoScreen', (m) => m.trainingVideoBinding()),
+  trainingTest: routeScreen(() => import('./pages/trainingTestRoute'), 'TrainingTest', (m) => m.trainingTestBinding()),
+
   fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
   // The native web view has no module under test: fetched on its first opening only.
   webViewLauncher: { page: lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage'), notPrefetched: true },

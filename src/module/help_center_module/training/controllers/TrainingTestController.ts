@@ -38,7 +38,7 @@ export class TrainingTestController extends BaseController {
     private readonly close: (result: TestDoneResult) => void = (result) => Nav.back(result),
   ) {
     super();
-    makeObservable<TrainingTestController, 'answerBook'>(this, {
+    makeObservable(this, {
       questionList: observableShallow,
       currentIndex: observable,
       currentSelection: observable,
@@ -125,7 +125,7 @@ export class TrainingTestController extends BaseController {
       const accepted = reply.data?.data !== null && reply.data?.data !== undefined;
       runInAction(() => (this.pageState = PageStates.pageIdle));
       if (accepted) this.close(TEST_DONE_RESULT);
-      else void this.handleError({ msg: reply.message });
+      else void this.handleError({ msg: reply.success === false ? reply.message : '' });
     } catch (e) {
       // The answers stay; the button shows the failure until the next pick and press.
       runInAction(() => (this.pageState = PageStates.pageButtonFail));

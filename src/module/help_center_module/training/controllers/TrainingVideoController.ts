@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
@@ -84,14 +84,14 @@ export class TrainingVideoController extends BaseController {
     this.counter = new WatchTimeCounter(deps.now);
     makeObservable<TrainingVideoController, 'onPlayerChange' | 'checkCompletion' | 'applyDetails'>(this, {
       isCompleted: observable,
-      controller: observable.ref,
+      controller: observableRef,
       videoId: observable,
       isPlaying: observable,
       position: observable,
       duration: observable,
       videoList: observableShallow,
       startFromIndex: observable,
-      videoDetail: observable.ref,
+      videoDetail: observableRef,
       proceedText: computed,
       onPlayerChange: action,
       checkCompletion: action,
@@ -151,7 +151,7 @@ export class TrainingVideoController extends BaseController {
         return;
       }
       runInAction(() => (this.pageState = PageStates.pageError));
-      void this.handleError({ msg: reply.message });
+      void this.handleError({ msg: reply.success === false ? reply.message : '' });
     } catch (e) {
       if (this.closed || this.id !== requested) return;
       runInAction(() => (this.pageState = PageStates.pageError));

@@ -1,0 +1,3 @@
+// One route's code, fetched as one chunk when the route first opens: its screen and what its binding puts.
+export { trainingTestBinding } from '../../module/help_center_module/training/trainingBinding';
+export { TrainingTest } from '../../module/help_center_module/training/views/TrainingTest';

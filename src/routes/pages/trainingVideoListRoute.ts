@@ -1,0 +1,3 @@
+// One route's code, fetched as one chunk when the route first opens: its screen and what its binding puts.
+export { trainingVideoListBinding } from '../../module/help_center_module/training/trainingBinding';
+export { TrainingVideoList } from '../../module/help_center_module/training/views/TrainingVideoList';
