@@ -1,3 +1,4 @@
+import type { Outbox } from '../../../../helper/outbox';
 import { PageStates } from '../../../../base/PageStates';
 import type { TrainingTestSubmitRequest } from '../../../../model/request/TrainingTestSubmitRequest';
 import type { TrainingTimeRequest } from '../../../../model/request/TrainingTimeRequest';
@@ -7,10 +8,9 @@ import type { TrainingVideoListResponse } from '../../../../model/response/Train
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { entry, listReply, settle, storedQueue, timeRecord, timeReply } from '../testing/trainingFixtures';
 import { TrainingTestController } from './TrainingTestController';
-import type { TrainingTimeQueue } from './trainingTimeQueue';
 import { TrainingVideoListController } from './TrainingVideoListController';
 
-let queue: TrainingTimeQueue;
+let queue: Outbox<TrainingTimeRequest>;
 beforeEach(async () => {
   await setUpWidgetTest();
   queue = await storedQueue();

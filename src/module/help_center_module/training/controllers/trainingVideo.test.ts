@@ -1,7 +1,8 @@
+import type { TrainingTimeRequest } from '../../../../model/request/TrainingTimeRequest';
+import type { Outbox } from '../../../../helper/outbox';
 import type { YoutubePlayerController } from '../../../../helper/YoutubePlayerController';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { detailReply, type DetailOptions, entry, fakeClock, fakeLifecycle, settle, storedQueue, timeRecord, timeReply } from '../testing/trainingFixtures';
-import type { TrainingTimeQueue } from './trainingTimeQueue';
 import { type CourseVideoList, TrainingVideoController } from './TrainingVideoController';
 import { WatchTimeCounter } from './WatchTimeCounter';
 
@@ -26,7 +27,7 @@ describe('watch-time counter', () => {
   });
 });
 
-let queue: TrainingTimeQueue;
+let queue: Outbox<TrainingTimeRequest>;
 beforeEach(async () => {
   await setUpWidgetTest();
   queue = await storedQueue();

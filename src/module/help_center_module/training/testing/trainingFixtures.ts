@@ -1,15 +1,14 @@
 import { registry } from '../../../../core/registry';
-import { pendingUploads } from '../../../../helper/outbox';
+import { type Outbox, pendingUploads } from '../../../../helper/outbox';
 import { PrefManager } from '../../../../helper/PrefManager';
 import type { TrainingTimeRequest } from '../../../../model/request/TrainingTimeRequest';
 import type { InsuranceQuestionsSubmittedResponse } from '../../../../model/response/InsuranceQuestionsSubmittedResponse';
 import type { TrainingVideoListModule, TrainingVideoListResponse } from '../../../../model/response/TrainingVideoListResponse';
 import type { TrainingVideoDetailData, TrainingVideoResponse } from '../../../../model/response/TrainingVideoResponse';
 import type { AppLifecycle } from '../controllers/appLifecycle';
-import type { TrainingTimeQueue } from '../controllers/trainingTimeQueue';
 
 /** The stored watch-time queue of the widget test bed's preferences, for a signed-in adviser. */
-export async function storedQueue(): Promise<TrainingTimeQueue> {
+export async function storedQueue(): Promise<Outbox<TrainingTimeRequest>> {
   const prefs = registry.find(PrefManager);
   await prefs.saveUserId(1001);
   return pendingUploads(prefs).trainingTime;
