@@ -1,4 +1,5 @@
 import { servedSessions } from './cataloguePictures';
+import { currentAdviser } from './currentAdviser';
 import { ok, refused } from './envelope';
 import { body, invalidFields, isInt, isRecord, isReply, type Json, needIntParam, requireInts, requireText } from './request';
 import type { ApiRequest, Operation } from './types';
@@ -35,9 +36,13 @@ interface TrainingSeed {
   watchTimes: Json[];
   /** Videos whose watch-time uploads are refused, for the app's pending-record handling. */
   watchTimeRefusedFor: number[];
+  /** Mobile numbers of advisers who have no training yet: empty lists, and the help for training refused. */
+  newAdvisers: string[];
 }
 
 const training = (req: ApiRequest) => req.sandbox.seed<TrainingSeed>('training');
+
+const isNewAdviser = (req: ApiRequest): boolean => training(req).newAdvisers.includes(currentAdviser(req).mobile);
 
 /** Where the certificates of passed courses and exams are served. */
 export const CERTIFICATES = 'https://cdn.parvela.example.in/certificates';
@@ -101,7 +106,7 @@ export const operations: Operation[] = [
       if (typeof type !== 'string' || !COURSE_FILTERS.has(type)) {
         return invalidFields({ type: 'The type must be one of all, pending, completed.' });
       }
-      const courses = training(req).courses.filter((c) => type === 'all' || c.status === type);
+      const courses = isNewAdviser(req) ? [] : training(req).courses.filter((c) => type === 'all' || c.status === type);
       return ok({ data: { courses, message: `${courses.length} courses` }, msg: 'Courses fetched' }, 'Courses fetched');
     },
   },
@@ -191,6 +196,7 @@ export const operations: Operation[] = [
     path: '/v1/parvex_get_training_videos',
     handle: (req) => {
       const seed = training(req);
+      if (isNewAdviser(req)) return ok({ live: [], past: [] }, 'Trainings fetched');
       return ok({ live: seed.live, past: seed.past }, 'Trainings fetched');
     },
   },
@@ -226,12 +232,12 @@ export const operations: Operation[] = [
   {
     method: 'GET',
     path: '/parvex_get_help_for_Training',
-    handle: (req) => ok(training(req).helpForTraining, 'Help fetched'),
+    handle: (req) => (isNewAdviser(req) ? refused('No help for training yet', 404) : ok(training(req).helpForTraining, 'Help fetched')),
   },
   {
     method: 'GET',
     path: '/parvex_social_cardb',
-    handle: (req) => ok(training(req).socialCards, 'Cards fetched'),
+    handle: (req) => ok(isNewAdviser(req) ? [] : training(req).socialCards, 'Cards fetched'),
   },
   {
     method: 'GET',

@@ -97,6 +97,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   faqsSubSections: routeScreen(() => import('./pages/faqsSubSectionsRoute'), 'FaqSubSections', (m) => m.faqSubSectionsBinding()),
   faqsList: routeScreen(() => import('./pages/faqsListRoute'), 'FaqsList', (m) => m.faqsListBinding()),
   faqsSearch: routeScreen(() => import('./pages/faqsSearchRoute'), 'FaqsSearchScreen', (m) => m.faqsSearchBinding()),
+  helpCenter: routeScreen(() => import('./pages/helpCenterRoute'), 'HelpCenter', (m) => m.helpCenterBinding()),
 
   trainingVideoList: routeScreen(() => import('./pages/trainingVideoListRoute'), 'TrainingVideoList', (m) => m.trainingVideoListBinding()),
   trainingVideo: routeScreen(() => import('./pages/trainingVideoRoute'), 'TrainingVideoScreen', (m) => m.trainingVideoBinding()),

@@ -1002,4 +1002,7 @@ export const enUs = {
   // POSP certification
   'posp_leave_title': 'Are You Leaving?',
   'posp_leave_message': "These answers won't be recorded.\nYou will have to start all over again.",
+  // Help centre: sessions tab
+  'session_date_label': 'Date: ',
+  'pull_to_refresh_sessions': 'Pull down to try again.',
 };

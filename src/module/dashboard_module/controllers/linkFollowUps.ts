@@ -1,6 +1,7 @@
 import { AppRoutes } from '../../../config/AppRoutes';
 import { type Ctor, registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
+import { HelpCenterTabs } from '../../help_center_module/public';
 import { MyLeadsController } from '../../leads_module/public';
 import { ProductDetailTabs } from '../../products_module/public';
 
@@ -20,10 +21,11 @@ export interface LinkFollowUps {
 
 const registered = <T>(type: Ctor<T>, tag?: string): T | null => (registry.isRegistered(type, tag) ? registry.find(type, tag) : null);
 
-// The help centre is not in this build yet: its lookup finds nothing until that screen exposes its
-// controller here. Each product detail keeps its controller under its route's key: the newest one answers.
+// The product detail and the help centre keep their selections under their route's key: the newest one answers.
+const newest = (path: string): string => [...Nav.routes].reverse().find((r) => r.path === path)?.key ?? '-';
+
 export const linkFollowUps: LinkFollowUps = {
   leadsTab: () => registered(MyLeadsController),
-  productDetail: () => registered(ProductDetailTabs, [...Nav.routes].reverse().find((r) => r.path === AppRoutes.productDetails)?.key ?? '-'),
-  helpCenter: () => null,
+  productDetail: () => registered(ProductDetailTabs, newest(AppRoutes.productDetails)),
+  helpCenter: () => registered(HelpCenterTabs, newest(AppRoutes.helpCenter)),
 };

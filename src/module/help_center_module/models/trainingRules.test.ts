@@ -1,4 +1,4 @@
-import { inviteText, joinAddress, sessionTimeLine } from './trainingRules';
+import { clampPage, courseProgress, inviteText, joinAddress, sessionTime, sessionTimeLine, shownCardCount } from './trainingRules';
 
 const NOW = new Date(2030, 5, 10, 9, 0, 0);
 
@@ -26,4 +26,50 @@ test.each<[string | null, string | null]>([
   [null, null],
 ])('a join opens %p only as a web address', (link, opened) => {
   expect(joinAddress(link)).toBe(opened);
+});
+
+test.each([
+  ['12:30:00', '12:30 PM'],
+  ['13:05:00', '01:05 PM'],
+  ['00:15:00', '12:15 AM'],
+  ['23:59:59', '11:59 PM'],
+  ['25:00:00', '25:00:00'],
+])('session time %s reads as 24-hour and shows as %s', (raw, shown) => {
+  expect(sessionTime(raw)).toBe(shown);
+});
+
+test.each<[unknown, number]>([
+  [1, 1],
+  ['2', 2],
+  [' 1 ', 1],
+  [9, 2],
+  [-4, 0],
+  [1.5, 0],
+  ['x', 0],
+  ['1x', 0],
+  [null, 0],
+  [Number.NaN, 0],
+])('page %p of three is %i', (value, page) => {
+  expect(clampPage(value, 3)).toBe(page);
+});
+
+test.each<[number | null, number | null, number | null]>([
+  [3, 8, 3 / 8],
+  [10, 8, 1],
+  [0, 8, 0],
+  [null, 4, 0],
+  [0, 0, null],
+  [3, null, null],
+])('a course at video %p of %p has progress %p', (at, count, progress) => {
+  expect(courseProgress(at, count)).toBe(progress);
+});
+
+test.each([
+  [5, false, 2],
+  [5, true, 5],
+  [2, false, 2],
+  [3, false, 2],
+  [0, false, 0],
+])('a category of %i cards (open: %p) shows %i', (cards, open, shown) => {
+  expect(shownCardCount(cards, open)).toBe(shown);
 });

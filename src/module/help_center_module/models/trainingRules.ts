@@ -7,7 +7,9 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 /** "17:00:00" → "05:00 PM"; a time that cannot be read is shown as it came. */
 export function sessionTime(text: string | null | undefined): string {
   const raw = text ?? '';
-  const time = tryParseDate(raw, 'HH:mm:ss');
+  // The date parser rolls an hour of 25 over into the next day: only a real clock time is read.
+  if (!/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(raw.trim())) return raw;
+  const time = tryParseDate(raw.trim(), 'HH:mm:ss');
   return time ? formatDate(time, 'hh:mm a') : raw;
 }
 
@@ -48,3 +50,31 @@ export function openJoinAddress(link: string | null | undefined, open: (address:
   void open(address);
   return true;
 }
+
+/** A page or sub-tab asked for by a link or a route: anything but a whole number is 0, then kept within the pages there are. */
+export function clampPage(value: unknown, count: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : 0;
+  if (!Number.isInteger(n) || count <= 0) return 0;
+  return Math.min(Math.max(n, 0), count - 1);
+}
+
+/** The analytics screen of a training sub-tab. */
+export const trainingScreenName = (subTab: number): string => (subTab === 1 ? 'courses' : 'live_training');
+
+/**
+ * How far a pending course has come, as a share of its chapters (at most the whole); none for a
+ * course without chapters, which has nothing to measure.
+ */
+export function courseProgress(atVideo: number | null | undefined, chapterCount: number | null | undefined): number | null {
+  const count = chapterCount ?? 0;
+  if (count <= 0) return null;
+  return Math.min(Math.max((atVideo ?? 0) / count, 0), 1);
+}
+
+/** A marketing category shows two cards until it is opened, and all of them when it has fewer than three. */
+export function shownCardCount(cards: number, expanded: boolean): number {
+  return expanded || cards < 3 ? cards : 2;
+}
+
+/** Only a category of more than two cards opens and closes. */
+export const categoryToggles = (cards: number): boolean => cards > 2;
