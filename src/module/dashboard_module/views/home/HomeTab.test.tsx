@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultBaseServices } from '../../../../app/defaultBaseServices';
 import { PageStates } from '../../../../base/PageStates';
@@ -58,7 +58,7 @@ const QUIET = {
 };
 const reply = (data: object): DashboardResponseModel => ({ success: true, code: 200, message: 'ok', data }) as DashboardResponseModel;
 
-async function showHome(first: object): Promise<{ c: DashboardController; answer: jest.Mock }> {
+async function showHome(first: object, belowTheFold = true): Promise<{ c: DashboardController; answer: jest.Mock }> {
   cleanup();
   act(() => overlay.reset());
   Nav.reset();
@@ -83,6 +83,8 @@ async function showHome(first: object): Promise<{ c: DashboardController; answer
     void c.dashboardApi();
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
+  // The sections below the first screen follow the first paint; the social links come last.
+  if (belowTheFold) await waitFor(() => expect(screen.getByTestId('home-social')).toBeTruthy());
   return { c, answer };
 }
 
@@ -101,6 +103,22 @@ test.each([
 ])('%s', async (_name, data, shown) => {
   await showHome(data);
   expect(SECTIONS.filter(has)).toEqual(shown);
+});
+
+test('the first screen draws with the column and the sections below it follow after the first paint, one at a time', async () => {
+  await showHome(FULL, false);
+  act(() => dashboardStores.setAnalytics({ ...DashboardAnalyticsData.empty(), leadSuccess: '5' }, 100));
+  const later = ['home-recent-courses', 'home-top-selling', 'analytics-section', 'home-testimonials', 'home-social'];
+  expect(SECTIONS.filter(has)).toEqual(SECTIONS.slice(0, 5));
+  expect(later.filter(has)).toEqual([]);
+  const seen: string[][] = [];
+  await waitFor(() => {
+    seen.push(later.filter(has));
+    expect(has('home-social')).toBe(true);
+  });
+  // Each section arrived in its own turn, after the ones above it.
+  expect(later.filter(has)).toEqual(later);
+  for (const step of seen) expect(step).toEqual(later.slice(0, step.length));
 });
 
 test('the column keeps its order, the balance card first and the chart between top selling and testimonials', async () => {

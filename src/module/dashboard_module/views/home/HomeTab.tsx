@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
@@ -20,13 +20,44 @@ import { TestimonialsSection } from './TestimonialsSection';
 import { TopSellingSection } from './TopSellingSection';
 import { UserActionsSlider } from './UserActionsSlider';
 
+/** Runs `work` once the frame being built has been painted; answers a cancel. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const raf = globalThis.requestAnimationFrame;
+  // A frame callback runs before its paint; a task queued from it runs after.
+  const frame = raf ? raf(() => (timer = setTimeout(work, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(work, 0);
+  return () => {
+    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * How many of `count` later parts may be drawn: none in the column's first frame, then one more
+ * after each paint, so no single task draws them all.
+ */
+function useDrawnOneByOne(count: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= count) return;
+    return afterPaint(() => setDrawn((n) => n + 1));
+  }, [drawn, count]);
+  return drawn;
+}
+
+/** The sections below the first screen, in their order. */
+const LATER_SECTIONS = 5;
+
 /**
  * The column of home sections in their fixed order, each hidden while its data is missing. Each
- * section observes its own slice, so a change redraws only what it touches.
+ * section observes its own slice, so a change redraws only what it touches. The first screen's
+ * sections come with the column; those below it follow after the first paint, one at a time.
  */
 const HomeColumn = observer(function HomeColumn({ controller }: { controller: DashboardController }) {
   const data = DashboardController.dashboardData;
   const shown = homeSections(data, controller.bannerList, controller.showPos);
+  const later = useDrawnOneByOne(LATER_SECTIONS);
   return (
     <View style={styles.column} testID="home-column">
       <View style={{ height: 3.5 }} />
@@ -37,11 +68,11 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
       {shown.posp ? <PospCard /> : null}
       <SellAndEarnWidget controller={controller} />
-      {shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
-      {shown.topSelling ? <TopSellingSection controller={controller} /> : null}
-      <AnalyticsSection />
-      {shown.testimonials ? <TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
-      <SocialMediaSection />
+      {later > 0 && shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
+      {later > 1 && shown.topSelling ? <TopSellingSection controller={controller} /> : null}
+      {later > 2 ? <AnalyticsSection /> : null}
+      {later > 3 && shown.testimonials ? <TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
+      {later > 4 ? <SocialMediaSection /> : null}
       <View style={{ height: 28 }} />
     </View>
   );

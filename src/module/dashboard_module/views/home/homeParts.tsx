@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
 import { CustomImage, type ImageFit } from '../../../../widgets/CustomImage';
@@ -93,7 +93,13 @@ export function ServerPicture({ address, width, height, fit = 'fill', logo }: { 
   return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback });
 }
 
-/** A sideways row that draws its items as they scroll into view, 16 px apart and inset. */
+/**
+ * Rows up to this long are drawn whole: a virtualised list measures itself and its items before it
+ * draws, which costs more than drawing a handful of cards outright.
+ */
+export const PLAIN_ROW_MAX = 8;
+
+/** A sideways row of items 16 px apart and inset; a long one draws its items as they scroll into view. */
 export function HorizontalRow<T>({
   data,
   keyOf,
@@ -105,6 +111,17 @@ export function HorizontalRow<T>({
   renderItem: ListRenderItem<T>;
   extraData?: unknown;
 }) {
+  if (data.length <= PLAIN_ROW_MAX) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent} testID="home-plain-row">
+        {data.map((item, index) => (
+          <View key={keyOf(item, index)} style={[styles.plainItem, index === 0 ? null : styles.plainGap]}>
+            {renderItem({ item, index, target: 'Cell', extraData })}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlashList<T>
       horizontal
@@ -130,6 +147,9 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, top: 0, width: 4000, flexDirection: 'row', opacity: 0 },
   rowContent: { paddingHorizontal: 16 },
   rowGap: { width: 16 },
+  // A plain row's items take their own height, as a list's cells do, 16 px after the one before.
+  plainItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  plainGap: { marginLeft: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1 },
   headingText: { marginHorizontal: 12 },
