@@ -11,6 +11,7 @@ import { dashboardShellRegistration } from '../module/dashboard_module/dashboard
 import { type FailurePresenter, handOverFailureHandling } from '../network/FailurePresenter';
 import { choosePlatform, type PlatformChoice } from '../platform/platformChoice';
 import { setShareCopiedNotice } from '../platform/share';
+import { CHANNEL_NAME, handOverChannel } from '../nativeChannel/NativeChannel';
 import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { registerClients } from './clientSlices';
@@ -19,6 +20,17 @@ import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode, insuranc
 
 const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
 const toastCode = onDemandModule(() => import('../widgets/ToastMessage'));
+// The host side of "sms_retriever" reads the contacts and credential libraries: fetched at its first call.
+const channelHostCode = onDemandModule(() => import('../platform/smsRetrieverHost'));
+
+/** The channel's host, reached before its code is in through calls that wait for it. */
+const channelHost = {
+  name: CHANNEL_NAME,
+  invokeMethod: (method: string, args?: unknown) =>
+    channelHostCode.module
+      ? channelHostCode.module.smsRetrieverHost.invokeMethod(method, args)
+      : channelHostCode.load().then((m) => m.smsRetrieverHost.invokeMethod(method, args)),
+};
 
 /** The failure dialogs, drawn by the widgets once their code is in. */
 export const deferredFailurePresenter = forwardTo(
@@ -48,6 +60,7 @@ export function composeApp({ loadLater = false, platform }: { loadLater?: boolea
   if (platform) choosePlatform(platform);
   registerSharedServices();
   setDropDownFetcher(() => rest.getDropDowns());
+  handOverChannel(channelHost);
   handOverFailureHandling({
     presenter: deferredFailurePresenter,
     session: {

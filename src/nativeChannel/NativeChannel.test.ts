@@ -10,7 +10,7 @@ import {
   setPhoneHint,
   smsRetrieverHost,
 } from '../platform/smsRetrieverHost';
-import { ChannelResultError, NativeChannel } from './NativeChannel';
+import { ChannelResultError, handOverChannel, NativeChannel } from './NativeChannel';
 import { otpFromSms, phoneFromHint } from './smsText';
 
 jest.mock('expo-local-authentication', () => ({
@@ -33,7 +33,7 @@ const fakeChannel = (answer: (method: string) => unknown) => {
 };
 
 afterEach(() => {
-  NativeChannel.channel = smsRetrieverHost;
+  handOverChannel(smsRetrieverHost);
   resetSmsRetrieverHost();
 });
 
@@ -48,7 +48,7 @@ describe('client', () => {
     ['hasContactPermission', () => NativeChannel.hasContactPermission(), 'hasContactPermission', 2, 2],
   ])('%s calls its method with no arguments', async (_label, call, method, answer, expected) => {
     const { channel, calls } = fakeChannel(() => answer);
-    NativeChannel.channel = channel;
+    handOverChannel(channel);
     await expect(call()).resolves.toBe(expected);
     expect(calls).toEqual([[method]]);
   });
@@ -59,13 +59,13 @@ describe('client', () => {
     ['a text for a boolean', () => NativeChannel.isDeviceLocked(), 'true'],
     ['a fraction for an integer', () => NativeChannel.hasContactPermission(), 1.5],
   ])('%s fails the call', async (_label, call, answer) => {
-    NativeChannel.channel = fakeChannel(() => answer).channel;
+    handOverChannel(fakeChannel(() => answer).channel);
     await expect(call()).rejects.toBeInstanceOf(ChannelResultError);
   });
 
   test('a host error reaches the caller unchanged', async () => {
     const error = new PlatformException('1', 'cancelled');
-    NativeChannel.channel = { name: 'sms_retriever', invokeMethod: () => Promise.reject(error) };
+    handOverChannel({ name: 'sms_retriever', invokeMethod: () => Promise.reject(error) });
     await expect(NativeChannel.unlockApp()).rejects.toBe(error);
   });
 

@@ -1,6 +1,5 @@
 import { openAppSettings } from '../platform/appSettings';
 import type { MethodChannel } from '../platform/methodChannel';
-import { smsRetrieverHost } from '../platform/smsRetrieverHost';
 
 export const CHANNEL_NAME = 'sms_retriever';
 
@@ -22,36 +21,48 @@ export class ChannelResultError extends Error {
   }
 }
 
+let host: MethodChannel | null = null;
+
+/**
+ * The composition root's part: the host side of the channel (the Android host's, or here the
+ * platform layer's stand-in).
+ */
+export function handOverChannel(channel: MethodChannel): void {
+  host = channel;
+}
+
+function channel(): MethodChannel {
+  if (!host) throw new Error(`The "${CHANNEL_NAME}" channel is not available: the composition root has not handed it over`);
+  return host;
+}
+
 /**
  * The client of the host channel "sms_retriever": one call per method, no arguments. A host
  * error reaches the caller unchanged (a `PlatformException`); nothing is retried.
  */
 export class NativeChannel {
-  /** Swapped by tests; the app talks to the platform layer's host. */
-  static channel: MethodChannel = smsRetrieverHost;
-
   /** The number picked in the system's phone-number hint picker. */
   static async getPhoneNumber(): Promise<string> {
-    return text('requestPhoneHint', await NativeChannel.channel.invokeMethod('requestPhoneHint'));
+    return text('requestPhoneHint', await channel().invokeMethod('requestPhoneHint'));
   }
 
   /** The full text of the next SMS that the retriever delivers for this app. */
   static async startListening(): Promise<string> {
-    return text('startListening', await NativeChannel.channel.invokeMethod('startListening'));
+    return text('startListening', await channel().invokeMethod('startListening'));
   }
 
   static async stopListening(): Promise<void> {
-    await NativeChannel.channel.invokeMethod('stopListening');
+    await channel().invokeMethod('stopListening');
   }
 
   /** The app's SMS-retriever hash, sent with the login so the OTP message can address the app. */
   static async getAppSignature(): Promise<string> {
-    return text('getAppSignature', await NativeChannel.channel.invokeMethod('getAppSignature'));
+    return text('getAppSignature', await channel().invokeMethod('getAppSignature'));
   }
 
   /** "true" when the adviser passed the device-credential prompt. */
   static async unlockApp(): Promise<string> {
-    return text('unlockApp', await NativeChannel.channel.invokeMethod('unlockApp'));
+    return text('unlockApp', await channel().invokeMethod('unlockApp'));
   }
 
   /**
@@ -68,14 +79,14 @@ export class NativeChannel {
 
   /** True when the device has a secure screen lock. */
   static async isDeviceLocked(): Promise<boolean> {
-    const result = await NativeChannel.channel.invokeMethod('isDeviceLocked');
+    const result = await channel().invokeMethod('isDeviceLocked');
     if (typeof result !== 'boolean') throw new ChannelResultError('isDeviceLocked', 'a boolean', result);
     return result;
   }
 
   /** 1 granted, 2 permanently denied, anything else not granted yet (see `ContactPermission`). */
   static async hasContactPermission(): Promise<number> {
-    const result = await NativeChannel.channel.invokeMethod('hasContactPermission');
+    const result = await channel().invokeMethod('hasContactPermission');
     if (typeof result !== 'number' || !Number.isInteger(result)) {
       throw new ChannelResultError('hasContactPermission', 'an integer', result);
     }

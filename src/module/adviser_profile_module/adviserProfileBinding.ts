@@ -11,6 +11,7 @@ import { ProfileApiClient } from './api/ProfileApiClient';
 import { PersonalDetailsController } from './controllers/PersonalDetailsController';
 import { ProfessionalDetailsController } from './controllers/ProfessionalDetailsController';
 import { ProfileCardController } from './controllers/ProfileCardController';
+import { newProfileCard } from './profileCardBinding';
 import { TrainingApiClient } from '../help_center_module/public';
 import { PospApiClient } from '../posp_module/public';
 import { CustomHtmlController } from './controllers/CustomHtmlController';
@@ -26,7 +27,7 @@ import { personalViews } from './widgets/personalViews';
 /** Each route's controllers are its own and close with it. */
 export function myProfileBinding(): void {
   registry.put(MyProfileController, { create: () => new MyProfileController(systemServices, { api, views: profileViews(api) }) });
-  registry.put(ProfileCardController);
+  registry.put(ProfileCardController, { create: newProfileCard });
 }
 
 export function mpinSettingBinding(): void {

@@ -1,9 +1,9 @@
 import { registry } from '../../core/registry';
-import { ProfileCardController } from '../adviser_profile_module/public';
+import { newProfileCard, ProfileCardController } from '../adviser_profile_module/public';
 import { defaultRegisterServices, RegisterController } from './controllers/RegisterController';
 
 /** The registration route's binding; both controllers go with the route. */
 export function registerBinding(): void {
   registry.put(RegisterController, { create: () => new RegisterController(defaultRegisterServices) });
-  registry.put(ProfileCardController);
+  registry.put(ProfileCardController, { create: newProfileCard });
 }

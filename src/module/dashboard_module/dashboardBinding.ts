@@ -4,7 +4,7 @@ import { MyLeadsController, putPotentialLeads } from '../leads_module/public';
 import { putReferralControllers } from '../referral_module/public';
 import { WithdrawalViews } from './balance/controllers/withdrawal';
 import { withdrawalViews } from './balance/views/withdrawalViews';
-import { DashboardController } from './controllers/DashboardController';
+import { putShell } from './shellBinding';
 
 /**
  * The "/dashboard" route's binding: the shell's controller (permanent when the start-up asked for
@@ -12,7 +12,7 @@ import { DashboardController } from './controllers/DashboardController';
  * The leads, referrals and team tabs add their controllers here as their screens arrive.
  */
 export function dashboardBinding(): void {
-  registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
+  putShell(shellAccess().takePermanentRequest());
   registry.put(MyLeadsController);
   putPotentialLeads();
   putReferralControllers();

@@ -1,31 +1,36 @@
 import { shellAccess, type ShellRegistration } from '../../base/ShellAccess';
-import { registry } from '../../core/registry';
 import { debugLog } from '../../helper/debugLog';
+import type { DashboardServices } from './controllers/DashboardServices';
 
 // The shell's code stays out of the start-up bundle: it loads when the shell is first needed.
-const loadShell = () => import('./controllers/DashboardController');
+const loadShell = () => import('./shellBinding');
 
 function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void): void {
   loadShell().then(use, (e: unknown) => debugLog('Shell code not loaded', e));
 }
 
-/** How the screens outside the shell register its controller; handed to the shell access at start-up. */
-export const dashboardShellRegistration: ShellRegistration = {
-  putPermanent() {
-    withShell(({ DashboardController }) => {
-      if (!registry.isRegistered(DashboardController)) {
-        registry.put(DashboardController, { permanent: shellAccess().takePermanentRequest() });
-      }
-    });
-  },
-  putLazily() {
-    withShell(({ DashboardController }) => registry.lazyPut(DashboardController, { create: () => new DashboardController() }));
-  },
-  ensureAndReload() {
-    withShell(({ DashboardController }) => {
-      // A fresh controller loads the dashboard in its own start-up.
-      if (!registry.isRegistered(DashboardController)) registry.put(DashboardController, { permanent: true });
-      else void registry.find(DashboardController).dashboardApi();
-    });
-  },
-};
+/**
+ * How the screens outside the shell register its controller, with the device's services unless
+ * a test bed hands others; the composition root hands it to the shell access.
+ */
+export function shellRegistration(services?: DashboardServices): ShellRegistration {
+  return {
+    putPermanent() {
+      withShell((shell) => {
+        if (!shell.shellRegistered()) shell.putShell(shellAccess().takePermanentRequest(), services);
+      });
+    },
+    putLazily() {
+      withShell((shell) => shell.putShellLazily(services));
+    },
+    ensureAndReload() {
+      withShell((shell) => {
+        // A fresh controller loads the dashboard in its own start-up.
+        if (!shell.shellRegistered()) shell.putShell(true, services);
+        else shell.reloadShell();
+      });
+    },
+  };
+}
+
+export const dashboardShellRegistration: ShellRegistration = shellRegistration();

@@ -8,8 +8,8 @@ import { Nav } from '../../core/routes/Nav';
 import { Users } from '../../model/response/Users';
 import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { AadhaarVerificationController } from './controllers/AadhaarVerificationController';
-import { defaultPanServices, PanVerificationController } from './controllers/PanVerificationController';
-import { flush, KYC_TEST_ROUTES, stackNames } from './testing/kycTestBed';
+import { PanVerificationController } from './controllers/PanVerificationController';
+import { flush, handKycSteps, KYC_TEST_ROUTES, stackNames, stopKycBed } from './testing/kycTestBed';
 import { setBaseServices } from '../../base/testing/baseServicesBed';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
@@ -32,15 +32,14 @@ beforeEach(async () => {
   await bed.prefs.saveUserId(1004);
   setBaseServices({ ...defaultBaseServices, api: () => bed.client as unknown as ReturnType<BaseServices['api']> });
   new BaseController().user = Users.empty();
-  AadhaarVerificationController.api = () => bed.client;
-  PanVerificationController.panServices = { api: () => bed.client, initialLink: async () => null, onLink: () => () => undefined };
+  handKycSteps({ aadhaar: bed.client, pan: { api: () => bed.client, initialLink: async () => null, onLink: () => () => undefined } });
   Nav.reset();
   Nav.setRoutes(KYC_TEST_ROUTES);
 });
 
 afterEach(() => {
   setBaseServices(defaultBaseServices);
-  PanVerificationController.panServices = defaultPanServices;
+  stopKycBed();
 });
 
 const bodiesTo = (path: string) => bed.sandbox.requests.all().filter((r) => r.path === path).map((r) => r.body);

@@ -8,7 +8,8 @@ import { DialogType } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { Users } from '../../../model/response/Users';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
-import { defaultProfileCardServices, type ProfileCardServices, ProfileCardController, storeCardFile } from './ProfileCardController';
+import { ProfileCardController } from './ProfileCardController';
+import { type ProfileCardServices, storeCardFile } from './profileCardServices';
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/app/files/',
@@ -17,6 +18,8 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 let calls: string[];
+/** The card's services; a test swaps what they do after the card is built. */
+let platform: ProfileCardServices;
 
 function fakeServices(over: Partial<ProfileCardServices> = {}): ProfileCardServices {
   return {
@@ -28,6 +31,8 @@ function fakeServices(over: Partial<ProfileCardServices> = {}): ProfileCardServi
   };
 }
 
+const card = () => new ProfileCardController(platform);
+
 const setUser = (fields: Partial<Users>) => {
   new BaseController().user = { ...Users.empty(), ...fields };
 };
@@ -36,12 +41,11 @@ const setUser = (fields: Partial<Users>) => {
 beforeEach(async () => {
   await setUpWidgetTest();
   calls = [];
-  ProfileCardController.cardServices = fakeServices();
+  platform = fakeServices();
   setUser({});
 });
 
 afterEach(() => {
-  ProfileCardController.cardServices = defaultProfileCardServices;
   tearDownWidgetTest();
 });
 
@@ -53,13 +57,13 @@ describe('filling the card from the adviser', () => {
     [{ first_name: 'kiran', user_code: null, email: null }, '', '', ''],
   ])('%j gives name %p, e-mail %p and code %p', (fields, name, email, code) => {
     setUser(fields);
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: card });
     expect([c.name, c.email, c.usercode, c.hideShare]).toEqual([name, email, code, false]);
   });
 
   test('the fields are filled once; a later change of the adviser leaves them', () => {
     setUser({ first_name: 'ravi', user_code: 'RAVI1002' });
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: card });
     setUser({ first_name: 'other', user_code: 'OTHER9' });
     expect([c.name, c.usercode]).toEqual(['Ravi', 'RAVI1002']);
   });
@@ -67,17 +71,17 @@ describe('filling the card from the adviser', () => {
 
 test('signing out removes the card controller, even a permanent one, so the next card starts afresh', async () => {
   setUser({ first_name: 'ravi', user_code: 'RAVI1002' });
-  const c = registry.put(ProfileCardController, { permanent: true });
+  const c = registry.put(ProfileCardController, { create: card, permanent: true });
   await adviserSession().end();
   expect(registry.isRegistered(ProfileCardController)).toBe(false);
   setUser({ first_name: 'meera', user_code: 'MEERA1003' });
-  expect(registry.put(ProfileCardController)).not.toBe(c);
+  expect(registry.put(ProfileCardController, { create: card })).not.toBe(c);
   expect(registry.find(ProfileCardController).name).toBe('Meera');
 });
 
 describe('sharing and saving', () => {
   test('share captures, keeps the file and hands over the file alone; a second tap within 2 s does nothing', async () => {
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: card });
     await c.shareProfileCard(false);
     await c.shareProfileCard(true);
     expect(calls).toEqual(['capture', 'store', 'share:file:///data/app/files/ProfileCard.png ']);
@@ -85,12 +89,12 @@ describe('sharing and saving', () => {
 
   test('a saved card shows "File Saved"; a refusing gallery shows "Failed" with the trimmed path', async () => {
     const dialog = jest.spyOn(WidgetUtil, 'openDialog');
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: card });
     await c.shareProfileCard(true);
     expect(dialog).toHaveBeenLastCalledWith(expect.any(Function), DialogType.info, 'Your Profile Card Saved Successfully.', { title: 'File Saved' });
 
     for (const saver of [async () => ({ isSuccess: false, errorMessage: 'denied' }), async () => Promise.reject(new Error('no saver'))]) {
-      ProfileCardController.cardServices = fakeServices({ saveToGallery: saver });
+      Object.assign(platform, fakeServices({ saveToGallery: saver }));
       c.lastClick = null;
       await c.shareProfileCard(true);
       expect(dialog).toHaveBeenLastCalledWith(expect.any(Function), DialogType.info, 'file:///data/app/files/ProfileCard.png', { title: 'Failed' });
@@ -98,10 +102,10 @@ describe('sharing and saving', () => {
   });
 
   test('a failing capture or share is only logged: nothing is shown', async () => {
-    ProfileCardController.cardServices = fakeServices({ capture: async () => Promise.reject(new Error('not laid out')) });
-    const c = registry.put(ProfileCardController);
+    Object.assign(platform, fakeServices({ capture: async () => Promise.reject(new Error('not laid out')) }));
+    const c = registry.put(ProfileCardController, { create: card });
     await expect(c.shareProfileCard(true)).resolves.toBeUndefined();
-    ProfileCardController.cardServices = fakeServices({ shareFile: async () => Promise.reject(new Error('no sheet')) });
+    Object.assign(platform, fakeServices({ shareFile: async () => Promise.reject(new Error('no sheet')) }));
     c.lastClick = null;
     await expect(c.shareProfileCard(false)).resolves.toBeUndefined();
     expect(overlay.entries).toHaveLength(0);

@@ -1,4 +1,3 @@
-import * as FileSystem from 'expo-file-system/legacy';
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { View } from 'react-native';
@@ -9,46 +8,9 @@ import { debugLog } from '../../../helper/debugLog';
 import { DialogType } from '../../../widgets/StandardDialog';
 import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { closeDialog } from '../../../widgets/presentDialog';
-import { cardShare } from '../../../platform/cardShare';
-import { gallery } from '../../../platform/gallery';
-import type { CardImage, CaptureTarget } from '../../../platform/cardShareTypes';
 import { tr } from '../../../translations/AppTranslation';
 import { textOf } from '../../../helper/StringExtensions';
-
-/** The card image's file name; every save or share replaces the previous file. */
-export const PROFILE_CARD_FILE = 'ProfileCard.png';
-
-/** What the card needs of the platform to capture, keep, share and save its image; tests swap it. */
-export interface ProfileCardServices {
-  /** Renders the view at the device's pixel ratio as a PNG image. */
-  capture(view: CaptureTarget): Promise<CardImage>;
-  /** Keeps the image as the card file in the documents folder, replacing an earlier one; answers its path. */
-  storeCard(image: CardImage): Promise<string>;
-  /** Hands the file alone, without text, to the system share sheet. */
-  shareFile(path: string): Promise<void>;
-  /** The gallery saver's answer: a map in which "isSuccess" tells the outcome. */
-  saveToGallery(path: string): Promise<Readonly<Record<string, unknown>>>;
-}
-
-/** The documents folder's card file; the browser has no such folder and keeps the rendered image. */
-export async function storeCardFile(image: CardImage, documents: string | null = FileSystem.documentDirectory): Promise<string> {
-  if (!documents) return image.uri;
-  const path = `${documents}${PROFILE_CARD_FILE}`;
-  try {
-    await FileSystem.deleteAsync(path, { idempotent: true });
-    await FileSystem.copyAsync({ from: image.uri, to: path });
-  } finally {
-    image.release().catch((e: unknown) => debugLog('Card render not removed', e));
-  }
-  return path;
-}
-
-export const defaultProfileCardServices: ProfileCardServices = {
-  capture: (view) => cardShare.capture(view),
-  storeCard: (image) => storeCardFile(image),
-  shareFile: (path) => cardShare.share({ image: { uri: path, release: async () => undefined }, text: '', link: '' }),
-  saveToGallery: (path) => gallery.save(path, PROFILE_CARD_FILE),
-};
+import type { ProfileCardServices } from './profileCardServices';
 
 /** The first two blank-separated pieces of a name; a one-word name stays as it is. */
 export function firstTwoWords(name: string): string {
@@ -61,8 +23,6 @@ export function firstTwoWords(name: string): string {
  * current adviser; a screen that embeds the card may write them afterwards.
  */
 export class ProfileCardController extends BaseController {
-  static cardServices: ProfileCardServices = defaultProfileCardServices;
-
   name = '';
   email = '';
   usercode = '';
@@ -70,7 +30,7 @@ export class ProfileCardController extends BaseController {
   /** The part of the card that becomes the image. */
   readonly cardKey = createRef<View>();
 
-  constructor() {
+  constructor(private readonly platform: ProfileCardServices) {
     super();
     makeObservable(this, {
       name: observable,
@@ -123,10 +83,6 @@ export class ProfileCardController extends BaseController {
 
   setHideShare(hide: boolean): void {
     this.hideShare = hide;
-  }
-
-  private get platform(): ProfileCardServices {
-    return ProfileCardController.cardServices;
   }
 
   /** Captures the card and shares it (`save` false) or saves it to the gallery; failures are only logged. */

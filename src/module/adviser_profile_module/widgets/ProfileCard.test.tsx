@@ -4,7 +4,8 @@ import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
 import { Users } from '../../../model/response/Users';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
-import { defaultProfileCardServices, ProfileCardController } from '../controllers/ProfileCardController';
+import { ProfileCardController } from '../controllers/ProfileCardController';
+import { newProfileCard } from '../profileCardBinding';
 import { cutText, ProfileCard } from './ProfileCard';
 
 const setUser = (fields: Partial<Users>) => {
@@ -17,7 +18,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ProfileCardController.cardServices = defaultProfileCardServices;
   tearDownWidgetTest();
 });
 
@@ -49,7 +49,7 @@ describe('what the card shows', () => {
   });
 
   test('hideShare swaps the save-and-share row for the hint at once, both ways; a tap on the card runs onTap', () => {
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: newProfileCard });
     const onTap = jest.fn();
     render(<ProfileCard onTap={onTap} />);
     expect(screen.getByText('Share Your Card')).toBeOnTheScreen();
@@ -64,7 +64,7 @@ describe('what the card shows', () => {
   });
 
   test('the texts follow the controller: a long name is cut before the word it would split, the e-mail too', () => {
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: newProfileCard });
     render(<ProfileCard onTap={() => undefined} />);
     act(() => {
       c.setName('Abcdefghij Klmnopqrstuvw');
@@ -87,7 +87,7 @@ describe('which controller the card uses', () => {
   });
 
   test("an embedding screen's controller is used and stays registered", () => {
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: newProfileCard });
     c.setName('Typed Name');
     const view = render(<ProfileCard onTap={() => undefined} />);
     expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Typed Name');
@@ -96,7 +96,7 @@ describe('which controller the card uses', () => {
   });
 
   test('save and share reach the controller', () => {
-    const c = registry.put(ProfileCardController);
+    const c = registry.put(ProfileCardController, { create: newProfileCard });
     const share = jest.spyOn(c, 'shareProfileCard').mockResolvedValue();
     render(<ProfileCard onTap={() => undefined} />);
     fireEvent.press(screen.getByTestId('profile-card-save'));

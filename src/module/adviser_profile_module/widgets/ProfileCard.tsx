@@ -11,6 +11,7 @@ import { NetworkImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import { ImagePickerWidget } from '../../../widgets/ImagePickerWidget';
 import { ProfileCardController } from '../controllers/ProfileCardController';
+import { newProfileCard } from '../profileCardBinding';
 import { profileCardDrawing } from './profileCardDrawings';
 import { cutText as cutLetters, textOf } from '../../../helper/StringExtensions';
 import { colors } from '../../../theme/colors';
@@ -53,7 +54,7 @@ function circleButton(icon: string) {
  */
 function useProfileCardController(): ProfileCardController {
   const [owned] = useState(() => !registry.isRegistered(ProfileCardController));
-  const [instance] = useState(() => registry.put(ProfileCardController));
+  const [instance] = useState(() => registry.put(ProfileCardController, { create: newProfileCard }));
   useEffect(() => {
     if (!owned) return undefined;
     // A remount of the same card (development double effects) registers it again.

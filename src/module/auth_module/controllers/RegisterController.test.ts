@@ -18,6 +18,7 @@ import { Users } from '../../../model/response/Users';
 import { memoryPrefBackend } from '../../../app/testing/apiTestBed';
 import { translationStore } from '../../../translations/AppTranslation';
 import { ProfileCardController } from '../../adviser_profile_module/controllers/ProfileCardController';
+import { newProfileCard } from '../../adviser_profile_module/profileCardBinding';
 import { DashboardData, type DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
 import { type RegisterApi, RegisterController } from './RegisterController';
@@ -80,7 +81,7 @@ function fakeApi(answer: () => Promise<LoginVerificationResponse> = async () => 
 
 async function make(api: RegisterApi = fakeApi(), pincodes: DBController = db): Promise<RegisterController> {
   const c = registry.put(RegisterController, { create: () => new RegisterController({ api: () => api, pinCodeHelper: () => new PinCodeHelper(pincodes) }) });
-  registry.put(ProfileCardController);
+  registry.put(ProfileCardController, { create: newProfileCard });
   await c.initialised;
   return c;
 }
@@ -145,7 +146,7 @@ describe('opening', () => {
   });
 
   test('a card controller that is already registered stays', async () => {
-    const existing = registry.put(ProfileCardController);
+    const existing = registry.put(ProfileCardController, { create: newProfileCard });
     await make();
     expect(card()).toBe(existing);
   });

@@ -13,8 +13,8 @@ import type { UpdateAccountRequest } from '../../../model/request/UpdateAccountR
 import type { LoginVerificationResponse } from '../../../model/response/LoginVerificationResponse';
 import { AuthApiClient } from '../api/AuthApiClient';
 import { FormState } from '../../../widgets/Form';
-import { ProfileCardController } from '../../adviser_profile_module/public';
-import { AadhaarVerificationController } from '../../kyc_module/public';
+import { newProfileCard, ProfileCardController } from '../../adviser_profile_module/public';
+import { AadhaarVerificationController, newAadhaarStep } from '../../kyc_module/public';
 import { cardEmailOf } from '../models/registrationRules';
 import { RegistrationFormSheet } from '../widgets/RegistrationForm';
 import { cleanName, textOf } from '../../../helper/StringExtensions';
@@ -68,7 +68,7 @@ export class RegisterController extends BaseController {
 
   /** The card shown on this screen; a builder is registered when none can be found. */
   get profileCard(): ProfileCardController {
-    if (!registry.isRegistered(ProfileCardController)) registry.lazyPut(ProfileCardController);
+    if (!registry.isRegistered(ProfileCardController)) registry.lazyPut(ProfileCardController, { create: newProfileCard });
     return registry.find(ProfileCardController);
   }
 
@@ -83,7 +83,7 @@ export class RegisterController extends BaseController {
   override onInit(): void {
     super.onInit();
     // A card controller already registered stays; otherwise a builder for one.
-    registry.lazyPut(ProfileCardController);
+    registry.lazyPut(ProfileCardController, { create: newProfileCard });
     this.firstNameController = new TextEditingController();
     this.addressContoller = new TextEditingController();
     this.emailController = new TextEditingController();
@@ -277,6 +277,6 @@ export class RegisterController extends BaseController {
 
   /** The system back key never leaves this screen; the Aadhaar step is kept findable instead. */
   onBackRefused(): void {
-    registry.lazyPut(AadhaarVerificationController);
+    registry.lazyPut(AadhaarVerificationController, { create: newAadhaarStep });
   }
 }

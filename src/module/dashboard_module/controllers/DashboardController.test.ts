@@ -17,9 +17,9 @@ import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTran
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { dashboardBinding } from '../dashboardBinding';
-import { dashboardShellRegistration } from '../dashboardShellRegistration';
+import { shellRegistration } from '../dashboardShellRegistration';
 import { DashboardController } from './DashboardController';
-import { type DashboardApi, type DashboardServices, defaultDashboardServices } from './DashboardServices';
+import type { DashboardApi, DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
 import { baseServices } from '../../../base/BaseServices';
@@ -77,7 +77,6 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
   const log: string[] = [];
   const prefs = registry.put(PrefManager, { create: () => new PrefManager(backend, () => undefined), permanent: true });
   await prefs.initPrefManager();
-  registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
   setBaseServices({
     ...defaultBaseServices,
     deviceInfo: { read: async () => ({ id: 'T1', brand: 'Acme', model: 'One', isPhysicalDevice: true }) },
@@ -116,6 +115,7 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
     },
     followUps: { leadsTab: () => null, productDetail: () => null, helpCenter: () => null },
   };
+  registry.put(ShellAccess, { create: () => new ShellAccess(shellRegistration(shell)), permanent: true });
   setDropDownFetcher(async () => (log.push('drop-downs'), { success: true, code: 200, message: null, data: null }));
   Nav.setRoutes([
     { name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] },
@@ -124,7 +124,6 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
     { name: '/analytics', page: Page },
   ]);
   Nav.start('/dashboard');
-  DashboardController.shellServices = shell;
   // Owned by the shell's route, which is never drawn here: onReady runs only when a test says so.
   const make = () => registry.put(DashboardController, { create: () => new DashboardController(shell) });
   return { prefs, writes, log, api, shell, tapHandlers, make };
@@ -133,7 +132,6 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  DashboardController.shellServices = defaultDashboardServices;
   setDropDownFetcher(null);
   setBaseServices(defaultBaseServices);
 });

@@ -32,7 +32,7 @@ import {
 import { AppUpdateFlow } from './AppUpdateFlow';
 import { DashboardLoad } from './DashboardLoad';
 import { uploadCourseExitTimes } from '../../../helper/outbox';
-import { type DashboardServices, defaultDashboardServices } from './DashboardServices';
+import type { DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
 import { Withdrawal } from '../balance/controllers/withdrawal';
@@ -49,9 +49,6 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}
  * `dashboardStores` and is forgotten when the session ends.
  */
 export class DashboardController extends StateCityMixin(BaseController) {
-  /** Swapped by tests; the app uses the defaults. */
-  static shellServices: DashboardServices = defaultDashboardServices;
-
   /** Set by the bottom bar when it is built: marks a tab's entry without changing the page. */
   changeBottomBarIndex: ((tab: number) => void) | null = null;
   readonly tabContainerKey: TabContainerKey = { current: null };
@@ -80,9 +77,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
   readonly appUpdate: AppUpdateFlow;
   readonly withdrawal: Withdrawal;
 
-  constructor(services: Partial<DashboardServices> = {}) {
+  constructor(services: DashboardServices) {
     super();
-    this.shell = { ...DashboardController.shellServices, ...services };
+    this.shell = services;
     this.load = new DashboardLoad(this, this.shell);
     this.appUpdate = new AppUpdateFlow(this, this.shell);
     this.withdrawal = new Withdrawal(this);

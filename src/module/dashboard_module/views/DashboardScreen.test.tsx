@@ -11,7 +11,7 @@ import { PrefManager } from '../../../helper/PrefManager';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { DashboardController } from '../controllers/DashboardController';
-import { defaultDashboardServices, type DashboardServices } from '../controllers/DashboardServices';
+import type { DashboardServices } from '../controllers/DashboardServices';
 import { TabContainer, type TabContainerKey } from '../widgets/TabContainer';
 import { Dashboard, shellExit } from './DashboardScreen';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
@@ -55,7 +55,8 @@ async function showShell(): Promise<DashboardController> {
   const prefs = registry.put(PrefManager, { create: () => new PrefManager(memoryPrefBackend({ USER_ID: '1001' }), () => undefined), permanent: true });
   await prefs.initPrefManager();
   setBaseServices({ ...defaultBaseServices, deviceInfo: { read: never } });
-  DashboardController.shellServices = shell;
+  // The shell's route would register it; here the screen finds this one.
+  registry.put(DashboardController, { create: () => new DashboardController(shell), permanent: true });
   Nav.setRoutes([{ name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] }]);
   Nav.start('/dashboard');
   // The overlay host registers its back handler when the app starts, before any screen.
@@ -67,7 +68,6 @@ async function showShell(): Promise<DashboardController> {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  DashboardController.shellServices = defaultDashboardServices;
   setBaseServices(defaultBaseServices);
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
-import { registry } from '../../../core/registry';
+import { putShell } from '../shellBinding';
 import { lazyRoute } from '../../../core/routes/lazyRoute';
 import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
@@ -13,7 +13,6 @@ import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../../platform/systemServices';
-import { DashboardController } from '../controllers/DashboardController';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
@@ -39,7 +38,7 @@ export const shellExit: { exitApp: SystemServices['exitApp'] } = { exitApp: () =
  */
 export const Dashboard = observer(function Dashboard() {
   // Whoever came first registered the controller; this registration then keeps that one.
-  const [controller] = useState(() => registry.put(DashboardController, { permanent: true }));
+  const [controller] = useState(() => putShell(true));
   // A shell drawn again for a controller that lived on opens on the tab the controller holds.
   const [barIndex] = useState(() => new BarIndex(controller.currentTab));
   const [pages] = useState(() => [

@@ -7,7 +7,7 @@ import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { MsgResp } from '../../../model/response/MsgResp';
-import { type KycBed, deferred, flush, openStack, stackNames, startKycBed, stopKycBed } from '../testing/kycTestBed';
+import { type KycBed, deferred, flush, handKycSteps, openStack, stackNames, startKycBed, stopKycBed } from '../testing/kycTestBed';
 import { type AadhaarApi, AadhaarVerificationController } from './AadhaarVerificationController';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
@@ -52,7 +52,7 @@ beforeEach(async () => {
   sent = [];
   otpReplies = [];
   checkReply = accepted;
-  AadhaarVerificationController.api = () => fakeApi;
+  handKycSteps({ aadhaar: fakeApi });
 });
 
 afterEach(() => {

@@ -10,8 +10,6 @@ import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import type { MsgResp } from '../../../model/response/MsgResp';
-import { registry } from '../../../core/registry';
-import { KycApiClient } from '../api/KycApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { FormState } from '../../../widgets/Form';
 import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomSheet';
@@ -40,8 +38,6 @@ export function isAadhaarKycDetailMode(parameters: Readonly<Record<string, strin
  * KYC-details mode). One request at a time: a tap while one runs sends nothing.
  */
 export class AadhaarVerificationController extends BaseController {
-  static api: () => AadhaarApi = () => registry.find(KycApiClient);
-
   readonly formKey = new FormState();
   readonly aadhaarController = new TextEditingController();
   maskFormatter: TextInputFormatter = TextInputFormatters.mask(AADHAAR_MASK);
@@ -54,7 +50,7 @@ export class AadhaarVerificationController extends BaseController {
   /** The parameters of the route this controller was made for. */
   private routeParameters: Readonly<Record<string, string>> = {};
 
-  constructor(private readonly api: () => AadhaarApi = AadhaarVerificationController.api) {
+  constructor(private readonly api: AadhaarApi) {
     super();
     makeObservable<AadhaarVerificationController, 'setRequestId'>(this, {
       requestID: observable,
@@ -120,7 +116,7 @@ export class AadhaarVerificationController extends BaseController {
     this.inFlight = true;
     this.pageState = PageStates.pageButtonLoading;
     try {
-      const reply = await this.api().getAdharOTPApi(aadhaarDigits(text));
+      const reply = await this.api.getAdharOTPApi(aadhaarDigits(text));
       this.handleOtpRequestReply(reply, text);
     } catch (e) {
       // The central error handling has shown the failure.
@@ -188,7 +184,7 @@ export class AadhaarVerificationController extends BaseController {
     this.pageState = PageStates.pageButtonLoading;
     let reply: MsgResp;
     try {
-      reply = await this.api().verifyAdhaarOTPapi(this.requestID, otp);
+      reply = await this.api.verifyAdhaarOTPapi(this.requestID, otp);
     } catch (e) {
       debugLog('Aadhaar OTP check failed', e instanceof Error ? e.name : 'error');
       this.pageState = PageStates.pageIdle;

@@ -7,8 +7,8 @@ import { Nav } from '../../../core/routes/Nav';
 import { PanVerifyRequest } from '../../../model/request/PanVerifyRequest';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { ShellAccess } from '../../../base/ShellAccess';
-import { type KycBed, deferred, flush, openStack, stackNames, startKycBed, stopKycBed } from '../testing/kycTestBed';
-import { type PanServices, PanVerificationController, defaultPanServices } from './PanVerificationController';
+import { type KycBed, deferred, flush, handKycSteps, openStack, stackNames, startKycBed, stopKycBed } from '../testing/kycTestBed';
+import { type PanServices, PanVerificationController } from './PanVerificationController';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({}));
@@ -41,7 +41,7 @@ function services(openingLink: string | null = null): PanServices {
 }
 
 async function open(stack: string[], openingLink: string | null = null): Promise<PanVerificationController> {
-  PanVerificationController.panServices = services(openingLink);
+  handKycSteps({ pan: services(openingLink) });
   openStack(stack);
   await flush();
   return registry.find(PanVerificationController);
@@ -58,7 +58,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopKycBed();
-  PanVerificationController.panServices = defaultPanServices;
   jest.restoreAllMocks();
 });
 

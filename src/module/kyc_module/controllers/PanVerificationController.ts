@@ -55,8 +55,6 @@ export function isPanKycDetailMode(parameters: Readonly<Record<string, string>>)
  * verification at a time: a change or tap while one runs sends nothing.
  */
 export class PanVerificationController extends BaseController {
-  static panServices: PanServices = defaultPanServices;
-
   fromKycDetail = false;
   readonly panController = new TextEditingController();
   readonly referralController = new TextEditingController();
@@ -67,7 +65,7 @@ export class PanVerificationController extends BaseController {
   private stopPanListener: (() => void) | null = null;
   private stopLinks: (() => void) | null = null;
 
-  constructor(private readonly deps: PanServices = PanVerificationController.panServices) {
+  constructor(private readonly deps: PanServices) {
     super();
     makeObservable(this, {
       fromKycDetail: observable,

@@ -9,8 +9,31 @@ import { freshApp } from '../../../routes/testing/routeTestBed';
 import { aadhaarBinding } from '../aadhaarBinding';
 import { panBinding } from '../panBinding';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
+import { registry } from '../../../core/registry';
+import { type AadhaarApi, AadhaarVerificationController } from '../controllers/AadhaarVerificationController';
+import { type PanServices, PanVerificationController } from '../controllers/PanVerificationController';
 
 const Blank = () => null;
+
+/** What the steps' controllers are built with in place of the app's client and links, until the bed stops. */
+const fakes: { aadhaar?: AadhaarApi; pan?: PanServices } = {};
+
+/** The Aadhaar and PAN routes build their controllers with these (the routes' own bindings otherwise). */
+export function handKycSteps(steps: { aadhaar?: AadhaarApi; pan?: PanServices }): void {
+  Object.assign(fakes, steps);
+}
+
+const aadhaarStep = () => {
+  const api = fakes.aadhaar;
+  if (api) registry.put(AadhaarVerificationController, { create: () => new AadhaarVerificationController(api) });
+  else aadhaarBinding();
+};
+
+const panStep = () => {
+  const services = fakes.pan;
+  if (services) registry.put(PanVerificationController, { create: () => new PanVerificationController(services) });
+  else panBinding();
+};
 
 export const KYC_TEST_ROUTES: RouteEntry[] = [
   { name: '/', page: Blank },
@@ -18,8 +41,8 @@ export const KYC_TEST_ROUTES: RouteEntry[] = [
     name: '/login',
     page: Blank,
     children: [
-      { name: '/aadhaar_verification', page: Blank, binding: aadhaarBinding },
-      { name: '/pan_verification', page: Blank, binding: panBinding },
+      { name: '/aadhaar_verification', page: Blank, binding: aadhaarStep },
+      { name: '/pan_verification', page: Blank, binding: panStep },
       { name: '/register', page: Blank },
     ],
   },
@@ -63,6 +86,8 @@ export async function startKycBed(user: Record<string, unknown> = {}, afterReloa
 
 export function stopKycBed(): void {
   setBaseServices(defaultBaseServices);
+  delete fakes.aadhaar;
+  delete fakes.pan;
 }
 
 /** Opens `names` in order (the first alone), so the last is on top. */

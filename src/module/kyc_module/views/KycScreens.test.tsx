@@ -5,9 +5,8 @@ import { View } from 'react-native';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
-import { AadhaarVerificationController } from '../controllers/AadhaarVerificationController';
-import { defaultPanServices, PanVerificationController } from '../controllers/PanVerificationController';
-import { openStack, startKycBed, stopKycBed } from '../testing/kycTestBed';
+import { PanVerificationController } from '../controllers/PanVerificationController';
+import { handKycSteps, openStack, startKycBed, stopKycBed } from '../testing/kycTestBed';
 import { AadhaarVerificationScreen } from './AadhaarVerificationScreen';
 import { PanVerificationScreen } from './PanVerificationScreen';
 
@@ -24,22 +23,23 @@ beforeEach(async () => {
   jest.useFakeTimers();
   otpRequests = [];
   panRequests = [];
-  AadhaarVerificationController.api = () => ({
-    getAdharOTPApi: async (n) => (otpRequests.push(n), { success: true, code: 200, message: null, data: { request_id: 'R1' } }),
-    verifyAdhaarOTPapi: async () => ({ success: false, code: 400, message: 'Invalid OTP', data: null }),
+  handKycSteps({
+    aadhaar: {
+      getAdharOTPApi: async (n) => (otpRequests.push(n), { success: true, code: 200, message: null, data: { request_id: 'R1' } }),
+      verifyAdhaarOTPapi: async () => ({ success: false, code: 400, message: 'Invalid OTP', data: null }),
+    },
+    pan: {
+      api: () => ({ panCardVerifyApi: (r) => (panRequests.push(r), new Promise<BaseResponse>(() => undefined)) }),
+      initialLink: async () => null,
+      onLink: () => () => undefined,
+    },
   });
-  PanVerificationController.panServices = {
-    api: () => ({ panCardVerifyApi: (r) => (panRequests.push(r), new Promise<BaseResponse>(() => undefined)) }),
-    initialLink: async () => null,
-    onLink: () => () => undefined,
-  };
 });
 
 afterEach(() => {
   act(() => overlay.reset());
   stopKycBed();
   jest.useRealTimers();
-  PanVerificationController.panServices = defaultPanServices;
 });
 
 async function show(route: string, Page: ComponentType, user: Record<string, unknown> = {}): Promise<void> {

@@ -1,0 +1,25 @@
+import { registry } from '../../core/registry';
+import { DashboardController } from './controllers/DashboardController';
+import { type DashboardServices, defaultDashboardServices } from './controllers/DashboardServices';
+
+/**
+ * Registers the shell's controller, built with the device's services and the app's operations
+ * (or those a test bed hands), unless one is registered already.
+ */
+export function putShell(permanent: boolean, services: DashboardServices = defaultDashboardServices): DashboardController {
+  return registry.put(DashboardController, { create: () => new DashboardController(services), permanent });
+}
+
+/** A builder for the shell's controller, for the screens that reach the shell before it is shown. */
+export function putShellLazily(services: DashboardServices = defaultDashboardServices): void {
+  registry.lazyPut(DashboardController, { create: () => new DashboardController(services) });
+}
+
+export function shellRegistered(): boolean {
+  return registry.isRegistered(DashboardController);
+}
+
+/** Reloads the dashboard of the registered shell. */
+export function reloadShell(): void {
+  void registry.find(DashboardController).dashboardApi();
+}
