@@ -67,9 +67,9 @@ export const routes = declareRoutes({
 
   insuranceRegistration: { name: '/insurance_registration', link: true },
   insuranceTraining: { name: '/insurance_training', link: true },
-  insuranceCourse: { name: '/insurance_course', link: true },
-  insuranceCourseDetails: { name: '/insurance_course_details', link: true },
-  insuranceExam: { name: '/insurance_exam', link: true },
+  insuranceCourse: { name: '/insurance_course', params: { index: 'text' }, link: true },
+  insuranceCourseDetails: { name: '/insurance_course_details', params: { id: 'int', pdf: 'text' }, link: true },
+  insuranceExam: { name: '/insurance_exam', params: { index: 'text' }, link: true },
   insuranceResult: { name: '/insurance_result', link: true },
   analytics: { name: '/analytics', link: true },
   customHtml: { name: '/custom_html_screen', link: true },

@@ -188,7 +188,12 @@ export interface VisitTimeSender {
 
 /** Reports every stored exit record as its "end" visit event; what is not confirmed stays for the next time. */
 export function uploadCourseExitTimes(prefs: QueuePrefs, api: VisitTimeSender): Promise<OutboxBatch> {
-  return pendingUploads(prefs).courseExitTime.flush(
+  return sendExitTimes(pendingUploads(prefs).courseExitTime, api);
+}
+
+/** The exit-record queue's batch: each record as its "end" event at its own moment. */
+export function sendExitTimes(queue: Outbox<TrainingTimeRequest>, api: VisitTimeSender): Promise<OutboxBatch> {
+  return queue.flush(
     async (record) => {
       const reply = await api.screenVisitTime(record.videoId, exitMoment(record)!, 'end');
       return reply.data !== null && reply.data !== undefined;

@@ -103,6 +103,10 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   trainingVideo: routeScreen(() => import('./pages/trainingVideoRoute'), 'TrainingVideoScreen', (m) => m.trainingVideoBinding()),
   trainingTest: routeScreen(() => import('./pages/trainingTestRoute'), 'TrainingTest', (m) => m.trainingTestBinding()),
 
+  insuranceTraining: routeScreen(() => import('./pages/insuranceTrainingRoute'), 'PospCertification', (m) => m.pospCertificationBinding()),
+  insuranceCourse: routeScreen(() => import('./pages/insuranceCourseRoute'), 'PospCourse', (m) => m.pospCourseBinding()),
+  insuranceCourseDetails: routeScreen(() => import('./pages/insuranceCourseDetailsRoute'), 'PospCourseDetails', (m) => m.pospCourseDetailsBinding()),
+
   fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
   // The native web view has no module under test: fetched on its first opening only.
   webViewLauncher: { page: lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage'), notPrefetched: true },

@@ -407,6 +407,13 @@ const roles = {
   testWrong: palette.crimson,
   testRight: palette.green,
   testNext: palette.deepTeal,
+
+  // POSP course: module cards and their label, chapter locks and status, the proceed pill and exam button
+  pospCardLabel: palette.deepTeal,
+  pospLockVeil: palette.blackAt60,
+  pospStatusText: palette.mountainMeadow,
+  pospProceedReady: palette.mintGreen,
+  pospProceedWaiting: palette.mistTealAt50,
 };
 
 export type ColorToken = keyof typeof palette | keyof typeof roles;

@@ -1006,4 +1006,9 @@ export const blIn: TranslationTable = {
   // Help centre: sessions tab
   'session_date_label': 'তারিখ: ',
   'pull_to_refresh_sessions': 'আবার চেষ্টা করতে নিচে টানুন।',
+  // POSP training course
+  'pospCourseHelp': 'সহায়তা',
+  'pospPlayVideo': 'ভিডিও চালান',
+  'pospClosePlayer': 'ভিডিও বন্ধ করুন',
+  'pospPdfFailed': 'নথিটি খোলা যায়নি।',
 };

@@ -1005,4 +1005,9 @@ export const enUs = {
   // Help centre: sessions tab
   'session_date_label': 'Date: ',
   'pull_to_refresh_sessions': 'Pull down to try again.',
+  // POSP training course
+  'pospCourseHelp': 'Help',
+  'pospPlayVideo': 'Play video',
+  'pospClosePlayer': 'Close video',
+  'pospPdfFailed': 'The document could not be opened.',
 };

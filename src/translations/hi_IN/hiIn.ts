@@ -1007,4 +1007,9 @@ export const hiIn: TranslationTable = {
   // Help centre: sessions tab
   'session_date_label': 'दिनांक: ',
   'pull_to_refresh_sessions': 'फिर से कोशिश करने के लिए नीचे खींचें।',
+  // POSP training course
+  'pospCourseHelp': 'सहायता',
+  'pospPlayVideo': 'वीडियो चलाएँ',
+  'pospClosePlayer': 'वीडियो बंद करें',
+  'pospPdfFailed': 'दस्तावेज़ खोला नहीं जा सका।',
 };

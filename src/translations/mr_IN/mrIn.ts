@@ -1005,4 +1005,9 @@ export const mrIn: MarathiTable = {
   // Help centre: sessions tab
   'session_date_label': 'दिनांक: ',
   'pull_to_refresh_sessions': 'पुन्हा प्रयत्न करण्यासाठी खाली ओढा.',
+  // POSP training course
+  'pospCourseHelp': 'मदत',
+  'pospPlayVideo': 'व्हिडिओ चालवा',
+  'pospClosePlayer': 'व्हिडिओ बंद करा',
+  'pospPdfFailed': 'दस्तऐवज उघडता आला नाही.',
 };

@@ -1007,4 +1007,9 @@ export const tlIn: TranslationTable = {
   // Help centre: sessions tab
   'session_date_label': 'తేదీ: ',
   'pull_to_refresh_sessions': 'మళ్లీ ప్రయత్నించడానికి కిందికి లాగండి.',
+  // POSP training course
+  'pospCourseHelp': 'సహాయం',
+  'pospPlayVideo': 'వీడియో ప్లే చేయండి',
+  'pospClosePlayer': 'వీడియో మూసివేయండి',
+  'pospPdfFailed': 'పత్రాన్ని తెరవలేకపోయాము.',
 };

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageStates } from '../../../../base/PageStates';
+import { w } from '../../../../core/scale';
+import { useController } from '../../../../core/useController';
+import type { InsuranceTrainingModule } from '../../../../model/response/InsuranceTrainingModulesResponse';
+import { colors } from '../../../../theme/colors';
+import { fontSizes } from '../../../../theme/typography';
+import { tr } from '../../../../translations/AppTranslation';
+import { BasePageView } from '../../../../widgets/BasePageView';
+import { CustomImage } from '../../../../widgets/CustomImage';
+import { CustomScaffold } from '../../../../widgets/CustomScaffold';
+import { CustomText } from '../../../../widgets/CustomText';
+import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
+import { PospCertificationController } from '../controllers/PospCertificationController';
+import { PospInfoAction, RetryView } from '../widgets/CourseParts';
+
+/** The card's label; the tap belongs to the whole card. */
+export function CertificateActionButton() {
+  return (
+    <View style={[styles.label, { borderRadius: w(20), paddingVertical: w(28), marginTop: w(30) }]} testID="certificate-action">
+      <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.white} textAlign="center">
+        {tr('start_certification')}
+      </CustomText>
+    </View>
+  );
+}
+
+/** One module: picture, title, description, label; a tap opens its chapters. */
+export const CertificateCardView = memo(function CertificateCardView({ module, onOpen }: { module: InsuranceTrainingModule; onOpen: (m: InsuranceTrainingModule) => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(module)} style={[styles.card, { borderRadius: w(30), padding: w(30) }]} testID={`module-card-${module.id ?? 'none'}`}>
+      <View style={{ borderRadius: w(30), overflow: 'hidden' }}>{CustomImage.network(module.url ?? '', { height: w(440), fit: 'cover' })}</View>
+      <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black} style={{ marginTop: w(30) }}>
+        {module.title ?? ''}
+      </CustomText>
+      <CustomText fontSize={fontSizes.s28} fontweight={500} color={colors.grey} style={{ marginTop: w(10) }}>
+        {module.description ?? ''}
+      </CustomText>
+      <CertificateActionButton />
+    </Pressable>
+  );
+});
+
+/** The modules one below the other; the page scrolls, not the list. */
+export const CertificateListview = observer(function CertificateListview({ c, onOpen }: { c: PospCertificationController; onOpen: (m: InsuranceTrainingModule) => void }) {
+  return (
+    <View style={{ padding: w(40) }}>
+      {c.moduleList.map((m, i) => (
+        <View key={`${m.id ?? 'x'}-${i}`} style={i > 0 ? { marginTop: w(80) } : null}>
+          <CertificateCardView module={m} onOpen={onOpen} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The failed list's view: "No courses are available right now." and a retry. */
+export function NoCertificateView({ onRetry }: { onRetry: () => void }) {
+  return <RetryView message={tr('pospTrainingDataNotAvailable')} onRetry={onRetry} testID="no-certificate" />;
+}
+
+/** The POSP training modules; reloaded (without the loader) each time the screen is back in view. */
+export const PospCertification = observer(function PospCertification() {
+  const c = useController(PospCertificationController);
+  const visible = usePageFullyVisible();
+  useEffect(() => {
+    if (visible) void c.fetchInsuranceModules();
+  }, [visible, c]);
+  const retry = () => void c.fetchInsuranceModules();
+  return (
+    <CustomScaffold
+      title={tr('training')}
+      showNotification={false}
+      actions={[<PospInfoAction key="info" controller={c} />]}
+      backgroundColor={colors.background}
+      body={
+        <View style={styles.fill} testID="posp-certification-screen">
+          <BasePageView
+            controller={c}
+            emptyView={c.pageState === PageStates.pageError ? <NoCertificateView onRetry={retry} /> : <RetryView message={tr('sry_no_data_found')} onRetry={retry} testID="modules-empty" />}
+          >
+            <ScrollView style={styles.fill}>
+              <CertificateListview c={c} onOpen={(m) => c.openModule(m)} />
+            </ScrollView>
+          </BasePageView>
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: colors.white },
+  label: { backgroundColor: colors.pospCardLabel, alignItems: 'center' },
+});
