@@ -106,6 +106,8 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   insuranceTraining: routeScreen(() => import('./pages/insuranceTrainingRoute'), 'PospCertification', (m) => m.pospCertificationBinding()),
   insuranceCourse: routeScreen(() => import('./pages/insuranceCourseRoute'), 'PospCourse', (m) => m.pospCourseBinding()),
   insuranceCourseDetails: routeScreen(() => import('./pages/insuranceCourseDetailsRoute'), 'PospCourseDetails', (m) => m.pospCourseDetailsBinding()),
+  insuranceExam: routeScreen(() => import('./pages/pospExamRoute'), 'PospExam', (m) => m.pospExamBinding()),
+  insuranceResult: routeScreen(() => import('./pages/pospResultRoute'), 'PospResult', (m) => m.pospResultBinding()),
 
   fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
   // The native web view has no module under test: fetched on its first opening only.

@@ -185,6 +185,14 @@ export const palette = {
   grey32At92: 'rgba(50,50,50,0.92)',
   blackAt60: 'rgba(0,0,0,0.6)',
   mistTealAt50: 'rgba(179,199,205,0.5)',
+  // POSP certification
+  slateNight: '#223C44',
+  pineTeal: '#183C43',
+  greyF6Green: '#F6F8F7',
+  greyCD: '#CDCDCD',
+  aquaTeal: '#01D9CF',
+  bloodRed: '#9D1313',
+  supportTeal: '#007A7A',
 } as const;
 
 /** What each colour is for, on the palette. */

@@ -1011,4 +1011,7 @@ export const blIn: TranslationTable = {
   'pospPlayVideo': 'ভিডিও চালান',
   'pospClosePlayer': 'ভিডিও বন্ধ করুন',
   'pospPdfFailed': 'নথিটি খোলা যায়নি।',
+  'posp_of': ' এর মধ্যে ',
+  'posp_result_pass_text': 'অভিনন্দন! পরীক্ষায়\nআপনি দারুণ করেছেন।',
+  'posp_result_fail_text': 'দ্বিতীয় সুযোগ সবসময় থাকে।\nএই 2 ঘণ্টার প্রশিক্ষণটি আরেকবার চেষ্টা করুন।',
 };

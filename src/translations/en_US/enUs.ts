@@ -1010,4 +1010,7 @@ export const enUs = {
   'pospPlayVideo': 'Play video',
   'pospClosePlayer': 'Close video',
   'pospPdfFailed': 'The document could not be opened.',
+  'posp_of': ' of ',
+  'posp_result_pass_text': 'Congrats! You were\nso Good at exams.',
+  'posp_result_fail_text': "There's always a second time.\nGive this 2-hour training one more shot.",
 };

@@ -1012,4 +1012,7 @@ export const hiIn: TranslationTable = {
   'pospPlayVideo': 'वीडियो चलाएँ',
   'pospClosePlayer': 'वीडियो बंद करें',
   'pospPdfFailed': 'दस्तावेज़ खोला नहीं जा सका।',
+  'posp_of': ' में से ',
+  'posp_result_pass_text': 'बधाई हो! परीक्षा में\nआपका प्रदर्शन शानदार रहा।',
+  'posp_result_fail_text': 'दूसरा मौका हमेशा होता है।\nयह 2 घंटे का प्रशिक्षण एक बार फिर आज़माएँ।',
 };

@@ -1010,4 +1010,7 @@ export const mrIn: MarathiTable = {
   'pospPlayVideo': 'व्हिडिओ चालवा',
   'pospClosePlayer': 'व्हिडिओ बंद करा',
   'pospPdfFailed': 'दस्तऐवज उघडता आला नाही.',
+  'posp_of': ' पैकी ',
+  'posp_result_pass_text': 'अभिनंदन! परीक्षेत\nतुमची कामगिरी उत्तम झाली.',
+  'posp_result_fail_text': 'दुसरी संधी नेहमीच असते.\nहे 2 तासांचे प्रशिक्षण पुन्हा एकदा करून पाहा.',
 };

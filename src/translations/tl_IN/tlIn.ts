@@ -1012,4 +1012,7 @@ export const tlIn: TranslationTable = {
   'pospPlayVideo': 'వీడియో ప్లే చేయండి',
   'pospClosePlayer': 'వీడియో మూసివేయండి',
   'pospPdfFailed': 'పత్రాన్ని తెరవలేకపోయాము.',
+  'posp_of': ' లో ',
+  'posp_result_pass_text': 'అభినందనలు! పరీక్షలో\nమీరు చాలా బాగా చేశారు.',
+  'posp_result_fail_text': 'రెండో అవకాశం ఎప్పుడూ ఉంటుంది.\nఈ 2 గంటల శిక్షణను మరోసారి ప్రయత్నించండి.',
 };
