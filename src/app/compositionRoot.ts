@@ -17,6 +17,7 @@ import { onDemandModule } from '../core/routes/lazyRoute';
 import { registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
 import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode, insuranceCode } from './defaultBaseServices';
+import { debugWarn } from '../helper/debugLog';
 
 const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
 const toastCode = onDemandModule(() => import('../widgets/ToastMessage'));
@@ -75,7 +76,7 @@ export function composeApp({ loadLater = false, platform }: { loadLater?: boolea
   });
   if (!loadLater) {
     loadDeferredServices().catch((e: unknown) => {
-      if (__DEV__) console.warn('Services not loaded', e);
+      debugWarn('Services not loaded', e);
     });
   }
 }

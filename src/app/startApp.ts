@@ -31,6 +31,7 @@ import { MixpanelClient } from '../platform/mixpanel';
 import { push } from '../platform/push';
 import { lockPortrait, setLightSystemBars } from '../platform/systemUi';
 import { translationStore } from '../translations/AppTranslation';
+import { chooseDebugConsole, debugWarn, quietConsole } from '../helper/debugLog';
 
 type StartupStatus = 'starting' | 'ready' | 'failed';
 
@@ -54,12 +55,14 @@ export const startup = new StartupState();
 /** The zone's handler: uncaught errors go to crash reporting in the production flavour. */
 export function zoneErrorHandler(error: unknown, stack?: string): void {
   if (FlavorConfig.isProduction()) void ErrorLogger.log(error, stack);
-  else if (__DEV__) console.warn('Uncaught error', error);
+  else debugWarn('Uncaught error', error);
 }
 
 /** Runs start-up inside the guarded zone, then shows the root view. */
 export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<void> {
-  installErrorZone(zoneErrorHandler);
+  // Development builds write to the console and keep the platform's red screen; release builds neither.
+  chooseDebugConsole(__DEV__ ? console : quietConsole);
+  installErrorZone(zoneErrorHandler, { keepPlatformHandler: __DEV__ });
   try {
     await _init(loadConfig());
     firstScreen.whenDrawn(() => {
@@ -125,7 +128,7 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   // text draws with the system font. A script's own faces load with its language.
   firstScreen.whenDrawn(() => {
     Font.loadAsync(FONTS).catch((e: unknown) => {
-      if (__DEV__) console.warn('Fonts not loaded', e);
+      debugWarn('Fonts not loaded', e);
     });
   });
   followLanguage();

@@ -1,4 +1,5 @@
 import { crashlytics } from '../platform/crashlytics';
+import { debugError } from './debugLog';
 
 /** Forwards uncaught and framework errors to crash reporting as non-fatal errors. */
 export const ErrorLogger = {
@@ -6,7 +7,7 @@ export const ErrorLogger = {
     await crashlytics.recordError(error, stack);
   },
   async logError(error: unknown, componentStack?: string): Promise<void> {
-    if (__DEV__) console.error(error);
+    debugError(error);
     await crashlytics.recordFrameworkError(error, componentStack);
   },
 };

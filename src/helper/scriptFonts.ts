@@ -12,6 +12,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { faceWeight } from './StyleUtils';
+import { debugWarn } from './debugLog';
 
 /** Scripts that Poppins and Montserrat do not draw (Devanagari is in Poppins). */
 export type Script = 'bengali' | 'telugu';
@@ -90,7 +91,7 @@ export class ScriptFontLoader {
         () => this.settle(name, 'loaded'),
         (error: unknown) => {
           // The system font stands in; a failed face is not tried again in this session.
-          if (__DEV__) console.warn(`Font ${name} not loaded`, error);
+          debugWarn(`Font ${name} not loaded`, error);
           this.settle(name, 'failed');
         },
       );

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { enUs } from './en_US/enUs';
 import { TABLE_KEYS, type TableKey, type TextTable, type TranslationKey } from './TranslationTypes';
+import { debugWarn } from '../helper/debugLog';
 
 /** (language, country) as the app applies it; the codes are the app's own, not ISO. */
 export type AppLocale = { languageCode: string; countryCode: string };
@@ -97,7 +98,7 @@ export class TranslationStore {
   setLocale(locale: AppLocale): void {
     this.locale = { languageCode: locale.languageCode, countryCode: locale.countryCode };
     this.loadTablesFor(locale).catch((e: unknown) => {
-      if (__DEV__) console.warn('Translation table not loaded', e);
+      debugWarn('Translation table not loaded', e);
     });
   }
 
@@ -106,7 +107,7 @@ export class TranslationStore {
     try {
       await this.loadTablesFor(locale);
     } catch (e) {
-      if (__DEV__) console.warn('Translation table not loaded', e);
+      debugWarn('Translation table not loaded', e);
     }
     this.setLocale(locale);
   }

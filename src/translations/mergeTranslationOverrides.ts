@@ -1,5 +1,6 @@
 import { AppTranslation, type TranslationMap } from './AppTranslation';
 import { TABLE_KEYS, type TableKey, type TextTable } from './TranslationTypes';
+import { debugLog } from '../helper/debugLog';
 
 export interface MergeResult {
   /** Pairs put into a table (replaced or added). */
@@ -8,9 +9,7 @@ export interface MergeResult {
   skipped: number;
 }
 
-const defaultLog = (message: string): void => {
-  if (__DEV__) console.debug(message);
-};
+const defaultLog = (message: string): void => debugLog(message);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
