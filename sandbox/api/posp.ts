@@ -1,3 +1,4 @@
+import { onePagePdf } from './compareFiles';
 import { ok, refused } from './envelope';
 import { body, invalidFields, isInt, isRecord, isReply, type Json, needIntParam, requireInts, requireText } from './request';
 import { CERTIFICATES } from './training';
@@ -28,6 +29,19 @@ interface PospSeed {
 }
 
 const posp = (req: ApiRequest) => req.sandbox.seed<PospSeed>('posp');
+
+/** The chapter documents the sandbox serves itself, so the app can fetch them here (without its headers). */
+const CHAPTER_FILES = '/files/posp';
+const CHAPTER_DOCUMENTS = 'https://cdn.parvela.example.in/posp/';
+const SERVED_DOCUMENTS: Readonly<Record<string, string>> = { 'chapter-103.pdf': 'IRDAI rules for POSP' };
+
+/** A document chapter's address moved to this sandbox when the sandbox serves the document. */
+function served(req: ApiRequest, chapter: Json): Json {
+  const address = chapter.training_video;
+  if (chapter.content_type !== 'pdf' || typeof address !== 'string' || !address.startsWith(CHAPTER_DOCUMENTS)) return chapter;
+  const name = address.slice(CHAPTER_DOCUMENTS.length);
+  return name in SERVED_DOCUMENTS ? { ...chapter, training_video: `${req.origin}${CHAPTER_FILES}/${name}` } : chapter;
+}
 
 const DOCUMENTS = 'https://cdn.parvela.example.in/posp/documents';
 
@@ -91,6 +105,14 @@ function examResult(seed: PospSeed, type: string, submitted: Json[]): Json {
 }
 
 export const operations: Operation[] = [
+  ...Object.entries(SERVED_DOCUMENTS).map(
+    ([name, title]): Operation => ({
+      method: 'GET',
+      path: `${CHAPTER_FILES}/${name}`,
+      open: true,
+      handle: () => ({ status: 200, body: null, text: onePagePdf([title]), headers: { 'Content-Type': 'application/pdf' } }),
+    }),
+  ),
   {
     method: 'GET',
     path: '/parvex_insurance_agent_training_module',
@@ -107,7 +129,7 @@ export const operations: Operation[] = [
       const chapters = seed.chapters[b.type as string];
       if (!chapters) return refused('Module not found', 404);
       return ok(
-        { videos: chapters.map((c) => strip(c, 'duration_video')), proceed: moduleProceed(seed, b.type as string) },
+        { videos: chapters.map((c) => served(req, strip(c, 'duration_video'))), proceed: moduleProceed(seed, b.type as string) },
         'Chapters fetched',
       );
     },
@@ -127,7 +149,7 @@ export const operations: Operation[] = [
       const next = found.list[found.index + 1];
       return ok(
         {
-          mainVideo: { ...found.chapter, key: found.index + 1 },
+          mainVideo: served(req, { ...found.chapter, key: found.index + 1 }),
           timeSpent: time?.timeSpent ?? (found.chapter.status === 'completed' ? found.chapter.duration : 0),
           timeSpentVideo: time?.timeSpentVideo ?? 0,
           totalCount: found.list.length,
