@@ -28,6 +28,7 @@ export const CourseTypeChip = observer(function CourseTypeChip({ controller, lab
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+            aria-selected={on}
       onPress={() => controller.selectCourseType(value)}
       style={[styles.chip, { borderRadius: w(60), paddingHorizontal: w(spacing.m), paddingVertical: w(18) }, on ? styles.chipOn : styles.chipOff]}
       testID={`course-type-${value}`}
@@ -65,10 +66,10 @@ export function CertificateActionButton({ controller, course, testID }: { contro
     return (
       <View testID={`${testID}-progress`}>
         <View style={styles.progressLine}>
-          <CustomText fontSize={fontSizes.s34} color={colors.black} style={{ flex: 1 }} textAlign="center">
+          <View style={styles.progressText}>
             <CustomText fontSize={fontSizes.s34} color={colors.textGrey6B}>{`${tr('you_are_at')} `}</CustomText>
-            {`${video.charAt(0).toUpperCase()}${video.slice(1)} ${at}?`}
-          </CustomText>
+            <CustomText fontSize={fontSizes.s34} color={colors.black}>{`${video.charAt(0).toUpperCase()}${video.slice(1)} ${at}?`}</CustomText>
+          </View>
           <CustomText fontSize={fontSizes.s34} color={colors.textGrey6B} testID={`${testID}-count`}>{`${at}/${count}`}</CustomText>
         </View>
         {ratio !== null ? (
@@ -181,6 +182,7 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', backgroundColor: colors.darkTeal },
   start: { alignItems: 'center', backgroundColor: colors.primary },
   progressLine: { flexDirection: 'row', alignItems: 'center' },
+  progressText: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   track: { backgroundColor: colors.grey300, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.darkTeal },
 });

@@ -28,6 +28,7 @@ const TrainingTabBar = observer(function TrainingTabBar({ controller }: { contro
             key={key}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => tabs.animateTo(i, SUB_TAB_ANIMATION_MS)}
             style={[styles.tab, { paddingVertical: w(spacing.m) }]}
             testID={`training-tab-${i}`}

@@ -19,6 +19,7 @@ export const UpperTabView = observer(function UpperTabView({ controller }: { con
             key={i}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => controller.onChipTap(i)}
             style={[
               styles.chip,
