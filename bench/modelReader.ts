@@ -1,5 +1,5 @@
 /**
- * The model reader on a large reply (a list of adviser records) against JSON.parse alone.
+ * The model reader on a large reply (a list of adviser records), read in place as the client reads a reply, against JSON.parse alone.
  * One process's figure swings with its heap and its compiler's choices, so each measurement
  * runs in a fresh process and the median ratio of several is the figure.
  */
@@ -62,7 +62,7 @@ function replyText(records: number): string {
 export function measureModelReader(records: number, runs: number): Measurement {
   const Reply = envelope(f.list(Users));
   const text = replyText(records);
-  const [parseMs, readMs] = timeInTurn(runs, [() => JSON.parse(text), () => Reply.fromJson(JSON.parse(text))]);
+  const [parseMs, readMs] = timeInTurn(runs, [() => JSON.parse(text), () => Reply.fromParsed(JSON.parse(text))]);
   return { bytes: text.length, parseMs: parseMs!, readMs: readMs! };
 }
 

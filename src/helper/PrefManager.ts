@@ -276,7 +276,7 @@ export class PrefManager {
 
   getUserData(): Users | null {
     const text = this.getString(PrefKeys.userData);
-    return text === null ? null : Users.fromJson(JSON.parse(text));
+    return text === null ? null : Users.fromParsed(JSON.parse(text));
   }
 
   saveUserId(id: number | null | undefined): Promise<void> {
@@ -341,7 +341,7 @@ export class PrefManager {
   getActiveLanguages(): ActiveLanguagesResponse | null {
     const text = this.getString(PrefKeys.activeLanguages);
     if (text === null || text === '') return null;
-    return ActiveLanguagesResponse.fromJson(JSON.parse(text));
+    return ActiveLanguagesResponse.fromParsed(JSON.parse(text));
   }
 
   // ---- cached dashboard data ----------------------------------------------------------------
@@ -380,7 +380,7 @@ export class PrefManager {
   getDashboardData(): DashboardResponseModel | null {
     const text = this.getString(PrefKeys.dashboardData);
     if (text === null || text === '') return null;
-    return DashboardResponseModel.fromJson(JSON.parse(text));
+    return DashboardResponseModel.fromParsed(JSON.parse(text));
   }
 
   setNotificationTime(text: string): Promise<void> {

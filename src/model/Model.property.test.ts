@@ -158,6 +158,27 @@ test('a random value reads as the same rules read it in zod, or fails with the s
   );
 });
 
+test('a freshly parsed value read in place reads as a copying reading does, or fails with the same message', () => {
+  const sortedKeys = (v: unknown): unknown =>
+    Array.isArray(v) ? v.map(sortedKeys) : v !== null && typeof v === 'object' ? Object.keys(v).sort().map((k) => [k, sortedKeys((v as Record<string, unknown>)[k])]) : v;
+  fc.assert(
+    fc.property(cases, ([s, values]) => {
+      const { model } = build(s);
+      for (const text of values.map((v) => JSON.stringify(v) ?? 'null')) {
+        let expected: unknown;
+        try {
+          expected = model.fromJson(JSON.parse(text));
+        } catch (e) {
+          expect(() => model.fromParsed(JSON.parse(text))).toThrow(e as Error);
+          continue;
+        }
+        // The same values under exactly the same keys, nested records included.
+        expect(sortedKeys(model.fromParsed(JSON.parse(text)))).toEqual(sortedKeys(expected));
+      }
+    }),
+  );
+});
+
 test('an accepted value is written with every declared key and reads back equal', () => {
   fc.assert(
     fc.property(cases, ([s, values]) => {

@@ -7,6 +7,10 @@
  * Readers are plain closures built once per model from its field list: one pass per record,
  * no per-field wrappers and no code generated at run time. The first fault stops a reading;
  * only then is the value read again, slowly, to name every fault for the error message.
+ *
+ * A reply's body, which JSON.parse has just built and nothing else holds, is read in place
+ * (`fromParsed`): its objects become the records where they already have the model's form, so a
+ * large reply is checked rather than copied. Any other value is read into new objects (`fromJson`).
  */
 
 type Json = unknown;
@@ -50,7 +54,15 @@ export interface Model<T> {
   readonly keys: readonly string[];
   /** Reads one record, as a field reads its value (see `Field.read`). */
   readonly read: (json: unknown, trace: Trace | null) => T;
+  /** Reads one record in place, as fromParsed does; throws at its first fault, as `read` does. */
+  readonly adopt: (json: unknown) => T;
   fromJson(json: Json): T;
+  /**
+   * Like fromJson, for a value that JSON.parse has just built and that no one else holds: its
+   * objects may become the records (absent fields filled in, screen state added), so the value is
+   * not to be used afterwards. A record holding keys the model does not declare is still copied.
+   */
+  fromParsed(json: Json): T;
   /** Like fromJson, but answers null instead of throwing. */
   tryFromJson(json: Json): T | null;
   toJson(value: Partial<T> | null | undefined): Record<string, Json>;
@@ -155,6 +167,48 @@ function arrayOf<T>(read: (value: unknown, trace: Trace | null) => T) {
 const readTextList = arrayOf(readText);
 const readIntList = arrayOf(readInt);
 
+/**
+ * The in-place reading that belongs to a reader, for the readers this module builds. A field of
+ * its own making (one that reads a list record by record, say) has none and is read as it says.
+ */
+const inPlace = new WeakMap<Field<unknown>['read'], (value: unknown) => unknown>();
+
+function adoptOf(read: Field<unknown>['read']): (value: unknown) => unknown {
+  return inPlace.get(read) ?? ((value) => read(value, null));
+}
+
+/** Checks a JSON array in place, element by element; an element read into a copy takes its slot. */
+function adoptArrayOf(read: Field<unknown>['read']): (value: unknown) => unknown[] {
+  const adopt = adoptOf(read);
+  return (v) => {
+    if (!Array.isArray(v)) throw REFUSED;
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i];
+      const r = adopt(e);
+      if (r !== e) v[i] = r;
+    }
+    return v;
+  };
+}
+
+function adoptScalars(check: (v: unknown) => boolean): (value: unknown) => unknown[] {
+  return (v) => {
+    if (!Array.isArray(v)) throw REFUSED;
+    for (let i = 0; i < v.length; i++) if (!check(v[i])) throw REFUSED;
+    return v;
+  };
+}
+
+inPlace.set(readTextList, adoptScalars((e) => typeof e === 'string'));
+inPlace.set(readIntList, adoptScalars((e) => typeof e === 'number' && Number.isInteger(e)));
+
+/** A list field's reader, with its in-place reading beside it. */
+function listReader<T>(read: (value: unknown, trace: Trace | null) => T): (v: unknown, trace: Trace | null) => T[] {
+  const readList = arrayOf(read);
+  inPlace.set(readList, adoptArrayOf(read));
+  return readList;
+}
+
 export const f = {
   int: (): Field<number> => ({ read: readInt, expects: 'number', write: identity }),
   num: (): Field<number> => ({ read: readNum, expects: 'number', write: identity }),
@@ -169,7 +223,7 @@ export const f = {
     write: (v) => model.toJson(v as Partial<T>),
   }),
   list: <T>(model: Model<T>): Field<T[]> => ({
-    read: arrayOf(model.read),
+    read: listReader(model.read),
     expects: 'array',
     write: (v) => (v as T[]).map((e) => model.toJson(e as Partial<T>)),
   }),
@@ -192,15 +246,28 @@ export function modelFrom<T>(
   read: (json: unknown, trace: Trace | null) => T,
   toJson: Model<T>['toJson'],
   empty: () => T,
+  adopt?: (json: unknown) => T,
 ): Model<T> {
+  if (adopt) inPlace.set(read, adopt);
+  const adoptRecord = adopt ?? ((json: unknown) => read(json, null));
   return {
     keys,
     read,
+    adopt: adoptRecord,
     fromJson(json) {
       try {
         return read(json, null);
       } catch (e) {
         if (e !== REFUSED) throw e;
+        throw new ModelReadError(describe(read, json));
+      }
+    },
+    fromParsed(json) {
+      try {
+        return adoptRecord(json);
+      } catch (e) {
+        if (e !== REFUSED) throw e;
+        // What the in-place reading changed (fields filled, records copied) keeps every fault.
         throw new ModelReadError(describe(read, json));
       }
     },
@@ -350,6 +417,73 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
     return out as T;
   }
 
+  const adopters = readers.map((r, i) => (kinds[i] === Kind.Reader ? adoptOf(r) : null));
+
+  /**
+   * The in-place reading: the record is `json` itself, its values checked where they stand and
+   * its absent fields filled. One holding a key the model does not declare is read into a copy.
+   */
+  function adoptFast(json: unknown): T {
+    if (!isRecord(json)) throw REFUSED;
+    const names = shapeNames;
+    const slots = shapeSlots;
+    let other: string[] | null = null;
+    let j = 0;
+    let matched = 0;
+    for (const key in json) {
+      let i: number;
+      if (other === null && names[j] === key) {
+        i = slots[j]!;
+      } else {
+        other ??= names.slice(0, j);
+        other.push(key);
+        i = fieldIndex.get(key) ?? -1;
+      }
+      j++;
+      if (i < 0) return readFast(json);
+      matched++;
+      const v = json[key];
+      if (v === undefined || v === null) continue;
+      switch (kinds[i]) {
+        case Kind.Text:
+          if (typeof v !== 'string') throw REFUSED;
+          break;
+        case Kind.Int:
+          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
+          break;
+        case Kind.Bool:
+          if (typeof v !== 'boolean') throw REFUSED;
+          break;
+        case Kind.Untyped:
+          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
+          break;
+        default: {
+          const r = adopters[i]!(v);
+          if (r !== v) json[key] = r;
+        }
+      }
+    }
+    if (other !== null) remember(other);
+    else if (j !== names.length) remember(names.slice(0, j));
+    if (matched !== count) {
+      for (let i = 0; i < count; i++) {
+        const key = keys[i]!;
+        if (Object.prototype.hasOwnProperty.call(json, key)) continue;
+        // Refused before it is filled, so the error names the key as absent.
+        if (isRequired[i]) throw REFUSED;
+        json[key] = null;
+      }
+    }
+    for (let n = 0; n < filled.length; n++) {
+      const i = filled[n]!;
+      const key = keys[i]!;
+      if (json[key] !== null && json[key] !== undefined) continue;
+      if (isRequired[i]) throw REFUSED;
+      json[key] = emptyValue(i);
+    }
+    return json as T;
+  }
+
   const read = (json: unknown, trace: Trace | null): T => (trace === null ? readFast(json) : readTraced(json, trace));
 
   function toJson(value: Partial<T> | null | undefined): Record<string, Json> {
@@ -369,7 +503,7 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
     return out as T;
   }
 
-  return modelFrom(keys, read, toJson, empty);
+  return modelFrom(keys, read, toJson, empty, adoptFast);
 }
 
 type EnvelopeKey = 'data' | 'code' | 'message' | 'success';

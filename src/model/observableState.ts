@@ -1,4 +1,4 @@
-import { extendObservable } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 
 import { type Model, modelFrom } from './Model';
 
@@ -6,15 +6,46 @@ import { type Model, modelFrom } from './Model';
  * A model whose records also carry observable screen state (a ticked option, an open row).
  * Every record, read on its own, inside an enclosing reply or built empty, starts that state
  * afresh from `initial`; the writer never emits it.
+ *
+ * The state is held beside the record and made only when first read or set: a reply of
+ * thousands of records, of which a screen shows a few, pays for the few.
  */
 export function withObservableState<T, S extends object>(model: Model<T>, initial: () => S): Model<T & S> {
-  const fresh = (record: T): T & S => extendObservable(record as T & object, initial()) as T & S;
+  const names = Object.keys(initial()) as (keyof S & string)[];
+  const held = new WeakMap<object, Record<string, IObservableValue<unknown>>>();
+  const boxesOf = (record: object): Record<string, IObservableValue<unknown>> => {
+    let boxes = held.get(record);
+    if (!boxes) {
+      const start = initial() as Record<string, unknown>;
+      boxes = {};
+      for (const name of names) boxes[name] = observable.box(start[name], { deep: false });
+      held.set(record, boxes);
+    }
+    return boxes;
+  };
+  // One set of accessors shared by every record; each finds its own state through `this`.
+  const descriptors: PropertyDescriptorMap = {};
+  for (const name of names) {
+    descriptors[name] = {
+      enumerable: true,
+      configurable: true,
+      get(this: object) {
+        return boxesOf(this)[name]!.get();
+      },
+      set(this: object, value: unknown) {
+        const box = boxesOf(this)[name]!;
+        runInAction(() => box.set(value));
+      },
+    };
+  }
+  const fresh = (record: T): T & S => Object.defineProperties(record as T & object, descriptors) as T & S;
   return modelFrom<T & S>(
     model.keys,
     // The slow reading only names faults; its record is never used.
     (json, trace) => (trace === null ? fresh(model.read(json, null)) : (model.read(json, trace) as T & S)),
     (value) => model.toJson(value),
     () => fresh(model.empty()),
+    (json) => fresh(model.adopt(json)),
   );
 }
 

@@ -203,6 +203,7 @@ export class ApiClient {
       throw new TypeError(`${op.method} ${op.path}: the reply is not a JSON object`);
     }
     // A value of the wrong type fails the whole reply (ModelReadError).
-    return op.reply.fromJson(body);
+    // The body was parsed for this reading alone: its objects may become the records.
+    return op.reply.fromParsed(body);
   }
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { isObservableProp } from 'mobx';
 
 import { build } from '../../model/observableState';
+import { observedChange } from '../../model/testing/observedChange';
 import type { Model } from '../../model/Model';
 import { CreditCardDetailResponse } from '../../module/credit_card_module/models/CreditCardDetailResponse';
 import { CreditCardStepOneResponse } from '../../module/credit_card_module/models/CreditCardStepOneResponse';
@@ -196,8 +196,7 @@ describe('models', () => {
     const json = { quiz: [{ que_title: 'Q', ansoptions: [{ ans_title: 'A', is_correct: 'n' }] }], newTab: { profit: { salesData: {} } } };
     const first = ProductDetail.fromJson(json);
     const option = first.quiz![0]!.ansoptions![0]!;
-    expect(isObservableProp(option, 'selected')).toBe(true);
-    option.selected = true;
+    expect(observedChange(option, 'selected', true)).toEqual([false, true]);
     first.newTab!.profit!.salesData!.selectedPeriod = 2;
     const again = ProductDetail.fromJson(json);
     expect(again.quiz![0]!.ansoptions![0]!.selected).toBe(false);

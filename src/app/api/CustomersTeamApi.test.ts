@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { isObservableProp } from 'mobx';
 
 import type { Model } from '../../model/Model';
+import { observedChange } from '../../model/testing/observedChange';
 import { GetVerifiedCustomerListingResponse } from '../../module/my_customer_module/models/GetVerifiedCustomerListingResponse';
 import { GetUnVerifiedCustomerListingResponse } from '../../module/my_customer_module/models/GetUnVerifiedCustomerListingResponse';
 import { CustomerProfileResponse } from '../../module/my_customer_module/models/CustomerProfileResponse';
@@ -160,8 +160,7 @@ describe('models', () => {
     const json = { data: { productCategories: [{ id: 1, title: 'Credit Card' }] } };
     const first = CustomerProfileResponse.fromJson(json).data!.productCategories![0]!;
     expect(first.isChecked).toBe(false);
-    expect(isObservableProp(first, 'isChecked')).toBe(true);
-    first.isChecked = true;
+    expect(observedChange(first, 'isChecked', true)).toEqual([false, true]);
     expect(CustomerProfileResponse.fromJson(json).data!.productCategories![0]!.isChecked).toBe(false);
     const written = CustomerProfileResponse.toJson(CustomerProfileResponse.fromJson(json)).data as Record<string, unknown>;
     expect(JSON.parse(JSON.stringify(written)).productCategories).toEqual([{ id: 1, title: 'Credit Card' }]);

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { observedChange } from '../../model/testing/observedChange';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isObservableProp } from 'mobx';
 
 import { type Model, readList, writeList } from '../../model/Model';
 import { InsuranceTrainingTimeRequest } from '../../model/request/InsuranceTrainingTimeRequest';
@@ -272,15 +272,14 @@ describe('models', () => {
     const sessionJson = { data: { live: [{ id: 501, title: 'Cards', is_enrolled: 0 }] } };
     const session = GetTrainingVideoListResponse.fromJson(sessionJson).data!.live![0]!;
     expect(session.enrollmentInProgress).toBe(false);
-    expect(isObservableProp(session, 'enrollmentInProgress')).toBe(true);
-    session.enrollmentInProgress = true;
+    expect(observedChange(session, 'enrollmentInProgress', true)).toEqual([false, true]);
     expect(GetTrainingVideoListResponse.fromJson(sessionJson).data!.live![0]!.enrollmentInProgress).toBe(false);
     expect(Object.keys(TrainingVideo.toJson(session))).toHaveLength(12);
     expect(TrainingVideo.toJson(session)).not.toHaveProperty('enrollmentInProgress');
 
     const help = GetSectionHelpResponse.fromJson({ data: [{ que_ans: [{ question: 'Q' }] }] }).data![0]!.que_ans![0]!;
     expect(help.isExpanded).toBe(false);
-    expect(isObservableProp(help, 'isExpanded')).toBe(true);
+    expect(observedChange(help, 'isExpanded', true)).toEqual([false, true]);
     const cards = SocialCardsListResponse.fromJson({ data: [{ cat_id: 1 }] }).data![0]!;
     expect(cards.isExpanded).toBe(false);
     cards.isExpanded = true;
