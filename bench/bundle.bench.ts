@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportFile, rewriteExport, scriptSources, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
+import { MINIMAL_FILES, writeMinimalData } from './minimalApp';
 
 const root = resolve(__dirname, '..');
 
@@ -62,7 +63,7 @@ interface Export {
   selector: string;
 }
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
+export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 const failed = (reason: string): Outcome<never> => ({ ok: false, reason });
 
@@ -164,20 +165,20 @@ function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
 }
 
 
-/** A one-screen Expo app in a temp folder, sharing the repository's node_modules. */
-function createBlankApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'pv-blank-'));
+/** An Expo app of `files` in a temp folder, sharing the repository's node_modules. */
+function createTempApp(name: string, files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), `pv-${name}-`));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ main: 'index.js' }, null, 2));
-  writeFileSync(join(dir, 'index.js'), BLANK_INDEX);
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }, null, 2),
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
-function removeBlankApp(dir: string): void {
+function removeTempApp(dir: string): void {
   // The link goes first, so nothing can reach into the shared node_modules.
   const link = join(dir, 'node_modules');
   try {
@@ -188,6 +189,53 @@ function removeBlankApp(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
+/** The three exports of one run: the app, the blank Expo app, and the same-stack minimal app. */
+export interface Exports {
+  app: string;
+  blank: string;
+  /** Absent when its export failed (the reason is in `minimalFailure`). */
+  minimal?: string;
+  minimalFailure?: string;
+  remove(): void;
+}
+
+/** Builds the exports the run measures; the app's and the blank app's must both succeed. */
+export async function buildExports(): Promise<Outcome<Exports>> {
+  const work = mkdtempSync(join(tmpdir(), 'pv-bench-'));
+  const apps: string[] = [];
+  const remove = () => {
+    for (const dir of apps) removeTempApp(dir);
+    rmSync(work, { recursive: true, force: true });
+  };
+  try {
+    const app = await exportWeb(root, join(work, 'app'));
+    if (!app.ok) {
+      remove();
+      return failed(`the app's web export failed: ${app.reason}`);
+    }
+    apps.push(createTempApp('blank', { 'index.js': BLANK_INDEX }));
+    const blank = await exportWeb(apps[0]!, join(work, 'blank'));
+    if (!blank.ok) {
+      remove();
+      return failed(`the blank Expo app's web export failed: ${blank.reason}`);
+    }
+    apps.push(createTempApp('minimal', MINIMAL_FILES));
+    const minimal = await exportWeb(apps[1]!, join(work, 'minimal'));
+    if (minimal.ok) writeMinimalData(minimal.value);
+    return {
+      ok: true,
+      value: {
+        app: app.value,
+        blank: blank.value,
+        ...(minimal.ok ? { minimal: minimal.value } : { minimalFailure: `the minimal app's web export failed: ${minimal.reason}` }),
+        remove,
+      },
+    };
+  } catch (e) {
+    remove();
+    return failed(e instanceof Error ? e.message.split('\n')[0]! : String(e));
+  }
+}
 
 /** Serves `dir` on a free loopback port; unknown paths get index.html, as a single-page export expects. */
 export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -332,7 +380,7 @@ export interface BundleFigures {
 const SPLASH = '[data-testid="splash-screen"]';
 
 /** The start-up JS, contributor and cold-load lines; a figure that cannot be taken becomes a line saying why. */
-export async function benchBundle(): Promise<BundleFigures> {
+export async function benchBundle(built: Outcome<Exports>): Promise<BundleFigures> {
   const sizeLabel = 'start-up JS (the scripts index.html loads)';
   const loadLabel = (slowdown: number) =>
     `cold load to the app's splash (median of ${LOADS}${slowdown > 1 ? `, CPU slowed ${slowdown}×` : ''})`;
@@ -344,14 +392,10 @@ export async function benchBundle(): Promise<BundleFigures> {
     ratios,
   });
 
-  const work = mkdtempSync(join(tmpdir(), 'pv-bench-'));
-  let blankDir: string | undefined;
+  if (!built.ok) return skipAll(built.reason);
+  const app = { value: built.value.app };
+  const blank = { value: built.value.blank };
   try {
-    const app = await exportWeb(root, join(work, 'app'));
-    if (!app.ok) return skipAll(`the app's web export failed: ${app.reason}`);
-    blankDir = createBlankApp();
-    const blank = await exportWeb(blankDir, join(work, 'blank'));
-    if (!blank.ok) return skipAll(`the blank Expo app's web export failed: ${blank.reason}`);
 
     // The first screen must be the app's own drawing, not markup written into the page.
     if (readFileSync(join(app.value, 'index.html'), 'utf8').includes('splash-screen')) {
@@ -409,8 +453,5 @@ export async function benchBundle(): Promise<BundleFigures> {
   } catch (e) {
     const reason = e instanceof Error ? e.message.split('\n')[0] : String(e);
     return lines.length ? { lines: [...lines, `bundle bench stopped: ${reason}`], ratios } : skipAll(reason);
-  } finally {
-    if (blankDir) removeBlankApp(blankDir);
-    rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,14 +1,20 @@
 /**
  * `npm run bench`: each figure is a ratio against a baseline measured in the same run.
- * The model reader and the rules run on server text run here in plain Node; the client runs in Jest, which supplies the app's
- * transforms and module stand-ins, against the sandbox over HTTPS. The web bundle and its cold
- * load run last, in plain Node, as they build exports and drive Chromium. The run ends with every
- * figure beside its target.
+ * The model readers and the rules run on server text run here in plain Node; the client runs in Jest, which supplies the app's
+ * transforms and module stand-ins, against the sandbox over HTTPS. The web exports (the app, the
+ * blank Expo app and the same-stack minimal app) are built last, in plain Node, for the bundle,
+ * the cold loads, the first usable screen and the page figures, which drive Chromium. The run
+ * ends with every figure beside its target.
  */
 import { runCLI } from 'jest';
 import { join } from 'node:path';
 
-import { againstTarget, benchBundle, TARGETS } from './bundle.bench';
+import { startSandbox } from '../sandbox/server';
+import { startBrowser } from './browserTimes';
+import { againstTarget, benchBundle, buildExports, serveStatic, TARGETS } from './bundle.bench';
+import { benchFirstScreens, FIRST_SCREEN_TARGETS, type FirstScreenFigures } from './firstScreen';
+import { benchPages, type PageFigures } from './pages';
+import { benchReaders, READER_TARGET, READER_SIZES } from './readers';
 import { benchModelReader } from './modelReader';
 import { benchServerText, SERVER_TEXT_TARGET } from './serverText';
 
@@ -67,22 +73,72 @@ async function main(): Promise<void> {
   process.exitCode = jestRun.value.results.success ? 0 : 1;
   const clientLine = jestRun.lines.find((line) => line.startsWith('client per request'));
 
-  // Never fails the run: a figure it cannot take is printed as skipped, with the reason.
-  const bundle = await benchBundle();
-  for (const line of bundle.lines) process.stdout.write(`${line}\n`);
+  const readers = await benchReaders();
+  for (const line of readers.lines) process.stdout.write(`${line}\n`);
 
-  const figure = (label: string, ratio: number | undefined, target: number) =>
-    `  ${label.padEnd(44)} ${ratio === undefined ? 'not taken' : againstTarget(ratio, target)}`;
-  const summary = [
-    'figures against their targets:',
-    figure('start-up JS / blank Expo app', bundle.ratios.startupJs, TARGETS.startupJs),
-    figure('cold load / blank Expo app', bundle.ratios.coldLoad, TARGETS.coldLoad),
-    figure(`cold load, CPU slowed 4× / blank Expo app`, bundle.ratios.coldLoadSlowCpu, TARGETS.coldLoadSlowCpu),
-    figure('model reader / JSON.parse', ratioIn(readerLine), TARGETS.modelReader),
-    figure('client / bare library call', ratioIn(clientLine), TARGETS.client),
-    figure('slowest server-text rule / one pass', serverText.worst, SERVER_TEXT_TARGET),
-  ];
-  process.stdout.write(`\n${summary.join('\n')}\n`);
+  // Never fails the run: a figure it cannot take is printed as skipped, with the reason.
+  const built = await buildExports();
+  try {
+    const bundle = await benchBundle(built);
+    for (const line of bundle.lines) process.stdout.write(`${line}\n`);
+    const browserFigures = built.ok ? await benchInBrowser(built.value) : { first: undefined, pages: undefined, lines: [`first screens and pages: skipped, ${built.reason}`] };
+    for (const line of browserFigures.lines) process.stdout.write(`${line}\n`);
+    const { first, pages } = browserFigures;
+
+    const figure = (label: string, verdict: string | undefined) => `  ${label.padEnd(50)} ${verdict ?? 'not taken'}`;
+    const ratio = (value: number | undefined, target: number) => (value === undefined ? undefined : againstTarget(value, target));
+    const summary = [
+      'figures against their targets:',
+      figure('start-up JS / blank Expo app', ratio(bundle.ratios.startupJs, TARGETS.startupJs)),
+      figure('cold load / blank Expo app', ratio(bundle.ratios.coldLoad, TARGETS.coldLoad)),
+      figure(`cold load, CPU slowed 4× / blank Expo app`, ratio(bundle.ratios.coldLoadSlowCpu, TARGETS.coldLoadSlowCpu)),
+      figure('model reader / JSON.parse', ratio(ratioIn(readerLine), TARGETS.modelReader)),
+      figure('client / bare library call', ratio(ratioIn(clientLine), TARGETS.client)),
+      figure('slowest server-text rule / one pass', ratio(serverText.worst, SERVER_TEXT_TARGET)),
+      figure('JS before the first usable screen / blank', ratio(first?.jsRatio, FIRST_SCREEN_TARGETS.js)),
+      figure(
+        'longest task while the splash is up, CPU/4',
+        first?.splashTaskMs === undefined
+          ? undefined
+          : `${first.splashTaskMs.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${first.splashTaskMs <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'})`,
+      ),
+      figure('fonts of the first screens in WOFF2', first?.fontsCompressed === undefined ? undefined : first.fontsCompressed ? 'yes' : 'no (target: all, MISSED)'),
+      ...(pages?.summary ?? []).map((s) => figure(s.label, s.verdict)),
+      figure(`product reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers.worst.product, READER_TARGET)),
+      figure(`lead reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers.worst.lead, READER_TARGET)),
+    ];
+    process.stdout.write(`\n${summary.join('\n')}\n`);
+  } finally {
+    if (built.ok) built.value.remove();
+  }
+}
+
+/** The first usable screens and the page figures: one browser, the sandbox serving the app's export. */
+async function benchInBrowser(exports: {
+  app: string;
+  blank: string;
+  minimal?: string;
+  minimalFailure?: string;
+}): Promise<{ first?: FirstScreenFigures; pages?: PageFigures; lines: string[] }> {
+  const lines: string[] = [];
+  const browser = await startBrowser();
+  if (!browser.ok) return { lines: [`first screens and pages: skipped, ${browser.reason}`] };
+  const sandbox = await startSandbox({ webRoot: exports.app, quiet: true });
+  const blank = await serveStatic(exports.blank);
+  const minimal = exports.minimal ? await serveStatic(exports.minimal) : undefined;
+  try {
+    const first = await benchFirstScreens(browser.value, sandbox, blank.url);
+    lines.push(...(first.ok ? first.value.lines : [`first usable screens: skipped, ${first.reason}`]));
+    if (exports.minimalFailure) lines.push(exports.minimalFailure);
+    const pages = await benchPages(browser.value, sandbox, minimal?.url);
+    lines.push(...(pages.ok ? pages.value.lines : [`page figures: skipped, ${pages.reason}`]));
+    return { first: first.ok ? first.value : undefined, pages: pages.ok ? pages.value : undefined, lines };
+  } finally {
+    await browser.value.close();
+    await blank.close();
+    await minimal?.close();
+    await sandbox.close();
+  }
 }
 
 main().catch((e: unknown) => {

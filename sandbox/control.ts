@@ -1,6 +1,8 @@
 import { setUpdateAnswer } from './api/appUpdate';
+import { setBulkCategoryLength } from './api/catalogue';
 import { giveBureauConsent } from './api/customersTeam';
 import { fail } from './api/envelope';
+import { setLeadCount } from './api/leads';
 import { normalisePath } from './api/operations';
 import { isRecord } from './api/request';
 import type { Reply } from './api/types';
@@ -39,6 +41,25 @@ function parseOverride(body: unknown): ReplyOverride | string {
   const reply =
     'body' in body ? body.body : { data: null, code: status, message: `Sandbox reply ${status}`, success: status < 300 };
   return { method: method?.toUpperCase(), path: normalisePath(path), status, body: reply, ...(delayMs ? { delayMs } : {}) };
+}
+
+const MAX_LIST_SIZE = 100_000;
+
+/** Long lists on request: `{ products?, leads? }` sets the bulk category's length and the default adviser's number of leads. */
+function setListSizes(state: SandboxState, body: unknown): Reply {
+  if (!isRecord(body)) return fail(400, 'Expected { "products"?: count, "leads"?: count }');
+  const sizes: Record<string, number> = {};
+  for (const key of ['products', 'leads'] as const) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_LIST_SIZE) {
+      return fail(400, `"${key}" must be a whole number from 0 to ${MAX_LIST_SIZE}`);
+    }
+    sizes[key] = value;
+  }
+  if (sizes.products !== undefined) setBulkCategoryLength(state.context, sizes.products);
+  if (sizes.leads !== undefined) setLeadCount(state.context, sizes.leads);
+  return json(sizes);
 }
 
 /** Test controls: reset, recorder, platform values, one-shot replies. Not part of the API. */
@@ -94,6 +115,11 @@ export function handleControl(state: SandboxState, req: Incoming): Reply {
   if (route === '/app-update') return m === 'PUT' ? setUpdateAnswer(state.context, req.body) : wrongMethod();
 
   if (route === '/bureau-consent') return m === 'POST' ? giveBureauConsent(state.context, req.body) : wrongMethod();
+
+  if (route === '/list-sizes') {
+    if (m !== 'PUT') return wrongMethod();
+    return setListSizes(state, req.body);
+  }
 
   if (route === '/next-reply') {
     if (m !== 'POST') return wrongMethod();

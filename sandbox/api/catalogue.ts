@@ -3,7 +3,7 @@ import { comparePdfAddress } from './compareFiles';
 import { currentAdviser } from './currentAdviser';
 import { fail, ok, refused } from './envelope';
 import { intParam, isRecord, type Json } from './request';
-import type { ApiRequest, Operation, Reply } from './types';
+import type { ApiRequest, Operation, Reply, SandboxContext } from './types';
 
 interface Payout {
   task: string;
@@ -141,6 +141,24 @@ function catalogue(req: ApiRequest): CatalogueSeed {
     }
   }
   return seed;
+}
+
+/**
+ * Makes the bulk category `length` products long until the next reset (its seeded products,
+ * then made-up accounts), so that lists of any length can be measured.
+ */
+export function setBulkCategoryLength(sandbox: SandboxContext, length: number): void {
+  const seed = sandbox.seed<CatalogueSeed>('catalogue');
+  const { categoryId, firstId } = seed.bulk;
+  if (seed.bulkAdded) {
+    const added = seed.bulk.count;
+    const isBulk = (id: number) => id >= firstId && id < firstId + added;
+    seed.products = seed.products.filter((p) => !isBulk(p.id));
+    for (const key of Object.keys(seed.payouts)) if (isBulk(Number(key))) delete seed.payouts[key];
+    seed.bulkAdded = false;
+  }
+  const seeded = seed.products.filter((p) => p.parentProductId === categoryId).length;
+  seed.bulk.count = Math.max(0, length - seeded);
 }
 
 /** The favourites of the adviser the request comes from. */

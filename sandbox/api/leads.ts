@@ -17,7 +17,7 @@ import {
 import { fail, ok, pageBlock, refused, requestedPage } from './envelope';
 import { REPORT_FILE_BARE, REPORT_FILE_CSV } from './leadReports';
 import { body, intParam, isRecord, type Json } from './request';
-import type { ApiRequest, Operation, Reply } from './types';
+import type { ApiRequest, Operation, Reply, SandboxContext } from './types';
 
 // Leads, their detail and disputes, potential leads with their eligible customers, and the lead report.
 
@@ -321,6 +321,27 @@ function leadReport(req: ApiRequest): Reply {
       message: 'Report generated successfully',
     },
   };
+}
+
+/** The adviser whose lead list the bench lengthens: the default one (9876543210). */
+const LONG_LIST_OWNER = 1001;
+const GENERATED_LEAD_IDS = 900_000;
+
+/**
+ * Gives the default adviser `count` leads in all until the next reset: the seeded ones, then
+ * copies of them with ids and dates of their own, so that long lists can be measured.
+ */
+export function setLeadCount(sandbox: SandboxContext, count: number): void {
+  const seed = sandbox.seed<LeadsSeed>('leads');
+  seed.leads = seed.leads.filter((l) => l.leadId < GENERATED_LEAD_IDS);
+  const own = seed.leads.filter((l) => l.ownerId === LONG_LIST_OWNER);
+  const start = Date.parse('2024-01-01T00:00:00Z');
+  for (let i = 0; own.length > 0 && own.length + i < count; i++) {
+    const model = own[i % own.length]!;
+    // Older than the seeded leads, one minute apart, so the seeded page 1 stays as it was.
+    const at = new Date(start - (i + 1) * 60_000).toISOString().replace('T', ' ').slice(0, 19);
+    seed.leads.push({ ...model, leadId: GENERATED_LEAD_IDS + i, createdAt: at, updatedAt: at });
+  }
 }
 
 export const operations: Operation[] = [

@@ -1,0 +1,189 @@
+/**
+ * The cold road to the first screen a person can act on: the JavaScript the browser fetched
+ * before it (against the blank Expo app's before its text), the fonts that screen fetched and
+ * their format, and the longest task while the splash was up, at a phone's slowed CPU.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { routeApiTo } from '../e2e/browser';
+import { signInSeededAdviser } from '../e2e/roads';
+import type { Sandbox } from '../sandbox/server';
+import { againstTarget, byTestId, coldPage, failed, kib, median, type Outcome, phoneContext, reasonOf, shown } from './browserTimes';
+
+const LOADS = 5;
+const CPU_SLOWDOWN = 4;
+/** After the screen is up, how long its fonts may take to be asked for. */
+const FONT_SETTLE_MS = 3000;
+const LOAD_TIMEOUT_MS = 90_000;
+const STORE_SETTLE_MS = 2000;
+
+export const FIRST_SCREEN_TARGETS = { js: 3, splashTaskMs: 50 } as const;
+
+interface ColdRoad {
+  label: string;
+  selector: string;
+  /** Readies the context (stored choices, a signed-in adviser) before the measured load. */
+  prepare?: (page: Page, appUrl: string) => Promise<void>;
+}
+
+interface Load {
+  jsBytes: number;
+  fonts: { name: string; bytes: number }[];
+  /** The longest task between the splash's first frame and the screen's. */
+  splashTaskMs: number;
+}
+
+declare global {
+  interface Window {
+    __cold?: { splashAt: number | null; usableAt: number | null; jsBytes: number; tasks: { start: number; duration: number }[] };
+  }
+}
+
+/** In the page before its scripts: watches for the splash and the screen, and keeps every long task. */
+function watchColdLoad({ splash, usable }: { splash: string; usable: string }): void {
+  if (window !== window.top) return;
+  performance.setResourceTimingBufferSize(10_000);
+  const cold = { splashAt: null as number | null, usableAt: null as number | null, jsBytes: 0, tasks: [] as { start: number; duration: number }[] };
+  window.__cold = cold;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) cold.tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: no task is counted
+  }
+  const laidOut = (sel: string) => Array.from(document.querySelectorAll(sel)).some((el) => (el as HTMLElement).getClientRects().length > 0);
+  const frame = (t: number) => {
+    if (cold.splashAt === null && splash && laidOut(splash)) cold.splashAt = t;
+    if (laidOut(usable)) {
+      cold.usableAt = t;
+      cold.jsBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t)
+        .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize), 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: string, slowdown: number, sandbox?: Sandbox): Promise<Load> {
+  const origins = sandbox ? [url, sandbox.httpUrl, sandbox.httpsUrl, 'http://127.0.0.1:8080'] : [url];
+  const context = await phoneContext(browser, origins);
+  try {
+    if (road.prepare) {
+      const first = await context.newPage();
+      if (sandbox) await routeApiTo(first, sandbox.httpUrl);
+      await road.prepare(first, url);
+      await first.close();
+    }
+    await context.addInitScript(watchColdLoad, { splash, usable: road.selector });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    if (sandbox) await routeApiTo(page, sandbox.httpUrl);
+    await coldPage(context, page, slowdown);
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    try {
+      await page.waitForFunction(() => window.__cold?.usableAt != null, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
+    } catch {
+      throw new Error(`${road.selector} did not appear${errors.length ? ` (page error: ${errors[0]})` : ''}`);
+    }
+    await page.waitForTimeout(FONT_SETTLE_MS);
+    return await page.evaluate(() => {
+      const cold = window.__cold!;
+      const from = cold.splashAt ?? 0;
+      const splashTaskMs = Math.max(0, ...cold.tasks.filter((t) => t.start + t.duration > from && t.start < cold.usableAt!).map((t) => t.duration));
+      const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(new URL(e.name).pathname))
+        .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!, bytes: e.decodedBodySize || e.encodedBodySize }));
+      return { jsBytes: cold.jsBytes, fonts, splashTaskMs };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function loads(n: number, take: () => Promise<Load>): Promise<Load[]> {
+  const all: Load[] = [];
+  for (let i = 0; i < n; i++) all.push(await take());
+  return all;
+}
+
+const fontFormat = (name: string) => /\.(\w+)(\?|$)/.exec(name)?.[1]?.toLowerCase() ?? '?';
+
+export interface FirstScreenFigures {
+  lines: string[];
+  /** The largest ratio of the roads' JS to the blank app's. */
+  jsRatio?: number;
+  /** The longest task while the splash was up, on any road. */
+  splashTaskMs?: number;
+  /** Whether every font fetched was WOFF2. */
+  fontsCompressed?: boolean;
+}
+
+/**
+ * Each road's median figures, loads of the app and of the blank app in turn. `appUrl` is the
+ * sandbox serving the app's export; `blankUrl` serves the blank app's.
+ */
+export async function benchFirstScreens(browser: Browser, sandbox: Sandbox, blankUrl: string): Promise<Outcome<FirstScreenFigures>> {
+  const appUrl = sandbox.httpUrl;
+  const chosenLanguage = async (page: Page) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('IS_FIRST_TIME', 'false');
+      window.localStorage.setItem('SELECTED_LOCALE', '"en"');
+    });
+    await page.goto(appUrl);
+  };
+  const roads: ColdRoad[] = [
+    { label: 'first visit, to the language screen', selector: byTestId('language-screen') },
+    {
+      label: 'language chosen, to sign-in',
+      selector: byTestId('login-screen'),
+      prepare: async (page) => {
+        await chosenLanguage(page);
+        await page.getByTestId('login-screen').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      },
+    },
+    {
+      // An adviser without an M-PIN, whom a return takes straight home.
+      label: 'returning adviser, to home',
+      selector: byTestId('home-column'),
+      prepare: async (page) => {
+        await signInSeededAdviser(page, appUrl, '9123456780');
+        await shown(page, byTestId('home-column'));
+        // The sealed records are written after the shell is up.
+        await page.waitForTimeout(STORE_SETTLE_MS);
+      },
+    },
+  ];
+  const splash = byTestId('splash-screen');
+  const lines: string[] = [];
+  try {
+    const blank = await loads(LOADS, () => coldLoad(browser, blankUrl, { label: 'blank', selector: byTestId('blank-text') }, '', CPU_SLOWDOWN));
+    const blankJs = median(blank.map((l) => l.jsBytes));
+    let jsRatio = 0;
+    let splashTaskMs = 0;
+    let fontsCompressed = true;
+    for (const road of roads) {
+      sandbox.reset();
+      const taken = await loads(LOADS, () => coldLoad(browser, appUrl, road, splash, CPU_SLOWDOWN, sandbox));
+      const js = median(taken.map((l) => l.jsBytes));
+      const task = median(taken.map((l) => l.splashTaskMs));
+      const fonts = taken[taken.length - 1]!.fonts;
+      const fontBytes = fonts.reduce((s, f) => s + f.bytes, 0);
+      const formats = [...new Set(fonts.map((f) => fontFormat(f.name)))];
+      jsRatio = Math.max(jsRatio, js / blankJs);
+      splashTaskMs = Math.max(splashTaskMs, task);
+      if (formats.some((f) => f !== 'woff2')) fontsCompressed = false;
+      lines.push(
+        `${road.label}: JS fetched before it ${kib(js)}, blank Expo app ${kib(blankJs)}, ${againstTarget(js / blankJs, FIRST_SCREEN_TARGETS.js)}; ` +
+          `fonts ${fonts.length} (${kib(fontBytes)}, ${formats.join('/') || 'none'}); ` +
+          `longest task while the splash is up, CPU slowed ${CPU_SLOWDOWN}×: ${task.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${task <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'})`,
+      );
+    }
+    return { ok: true, value: { lines, jsRatio, splashTaskMs, fontsCompressed } };
+  } catch (e) {
+    return failed(reasonOf(e));
+  }
+}
