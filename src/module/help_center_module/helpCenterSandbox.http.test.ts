@@ -42,7 +42,7 @@ test('a seeded adviser sees every list, the afternoon session among the upcoming
   const c = await openHelpCentre('9876543210');
   expect([c.helpPage, c.sessionsPage, c.coursesPage, c.marketingPage].map((p) => p.pageState)).toEqual(Array(4).fill(PageStates.pageIdle));
   expect(c.trainingVideo.find((s) => s.id === 504)?.start_time).toBe('12:30:00');
-  expect(c.moduleList.map((m) => m.status)).toEqual(['completed', 'pending', 'not_started']);
+  expect(c.moduleList.map((m) => m.status)).toEqual(['completed', 'pending', 'not_started', 'pending']);
   expect(c.socialCards.length).toBeGreaterThan(0);
 });
 
