@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OverlayHost } from '../../../../core/overlay/OverlayHost';
 import { registry } from '../../../../core/registry';
 import { pendingUploads } from '../../../../helper/outbox';
 import { PrefManager } from '../../../../helper/PrefManager';
 import { InsuranceTrainingDetailResponse } from '../../../../model/response/InsuranceTrainingDetailResponse';
 import { InsuranceTrainingListResponse } from '../../../../model/response/InsuranceTrainingListResponse';
 import { InsuranceTrainingModulesResponse } from '../../../../model/response/InsuranceTrainingModulesResponse';
+import { fakeYoutubePlayer } from '../../../../platform/fakeYoutubeView';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { PospCertificationController } from '../controllers/PospCertificationController';
 import { PospCourseController } from '../controllers/PospCourseController';
@@ -113,7 +115,12 @@ describe('chapter screen', () => {
           close,
         }),
     });
-    render(<PospCourseDetails />);
+    render(
+      <>
+        <PospCourseDetails />
+        <OverlayHost />
+      </>,
+    );
     await settle();
     await settle();
     return { c, api, close };
@@ -159,6 +166,31 @@ describe('chapter screen', () => {
     expect(f.api.insuranceTrainingTime).toHaveBeenLastCalledWith({ insurance_training_id: 7, time_spent: 0, is_completed: 0, time_spent_video: 125 });
     expect(f.api.screenVisitTime).toHaveBeenLastCalledWith(7, 1_700_000_000_000, 'end');
     expect(f.close).toHaveBeenCalledTimes(1);
+    f.c.onClose();
+  });
+
+  test.each([
+    ['closed at 2 min 5.8 s: the position is 125', (p: Parameters<typeof fakeYoutubePlayer.end>[0]) => {
+      fakeYoutubePlayer.position(p, 125.8, 300);
+      fireEvent.press(screen.getByTestId('posp-player-close'));
+    }, 125, '02 : 05 / 05 : 00'],
+    ['played to its end: the position is the video length', (p: Parameters<typeof fakeYoutubePlayer.end>[0]) => {
+      fakeYoutubePlayer.position(p, 299, 300);
+      fakeYoutubePlayer.end(p);
+    }, 300, '05 : 00 / 05 : 00'],
+  ])('the full-screen player %s, and the time goes up with it', async (_name, leave, at, line) => {
+    const f = await show({ content_type: 'video', url: 'https://cdn.test/h.png', training_video: 'https://www.youtube.com/watch?v=abcdefghijk' });
+    fireEvent.press(screen.getByTestId('posp-video-card'));
+    await settle();
+    const player = f.c.youtubeController!;
+    // Playing starts at once, where the adviser left off, and dragging does not seek.
+    expect([player.videoId, player.flags.startAt, player.flags.enableDragSeek, player.shouldPlay]).toEqual(['abcdefghijk', 125, false, true]);
+    act(() => leave(player));
+    await settle();
+    expect(screen.queryByTestId('posp-player')).toBeNull();
+    expect(f.c.videoAt).toBe(at);
+    expect(screen.getByTestId('posp-video-time')).toHaveTextContent(line);
+    expect(f.api.insuranceTrainingTime).toHaveBeenLastCalledWith(expect.objectContaining({ time_spent_video: at }));
     f.c.onClose();
   });
 });
