@@ -106,6 +106,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   insuranceTraining: routeScreen(() => import('./pages/insuranceTrainingRoute'), 'PospCertification', (m) => m.pospCertificationBinding()),
   insuranceCourse: routeScreen(() => import('./pages/insuranceCourseRoute'), 'PospCourse', (m) => m.pospCourseBinding()),
   insuranceCourseDetails: routeScreen(() => import('./pages/insuranceCourseDetailsRoute'), 'PospCourseDetails', (m) => m.pospCourseDetailsBinding()),
+  insuranceRegistration: routeScreen(() => import('./pages/pospRegistrationRoute'), 'PospRegistration', (m) => m.pospRegistrationBinding()),
   insuranceExam: routeScreen(() => import('./pages/pospExamRoute'), 'PospExam', (m) => m.pospExamBinding()),
   insuranceResult: routeScreen(() => import('./pages/pospResultRoute'), 'PospResult', (m) => m.pospResultBinding()),
 
