@@ -1003,6 +1003,8 @@ export const blIn: TranslationTable = {
   // POSP certification
   'posp_leave_title': 'আপনি কি চলে যাচ্ছেন?',
   'posp_leave_message': 'এই উত্তরগুলি সংরক্ষিত হবে না।\nআপনাকে আবার গোড়া থেকে শুরু করতে হবে।',
+  'posp_invalid_prefix': 'অবৈধ ',
+  'posp_experience_required': 'আপনার অভিজ্ঞতার বছর বা মাস বেছে নিন',
   // Help centre: sessions tab
   'session_date_label': 'তারিখ: ',
   'pull_to_refresh_sessions': 'আবার চেষ্টা করতে নিচে টানুন।',

@@ -1002,6 +1002,8 @@ export const enUs = {
   // POSP certification
   'posp_leave_title': 'Are You Leaving?',
   'posp_leave_message': "These answers won't be recorded.\nYou will have to start all over again.",
+  'posp_invalid_prefix': 'Invalid ',
+  'posp_experience_required': 'Choose your years or months of experience',
   // Help centre: sessions tab
   'session_date_label': 'Date: ',
   'pull_to_refresh_sessions': 'Pull down to try again.',

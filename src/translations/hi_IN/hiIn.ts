@@ -1004,6 +1004,8 @@ export const hiIn: TranslationTable = {
   // POSP certification
   'posp_leave_title': 'क्या आप जा रहे हैं?',
   'posp_leave_message': 'ये उत्तर दर्ज नहीं होंगे।\nआपको फिर से शुरू से शुरू करना होगा।',
+  'posp_invalid_prefix': 'अमान्य ',
+  'posp_experience_required': 'अपने अनुभव के वर्ष या महीने चुनें',
   // Help centre: sessions tab
   'session_date_label': 'दिनांक: ',
   'pull_to_refresh_sessions': 'फिर से कोशिश करने के लिए नीचे खींचें।',

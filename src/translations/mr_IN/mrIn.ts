@@ -1002,6 +1002,8 @@ export const mrIn: MarathiTable = {
   // POSP certification
   'posp_leave_title': 'तुम्ही बाहेर जात आहात का?',
   'posp_leave_message': 'ही उत्तरे नोंदवली जाणार नाहीत.\nतुम्हाला पुन्हा सुरुवातीपासून सुरू करावे लागेल.',
+  'posp_invalid_prefix': 'अवैध ',
+  'posp_experience_required': 'तुमच्या अनुभवाची वर्षे किंवा महिने निवडा',
   // Help centre: sessions tab
   'session_date_label': 'दिनांक: ',
   'pull_to_refresh_sessions': 'पुन्हा प्रयत्न करण्यासाठी खाली ओढा.',

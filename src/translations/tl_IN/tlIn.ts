@@ -1004,6 +1004,8 @@ export const tlIn: TranslationTable = {
   // POSP certification
   'posp_leave_title': 'మీరు వెళ్లిపోతున్నారా?',
   'posp_leave_message': 'ఈ సమాధానాలు నమోదు కావు.\nమీరు మళ్లీ మొదటి నుండి ప్రారంభించాల్సి ఉంటుంది.',
+  'posp_invalid_prefix': 'చెల్లని ',
+  'posp_experience_required': 'మీ అనుభవం సంవత్సరాలు లేదా నెలలు ఎంచుకోండి',
   // Help centre: sessions tab
   'session_date_label': 'తేదీ: ',
   'pull_to_refresh_sessions': 'మళ్లీ ప్రయత్నించడానికి కిందికి లాగండి.',

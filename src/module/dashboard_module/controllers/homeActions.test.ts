@@ -124,10 +124,8 @@ test('dismissed actions stay gone across later replies while new cards appear', 
   expect(state.visible(null)).toEqual([]);
 });
 
-test('the POSP card opens the coming-soon sheet in place of the registration, and its cross closes it', () => {
-  openPospInvitation();
+test('the POSP card asks first whether a POS licence is held', async () => {
+  await openPospInvitation({ appDynamicLink: 'https://l.test/a', generateAppDynamicLink: async () => undefined });
   const [sheet] = overlay.entries;
-  expect([sheet.kind, sheet.id]).toEqual(['sheet', 'posp-invitation']);
-  (sheet.view!.props as { onClose: () => void }).onClose();
-  expect(overlay.entries).toHaveLength(0);
+  expect([sheet?.kind, sheet?.id]).toEqual(['sheet', 'posp-are-you-sure']);
 });

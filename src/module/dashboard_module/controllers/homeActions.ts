@@ -1,5 +1,4 @@
 import { AppRoutes } from '../../../config/AppRoutes';
-import { overlay } from '../../../core/overlay/OverlayStore';
 import { launchURL } from '../../../helper/launchURL';
 import { videoId } from '../../../helper/videoLinks';
 import type {
@@ -11,8 +10,8 @@ import type {
   TopSellingSectioData,
   UserActions,
 } from '../../../model/response/DashboardResponseModel';
-import { ComingSoonWidget } from '../../../widgets/ComingSoonWidget';
 import { openRoute } from '../../../widgets/openRoute';
+import { openPospEntry } from '../../posp_module/public';
 import { openStoryView } from '../story/views/openStoryView';
 import { showVideoDialog } from '../../../widgets/VideoDialog';
 import {
@@ -96,10 +95,9 @@ export function openSocialPage(address: string): void {
   void launchURL(address);
 }
 
-/** The POSP invitation; its registration sheet is not in this build, so the coming-soon sheet stands in. */
-export function openPospInvitation(): void {
-  const id = 'posp-invitation';
-  overlay.openSheet(ComingSoonWidget, { onClose: () => overlay.closeById(id) }, { dismissible: true, id });
+/** The POSP card: the way into the programme, which shares the shell's app link. */
+export function openPospInvitation(shell: Pick<DashboardController, 'appDynamicLink' | 'generateAppDynamicLink'>): Promise<void> {
+  return openPospEntry(() => shell);
 }
 
 export function openProfile(): void {

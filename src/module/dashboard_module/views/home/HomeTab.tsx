@@ -66,7 +66,7 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       <View style={{ height: 8 }} />
       {data.featureLinks ? <FeaturedListWidget featureLinks={data.featureLinks} shell={controller} /> : null}
       {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
-      {shown.posp ? <PospCard /> : null}
+      {shown.posp ? <PospCard shell={controller} /> : null}
       <SellAndEarnWidget controller={controller} />
       {later > 0 && shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
       {later > 1 && shown.topSelling ? <TopSellingSection controller={controller} /> : null}

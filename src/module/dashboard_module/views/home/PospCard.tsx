@@ -6,14 +6,15 @@ import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
+import type { DashboardController } from '../../controllers/DashboardController';
 import { openPospInvitation } from '../../controllers/homeActions';
 import { HomeIconBox, homeText } from './homeParts';
 import { fontSizes } from '../../../../theme/typography';
 
 /** The invitation to sell insurance; a tap anywhere on it opens the POSP path. */
-export function PospCard() {
+export function PospCard({ shell }: { shell: DashboardController }) {
   return (
-    <OnClick onClick={openPospInvitation} testID="home-posp-card" accessibilityLabel="POSP">
+    <OnClick onClick={() => void openPospInvitation(shell)} testID="home-posp-card" accessibilityLabel="POSP">
       <LinearGradient
         colors={[colors.pospBlueStart, colors.pospBlueEnd]}
         start={{ x: 0, y: 0 }}
