@@ -4,6 +4,7 @@ import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
 import { FaqsApiClient } from '../faqs_module/api/FaqsApiClient';
+import { linkFollowUps } from '../dashboard_module/controllers/linkFollowUps';
 import { FaqSectionsController } from '../faqs_module/public';
 import { TrainingApiClient } from './api/TrainingApiClient';
 import { HelpCenterTabs } from './controllers/HelpCenterTabs';
@@ -63,4 +64,14 @@ test('"take exam now" asks for the test by the course id, which the server answe
   expect(reply.data?.data?.trainingTest?.map((q) => q.questionId)).toEqual([1011, 1012, 1013]);
   const unknown = await bed.client.postTrainingTest({ testId: '77' });
   expect([unknown.success, unknown.message]).toEqual([false, 'Test not found']);
+});
+
+test("the link router's follow-up reaches the newest help centre and moves its pages", async () => {
+  expect(linkFollowUps.helpCenter()).toBeNull();
+  void Nav.toNamed('/dashboard/help_center');
+  void Nav.toNamed('/dashboard/help_center');
+  const newest = registry.find(HelpController, Nav.current?.key);
+  linkFollowUps.helpCenter()!.updateSelectedValue(2, { indexTab: 1 });
+  await new Promise((r) => setTimeout(r, 550));
+  expect([newest.pageController.index, newest.trainingTabController.index]).toEqual([2, 1]);
 });

@@ -80,9 +80,11 @@ export const MarketingListView = observer(function MarketingListView({ controlle
   return (
     <View style={[styles.section, { marginTop: 10, paddingVertical: w(spacing.m) }]} testID={testID}>
       <Pressable accessibilityRole="button" onPress={() => controller.toggleCategory(category)} style={[styles.heading, { paddingHorizontal: w(spacing.l), paddingBottom: w(spacing.m) }]} testID={`${testID}-heading`}>
-        <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} style={{ flex: 1 }}>
-          {category.cat_name ?? ''}
-        </CustomText>
+        <View style={{ flex: 1 }}>
+          <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black}>
+            {category.cat_name ?? ''}
+          </CustomText>
+        </View>
         {cards.length >= 3 ? (
           <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.primary} testID={`${testID}-toggle`}>
             {tr(category.isExpanded ? 'view_less' : 'view_all')}
@@ -119,7 +121,7 @@ export const HelpMarketing = observer(function HelpMarketing({ controller }: { c
           data={controller.socialCards}
           renderItem={renderItem}
           keyExtractor={(c, i) => `${String(c.cat_id)}-${i}`}
-          ListFooterComponent={<View style={{ height: w(200) }} />}
+          ListFooterComponent={<View style={[styles.footer, { height: w(200) }]} />}
           nestedScrollEnabled
           testID="marketing-list"
         />
@@ -131,6 +133,7 @@ export const HelpMarketing = observer(function HelpMarketing({ controller }: { c
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   section: { backgroundColor: colors.white },
+  footer: { backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { backgroundColor: colors.white, overflow: 'hidden', shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
