@@ -23,16 +23,19 @@ const playShowingVideo = (page: Page, seconds: number, length: number) =>
 test.each([
   ['English', 'en', enUs],
   ['Hindi', 'hi', hiIn],
-])('a course in %s: from home its short video watched until proceed, its test passed, the list showing the progress', async (_name, language, texts) => {
+])('a course in %s: from home\'s courses its short video watched until proceed, its test passed, the list showing the progress', async (_name, language, texts) => {
   await bed.sandbox.reset();
   const { page, errors } = await openPhonePage(bed.browser);
   await page.addLocatorHandler(page.getByTestId('mpin-dialog'), () => page.getByTestId('mpin-dialog-close').click());
   await routeApiTo(page, bed.sandbox.httpUrl);
   await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210', language);
 
-  // Home's recent course opens its video list: the first video open, the second locked.
-  const course = page.getByTestId('home-course-0');
-  await course.scrollIntoViewIfNeeded({ timeout: START_UP_MS });
+  // Home's "see more" of the recent courses opens the training page's courses; the short course
+  // opens its video list: the first video open, the second locked.
+  await page.getByTestId('home-courses-see-more').click({ timeout: START_UP_MS });
+  const course = page.getByTestId('course-card-3');
+  await course.getByText('Credit card basics').waitFor({ timeout: START_UP_MS });
+  await course.scrollIntoViewIfNeeded();
   await course.click();
   await page.getByTestId('training-video-list-page').waitFor({ timeout: START_UP_MS });
   await page.getByTestId('app-bar').getByText('Credit card basics').waitFor();
