@@ -32,7 +32,7 @@ function chapter(over: { id?: number; duration?: number | null; timeSpent?: numb
 
 const accepted = (data: unknown = { ok: true }) => ({ code: 200, success: true, message: null, data }) as never;
 
-async function setUp({ id = 7 as number | null, pdf = '', details = [chapter()] as InsuranceTrainingDetailResponse[] } = {}) {
+async function setUp({ id = 7 as number | null, pdf = '', details = [chapter()] as InsuranceTrainingDetailResponse[], offline = false } = {}) {
   const prefs = new PrefManager(memoryPrefBackend({ USER_ID: '5' }), () => undefined);
   await prefs.initPrefManager();
   const queues = pendingUploads(prefs);
@@ -40,7 +40,10 @@ async function setUp({ id = 7 as number | null, pdf = '', details = [chapter()] 
   let now = NOW;
   const replies = [...details];
   const api = {
-    getInsuranceTrainingDetail: jest.fn(async () => replies.shift() ?? details[details.length - 1]!),
+    getInsuranceTrainingDetail: jest.fn(async () => {
+      if (offline) throw new Error('offline');
+      return replies.shift() ?? details[details.length - 1]!;
+    }),
     insuranceTrainingTime: jest.fn(async () => accepted()),
     screenVisitTime: jest.fn(async () => accepted()),
   };
@@ -204,6 +207,13 @@ describe('moving on and leaving', () => {
     expect(f.c.isCompleted).toBe(true);
     f.c.nextTraining();
     expect(f.close).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving a chapter that never loaded sends no time and reports no "end"', async () => {
+    const f = await setUp({ offline: true });
+    f.c.leave();
+    await flush();
+    expect([f.api.insuranceTrainingTime.mock.calls.length, f.api.screenVisitTime.mock.calls.length, f.exits(), f.close.mock.calls.length]).toEqual([0, 0, [], 1]);
   });
 
   test('next does nothing before the chapter is completed', async () => {

@@ -311,6 +311,8 @@ export class PospCourseDetailsController extends BaseController {
       );
       return;
     }
+    // A chapter that never loaded was never started: there is nothing to end.
+    if (!this.isApiCalled) return;
     void this.queueExit(id).then(() => this.updateCourseScreenExitTime());
   }
 

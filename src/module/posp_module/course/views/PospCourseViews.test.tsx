@@ -37,6 +37,9 @@ describe('training modules', () => {
     expect(screen.getByText('Start Certification')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('module-card-2'));
     expect(openCourse).toHaveBeenCalledWith('2');
+    const help = jest.spyOn(registry.find(PospCertificationController), 'showSectionInfoById').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('posp-info'));
+    expect(help).toHaveBeenCalledWith(20);
   });
 });
 
