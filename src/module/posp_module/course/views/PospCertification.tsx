@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageStates } from '../../../../base/PageStates';
 import { w } from '../../../../core/scale';
@@ -44,16 +45,20 @@ export const CertificateCardView = memo(function CertificateCardView({ module, o
   );
 });
 
-/** The modules one below the other; the page scrolls, not the list. */
+function Gap() {
+  return <View style={{ height: w(80) }} />;
+}
+
+/** The modules one below the other, in the server's order. */
 export const CertificateListview = observer(function CertificateListview({ c, onOpen }: { c: PospCertificationController; onOpen: (m: InsuranceTrainingModule) => void }) {
   return (
-    <View style={{ padding: w(40) }}>
-      {c.moduleList.map((m, i) => (
-        <View key={`${m.id ?? 'x'}-${i}`} style={i > 0 ? { marginTop: w(80) } : null}>
-          <CertificateCardView module={m} onOpen={onOpen} />
-        </View>
-      ))}
-    </View>
+    <FlashList
+      data={c.moduleList}
+      keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <CertificateCardView module={item} onOpen={onOpen} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={{ padding: w(40) }}
+    />
   );
 });
 
@@ -70,6 +75,7 @@ export const PospCertification = observer(function PospCertification() {
     if (visible) void c.fetchInsuranceModules();
   }, [visible, c]);
   const retry = () => void c.fetchInsuranceModules();
+  const open = useCallback((m: InsuranceTrainingModule) => c.openModule(m), [c]);
   return (
     <CustomScaffold
       title={tr('training')}
@@ -82,9 +88,7 @@ export const PospCertification = observer(function PospCertification() {
             controller={c}
             emptyView={c.pageState === PageStates.pageError ? <NoCertificateView onRetry={retry} /> : <RetryView message={tr('sry_no_data_found')} onRetry={retry} testID="modules-empty" />}
           >
-            <ScrollView style={styles.fill}>
-              <CertificateListview c={c} onOpen={(m) => c.openModule(m)} />
-            </ScrollView>
+            <CertificateListview c={c} onOpen={open} />
           </BasePageView>
         </View>
       }
