@@ -156,8 +156,11 @@ function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
       if (code === 0 && jsFiles(out).length > 0) {
         // The same rewrite as every export of the app (scripts/webExport.mjs), for both apps alike;
         // a page that loads no shared chunk, like the blank app's, keeps its scripts.
-        rewriteExport(out);
-        return done({ ok: true, value: out });
+        rewriteExport(out).then(
+          () => done({ ok: true, value: out }),
+          (e: unknown) => done(failed(`the rewrite of the export failed: ${e instanceof Error ? e.message : String(e)}`)),
+        );
+        return;
       }
       done(failed(`export ${signal ? `stopped by ${signal}` : `exited with ${code}`}${firstError(output)}`));
     });
@@ -415,8 +418,15 @@ export async function benchBundle(built: Outcome<Exports>): Promise<BundleFigure
     );
     const shared = sharedCodeOf(readFileSync(join(app.value, 'index.html'), 'utf8'));
     if (shared) {
-      const file = exportFile(app.value, shared);
-      lines.push(`code shared by on-demand chunks (fetched with the first of them): ${existsSync(file) ? kib(statSync(file).size) : 'missing'}`);
+      const sizes = shared.pieces.map((src) => {
+        const file = exportFile(app.value, src);
+        return existsSync(file) ? statSync(file).size : 0;
+      });
+      const perChunk = Object.values(shared.chunks).map((pieces) => pieces.reduce((sum, i) => sum + sizes[i]!, 0));
+      lines.push(
+        `code shared by on-demand chunks: ${kib(sizes.reduce((a, b) => a + b, 0))} in ${sizes.length} pieces; ` +
+          `a chunk fetches at most ${kib(Math.max(0, ...perChunk))} of it`,
+      );
     }
     const contributors = await startupContributors(appScripts).catch(
       (e: unknown): Outcome<never> => failed(e instanceof Error ? e.message.split('\n')[0] : String(e)),

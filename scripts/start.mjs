@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 import { exportWeb } from './webExport.mjs';
 
-const status = exportWeb(['--output-dir', 'dist']);
+const status = await exportWeb(['--output-dir', 'dist']);
 if (status !== 0) process.exit(status);
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });

@@ -1,5 +1,6 @@
 export function scriptSources(html: string): string[];
 export function exportFile(dir: string, src: string): string;
-export function rewriteExport(dir: string): void;
-export function exportWeb(args: string[]): number;
-export function sharedCodeOf(html: string): string | null;
+export function rewriteExport(dir: string): Promise<void>;
+export function exportWeb(args: string[]): Promise<number>;
+/** The pieces of shared code a rewritten page lists, and which of them each on-demand chunk needs. */
+export function sharedCodeOf(html: string): { pieces: string[]; chunks: Record<string, number[]> } | null;

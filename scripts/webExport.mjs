@@ -1,42 +1,171 @@
 #!/usr/bin/env node
-// The web export: `expo export --platform web`, then two rewrites of what the page loads at start.
-// - The code shared by on-demand screens leaves the start-up scripts. The exporter puts every
-//   module that two on-demand chunks share into one "__common" chunk and has index.html load it at
-//   start, although nothing runs it before the first on-demand chunk. The page names it in a meta
-//   tag instead, and the app loads it beside the first chunk that needs it (src/core/asyncRequire.js).
+// The web export: `expo export --platform web`, then rewrites of what the page loads.
+// - The code shared by on-demand screens leaves the start-up scripts and is cut by use. The
+//   exporter puts every module that two on-demand chunks share into one "__common" chunk and has
+//   index.html load it at start, although nothing runs it before the first on-demand chunk. Its
+//   modules are regrouped into pieces by the set of chunks that need them, and the page lists
+//   which pieces each chunk needs (a JSON script "shared-code"); the app loads them beside the
+//   chunk (src/core/asyncRequire.js), so a screen fetches the shared code it uses and no more.
 // - Start-up runs from a small script of its own. The entry bundle ends with the calls that run
 //   the app, so its top level is at the bottom of every stack during start-up; when an exception
 //   is thrown (even one caught, as libraries do while probing the browser) with DevTools or a
 //   browser-test driver attached, the browser re-parses the script of each frame to place it: the
 //   whole entry bundle, tens of milliseconds. From their own script the calls leave only that
 //   script to re-parse. A browser without DevTools runs the same code in the same order.
-//
+// - Fonts ship as WOFF2, compressed here from the installed TrueType faces, and the page declares
+//   each face (a style "app-fonts"), so the browser fetches a face only when text first uses it.
 // usage: node scripts/webExport.mjs [expo export options…], e.g. --output-dir dist --source-maps
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const SHARED_CODE_META = 'shared-code';
+const SHARED_CODE_ID = 'shared-code';
+/** The list's key for the pieces that the first import brings, whatever it asks for. */
+const FIRST_IMPORT = '*';
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+/** A piece smaller than this joins the smallest piece needed by every chunk that needs it. */
+const MIN_PIECE_BYTES = 8 * 1024;
+
+const MODULE_START = /^__d\(/gm;
+// The end of a module definition: `},<id>,<dependency map>);`, the map an array of ids or an
+// object of them with the chunk paths of its `import()`s.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);\s*$/;
+
+// Where a module calls `import()`: the bundler passes the target's index in the dependency map
+// beside the map's chunk paths.
+const IMPORT_CALL = /\b_?d\[(\d+)\],_?d\.paths\b/g;
 
 /**
- * index.html without the start-up script tag of the shared chunk, naming it in a meta tag; the
- * page as it was when it loads no such chunk.
+ * The module definitions of a bundle, in order: id, the ids it requires at once (`deps`), the
+ * ids it imports on demand (`imports`), and its text.
  */
-function deferSharedCode(html) {
-  const tags = [...html.matchAll(/<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>\s*/g)];
-  if (tags.length !== 1) return html;
-  const [tag, src] = tags[0];
-  if (!html.includes('</head>')) return html;
-  return html
-    .replace(tag, '')
-    .replace('</head>', `<meta name="${SHARED_CODE_META}" content="${src}" />\n</head>`);
+export function bundleModules(text) {
+  const starts = [...text.matchAll(MODULE_START)].map((m) => m.index);
+  return starts.map((start, i) => {
+    let body = text.slice(start, starts[i + 1] ?? text.length);
+    // The last one is followed by the source map comments (and in the entry bundle by its start calls).
+    if (i === starts.length - 1) body = body.replace(/(\n(\/\/[^\n]*|__r\(\d+\);))+\s*$/, '\n');
+    const end = MODULE_END.exec(body.trimEnd());
+    if (!end) throw new Error(`a module definition without the bundler's ending: …${body.trimEnd().slice(-120)}`);
+    const parsed = JSON.parse(end[2]);
+    const map = Array.isArray(parsed) ? parsed : Object.fromEntries(Object.entries(parsed).filter(([key]) => key !== 'paths'));
+    const onDemand = new Set([...body.matchAll(IMPORT_CALL)].map((m) => Number(m[1])));
+    const imports = [...onDemand].map((k) => map[k]).filter((id) => id !== undefined);
+    const deps = Object.entries(map)
+      .filter(([k]) => !onDemand.has(Number(k)))
+      .map(([, id]) => id);
+    return { id: Number(end[1]), deps, imports, text: body.endsWith('\n') ? body : `${body}\n` };
+  });
 }
 
-/** The address of the shared chunk a rewritten page names, or null. */
+/**
+ * The shared chunk's modules in pieces: each piece holds the modules that the same importers need
+ * (an importer's modules and what they require at once, through the shared modules; an
+ * importer is a chunk, the start-up code, or a shared module imported on demand), and a small
+ * piece joins the smallest piece whose importers include all of its own.
+ */
+export function pieceShared(shared, importers) {
+  const sharedById = new Map(shared.map((m) => [m.id, m]));
+  const users = new Map(shared.map((m) => [m.id, new Set()]));
+  for (const [key, modules] of importers) {
+    const own = new Map(modules.map((m) => [m.id, m]));
+    const seen = new Set();
+    const use = (id) => {
+      if (!sharedById.has(id) || seen.has(id)) return false;
+      seen.add(id);
+      users.get(id).add(key);
+      return true;
+    };
+    const stack = [...own.keys()].filter((id) => !sharedById.has(id) || use(id));
+    while (stack.length) {
+      const id = stack.pop();
+      for (const dep of (sharedById.get(id) ?? own.get(id))?.deps ?? []) if (use(dep)) stack.push(dep);
+    }
+  }
+  const groups = new Map();
+  for (const module of shared) {
+    const chunksOf = [...users.get(module.id)].sort();
+    const key = chunksOf.join('\n');
+    const group = groups.get(key) ?? { chunks: new Set(chunksOf), modules: [], bytes: 0 };
+    group.modules.push(module);
+    group.bytes += module.text.length;
+    groups.set(key, group);
+  }
+  const pieces = [...groups.values()].sort((a, b) => a.bytes - b.bytes);
+  for (let i = 0; i < pieces.length; i++) {
+    const small = pieces[i];
+    if (small.bytes >= MIN_PIECE_BYTES) continue;
+    const host = pieces
+      .filter((p) => p !== small && [...small.chunks].every((c) => p.chunks.has(c)))
+      .sort((a, b) => a.chunks.size - b.chunks.size || b.bytes - a.bytes)[0];
+    if (!host) continue;
+    host.modules.push(...small.modules);
+    host.bytes += small.bytes;
+    pieces.splice(i, 1);
+    i -= 1;
+  }
+  // Module order inside a piece does not matter (a definition runs nothing), ids keep it stable.
+  for (const piece of pieces) piece.modules.sort((a, b) => a.id - b.id);
+  return pieces.filter((p) => p.modules.length > 0);
+}
+
+/** The shared-code list a rewritten page holds, or null: the pieces' addresses and each chunk's pieces. */
 export function sharedCodeOf(html) {
-  const meta = new RegExp(`<meta name="${SHARED_CODE_META}" content="([^"]+)"`).exec(html);
-  return meta ? meta[1] : null;
+  const tag = new RegExp(`<script type="application/json" id="${SHARED_CODE_ID}">([^<]*)</script>`).exec(html);
+  return tag ? JSON.parse(tag[1]) : null;
+}
+
+/**
+ * Cuts the shared chunk that index.html loads at start into pieces by use, lists them in the
+ * page, and removes the chunk; the page as it was when it loads no such chunk.
+ */
+function splitSharedCode(dir, html) {
+  const tags = [...html.matchAll(/<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>\s*/g)];
+  if (tags.length !== 1 || !html.includes('</head>')) return html;
+  const [tag, src] = tags[0];
+  const base = src.slice(0, src.lastIndexOf('/') + 1);
+  const jsDir = dirname(exportFile(dir, src));
+  const startup = new Set(scriptSources(html));
+  const chunks = new Map();
+  // The start-up code may use shared modules too (the exporter leaves some there): what it needs
+  // comes with the first import, as the whole shared chunk did.
+  const atStart = [];
+  for (const name of readdirSync(jsDir)) {
+    const path = `${base}${name}`;
+    if (!name.endsWith('.js') || name.endsWith('.start.js') || path === src) continue;
+    const modules = bundleModules(readFileSync(join(jsDir, name), 'utf8'));
+    if (startup.has(path)) atStart.push(...modules);
+    else chunks.set(path, modules);
+  }
+  chunks.set(FIRST_IMPORT, atStart);
+  const sharedFile = exportFile(dir, src);
+  const shared = bundleModules(readFileSync(sharedFile, 'utf8'));
+  // An `import()` of a module that stayed in the shared code has no chunk of its own: it is listed
+  // under "#<id>" and brings that module's pieces.
+  const sharedIds = new Set(shared.map((m) => m.id));
+  for (const module of [...shared, ...atStart, ...[...chunks.values()].flat()]) {
+    for (const id of module.imports) {
+      if (sharedIds.has(id)) chunks.set(`#${id}`, [shared.find((m) => m.id === id)]);
+    }
+  }
+  const pieces = pieceShared(shared, chunks);
+  const list = { pieces: [], chunks: {} };
+  pieces.forEach((piece, i) => {
+    const text = piece.modules.map((m) => m.text).join('');
+    const name = `__shared-${createHash('md5').update(text).digest('hex').slice(0, 16)}.js`;
+    writeFileSync(join(jsDir, name), text);
+    list.pieces.push(`${base}${name}`);
+    for (const chunk of piece.chunks) (list.chunks[chunk] ??= []).push(i);
+  });
+  rmSync(sharedFile);
+  rmSync(`${sharedFile}.map`, { force: true });
+  // "<" never appears in the list (paths and numbers), so it cannot close the script early.
+  return html
+    .replace(tag, '')
+    .replace('</head>', `<script type="application/json" id="${SHARED_CODE_ID}">${JSON.stringify(list)}</script>\n</head>`);
 }
 
 function scriptTags(html) {
@@ -72,13 +201,65 @@ function splitStartCalls(bundle) {
   };
 }
 
+const require = createRequire(import.meta.url);
+const FONT_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'web-fonts');
+
+function filesUnder(dir, ending) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** The WOFF2 form of a TrueType face, kept in a cache by the face's content. */
+async function woff2Of(ttf) {
+  const key = createHash('sha256').update(ttf).digest('hex');
+  const cached = join(FONT_CACHE, `${key}.woff2`);
+  if (existsSync(cached)) return readFileSync(cached);
+  const { compress } = require('wawoff2');
+  const woff2 = Buffer.from(await compress(ttf));
+  mkdirSync(FONT_CACHE, { recursive: true });
+  writeFileSync(cached, woff2);
+  return woff2;
+}
+
 /**
- * Rewrites an export's page in place: the shared chunk named instead of loaded, and the entry
- * bundle's start calls moved into "<entry>.start.js", loaded right after it.
+ * Replaces every TrueType face of the export by its WOFF2 form, points the bundles at it, and
+ * declares each face in the page under its family name (the file's name before its hash), so the
+ * browser fetches a face only when text first uses it.
  */
-export function rewriteExport(dir) {
+async function webFonts(dir, html) {
+  if (html.includes('id="app-fonts"')) return html;
+  const faces = [];
+  for (const file of filesUnder(join(dir, 'assets'), '.ttf')) {
+    const woff2File = file.replace(/\.ttf$/, '.woff2');
+    writeFileSync(woff2File, await woff2Of(readFileSync(file)));
+    rmSync(file);
+    const url = (f) => `/${relative(dir, f).split(sep).join('/')}`;
+    faces.push({ family: file.split(sep).pop().split('.')[0], from: url(file), to: url(woff2File) });
+  }
+  if (faces.length === 0 || !html.includes('</head>')) return html;
+  for (const file of filesUnder(join(dir, JS_DIR), '.js')) {
+    const text = readFileSync(file, 'utf8');
+    let changed = text;
+    for (const face of faces) changed = changed.split(JSON.stringify(face.from)).join(JSON.stringify(face.to));
+    if (changed !== text) writeFileSync(file, changed);
+  }
+  const rules = faces
+    .map((f) => `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.to)}) format("woff2");font-display:swap}`)
+    .join('\n      ');
+  return html.replace('</head>', `<style id="app-fonts">\n      ${rules}\n    </style>\n</head>`);
+}
+
+/**
+ * Rewrites an export in place: the shared chunk in pieces listed by the page instead of loaded,
+ * the fonts in WOFF2 declared by the page, and the entry bundle's start calls moved into
+ * "<entry>.start.js", loaded right after it.
+ */
+export async function rewriteExport(dir) {
   const page = join(dir, 'index.html');
-  let html = deferSharedCode(readFileSync(page, 'utf8'));
+  let html = splitSharedCode(dir, readFileSync(page, 'utf8'));
+  html = await webFonts(dir, html);
   const entry = scriptTags(html).at(-1);
   // A page rewritten before already ends with its start script.
   if (entry && !entry.src.endsWith('.start.js')) {
@@ -99,16 +280,22 @@ function optionValue(args, name, fallback) {
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
 }
 
-export function exportWeb(args) {
+export async function exportWeb(args) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return result.status ?? 1;
-  rewriteExport(optionValue(args, '--output-dir', 'dist'));
+  await rewriteExport(optionValue(args, '--output-dir', 'dist'));
   return 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(exportWeb(process.argv.slice(2)));
+  exportWeb(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -7,7 +7,6 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticsInitializer } from '../analyticsModule/AnalyticsInitializer';
@@ -25,6 +24,7 @@ import { followLanguage } from '../helper/followLanguage';
 import { PrefManager } from '../helper/PrefManager';
 import { crashlytics } from '../platform/crashlytics';
 import { downloader } from '../platform/downloader';
+import { loadAppFaces } from '../platform/fontFaces';
 import { installErrorZone } from '../platform/errorZone';
 import { initializeFirebase } from '../platform/firebase';
 import { MixpanelClient } from '../platform/mixpanel';
@@ -123,11 +123,12 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   void downloader.initialize();
   FirebaseRealTimeDatabase.fetchRtdbTranslations().catch((e: unknown) => zoneErrorHandler(e));
 
-  // Fonts ship with the app and never hold the first screen: they are fetched once it is drawn
-  // (decoding two megabytes of faces would delay it), and until they arrive (or if one fails)
-  // text draws with the system font. A script's own faces load with its language.
+  // Fonts ship with the app and never hold the first screen: they are loaded once it is drawn
+  // (on the web the page declares them, and the browser fetches each face when text first uses
+  // it), and until a face arrives (or if one fails) text draws with the system font. A script's
+  // own faces load with its language.
   firstScreen.whenDrawn(() => {
-    Font.loadAsync(FONTS).catch((e: unknown) => {
+    loadAppFaces(FONTS).catch((e: unknown) => {
       debugWarn('Fonts not loaded', e);
     });
   });

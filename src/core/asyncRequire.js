@@ -1,66 +1,87 @@
 /**
- * The bundler's `import()`: the web export leaves the code that on-demand chunks share out of the
- * page's start-up scripts and names it in `<meta name="shared-code">` (scripts/webExport.mjs).
- * Every `import()` waits for that code, fetched once beside the chunk it asked for, so the first
- * screen never waits for it. Without the tag (a device, the dev server, tests) this is the
- * bundler's own `import()`.
+ * The bundler's `import()`: the web export cuts the code that on-demand chunks share into pieces
+ * and lists in the page (`<script type="application/json" id="shared-code">`, written by
+ * scripts/webExport.mjs) which pieces each chunk needs. An `import()` fetches the chunk beside the
+ * pieces it needs that are not in yet, each once, and runs it when all are in; so a screen fetches
+ * the shared code it uses and no more. Without the list (a device, the dev server, tests) this is
+ * the bundler's own `import()`.
  */
 // The bundler loads this file as a CommonJS module in place of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bundlerImport = require('expo/internal/async-require-module');
 
-/** @type {Promise<void> | null | undefined} undefined: not asked yet; null: nothing to load. */
-let shared;
+/** @type {{ pieces: string[], chunks: Record<string, number[]> } | null | undefined} undefined: not read yet. */
+let list;
+/** Script address → true once it is in, or its load while it is coming. */
+const scripts = new Map();
 
 function bundleLoader() {
   const load = globalThis[`${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`];
   return typeof load === 'function' ? load : null;
 }
 
-function sharedCode() {
-  if (shared !== undefined) return shared;
-  const doc = typeof document === 'undefined' ? null : document;
-  const path = doc?.querySelector('meta[name="shared-code"]')?.getAttribute('content');
-  const loadBundle = bundleLoader();
-  if (!path || !loadBundle) {
-    shared = null;
-    return shared;
+function sharedList() {
+  if (list !== undefined) return list;
+  const text = typeof document === 'undefined' ? null : document.getElementById?.('shared-code')?.textContent;
+  list = null;
+  if (text && bundleLoader()) {
+    try {
+      list = JSON.parse(text);
+    } catch {
+      // a page without a readable list loads chunks as the bundler does
+    }
   }
-  shared = loadBundle(path).then(
+  return list;
+}
+
+/** The load of one script, started once; null when it is in. A failed load is tried again next time. */
+function loadOnce(path) {
+  const known = scripts.get(path);
+  if (known === true) return null;
+  if (known) return known;
+  const pending = bundleLoader()(path).then(
     () => {
-      // Loaded: later imports need not wait a turn for it.
-      shared = null;
+      scripts.set(path, true);
     },
     (error) => {
-      // A failed fetch is tried again by the next import.
-      shared = undefined;
+      scripts.delete(path);
       throw error;
     },
   );
-  return shared;
+  scripts.set(path, pending);
+  return pending;
 }
 
-function afterShared(run) {
-  const waiting = sharedCode();
-  return waiting ? waiting.then(run) : run();
+/** Resolves when the chunk of `moduleId` and the pieces it needs are in; null when nothing is to wait for. */
+function chunkAndPieces(moduleId, paths) {
+  const shared = sharedList();
+  if (!shared) return null;
+  // A module with a chunk of its own is listed by the chunk's address, one that stayed in the
+  // shared code by "#<id>"; "*" is what the start-up code itself uses, brought by the first import.
+  const path = paths?.[String(moduleId)];
+  const own = path == null ? shared.chunks[`#${moduleId}`] : shared.chunks[path];
+  const pieces = [...(shared.chunks['*'] ?? []), ...(own ?? [])].map((i) => shared.pieces[i]);
+  const waiting = [...pieces, ...(path == null ? [] : [path])].map(loadOnce).filter(Boolean);
+  return waiting.length ? Promise.all(waiting) : null;
 }
 
 function asyncRequire(moduleId, paths, moduleName) {
-  const waiting = sharedCode();
+  const waiting = chunkAndPieces(moduleId, paths);
   if (!waiting) return Promise.resolve(bundlerImport(moduleId, paths, moduleName));
-  // The chunk's own file is fetched beside the shared code (a chunk only defines modules), and
-  // the bundler's import, which finds it in, runs once both are.
-  const path = paths?.[String(moduleId)];
-  const own = path != null ? bundleLoader()?.(path) : undefined;
-  return Promise.all([waiting, own]).then(() => bundlerImport(moduleId, paths, moduleName));
+  // Nothing of the chunk runs before every piece it needs is in.
+  return waiting.then(() => bundlerImport(moduleId, paths, moduleName));
 }
 
-asyncRequire.unstable_importMaybeSync = (moduleId, paths) =>
-  afterShared(() => bundlerImport.unstable_importMaybeSync(moduleId, paths));
+asyncRequire.unstable_importMaybeSync = (moduleId, paths) => {
+  const waiting = chunkAndPieces(moduleId, paths);
+  return waiting
+    ? waiting.then(() => bundlerImport.unstable_importMaybeSync(moduleId, paths))
+    : bundlerImport.unstable_importMaybeSync(moduleId, paths);
+};
 
 asyncRequire.prefetch = (moduleId, paths, moduleName) => {
-  sharedCode()?.catch(() => undefined);
-  bundlerImport.prefetch(moduleId, paths, moduleName);
+  if (sharedList()) chunkAndPieces(moduleId, paths)?.catch(() => undefined);
+  else bundlerImport.prefetch(moduleId, paths, moduleName);
 };
 
 asyncRequire.unstable_resolve = bundlerImport.unstable_resolve;

@@ -7,11 +7,11 @@ import { NotoSansTelugu_400Regular } from '@expo-google-fonts/noto-sans-telugu/4
 import { NotoSansTelugu_500Medium } from '@expo-google-fonts/noto-sans-telugu/500Medium';
 import { NotoSansTelugu_600SemiBold } from '@expo-google-fonts/noto-sans-telugu/600SemiBold';
 import { NotoSansTelugu_700Bold } from '@expo-google-fonts/noto-sans-telugu/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { faceWeight } from './StyleUtils';
+import { type FontSource, loadFontFace } from '../platform/fontFaces';
 import { debugWarn } from './debugLog';
 
 /** Scripts that Poppins and Montserrat do not draw (Devanagari is in Poppins). */
@@ -20,8 +20,6 @@ export type Script = 'bengali' | 'telugu';
 export type FaceWeight = 400 | 500 | 600 | 700;
 
 export const FACE_WEIGHTS: readonly FaceWeight[] = [400, 500, 600, 700];
-
-type FontSource = Parameters<typeof Font.loadAsync>[1];
 
 const FACES: Record<Script, Record<FaceWeight, readonly [string, FontSource]>> = {
   bengali: {
@@ -75,7 +73,7 @@ export class ScriptFontLoader {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(private readonly loadFont: (name: string, source: FontSource) => Promise<void> = (name, source) => Font.loadAsync(name, source)) {}
+  constructor(private readonly loadFont: (name: string, source: FontSource) => Promise<void> = loadFontFace) {}
 
   isLoaded(script: Script, weight: FaceWeight): boolean {
     return this.faces.get(scriptFace(script, weight)) === 'loaded';
