@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { _getGlobalState, type IObservableValue, observable, runInAction } from 'mobx';
 
 import { type Model, modelFrom } from './Model';
 
@@ -7,11 +7,14 @@ import { type Model, modelFrom } from './Model';
  * Every record, read on its own, inside an enclosing reply or built empty, starts that state
  * afresh from `initial`; the writer never emits it.
  *
- * The state is held beside the record and made only when first read or set: a reply of
- * thousands of records, of which a screen shows a few, pays for the few.
+ * The state is held beside the record and made only when an observer reads it or it is set to
+ * something else: a reply of thousands of records, of which a screen shows a few, pays for the few.
  */
 export function withObservableState<T, S extends object>(model: Model<T>, initial: () => S): Model<T & S> {
-  const names = Object.keys(initial()) as (keyof S & string)[];
+  const defaults = initial() as Record<string, unknown>;
+  const names = Object.keys(defaults) as (keyof S & string)[];
+  // Until a record's state is made it holds these; one that is an object is made at once.
+  const plain = names.every((name) => defaults[name] === null || typeof defaults[name] !== 'object');
   const held = new WeakMap<object, Record<string, IObservableValue<unknown>>>();
   const boxesOf = (record: object): Record<string, IObservableValue<unknown>> => {
     let boxes = held.get(record);
@@ -30,9 +33,13 @@ export function withObservableState<T, S extends object>(model: Model<T>, initia
       enumerable: true,
       configurable: true,
       get(this: object) {
+        // Read where no observer is running (a controller's sweep), an unmade state stays unmade.
+        if (plain && _getGlobalState().trackingDerivation === null && !held.has(this)) return defaults[name];
         return boxesOf(this)[name]!.get();
       },
       set(this: object, value: unknown) {
+        // No one can be observing an unmade state: setting it to what it holds changes nothing.
+        if (plain && !held.has(this) && Object.is(value, defaults[name])) return;
         const box = boxesOf(this)[name]!;
         runInAction(() => box.set(value));
       },

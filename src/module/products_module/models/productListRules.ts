@@ -156,6 +156,8 @@ export interface CardLayout {
   statusChip: boolean;
   secondLine: string | null;
   features: boolean;
+  /** The features as the card writes them, each after its mark. */
+  featureTexts: readonly string[];
   creditCardRow: boolean;
   loanRow: boolean;
   benefitIcons: boolean;
@@ -176,6 +178,7 @@ export function cardLayout(product: ChildProduct, hideCompare: boolean): CardLay
     statusChip: trimmed(product.status?.text) !== '',
     secondLine: subTitle === '' ? null : category === INSURANCE ? message : (product.productSubTitle ?? ''),
     features: (product.features?.length ?? 0) > 0,
+    featureTexts: (product.features ?? []).map((feature) => ` ${feature.trim()}`),
     creditCardRow: category === CREDIT_CARDS && (present(product.joiningFee) || present(product.annualFee)),
     loanRow: category === LOANS && (present(product.interestRate) || present(product.processingFee) || present(product.uptoLoan)),
     benefitIcons: (product.mainBenefit?.length ?? 0) > 0,
@@ -185,6 +188,20 @@ export function cardLayout(product: ChildProduct, hideCompare: boolean): CardLay
     payoutButton: product.payoutBreakdown !== null && product.payoutBreakdown !== undefined,
     shareButton: product.status?.enableShare !== false && trimmed(product.clickAction) === '',
   };
+}
+
+// A card is drawn again on every recycle and redraw; its record's parts do not change once read.
+const layouts = new WeakMap<ChildProduct, { shown?: CardLayout; hidden?: CardLayout }>();
+
+/** `cardLayout`, worked out once per record and compare rule. */
+export function cardLayoutOf(product: ChildProduct, hideCompare: boolean): CardLayout {
+  let known = layouts.get(product);
+  if (!known) {
+    known = {};
+    layouts.set(product, known);
+  }
+  const key = hideCompare ? 'hidden' : 'shown';
+  return (known[key] ??= cardLayout(product, hideCompare));
 }
 
 /** Each product's compare mark from the slots. */

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
@@ -94,17 +94,21 @@ const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
   );
 });
 
-function rowsOf(c: ProductListController): Row[] {
+/** The list's rows for a page state and the products shown. */
+function rowsOf(state: PageStates, list: readonly ChildProduct[]): Row[] {
   const rows: Row[] = [{ kind: 'categories' }, { kind: 'toolbar' }];
-  const state = c.pageState;
   if (state === PageStates.pageLoading || state === PageStates.pageEmptyData || state === PageStates.pageError) {
     rows.push({ kind: 'state', state });
   } else {
-    const list = c.filteredProductList;
     list.forEach((product, i) => rows.push({ kind: 'card', product, first: i === 0, last: i === list.length - 1 }));
   }
   rows.push({ kind: 'end' });
   return rows;
+}
+
+/** The page states that draw a state view instead of the cards. */
+function stateView(state: PageStates): PageStates | null {
+  return state === PageStates.pageLoading || state === PageStates.pageEmptyData || state === PageStates.pageError ? state : null;
 }
 
 const STICKY = [1];
@@ -125,6 +129,16 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const compareShown = c.compareAlertType !== 0;
   const favouriteOf = useCallback((p: ChildProduct) => c.changeFavouriteForProduct(p), [c]);
   const compareOf = useCallback((p: ChildProduct) => c.productCheckBoxClick(p), [c]);
+
+  // Read here, outside the memo, so this view keeps observing both. The rows, one per product, are
+  // built again only when the products or the state view change, not on every redraw of the screen.
+  const shownState = stateView(c.pageState) ?? PageStates.pageIdle;
+  const products = c.filteredProductList;
+  const rows = useMemo(() => rowsOf(shownState, products), [shownState, products]);
+  const favouriteVersion = c.favouriteVersion;
+  const compareAlertType = c.compareAlertType;
+  const errorMessage = c.errorMessage;
+  const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage], [favouriteVersion, compareAlertType, hideCompare, errorMessage]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -160,9 +174,9 @@ export const ProductListScreen = observer(function ProductListScreen() {
       body={
         <View style={styles.body} testID="product-list-screen">
           <FlashList<Row>
-            data={rowsOf(c)}
+            data={rows}
             renderItem={renderItem}
-            extraData={[c.favouriteVersion, c.compareAlertType, hideCompare, c.errorMessage]}
+            extraData={extraData}
             keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
             getItemType={(row) => row.kind}
             stickyHeaderIndices={STICKY}

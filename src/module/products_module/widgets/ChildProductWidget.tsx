@@ -20,7 +20,7 @@ import { showPayoutBreakdownSheet } from '../../../widgets/PayoutBreakdownBottom
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
-import { cardLayout, INSURANCE } from '../models/productListRules';
+import { cardLayoutOf, INSURANCE } from '../models/productListRules';
 import { productIcons } from './productIcons';
 import { StarWidget } from './StarWidget';
 import { StatusChip } from './StatusChip';
@@ -86,7 +86,7 @@ const Divider = () => <View style={[styles.divider, { marginHorizontal: w(16) }]
 
 /** The card of one product: status, heart, name, logo, figures by category, earning, compare and share. */
 export const ChildProductWidget = memo(function ChildProductWidget({ product, hideCompare, onFavouriteClick, onCompareClick }: ChildProductWidgetProps) {
-  const rows = cardLayout(product, hideCompare);
+  const rows = cardLayoutOf(product, hideCompare);
   const id = String(product.id);
   return (
     <Pressable onPress={() => openProduct(product)} style={[styles.card, { borderRadius: w(30), padding: w(30) }]} testID={`product-card-${id}`}>
@@ -119,10 +119,10 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
       </View>
       {rows.features ? (
         <View style={[styles.features, { marginTop: w(16) }]}>
-          {(product.features ?? []).map((feature, i) => (
+          {rows.featureTexts.map((feature, i) => (
             <View key={i} style={[styles.row, { marginRight: w(24), marginTop: w(8) }]}>
               <VectorBox xml={productIcons.diamond} width={w(24)} tint={colors.lightPurple} />
-              <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>{` ${feature.trim()}`}</CustomText>
+              <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>{feature}</CustomText>
             </View>
           ))}
         </View>
