@@ -21,6 +21,8 @@ module.exports = ({ config }) => ({
       supportChat: env('PARVELA_SUPPORT_CHAT', 'https://parvela.example.in/chat'),
       insuranceBaseUrl: env('PARVELA_INSURANCE_BASE_URL', 'http://127.0.0.1:8081/api'),
       platformUrl: env('PARVELA_PLATFORM_URL', ''),
+      // The browser tests' entry points into the stand-in services; a store build sets it to 0.
+      testHooks: env('PARVELA_TEST_HOOKS', '1') !== '0',
     },
   },
 });

@@ -2,23 +2,19 @@
 // product screen yet. Bundled by share.e2e.ts; never part of the app.
 import { AppRegistry, View } from 'react-native';
 
+import { registerBrowserHooks } from '../../src/app/browserHooks';
 import { composeApp } from '../../src/app/compositionRoot';
 import { BaseController } from '../../src/base/BaseController';
 import { OverlayHost } from '../../src/core/overlay/OverlayHost';
 import { registry } from '../../src/core/registry';
-import { PrefManager, type PrefBackend } from '../../src/helper/PrefManager';
+import { PrefManager } from '../../src/helper/PrefManager';
+import { memoryPrefBackend } from '../../src/helper/testing/memoryPrefBackend';
 import type { ShareData } from '../../src/model/response/ShareData';
 import { Users } from '../../src/model/response/Users';
 import { translationStore } from '../../src/translations/AppTranslation';
 import { showShareCardSheet } from '../../src/widgets/ShareCardWidget';
 
-const plain = new Map<string, string>();
-const memory: PrefBackend = {
-  multiGet: async (keys) => keys.map((k) => [k, plain.get(k) ?? null] as const),
-  setItem: async (k, v) => void plain.set(k, v),
-  getSecure: async () => null,
-  setSecure: async () => undefined,
-};
+const memory = memoryPrefBackend();
 
 function Page() {
   return (
@@ -30,6 +26,7 @@ function Page() {
 
 async function start() {
   composeApp();
+  registerBrowserHooks();
   translationStore.setLocale({ languageCode: 'en', countryCode: 'US' });
   const prefs = new PrefManager(memory, () => undefined);
   await prefs.initPrefManager();

@@ -12,6 +12,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsInitializer } from '../analyticsModule/AnalyticsInitializer';
 import { AnalyticsManager } from '../analyticsModule/AnalyticsManager';
 import { MixPanelAnalyticsManagerImpl } from '../analyticsModule/MixPanelAnalyticsManagerImpl';
+import { registerBrowserHooks } from './browserHooks';
 import { composeApp, handOverShareCopiedNotice, loadDeferredServices } from './compositionRoot';
 import { buildSettings } from '../config/BuildSettings';
 import { FlavorConfig } from '../config/FlavorConfig';
@@ -63,6 +64,7 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   // Development builds write to the console and keep the platform's red screen; release builds neither.
   chooseDebugConsole(__DEV__ ? console : quietConsole);
   installErrorZone(zoneErrorHandler, { keepPlatformHandler: __DEV__ });
+  if (buildSettings().testHooks) registerBrowserHooks();
   try {
     await _init(loadConfig());
     firstScreen.whenDrawn(() => {

@@ -32,6 +32,8 @@ export interface BuildSettings {
    * Empty: the page's own origin in the web export, the emulator's host loopback on Android.
    */
   platformUrl: string;
+  /** Whether start-up registers the entry points through which browser tests play the stand-in services. */
+  testHooks: boolean;
 }
 
 const DEFAULTS: BuildSettings = {
@@ -57,6 +59,7 @@ const DEFAULTS: BuildSettings = {
     linkedIn: 'https://www.linkedin.com/company/parvela-advisor',
   },
   platformUrl: '',
+  testHooks: true,
 };
 
 function read(): BuildSettings {

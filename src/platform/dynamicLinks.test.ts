@@ -1,5 +1,5 @@
 import { buildSettings } from '../config/BuildSettings';
-import { deepLinkOf, dynamicLinks } from './dynamicLinks';
+import { deepLinkOf, dynamicLinks, openDynamicLink } from './dynamicLinks';
 
 const { webDomain, dynamicLinkDomain } = buildSettings();
 const deep = `https://${webDomain}/appdownload?code=12345678`;
@@ -17,11 +17,9 @@ test.each([
 test('links from the link service reach every listener as deep links until it unsubscribes', () => {
   const heard: string[] = [];
   const stop = dynamicLinks.onLink((link) => heard.push(link));
-  const hook = (globalThis as { __platformHooks?: Record<string, (url: string) => void> }).__platformHooks?.openDynamicLink;
-  expect(hook).toBeDefined();
-  hook!(`https://${dynamicLinkDomain}/?link=${encodeURIComponent(deep)}`);
-  hook!('https://elsewhere.example/?code=1');
+  openDynamicLink(`https://${dynamicLinkDomain}/?link=${encodeURIComponent(deep)}`);
+  openDynamicLink('https://elsewhere.example/?code=1');
   stop();
-  hook!(deep);
+  openDynamicLink(deep);
   expect(heard).toEqual([deep]);
 });

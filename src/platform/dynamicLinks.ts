@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 
 import { buildSettings } from '../config/BuildSettings';
 import { recordPlatformEvent } from './platformEvents';
-import { registerTestHook } from './testHooks';
 
 export interface ShortLinkParameters {
   /** The deep link the short link resolves to. */
@@ -43,11 +42,12 @@ export function deepLinkOf(url: string | null): string | null {
 // Links that arrive while the app runs; a test plays the link service through the hook.
 const linkListeners = new Set<(deepLink: string) => void>();
 
-registerTestHook('openDynamicLink', (url: string) => {
+/** Test hook: a dynamic link is opened while the app runs. */
+export function openDynamicLink(url: string): void {
   const deepLink = deepLinkOf(url);
   if (deepLink === null) return;
   for (const listener of [...linkListeners]) listener(deepLink);
-});
+}
 
 /**
  * The link service does not run here: the call is recorded and the long form of the link is

@@ -1,5 +1,4 @@
 import { recordPlatformEvent } from './platformEvents';
-import { registerTestHook } from './testHooks';
 
 /** The store's in-app review. */
 export interface InAppReview {
@@ -17,7 +16,6 @@ export function scriptInAppReview(next: boolean): void {
   available = next;
 }
 
-registerTestHook('scriptInAppReview', scriptInAppReview);
 
 /** The store's review service does not run here: each call is recorded and answered as scripted. */
 export const inAppReview: InAppReview = {

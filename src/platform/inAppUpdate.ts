@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
 import { recordPlatformEvent } from './platformEvents';
-import { registerTestHook } from './testHooks';
 
 /** What the store says of this installation. */
 export interface AppUpdateInfo {
@@ -34,7 +33,6 @@ export function scriptInAppUpdate(next: ScriptedUpdateAnswer): void {
   answer = next;
 }
 
-registerTestHook('scriptInAppUpdate', scriptInAppUpdate);
 
 /**
  * The store's update service does not run here: each call is recorded and answered as scripted.

@@ -1,12 +1,12 @@
 import { recordPlatformEvent } from './platformEvents';
-import { registerTestHook } from './testHooks';
 
 // Taps on notifications; a test plays the push service through the hook.
 const tapHandlers = new Set<(rawPayload: unknown) => void>();
 
-registerTestHook('tapPushNotification', (rawPayload: unknown) => {
+/** Test hook: the adviser taps a notification with this payload. */
+export function tapPushNotification(rawPayload: unknown): void {
   for (const handler of [...tapHandlers]) handler(rawPayload);
-});
+}
 
 /** Push notifications, as the app uses them. The service is activated only at sign-in. */
 export const push = {

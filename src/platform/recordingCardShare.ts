@@ -1,7 +1,6 @@
 import { debugLog } from '../helper/debugLog';
 import { renderBlankPng } from './blankPng';
 import type { CardImage, CardShare, CaptureTarget } from './cardShareTypes';
-import { registerTestHook } from './testHooks';
 
 /** One share as the recording layer kept it. */
 export interface RecordedCardShare {
@@ -23,8 +22,6 @@ export function clearRecordedCardShares(): void {
   recorded.length = 0;
 }
 
-registerTestHook('recordedCardShares', recordedCardShares);
-registerTestHook('clearRecordedCardShares', clearRecordedCardShares);
 
 /**
  * Where no system share sheet stands behind the app (the browser build, Jest), a share is kept

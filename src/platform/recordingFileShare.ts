@@ -1,6 +1,5 @@
 import { debugLog } from '../helper/debugLog';
 import type { FileShare, SharedFile } from './fileShareTypes';
-import { registerTestHook } from './testHooks';
 
 const KEPT = 20;
 const recorded: SharedFile[] = [];
@@ -14,8 +13,6 @@ export function clearRecordedFileShares(): void {
   recorded.length = 0;
 }
 
-registerTestHook('recordedFileShares', recordedFileShares);
-registerTestHook('clearRecordedFileShares', clearRecordedFileShares);
 
 /**
  * Where no system share sheet stands behind the app (the browser build, Jest), a file share is

@@ -2,7 +2,6 @@ import { getPermissionsAsync } from 'expo-contacts';
 import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
 
 import { type MethodChannel, PlatformException } from './methodChannel';
-import { registerTestHook } from './testHooks';
 
 /** What a scripted method answers: a result, or an error with a code. */
 export type ChannelAnswer = { result: unknown } | { error: { code: string; message?: string } };
@@ -89,7 +88,3 @@ export function isListeningForSms(): boolean {
   return smsWaiters.length > 0;
 }
 
-registerTestHook('deliverSms', deliverSms);
-registerTestHook('setPhoneHint', setPhoneHint);
-registerTestHook('setChannelAnswer', setChannelAnswer);
-registerTestHook('resetSmsRetrieverHost', resetSmsRetrieverHost);

@@ -1,5 +1,4 @@
 import { recordPlatformEvent } from './platformEvents';
-import { registerTestHook } from './testHooks';
 
 export type TrackierEnvironment = 'production' | 'development' | 'testing';
 
@@ -100,4 +99,3 @@ export function deliverDeferredDeepLink(uri: string | null): void {
   deepLinkListener?.(uri);
 }
 
-registerTestHook('deliverDeferredDeepLink', deliverDeferredDeepLink);

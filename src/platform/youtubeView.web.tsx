@@ -5,45 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { thumbnail } from '../helper/videoLinks';
-import type { YoutubePlayerController } from '../helper/YoutubePlayerController';
-import { registerTestHook } from './testHooks';
+import { videoHidden, videoShown } from './shownVideo';
 import type { YoutubeViewProps } from './youtubeViewTypes';
 import { colors } from '../theme/colors';
-
-// The player shown last. The video host is out of reach here, so a browser test plays its part:
-// it ends the video that is showing, or plays it for some seconds as the host would.
-let showing: YoutubePlayerController | null = null;
-registerTestHook('endShowingVideo', () => {
-  const player = showing;
-  player?.onStateChange('ended');
-  return player !== null;
-});
-
-/**
- * Plays the showing video of `length` seconds for `seconds` seconds of real time from where it
- * stands, one position report a second, then ends it at its length or pauses it. Answers false
- * when no video is showing.
- */
-registerTestHook('playShowingVideo', (seconds: number, length: number) => {
-  const player = showing;
-  if (!player) return false;
-  player.onReady();
-  player.onProgress(player.position, length);
-  player.onStateChange('playing');
-  let left = Math.max(0, Math.floor(seconds));
-  const tick = setInterval(() => {
-    if (showing !== player) {
-      clearInterval(tick);
-      return;
-    }
-    left -= 1;
-    player.onProgress(player.position + 1, length);
-    if (left > 0 && player.position < length) return;
-    clearInterval(tick);
-    player.onStateChange(player.position >= length ? 'ended' : 'paused');
-  }, 1000);
-  return true;
-});
 
 /**
  * The web export's player: the video's thumbnail with a play button (what shows here, where the
@@ -52,11 +16,11 @@ registerTestHook('playShowingVideo', (seconds: number, length: number) => {
  */
 export const YoutubeView = observer(function YoutubeView({ controller, width, height }: YoutubeViewProps) {
   useEffect(() => {
-    showing = controller;
+    videoShown(controller);
     const detach = controller.attach({ seekTo: () => undefined });
     return () => {
       detach();
-      if (showing === controller) showing = null;
+      videoHidden(controller);
     };
   }, [controller]);
   const id = controller.videoId;
