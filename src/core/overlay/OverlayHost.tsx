@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../afterPaint';
+import { firstScreen } from '../firstScreen';
 import { onDemandModule } from '../routes/lazyRoute';
 import { Nav } from '../routes/Nav';
 import { overlay, type OverlayEntry, type OverlayStore } from './OverlayStore';
@@ -21,7 +21,7 @@ function renderContent(entry: OverlayEntry) {
  */
 const dragCode = onDemandModule(() => import('./DraggableSheet'));
 
-/** Fetches the drag code now (the host does when it mounts). */
+/** Fetches the drag code now (the host does once the first usable screen is drawn). */
 export const loadSheetDrag = (): Promise<unknown> => dragCode.load();
 
 /** A sheet's panel: draggable when the drag code was in as it opened; it never changes after. */
@@ -67,13 +67,11 @@ const Layer = observer(function Layer({ entry, store }: { entry: OverlayEntry; s
 export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
   // The navigator asks its overlays first, for the system back key and for code's back().
   useEffect(() => Nav.addOverlay((request) => store.handleBack(request.fromSystem, request.result)), [store]);
-  useEffect(
-    () =>
-      afterPaint(() => {
-        loadSheetDrag().catch((e: unknown) => console.warn('[overlay] sheets will not drag: their code did not load', e));
-      }),
-    [],
-  );
+  useEffect(() => {
+    firstScreen.whenUsable(() => {
+      loadSheetDrag().catch((e: unknown) => console.warn('[overlay] sheets will not drag: their code did not load', e));
+    });
+  }, []);
 
   if (store.entries.length === 0) return null;
   return (

@@ -1,7 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { afterPaint } from '../afterPaint';
+import { firstScreen } from '../firstScreen';
 import { onDemandModule } from './lazyRoute';
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import { Nav } from './Nav';
@@ -40,9 +40,10 @@ function FirstRoute({ stack, route }: { stack: NamedRouteStack; route: OpenedRou
 }
 
 /**
- * The named-route stack on screen, its state mirrored from the stack model. The first route is
- * drawn on its own as soon as its code is in; the navigation container takes over at the first
- * change of the stack (which waits for the container's code), so no page is built twice.
+ * The named-route stack on screen, its state mirrored from the stack model. While one route is
+ * open it is drawn on its own as soon as its code is in (the splash, then the screen that
+ * replaces it); the navigation container takes over at the first change that leaves more than
+ * one route (which waits for the container's code), so no page is built twice.
  */
 export function NamedRouteNavigator({
   routes,
@@ -62,13 +63,20 @@ export function NamedRouteNavigator({
   const drawnAlone = useRef<string | null>(null);
   const handedOver = useRef(false);
 
-  useEffect(
-    () =>
-      afterPaint(() => {
-        navigatorCode.load().catch((error: unknown) => console.error('[routes] the navigator did not load', error));
-      }),
-    [],
-  );
+  // Until the first usable screen (the one after the first route) is drawn, only one route is
+  // ever open and is drawn alone: the navigator's code comes after it, unless an opening that
+  // needs it asks first.
+  const firstKey = useRef<string | null>(null);
+  if (firstKey.current === null && opened.length > 0) firstKey.current = opened[0].key;
+  const topKey = opened.length > 0 ? opened[opened.length - 1].key : null;
+  useEffect(() => {
+    if (topKey !== null && topKey !== firstKey.current) firstScreen.usable();
+  }, [topKey]);
+  useEffect(() => {
+    firstScreen.whenUsable(() => {
+      navigatorCode.load().catch((error: unknown) => console.error('[routes] the navigator did not load', error));
+    });
+  }, []);
 
   if (opened.length === 0) return null;
   const Mirrored = navigatorCode.module?.MirroredStack;

@@ -42,6 +42,30 @@ function fixture(guards: { gate?: RouteGuard[] } = {}) {
 }
 
 describe('NamedRouteStack', () => {
+  test("a route that will be the only one open does not wait for the navigator's code; one opened above another does", async () => {
+    const { stack, names } = fixture();
+    let loaded = false;
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const load = jest.fn(() => arrived.then(() => void (loaded = true)));
+    stack.setViewCode({ load, get loaded() { return loaded; } });
+
+    // The splash replaced by the next screen, then everything replaced again: drawn alone at once.
+    void stack.offNamed('/a');
+    expect(names()).toEqual(['/a']);
+    void stack.offAllNamed('/b');
+    expect(names()).toEqual(['/b']);
+    expect(load).not.toHaveBeenCalled();
+
+    // A push needs the navigator: it asks for its code and opens once the code is in.
+    void stack.toNamed('/c');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/b']);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(['/b', '/c']);
+  });
+
   test('open pushes with arguments and parameters; a duplicate of the top is ignored unless allowed', async () => {
     const { stack, names, log } = fixture();
     void stack.toNamed('/a?tab=2&x=y', { arguments: { id: 7 } });

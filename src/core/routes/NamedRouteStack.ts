@@ -86,8 +86,8 @@ export class NamedRouteStack {
   }
 
   /**
-   * Code the view needs to show any route after the first (the navigator's): every opening but
-   * the first waits for it, as for a route's own code.
+   * Code the view needs to show more than one route (the navigator's): every opening that
+   * leaves more than one route open waits for it, as for a route's own code.
    */
   setViewCode(code: OnDemand | null): void {
     this.viewCode = code;
@@ -362,7 +362,9 @@ export class NamedRouteStack {
    */
   private open(requested: string, args: unknown, placement: Placement, done: Opening): Promise<void> | undefined {
     const target = this.resolve(requested, args);
-    const code = codeToWaitFor(target.route.page, target.route.binding, this.items.length > 0 ? this.viewCode : null);
+    // A route that will be the only one open is drawn alone, without the navigator's code.
+    const alone = this.items.length === 0 || placement.kind === 'all' || (placement.kind === 'replace' && this.items.length === 1);
+    const code = codeToWaitFor(target.route.page, target.route.binding, alone ? null : this.viewCode);
     if (!code) {
       done.opened(this.place(target, placement));
       return undefined;
