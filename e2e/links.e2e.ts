@@ -45,7 +45,7 @@ test('a push tap opens the team tab with its bar entry marked; an outside link g
   await linksTaken(page);
 
   await tapPush(page, ' /dashboard?index=3 ');
-  await page.getByTestId('tab-page-3').getByTestId('coming-soon-tab:team').waitFor();
+  await page.getByTestId('tab-page-3').getByTestId('my-team-tab').waitFor();
   await page.getByTestId('bottom-nav-4-selected').waitFor();
   expect(await page.getByTestId('bottom-nav-0-selected').count()).toBe(0);
 

@@ -4,3 +4,5 @@ export { MyLeadsController } from './controllers/MyLeadsController';
 export { putPotentialLeads } from './leadsBinding';
 
 export const loadMyLeadScreen = () => import('./views/MyLeadScreen');
+// A team member's card opens that member's leads with this argument.
+export { AGENT_DETAIL_LEAD, type TeamLeadAgentModel } from './args/TeamLeadAgentModel';

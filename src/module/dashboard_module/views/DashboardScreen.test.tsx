@@ -75,7 +75,6 @@ test('the shell starts on home with all four pages built, home showing its skele
   const c = await showShell();
   expect(shownTabs()).toEqual([0]);
   expect(screen.getByTestId('page-shimmer')).toBeOnTheScreen();
-  expect(screen.getByTestId('coming-soon-tab:team', hidden)).toBeOnTheScreen();
   expect(['Home', 'Leads', 'Referral', 'My Team'].map((label) => screen.getByText(label))).toHaveLength(4);
   expect(marked()).toEqual([0]);
   act(() => {

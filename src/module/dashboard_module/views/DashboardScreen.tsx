@@ -14,17 +14,18 @@ import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../../platform/systemServices';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
-import { ComingSoonTab } from '../widgets/ComingSoonTab';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
 import { HomeTab } from './home/HomeTab';
 import { loadMyLeadScreen } from '../../leads_module/public';
 import { loadReferrals } from '../../referral_module/public';
+import { loadMyTeam } from '../../my_team_module/public';
 import { colors } from '../../../theme/colors';
 
 /** The leads tab's screen, fetched with the shell like every screen's code. */
 const LeadsTabPage = lazyRoute(loadMyLeadScreen, 'MyLeadScreen');
 const ReferralsTabPage = lazyRoute(loadReferrals, 'Referrals');
+const TeamTabPage = lazyRoute(loadMyTeam, 'MyTeam');
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -45,7 +46,7 @@ export const Dashboard = observer(function Dashboard() {
     <HomeTab key="home" controller={controller} />,
     <LeadsTabPage key="leads" />,
     <ReferralsTabPage key="referrals" />,
-    <ComingSoonTab key="team" name="team" />,
+    <TeamTabPage key="team" />,
   ]);
   const lastBackPressTime = useRef<number | null>(null);
   const routeKey = useRouteInfo()?.key;
