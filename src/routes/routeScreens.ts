@@ -113,6 +113,8 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   fullScreenVideo: { page: lazyRoute(() => import('../widgets/FullScreenVideoPlayer'), 'FullScreenVideoPlayer') },
   // The native web view has no module under test: fetched on its first opening only.
   webViewLauncher: { page: lazyRoute(() => import('../widgets/WebViewLauncherPage'), 'WebViewLauncherPage'), notPrefetched: true },
+
+  referByContacts: routeScreen(() => import('./pages/referByContactsRoute'), 'ReferByContacts', (m) => m.referByContactsBinding()),
 };
 
 const COMING_SOON: RouteScreen = { page: ComingSoon };

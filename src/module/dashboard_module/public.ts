@@ -6,3 +6,5 @@ export { linkRouteName } from './models/linkRules';
 export { BalanceSection } from './balance/widgets/BalanceSection';
 export { ShellBalanceSection } from './balance/widgets/ShellBalanceSection';
 export { EarningsRefresh } from './balance/controllers/EarningsRefresh';
+// Refer by contacts invites with the adviser's app-download link, which the shell makes and keeps.
+export { shellReferralLink } from './controllers/shellReferralLink';

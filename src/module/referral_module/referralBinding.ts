@@ -22,3 +22,4 @@ export function putReferralControllers(): ReferralsController {
   });
   return referrals;
 }
+

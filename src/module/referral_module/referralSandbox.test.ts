@@ -2,6 +2,8 @@
 import { adviserSession } from '../../base/AdviserSession';
 import type { Users } from '../../model/response/Users';
 import { type ApiTestBed, startApiTestBed } from '../../app/testing/apiTestBed';
+import { emptyPhoneBook, memoryContacts } from '../../platform/memoryContacts';
+import { ReferByContactController } from './controllers/ReferByContactController';
 import { ReferralsController } from './controllers/ReferralsController';
 import { referredMembersQuery } from './model/referralRules';
 
@@ -38,4 +40,27 @@ test('the tab pages through the sandbox to the last page and stops there', async
   expect(c.members.map((m) => m.id)).toHaveLength(8);
   expect([c.currentPage, c.lastPage, c.totalReferrals]).toEqual([2, 2, 15]);
   expect(bed.sandbox.requests.all().filter((r) => r.path === '/parvex_refered_members').map((r) => r.query.page)).toEqual(['1', '2']);
+});
+
+test('refer by contacts uploads only the new phone-book numbers and then lists them', async () => {
+  const book = emptyPhoneBook();
+  book.permission = 'granted';
+  book.entries = [
+    { name: 'Ajay again', numbers: ['+91 98123 45603'] },
+    { name: 'Om Prakash', numbers: ['098123 45699'] },
+  ];
+  const c = new ReferByContactController(bed.client, {
+    contacts: memoryContacts(book),
+    shareDataList: [],
+    link: { current: () => '', generate: async () => '' },
+    views: { askConsent: async () => true, share: () => undefined, toast: () => undefined, openChat: () => undefined },
+    shareAllowed: () => true,
+    referralShared: () => undefined,
+    onForeground: () => () => undefined,
+  });
+  await c.getContacts(true);
+  await c.initContacts();
+  const sent = bed.sandbox.requests.all().filter((r) => r.path === '/parvex_save_user_contacts');
+  expect(sent.map((r) => r.body)).toEqual([{ contacts: [{ contactName: 'Om Prakash', mobileNo: '9812345699', email: null }] }]);
+  expect(c.otherContacts.map((x) => x.contact_name)).toContain('Om Prakash');
 });

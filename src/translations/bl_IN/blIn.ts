@@ -1016,4 +1016,8 @@ export const blIn: TranslationTable = {
   'posp_of': ' এর মধ্যে ',
   'posp_result_pass_text': 'অভিনন্দন! পরীক্ষায়\nআপনি দারুণ করেছেন।',
   'posp_result_fail_text': 'দ্বিতীয় সুযোগ সবসময় থাকে।\nএই 2 ঘণ্টার প্রশিক্ষণটি আরেকবার চেষ্টা করুন।',
+  // Refer by contacts
+  'contacts_consent_title': 'আপনার কন্টাক্ট থেকে আমন্ত্রণ জানাবেন?',
+  'contacts_consent_msg': 'আপনি কাকে আমন্ত্রণ জানাতে পারেন তা দেখাতে অ্যাপটি আপনার ফোন বুকের নাম ও মোবাইল নম্বর Parvela-তে পাঠায়। আপনার ফোন থেকে আর কিছু পড়া হয় না।',
+  'contacts_load_failed': 'আপনার কন্টাক্টগুলি লোড করা যায়নি।',
 };

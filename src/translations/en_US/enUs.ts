@@ -1015,4 +1015,8 @@ export const enUs = {
   'posp_of': ' of ',
   'posp_result_pass_text': 'Congrats! You were\nso Good at exams.',
   'posp_result_fail_text': "There's always a second time.\nGive this 2-hour training one more shot.",
+  // Refer by contacts
+  'contacts_consent_title': 'Invite from your contacts?',
+  'contacts_consent_msg': 'To show whom you can invite, the app sends the names and mobile numbers from your phone book to Parvela. Nothing else is read from your phone.',
+  'contacts_load_failed': 'Your contacts could not be loaded.',
 };

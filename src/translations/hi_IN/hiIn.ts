@@ -1017,4 +1017,8 @@ export const hiIn: TranslationTable = {
   'posp_of': ' में से ',
   'posp_result_pass_text': 'बधाई हो! परीक्षा में\nआपका प्रदर्शन शानदार रहा।',
   'posp_result_fail_text': 'दूसरा मौका हमेशा होता है।\nयह 2 घंटे का प्रशिक्षण एक बार फिर आज़माएँ।',
+  // Refer by contacts
+  'contacts_consent_title': 'अपने कॉन्टैक्ट्स से आमंत्रित करें?',
+  'contacts_consent_msg': 'आप किसे आमंत्रित कर सकते हैं, यह दिखाने के लिए ऐप आपकी फ़ोन बुक के नाम और मोबाइल नंबर Parvela को भेजता है। आपके फ़ोन से और कुछ नहीं पढ़ा जाता।',
+  'contacts_load_failed': 'आपके कॉन्टैक्ट्स लोड नहीं हो सके।',
 };

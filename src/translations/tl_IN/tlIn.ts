@@ -1017,4 +1017,8 @@ export const tlIn: TranslationTable = {
   'posp_of': ' లో ',
   'posp_result_pass_text': 'అభినందనలు! పరీక్షలో\nమీరు చాలా బాగా చేశారు.',
   'posp_result_fail_text': 'రెండో అవకాశం ఎప్పుడూ ఉంటుంది.\nఈ 2 గంటల శిక్షణను మరోసారి ప్రయత్నించండి.',
+  // Refer by contacts
+  'contacts_consent_title': 'మీ కాంటాక్ట్స్ నుండి ఆహ్వానించాలా?',
+  'contacts_consent_msg': 'మీరు ఎవరిని ఆహ్వానించవచ్చో చూపడానికి యాప్ మీ ఫోన్ బుక్‌లోని పేర్లు మరియు మొబైల్ నంబర్లను Parvelaకు పంపుతుంది. మీ ఫోన్ నుండి ఇంకేమీ చదవదు.',
+  'contacts_load_failed': 'మీ కాంటాక్ట్స్ లోడ్ కాలేదు.',
 };
