@@ -16,6 +16,7 @@ import { TabContainer, type TabContainerKey } from '../widgets/TabContainer';
 import { Dashboard, shellExit } from './DashboardScreen';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
 import { memoryPrefBackend } from '../../../helper/testing/memoryPrefBackend';
+import { usePageFullyVisible } from '../../../widgets/pageVisibility';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
@@ -204,5 +205,24 @@ describe('TabContainer', () => {
     expect(screen.getByText('b 1')).toBeOnTheScreen();
     expect(screen.getByText('a 0', hidden)).toBeOnTheScreen();
     expect(key.current?.index).toBe(1);
+  });
+
+  test('a switch draws again only what watches its page being shown, never the pages themselves', () => {
+    const drawn: string[] = [];
+    function Watcher({ name }: { name: string }) {
+      const shown = usePageFullyVisible();
+      drawn.push(`${name}-watcher:${String(shown)}`);
+      return null;
+    }
+    function Page({ name }: { name: string }) {
+      drawn.push(name);
+      return <Watcher name={name} />;
+    }
+    const key: TabContainerKey = { current: null };
+    render(<TabContainer containerKey={key} pages={[<Page key="a" name="a" />, <Page key="b" name="b" />, <Page key="c" name="c" />]} />);
+    drawn.length = 0;
+    act(() => key.current?.changeIndex(1));
+    // The page left and the page shown each tell their watcher; the page untouched draws nothing.
+    expect(drawn.sort()).toEqual(['a-watcher:false', 'b-watcher:true']);
   });
 });

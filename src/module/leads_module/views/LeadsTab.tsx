@@ -15,7 +15,7 @@ import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { AppAnimation } from '../../../widgets/AppAnimation';
 import { CustomText } from '../../../widgets/CustomText';
-import { usePageFullyVisible } from '../../../widgets/pageVisibility';
+import { usePageFullyVisible, usePageVisibleNow } from '../../../widgets/pageVisibility';
 import { PayoutBreakdownController } from '../../../widgets/PayoutBreakdownController';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { AGENT_DETAIL_LEAD, type LeadListTag, MY_LEAD, type TeamLeadAgentModel } from '../args/TeamLeadAgentModel';
@@ -62,7 +62,8 @@ function AddLeadView({ tag }: { tag: LeadListTag }) {
   );
 }
 
-const LeadList = observer(function LeadList({ controller, visible }: { controller: OnGoingLeadController; visible: boolean }) {
+const LeadList = observer(function LeadList({ controller }: { controller: OnGoingLeadController }) {
+  const visibleNow = usePageVisibleNow();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -88,7 +89,7 @@ const LeadList = observer(function LeadList({ controller, visible }: { controlle
       keyExtractor={(lead, i) => `${lead.leadId ?? 'x'}-${i}`}
       // A hidden tab is drawn in a window of no height, whose end is always reached: only a shown list loads more.
       onEndReached={() => {
-        if (visible) void controller.loadNextPage();
+        if (visibleNow()) void controller.loadNextPage();
       }}
       onEndReachedThreshold={0.2}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -99,6 +100,20 @@ const LeadList = observer(function LeadList({ controller, visible }: { controlle
 });
 
 /**
+ * Shown again (a route above closed, its tab came back), the list reloads quietly. Only this
+ * draws again when the page is shown or hidden.
+ */
+function ReloadWhenShownAgain({ controller }: { controller: OnGoingLeadController }) {
+  const visible = usePageFullyVisible();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (visible && !wasVisible.current) void controller.onRefresh({ fromVisibility: true });
+    wasVisible.current = visible;
+  }, [visible, controller]);
+  return null;
+}
+
+/**
  * One lead list: the counter card, the cards and the filter button. Its controller is registered
  * under `registryTag` (the tag itself unless a route gives its own); one already there is used.
  */
@@ -107,16 +122,9 @@ export const LeadsTab = observer(function LeadsTab({ tag, registryTag = tag, tea
     if (!registry.isRegistered(PayoutBreakdownController)) registry.put(PayoutBreakdownController);
     return registry.put(OnGoingLeadController, { tag: registryTag, create: () => new OnGoingLeadController(teamAgent, leadSheets) });
   });
-  const visible = usePageFullyVisible();
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    // Shown again (a route above closed, its tab came back): the list reloads quietly.
-    if (visible && !wasVisible.current) void controller.onRefresh({ fromVisibility: true });
-    wasVisible.current = visible;
-  }, [visible, controller]);
-
   return (
     <View style={styles.page} testID={`leads-tab-${tag}`}>
+      <ReloadWhenShownAgain controller={controller} />
       <View style={{ height: w(spacing.s) }} />
       <LeadBalanceWidget controller={controller} />
       <View style={{ flex: 1, marginTop: w(spacing.m) }}>
@@ -126,7 +134,7 @@ export const LeadsTab = observer(function LeadsTab({ tag, registryTag = tag, tea
           emptyView={<AddLeadView tag={tag} />}
           loadMoreView={<DefaultPageLoading />}
         >
-          <LeadList controller={controller} visible={visible} />
+          <LeadList controller={controller} />
         </BasePageView>
       </View>
       {controller.filterProductsList.length > 0 ? (

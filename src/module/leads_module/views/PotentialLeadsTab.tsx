@@ -15,7 +15,7 @@ import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView'
 import { CustomText } from '../../../widgets/CustomText';
 import { shareAllowed } from '../../../widgets/kycShareGate';
 import { openRoute } from '../../../widgets/openRoute';
-import { usePageFullyVisible } from '../../../widgets/pageVisibility';
+import { usePageFullyVisible, usePageVisibleNow } from '../../../widgets/pageVisibility';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { PotentialLeadsController } from '../controllers/PotentialLeadsController';
@@ -73,7 +73,8 @@ const EmptyView = observer(function EmptyView({ c }: { c: PotentialLeadsControll
   );
 });
 
-const PotentialList = observer(function PotentialList({ c, visible }: { c: PotentialLeadsController; visible: boolean }) {
+const PotentialList = observer(function PotentialList({ c }: { c: PotentialLeadsController }) {
+  const visibleNow = usePageVisibleNow();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -108,7 +109,7 @@ const PotentialList = observer(function PotentialList({ c, visible }: { c: Poten
       keyExtractor={(item, i) => `${String(item.productId)}-${i}`}
       // A hidden tab is drawn in a window of no height, whose end is always reached: only a shown list loads more.
       onEndReached={() => {
-        if (visible) c.loadMore();
+        if (visibleNow()) c.loadMore();
       }}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -118,22 +119,26 @@ const PotentialList = observer(function PotentialList({ c, visible }: { c: Poten
   );
 });
 
-/** The leads screen's second page: products the adviser's customers qualify for. */
-export const PotentialLeadsTab = observer(function PotentialLeadsTab() {
-  const [c] = useState(putPotentialLeads);
+/** Tells the list each time it is shown; shown again, it reloads quietly with the applied selection. Only this draws again. */
+function WhenShown({ c }: { c: PotentialLeadsController }) {
   const visible = usePageFullyVisible();
   const wasVisible = useRef(visible);
   useEffect(() => {
     if (visible) c.onShown();
-    // Shown again: the list reloads quietly with the applied selection.
     if (visible && !wasVisible.current) void c.onRefresh();
     wasVisible.current = visible;
   }, [visible, c]);
+  return null;
+}
 
+/** The leads screen's second page: products the adviser's customers qualify for. */
+export const PotentialLeadsTab = observer(function PotentialLeadsTab() {
+  const [c] = useState(putPotentialLeads);
   return (
     <View style={styles.page} testID="potential-leads-tab">
+      <WhenShown c={c} />
       <BasePageView controller={c} loadingView={<DefaultPageLoading />} emptyView={<EmptyView c={c} />} loadMoreView={<DefaultPageLoading />}>
-        <PotentialList c={c} visible={visible} />
+        <PotentialList c={c} />
       </BasePageView>
       <Pressable
         accessibilityRole="button"
