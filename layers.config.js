@@ -46,6 +46,19 @@ const LAYERS = [
  */
 const EXCEPTIONS = [];
 
+/**
+ * Controllers still opening a view or widget of their own feature; each says why. Remove one as
+ * soon as its controller asks a views port instead.
+ */
+const CONTROLLER_EXCEPTIONS = [
+  // The offline sheet comes with the splash, which has no binding of its own to hand a port over.
+  'src/module/splash/controllers/SplashController.ts',
+  // The recovery sheets are opened from the sign-in flow; not moved onto a views port yet.
+  'src/module/auth_module/controllers/AccountRecoveryFlow.ts',
+  // The story viewer is opened from the home's actions; not moved onto a views port yet.
+  'src/module/dashboard_module/controllers/homeActions.ts',
+];
+
 function features() {
   const list = [];
   for (const root of FEATURES) {
@@ -83,6 +96,34 @@ function zonesFor(layerTargets, forbidden, allowed, message) {
   }));
 }
 
+function filesUnder(dir) {
+  const abs = path.join(__dirname, dir);
+  if (!fs.existsSync(abs)) return [];
+  return fs.readdirSync(abs).flatMap((name) => {
+    const rel = `${dir}/${name}`;
+    return fs.statSync(path.join(__dirname, rel)).isDirectory() ? [rel, ...filesUnder(rel)] : [rel];
+  });
+}
+
+/**
+ * A controller imports no view or widget of a feature: it exposes what should happen, and the
+ * views (through a views port that the binding registers) open the sheet or dialog.
+ */
+function controllerZones(feature) {
+  const all = filesUnder(feature);
+  const isDir = (p) => fs.statSync(path.join(__dirname, p)).isDirectory();
+  const viewDirs = all.filter((p) => isDir(p) && /\/(views|widgets)$/.test(p));
+  const controllers = all.filter(
+    (p) => !isDir(p) && /\/controllers\//.test(p) && /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p) && !CONTROLLER_EXCEPTIONS.includes(p),
+  );
+  if (viewDirs.length === 0 || controllers.length === 0) return [];
+  return viewDirs.map((from) => ({
+    target: controllers,
+    from,
+    message: 'A controller imports no view or widget of its feature: it asks a views port (registered by its binding) to open a sheet.',
+  }));
+}
+
 function featureZones(feature, allowed) {
   const others = features().filter((f) => f !== feature);
   const message = `A feature reaches another only through its public entry (public.ts) or the registry.`;
@@ -100,6 +141,7 @@ function featureZones(feature, allowed) {
       except: allowed.filter((a) => within(a, from)).map((a) => `./${path.relative(from, a)}`),
       message: 'A feature imports nothing of the route tables or the start-up.',
     })),
+    ...controllerZones(feature),
   ];
 }
 

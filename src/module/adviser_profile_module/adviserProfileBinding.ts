@@ -5,7 +5,8 @@ import { systemServices } from '../../platform/systemServices';
 import { BankDetailsVerificationController } from './controllers/BankDetailsVerificationController';
 import { MPinSettingController } from './controllers/MPinSettingController';
 import { MyProfileController } from './controllers/MyProfileController';
-import { PaymentSettingsController } from './controllers/PaymentSettingsController';
+import { PaymentSettingsController, PaymentSettingsViews } from './controllers/PaymentSettingsController';
+import { paymentSettingsViews } from './views/paymentSettingsViews';
 import { EducationDetailController } from './controllers/EducationDetailController';
 import { ProfileApiClient } from './api/ProfileApiClient';
 import { PersonalDetailsController } from './controllers/PersonalDetailsController';
@@ -35,6 +36,7 @@ export function mpinSettingBinding(): void {
 }
 
 export function paymentSettingsBinding(): void {
+  registry.put(PaymentSettingsViews, { create: () => paymentSettingsViews, permanent: true });
   registry.put(PaymentSettingsController);
 }
 

@@ -9,7 +9,8 @@ import { DropdownBank } from '../../../model/response/ProfessionScreenResponse';
 import type { MyBankAccounts, MyBankData } from '../models/MyBankAccounts';
 import type { ValidateBankAccountResponse } from '../models/ValidateBankAccountResponse';
 import { flush, routesWith, stackNames, startProfileBed, stopProfileBed } from '../testing/profileTestBed';
-import { type BankApi, PaymentSettingsController } from './PaymentSettingsController';
+import { type BankApi, PaymentSettingsController, PaymentSettingsViews } from './PaymentSettingsController';
+import { paymentSettingsViews } from '../views/paymentSettingsViews';
 
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn() }));
 
@@ -35,7 +36,10 @@ const dialogProps = () => dialogs().at(-1)?.view?.props as { title?: string; mes
 
 async function open(user: Record<string, unknown> = {}): Promise<PaymentSettingsController> {
   await startProfileBed(user);
-  Nav.setRoutes(routesWith('/my_detail/bank_details', () => void registry.put(PaymentSettingsController, { create: () => new PaymentSettingsController(() => api) })));
+  Nav.setRoutes(routesWith('/my_detail/bank_details', () => {
+    registry.put(PaymentSettingsViews, { create: () => paymentSettingsViews, permanent: true });
+    registry.put(PaymentSettingsController, { create: () => new PaymentSettingsController(() => api) });
+  }));
   Nav.start('/dashboard');
   void Nav.toNamed('/my_detail/bank_details');
   await flush();

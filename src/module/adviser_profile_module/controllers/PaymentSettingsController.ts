@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
 
 import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
@@ -15,11 +16,15 @@ import { ProfileApiClient } from '../api/ProfileApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { DialogType, StandardDialog } from '../../../widgets/StandardDialog';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
-import { AddBankSheet } from '../widgets/AddBankSheet';
 import type { MyBankAccounts, MyBankData } from '../models/MyBankAccounts';
 import type { ValidateBankAccountResponse } from '../models/ValidateBankAccountResponse';
 import { BankForm, type BankFormOwner } from './BankForm';
 import { closeMpinSheet, kycMpinGate, mpinGate } from './securityGates';
+
+/** What the bank list opens; the feature's views implement it and the route's binding registers them. */
+export abstract class PaymentSettingsViews {
+  abstract readonly addBankSheet: ComponentType<{ owner: BankFormOwner }>;
+}
 
 /** The bank operations of the server. */
 export interface BankApi {
@@ -118,7 +123,7 @@ export class PaymentSettingsController extends StateCityMixin(BaseController) im
 
   /** Opens the add-bank sheet; its closing, however it happens, reloads the list. */
   addBankView(): void {
-    const handle = overlay.openSheet(AddBankSheet, { owner: this }, { dismissible: true, draggable: true, id: ADD_BANK_SHEET });
+    const handle = overlay.openSheet(registry.find(PaymentSettingsViews).addBankSheet, { owner: this }, { dismissible: true, draggable: true, id: ADD_BANK_SHEET });
     void handle.result.then(() => this.getAccounts(false));
   }
 

@@ -21,7 +21,8 @@ import { ProfileCardController } from '../../adviser_profile_module/controllers/
 import { newProfileCard } from '../../adviser_profile_module/profileCardBinding';
 import { DashboardData, type DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { AadhaarVerificationController } from '../../kyc_module/controllers/AadhaarVerificationController';
-import { type RegisterApi, RegisterController } from './RegisterController';
+import { type RegisterApi, RegisterController, RegisterViews } from './RegisterController';
+import { registerViews } from '../views/registerViews';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
 import { baseServices } from '../../../base/BaseServices';
 
@@ -80,6 +81,7 @@ function fakeApi(answer: () => Promise<LoginVerificationResponse> = async () => 
 }
 
 async function make(api: RegisterApi = fakeApi(), pincodes: DBController = db): Promise<RegisterController> {
+  registry.put(RegisterViews, { create: () => registerViews, permanent: true });
   const c = registry.put(RegisterController, { create: () => new RegisterController({ api: () => api, pinCodeHelper: () => new PinCodeHelper(pincodes) }) });
   registry.put(ProfileCardController, { create: newProfileCard });
   await c.initialised;

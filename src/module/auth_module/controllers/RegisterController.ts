@@ -4,7 +4,7 @@ import { BaseController } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../core/overlay/OverlayStore';
-import { registry } from '../../../core/registry';
+import { type Ctor, registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import { INVALID_PINCODE_ID, PinCodeHelper } from '../../../helper/PinCodeHelper';
@@ -16,8 +16,8 @@ import { FormState } from '../../../widgets/Form';
 import { newProfileCard, ProfileCardController } from '../../adviser_profile_module/public';
 import { AadhaarVerificationController, newAadhaarStep } from '../../kyc_module/public';
 import { cardEmailOf } from '../models/registrationRules';
-import { RegistrationFormSheet } from '../widgets/RegistrationForm';
 import { cleanName, textOf } from '../../../helper/StringExtensions';
+import type { ComponentType } from 'react';
 
 /** The server operation of registration. */
 export interface RegisterApi {
@@ -38,6 +38,11 @@ export const defaultRegisterServices: RegisterServices = {
 
 const filled = (v: unknown): boolean => textOf(v) !== '';
 const SIX_DIGITS = /^\d{6}$/;
+
+/** What registration opens; the feature's views implement it and the route's binding registers them. */
+export abstract class RegisterViews {
+  abstract readonly registrationFormSheet: ComponentType<{ controllerType: Ctor<RegisterController> }>;
+}
 
 /**
  * The registration route's controller: the form's fields, the pincode check against the local
@@ -117,7 +122,7 @@ export class RegisterController extends BaseController {
   /** Opens the form over the card, unless it is open already. */
   showRegistrationFormBottomSheet(): void {
     if (this.isFormOpen || this.closed) return;
-    const handle = overlay.openSheet(RegistrationFormSheet, { controllerType: RegisterController }, {
+    const handle = overlay.openSheet(registry.find(RegisterViews).registrationFormSheet, { controllerType: RegisterController }, {
       dismissible: true,
       draggable: true,
     });

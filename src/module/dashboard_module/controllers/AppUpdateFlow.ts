@@ -6,9 +6,10 @@ import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
 import type { PrefManager } from '../../../helper/PrefManager';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
-import { UpdateDialog } from '../widgets/UpdateDialog';
 import type { DashboardServices } from './DashboardServices';
 import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
+import type { ComponentType } from 'react';
+import { registry } from '../../../core/registry';
 
 /** The overlay id of the update dialog: there is never more than one. */
 export const UPDATE_DIALOG_ID = 'app-update';
@@ -23,6 +24,11 @@ export interface AppUpdateHost {
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/** What the update rule opens; the shell's views implement it and its binding registers them. */
+export abstract class AppUpdateViews {
+  abstract readonly updateDialog: ComponentType<{ note: string | null | undefined; onUpdate: () => void }>;
+}
 
 /**
  * The update rule of the shell: the server's check, the dialog that asks the adviser to update,
@@ -109,7 +115,7 @@ export class AppUpdateFlow {
   }
 
   private showUpdateDialog(data: CheckUpdateData, onUpdate: () => void): void {
-    overlay.openDialog(UpdateDialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
+    overlay.openDialog(registry.find(AppUpdateViews).updateDialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
   }
 
   /** The store answered: its own update when it has one, else the store page (the dialog stays). */

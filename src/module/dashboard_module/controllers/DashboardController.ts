@@ -14,7 +14,6 @@ import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import { shareAllowed } from '../../../widgets/kycShareGate';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
-import type { TabContainerKey } from '../widgets/TabContainer';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
 import type { DashboardHome } from '../models/dashboardHome';
@@ -51,7 +50,8 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}
 export class DashboardController extends StateCityMixin(BaseController) {
   /** Set by the bottom bar when it is built: marks a tab's entry without changing the page. */
   changeBottomBarIndex: ((tab: number) => void) | null = null;
-  readonly tabContainerKey: TabContainerKey = { current: null };
+  /** Filled by the tab container while it is on screen. */
+  readonly tabContainerKey: { current: { readonly index: number; changeIndex(index: number): void } | null } = { current: null };
   private _currentTab = 0;
   notifCount = 0;
   ipAddress = '';

@@ -12,7 +12,8 @@ import { ShareCardWidget } from '../../../../widgets/ShareCardWidget';
 import type { CompareProductRequest } from '../../models/CompareProductRequest';
 import { settle } from '../../testing/productFixtures';
 import { card, type Json, reply, ScriptedCompare } from '../testing/compareFixtures';
-import { CompareProductsController, PICKER_SHEET_ID } from './CompareProductsController';
+import { CompareProductsController, CompareViews, PICKER_SHEET_ID } from './CompareProductsController';
+import { compareViews } from '../views/compareViews';
 
 let client: ScriptedCompare;
 
@@ -26,6 +27,7 @@ afterEach(() => {
 });
 
 function open(request: Json = { product1: 12, product2: 14, parentProduct: 3, parentProductTitle: null }): CompareProductsController {
+  registry.put(CompareViews, { create: () => compareViews, permanent: true });
   return registry.put(CompareProductsController, { create: () => new CompareProductsController(request as CompareProductRequest, client) });
 }
 

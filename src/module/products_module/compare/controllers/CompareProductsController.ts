@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
 
 import { BaseController } from '../../../../base/BaseController';
 import { PageStates } from '../../../../base/PageStates';
@@ -16,9 +17,25 @@ import type { CompareProductData, CompareProductResponse } from '../models/Compa
 import type { ChildProduct, ParentProductDetailResponse } from '../../../../model/response/ParentProductDetailResponse';
 import type { ProductFiltersReq } from '../../models/ProductFiltersReq';
 import { compareResult, comparisonOf, otherSlotId, pdfBarShown, pickerCards, type Slot, SLOT_FILLED } from '../models/compareRules';
-import { ProductListBottomSheet } from '../widgets/ProductListBottomSheet';
 
 /** The two catalogue operations a comparison uses. */
+/** What the slot picker is handed. */
+export interface ProductPickerProps {
+  /** The cards offered, read as they load. */
+  cards: () => readonly ChildProduct[];
+  /** The card in the other slot: marked, and refused. */
+  selectedId: number;
+  /** Runs with the position of the chosen row. */
+  onSelect: (position: number) => void;
+  /** A tap on the card of the other slot. */
+  onRefused: () => void;
+}
+
+/** What the comparison opens; the feature's views implement it and the route's binding registers them. */
+export abstract class CompareViews {
+  abstract readonly productListSheet: ComponentType<ProductPickerProps>;
+}
+
 export interface CompareClient {
   getProductCompareData(request: Partial<CompareProductRequest>): Promise<CompareProductResponse>;
   getChildProductList(request: Partial<ProductFiltersReq>): Promise<ParentProductDetailResponse>;
@@ -168,7 +185,7 @@ export class CompareProductsController extends BaseController {
     this.picker?.close();
     const selectedId = otherSlotId(this.compareProductRequest, slot);
     this.picker = overlay.openSheet(
-      ProductListBottomSheet,
+      registry.find(CompareViews).productListSheet,
       {
         cards: () => this.filteredProductList,
         selectedId,

@@ -5,7 +5,8 @@ import { registry } from '../../../../core/registry';
 import { Nav } from '../../../../core/routes/Nav';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import type { CompareProductRequest } from '../../models/CompareProductRequest';
-import { CompareProductsController } from '../controllers/CompareProductsController';
+import { CompareProductsController, CompareViews } from '../controllers/CompareProductsController';
+import { compareViews } from './compareViews';
 import { card, type Json, reply, ScriptedCompare } from '../testing/compareFixtures';
 import { CompareBottomSheet } from '../widgets/CompareBottomSheet';
 import { CompareProductsScreen } from './CompareProductsScreen';
@@ -24,6 +25,7 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function openScreen(r: Json = reply([12, 14])): Promise<CompareProductsController> {
   const request: CompareProductRequest = { product1: 12, product2: 14, parentProduct: 3, parentProductTitle: null };
+  registry.put(CompareViews, { create: () => compareViews, permanent: true });
   const c = registry.put(CompareProductsController, { create: () => new CompareProductsController(request, client) });
   render(
     <>

@@ -12,17 +12,9 @@ import type { ChildProduct } from '../../../../model/response/ParentProductDetai
 import { sheetSideMargin } from '../../detail/models/productDetailRules';
 import { productIcons } from '../../widgets/productIcons';
 import { fontSizes } from '../../../../theme/typography';
+import type { ProductPickerProps } from '../controllers/CompareProductsController';
 
-export interface ProductListBottomSheetProps {
-  /** The cards offered, read as they load. */
-  cards: () => readonly ChildProduct[];
-  /** The card in the other slot: marked, and refused. */
-  selectedId: number;
-  /** Runs with the position of the chosen row. */
-  onSelect: (position: number) => void;
-  /** A tap on the card of the other slot. */
-  onRefused: () => void;
-}
+export type ProductListBottomSheetProps = ProductPickerProps;
 
 interface RowProps {
   title: string;
