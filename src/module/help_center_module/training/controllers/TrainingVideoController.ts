@@ -310,6 +310,11 @@ export class TrainingVideoController extends BaseController {
         }
         case 'video':
           await this.saveAndUpload();
+          // Opened without its course list (by a link): the next video by its id alone.
+          if (!this.deps.courseList()) {
+            await this.showVideo(step.videoId, this.startFromIndex);
+            return;
+          }
           await this.refreshVideoList(step.videoId);
           await this.loadNewVideo(this.startFromIndex, { alreadySaved: true });
           return;
@@ -362,9 +367,14 @@ export class TrainingVideoController extends BaseController {
     const entry = this.videoList[index];
     if (!entry || entry.videoId === null || entry.videoId === undefined || this.closed) return;
     if (!opts.alreadySaved) await this.saveAndUpload();
+    await this.showVideo(entry.videoId, index);
+  }
+
+  private async showVideo(videoId: number, index: number): Promise<void> {
+    if (this.closed) return;
     runInAction(() => {
       this.controller.pause();
-      this.id = entry.videoId!;
+      this.id = videoId;
       this.startFromIndex = index;
       this.isCompleted = false;
       this.counter.reset(0);

@@ -274,6 +274,13 @@ describe('proceed', () => {
     expect([c.startFromIndex, c.id, c.isCompleted]).toEqual([1, 22, false]);
   });
 
+  test('opened without its course list, the next video is shown by its id', async () => {
+    const { c, calls } = await open({ detail: (id) => (id === 21 ? { complete: true, nextVideo: 22 } : {}), list: null });
+    expect(c.proceedText).toBe('next');
+    await c.proceed();
+    expect([calls.details, c.id]).toEqual([[21, 22], 22]);
+  });
+
   test('a locked card or one without a course does not switch; an absent status does', async () => {
     const list = { trainingList: [entry(21, 'Completed'), entry(22, 'locked'), entry(23, 'x', null), entry(24, null)], certificate: '', fetchTrainingList: async () => undefined };
     const { c, calls } = await open({ list });
