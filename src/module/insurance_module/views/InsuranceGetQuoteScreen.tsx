@@ -44,9 +44,11 @@ function useWizardBack(action: () => void): void {
 
 function Heading({ text }: { text: string }) {
   return (
-    <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} style={{ marginTop: w(40), marginBottom: w(20) }}>
-      {text}
-    </CustomText>
+    <View style={{ marginTop: w(40), marginBottom: w(20) }}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black}>
+        {text}
+      </CustomText>
+    </View>
   );
 }
 
@@ -199,9 +201,11 @@ const StepFour = observer(function StepFour({ c }: { c: InsuranceGetQuoteControl
         <Choice label={tr('insurance_yes')} chosen={c.isMedicalHistory === 1} onPress={() => c.setField('medical', 1)} testID="quote-medical-yes" />
       </View>
       {c.quoteFailure !== '' ? (
-        <CustomText fontSize={fontSizes.s36} color={colors.red} style={{ marginTop: w(30) }} testID="quote-failure">
-          {tr(c.quoteFailure as TranslationKey)}
-        </CustomText>
+        <View style={{ marginTop: w(30) }}>
+          <CustomText fontSize={fontSizes.s36} color={colors.red} testID="quote-failure">
+            {tr(c.quoteFailure as TranslationKey)}
+          </CustomText>
+        </View>
       ) : null}
     </View>
   );

@@ -78,9 +78,11 @@ const Header = observer(function Header({ c }: { c: InsuranceProductDetailContro
           {h.brochure !== '' ? (
             <Pressable onPress={() => void c.downloadingBrochure()} accessibilityRole="button" testID="insurance-brochure" style={[styles.row, { marginTop: w(30), alignSelf: 'center' }]}>
               <WidgetIcon name="ic_download" width={w(50)} height={w(50)} tint={colors.primary} />
-              <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.primary} style={{ marginLeft: w(15) }}>
-                {tr('downloadBrochure')}
-              </CustomText>
+              <View style={{ marginLeft: w(15) }}>
+                <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.primary}>
+                  {tr('downloadBrochure')}
+                </CustomText>
+              </View>
             </Pressable>
           ) : null}
         </>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { adviserSession } from '../../../base/AdviserSession';
+import { colors } from '../../../theme/colors';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { registry } from '../../../core/registry';
 import { Users } from '../../../model/response/Users';
@@ -40,7 +42,8 @@ afterEach(() => tearDownWidgetTest());
 test('an unlicensed adviser sees the notice and the registration dialog from both tap areas', async () => {
   await openAs({ pospCompletedLi: 0 });
   expect(screen.getByTestId('insurance-type-2')).toHaveTextContent('Term life');
-  expect(screen.getByTestId('insurance-card-8-licence')).toBeOnTheScreen();
+  // The notice keeps its own red Poppins face: a margin given as the text's style would replace it.
+  expect(StyleSheet.flatten(screen.getByTestId('insurance-card-8-licence').props.style)).toMatchObject({ color: colors.red, fontFamily: expect.stringMatching(/^Poppins/) });
   for (const area of ['body', 'quote']) {
     fireEvent.press(screen.getByTestId(`insurance-card-8-${area}`));
     expect(screen.getByText('Register to get a POS License')).toBeOnTheScreen();

@@ -96,9 +96,11 @@ export const InsuranceProductCard = memo(function InsuranceProductCard({ product
           </View>
         ) : null}
         {licensed ? null : (
-          <CustomText fontSize={fontSizes.s32} color={colors.red} style={{ marginTop: w(20) }} testID={`${testID}-licence`}>
-            {tr('posLicenceAlert')}
-          </CustomText>
+          <View style={{ marginTop: w(20) }}>
+            <CustomText fontSize={fontSizes.s32} color={colors.red} testID={`${testID}-licence`}>
+              {tr('posLicenceAlert')}
+            </CustomText>
+          </View>
         )}
       </Pressable>
       <Pressable

@@ -25,9 +25,11 @@ export const INSURANCE_FAQS: readonly FAQModel[] = [
 
 function Heading({ text }: { text: string }) {
   return (
-    <CustomText fontSize={fontSizes.s46} fontweight={700} color={colors.black} style={{ marginTop: w(50), marginBottom: w(20) }}>
-      {text}
-    </CustomText>
+    <View style={{ marginTop: w(50), marginBottom: w(20) }}>
+      <CustomText fontSize={fontSizes.s46} fontweight={700} color={colors.black}>
+        {text}
+      </CustomText>
+    </View>
   );
 }
 
@@ -51,9 +53,11 @@ const PayoutExpansionTile = memo(function PayoutExpansionTile({ title, body, tes
         </CustomText>
       </Pressable>
       {open ? (
-        <CustomText fontSize={fontSizes.s36} color={colors.grey} style={{ marginTop: w(20) }}>
-          {body}
-        </CustomText>
+        <View style={{ marginTop: w(20) }}>
+          <CustomText fontSize={fontSizes.s36} color={colors.grey}>
+            {body}
+          </CustomText>
+        </View>
       ) : null}
     </View>
   );

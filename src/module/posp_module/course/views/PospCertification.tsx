@@ -34,12 +34,16 @@ export const CertificateCardView = memo(function CertificateCardView({ module, o
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(module)} style={[styles.card, { borderRadius: w(30), padding: w(30) }]} testID={`module-card-${module.id ?? 'none'}`}>
       <View style={{ borderRadius: w(30), overflow: 'hidden' }}>{CustomImage.network(module.url ?? '', { height: w(440), fit: 'cover' })}</View>
-      <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black} style={{ marginTop: w(30) }}>
-        {module.title ?? ''}
-      </CustomText>
-      <CustomText fontSize={fontSizes.s28} fontweight={500} color={colors.grey} style={{ marginTop: w(10) }}>
-        {module.description ?? ''}
-      </CustomText>
+      <View style={{ marginTop: w(30) }}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.black}>
+          {module.title ?? ''}
+        </CustomText>
+      </View>
+      <View style={{ marginTop: w(10) }}>
+        <CustomText fontSize={fontSizes.s28} fontweight={500} color={colors.grey}>
+          {module.description ?? ''}
+        </CustomText>
+      </View>
       <CertificateActionButton />
     </Pressable>
   );

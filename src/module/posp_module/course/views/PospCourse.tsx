@@ -42,9 +42,11 @@ const ChapterCard = memo(function ChapterCard({ chapter, position, onOpen }: { c
         {progress === 'locked' ? null : (
           <View style={[styles.row, { marginTop: w(15) }]} testID={`chapter-status-${progress}`}>
             <VectorBox xml={progress === 'continue' ? courseIcons.play : courseIcons.tick} width={w(45)} height={w(45)} tint={colors.pospStatusText} />
-            <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.pospStatusText} style={{ marginLeft: w(12) }}>
-              {tr(progress === 'continue' ? 'continue' : 'completed')}
-            </CustomText>
+            <View style={{ marginLeft: w(12) }}>
+              <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.pospStatusText}>
+                {tr(progress === 'continue' ? 'continue' : 'completed')}
+              </CustomText>
+            </View>
           </View>
         )}
       </View>

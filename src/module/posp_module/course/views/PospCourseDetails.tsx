@@ -41,9 +41,11 @@ export const VideoCardWidget = observer(function VideoCardWidget({ c }: { c: Pos
         <CustomText fontSize={fontSizes.s40} fontweight={600} color={colors.white} maxLines={2}>
           {d.title ?? ''}
         </CustomText>
-        <CustomText fontSize={fontSizes.s36} color={colors.white} style={{ marginTop: w(10) }} testID="posp-video-time">
-          {`${c.convertToMinSec(c.videoAt)} / ${c.convertToMinSec(d.duration_video ?? 0)}`}
-        </CustomText>
+        <View style={{ marginTop: w(10) }}>
+          <CustomText fontSize={fontSizes.s36} color={colors.white} testID="posp-video-time">
+            {`${c.convertToMinSec(c.videoAt)} / ${c.convertToMinSec(d.duration_video ?? 0)}`}
+          </CustomText>
+        </View>
       </View>
     </Pressable>
   );

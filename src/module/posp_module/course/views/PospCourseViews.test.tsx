@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '../../../../core/overlay/OverlayHost';
 import { registry } from '../../../../core/registry';
@@ -8,6 +9,7 @@ import { InsuranceTrainingDetailResponse } from '../../../../model/response/Insu
 import { InsuranceTrainingListResponse } from '../../../../model/response/InsuranceTrainingListResponse';
 import { InsuranceTrainingModulesResponse } from '../../../../model/response/InsuranceTrainingModulesResponse';
 import { fakeYoutubePlayer } from '../../../../platform/fakeYoutubeView';
+import { colors } from '../../../../theme/colors';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../../widgets/testing/widgetTestBed';
 import { PospCertificationController } from '../controllers/PospCertificationController';
 import { PospCourseController } from '../controllers/PospCourseController';
@@ -132,6 +134,8 @@ describe('chapter screen', () => {
   test('a video chapter: card with the position reached, and the countdown of the time still to spend', async () => {
     const f = await show({ content_type: 'video', title: 'Health', url: 'https://cdn.test/h.png' });
     expect(screen.getByTestId('posp-video-time')).toHaveTextContent('02 : 05 / 05 : 00');
+    // White over the video's dark shade, not the black a bare style would leave.
+    expect(StyleSheet.flatten(screen.getByTestId('posp-video-time').props.style)).toMatchObject({ color: colors.white });
     expect(screen.getByTestId('posp-proceed-label')).toHaveTextContent('01:01:40');
     fireEvent.press(screen.getByTestId('posp-proceed'));
     expect(f.api.getInsuranceTrainingDetail).toHaveBeenCalledTimes(1);
