@@ -1,9 +1,13 @@
 import { type DBController } from '../../../db/DBController';
 import { PinCodeHelper } from '../../../helper/PinCodeHelper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { registry } from '../../../core/registry';
+import { w } from '../../../core/scale';
+import { faceWeight } from '../../../helper/StyleUtils';
+import { fontSizes } from '../../../theme/typography';
 import { setUpWidgetTest, tearDownWidgetTest } from '../../../widgets/testing/widgetTestBed';
 import { InsuranceGetQuoteController } from '../controllers/InsuranceGetQuoteController';
 import { InsuranceQuoteResponse } from '../models/InsuranceQuoteResponse';
@@ -35,6 +39,13 @@ test('the wizard walks its four steps: errors under the fields, the member grid,
     </>,
   );
   expect(screen.getByTestId('quote-step-caption')).toHaveTextContent('STEP 01 / 04');
+  // The headings and the main button draw in Poppins at the canvas size, not the bare system face.
+  for (const text of ['Please tell us about yourself', 'Proceed']) {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(faceWeight(style.fontFamily)?.family).toBe('Poppins');
+    expect(style.fontSize).toBeLessThan(fontSizes.s42);
+  }
+  expect(StyleSheet.flatten(screen.getByText('Proceed').props.style).fontSize).toBeCloseTo(w(fontSizes.s42));
   fireEvent.press(screen.getByTestId('quote-proceed-surface'));
   expect(screen.getByTestId('quote-phone-error')).toHaveTextContent('Enter valid phone number');
   act(() => {

@@ -8,6 +8,7 @@ import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
+import { StyleUtils } from '../../../helper/StyleUtils';
 import { colors } from '../../../theme/colors';
 import { fontSizes } from '../../../theme/typography';
 import { tr } from '../../../translations/AppTranslation';
@@ -259,7 +260,7 @@ const MainButton = observer(function MainButton({ c, last }: { c: InsuranceGetQu
         height={w(140)}
         maxWidth={width - 2 * w(40)}
         minWidthStates={[]}
-        textStyle={{ fontSize: fontSizes.s42, fontWeight: '600', color: colors.white }}
+        textStyle={StyleUtils.textStyleNormalPoppins({ fontSize: fontSizes.s42, color: colors.white, weight: 600 })}
         testID="quote-proceed"
       />
     </View>
