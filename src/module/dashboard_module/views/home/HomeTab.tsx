@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
 import { BasePageView } from '../../../../widgets/BasePageView';
+import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
 import { AnalyticsSection } from '../../analytics/widgets/AnalyticsSection';
 import { BalanceSection } from '../../balance/widgets/BalanceSection';
 import { DashboardController } from '../../controllers/DashboardController';
@@ -19,32 +20,6 @@ import { SocialMediaSection } from './SocialMediaSection';
 import { TestimonialsSection } from './TestimonialsSection';
 import { TopSellingSection } from './TopSellingSection';
 import { UserActionsSlider } from './UserActionsSlider';
-
-/** Runs `work` once the frame being built has been painted; answers a cancel. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf = globalThis.requestAnimationFrame;
-  // A frame callback runs before its paint; a task queued from it runs after.
-  const frame = raf ? raf(() => (timer = setTimeout(work, 0))) : undefined;
-  if (frame === undefined) timer = setTimeout(work, 0);
-  return () => {
-    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-/**
- * How many of `count` later parts may be drawn: none in the column's first frame, then one more
- * after each paint, so no single task draws them all.
- */
-function useDrawnOneByOne(count: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (drawn >= count) return;
-    return afterPaint(() => setDrawn((n) => n + 1));
-  }, [drawn, count]);
-  return drawn;
-}
 
 /** The sections below the first screen, in their order. */
 const LATER_SECTIONS = 5;

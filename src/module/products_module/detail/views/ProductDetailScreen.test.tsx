@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { adviserSession } from '../../../../base/AdviserSession';
 import { OverlayHost } from '../../../../core/overlay/OverlayHost';
@@ -67,6 +67,22 @@ test('the product: its card, my stats with the payout, customers and lead counts
 const data = detailData();
 const tabs = data.newTab as Json;
 
+test('the page shown draws with the screen and the other tabs\' pages follow after its first paint', async () => {
+  // Frames are let through by hand: until one is, nothing after the first paint has run.
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  await openScreen(detailReply({ ...data, newTab: { ...tabs, marketing: ['https://cdn.test/poster.png'] } }));
+  expect(screen.getByTestId('my-customers-card')).toBeOnTheScreen();
+  expect(screen.queryByTestId('marketing-tab')).toBeNull();
+  for (let i = 0; i < 3 && screen.queryByTestId('marketing-tab') === null; i++) {
+    await act(async () => {
+      frames.splice(0).forEach((cb) => cb(0));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+  expect(screen.getByTestId('marketing-tab')).toBeOnTheScreen();
+});
+
 test('a product without profit or card shows only the no-customer panel under the tab bar', async () => {
   await openScreen(detailReply({ ...data, productCard: null, newTab: { ...tabs, profit: null } }));
   expect(screen.queryByTestId('product-card')).toBeNull();
@@ -96,7 +112,7 @@ test('a refused load shows the server\'s message with a retry that loads again',
 test('a marketing picture that cannot be had shows the logo, and a tap still opens its preview', async () => {
   jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 404'));
   await openScreen(detailReply({ ...data, newTab: { ...tabs, marketing: ['https://cdn.test/poster.svg'] } }));
-  expect(screen.getAllByTestId('marketing-image-fallback').length).toBeGreaterThan(0);
+  await waitFor(() => expect(screen.getAllByTestId('marketing-image-fallback').length).toBeGreaterThan(0));
   fireEvent.press(screen.getByTestId('marketing-image-0'));
   await act(async () => undefined);
   expect(screen.getByTestId('card-preview')).toBeOnTheScreen();

@@ -10,6 +10,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { NoDataView } from '../../../../widgets/NoDataView';
+import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
 import { ProductCardTabDetails } from '../../../../widgets/ProductCardTabDetails';
 import type { ProductDetailController } from '../controllers/ProductDetailController';
 import { CardPreview } from '../widgets/CardPreview';
@@ -60,6 +61,10 @@ function Marketing({ images }: { images: readonly string[] }) {
   );
 }
 
+/** How many pages the pager holds. */
+const PAGES = 4;
+const PAGE_ORDER = Array.from({ length: PAGES }, (_, i) => i);
+
 /** The four tab pages, moving with the tab bar; nothing while the product lacks its details or marketing. */
 export const ProductTabViewPager = observer(function ProductTabViewPager({ controller, tag }: { controller: ProductDetailController; tag: string | undefined }) {
   const pager = useRef<ScrollView>(null);
@@ -71,6 +76,13 @@ export const ProductTabViewPager = observer(function ProductTabViewPager({ contr
   useEffect(() => {
     if (width > 0) pager.current?.scrollTo({ x: index * width, animated });
   }, [index, width, animated]);
+  // The page shown first draws with the screen; the others follow after its first paint, one at a
+  // time. A page shown before its turn draws then; a drawn page is kept.
+  const [first] = useState(index);
+  const shownOnce = useRef(new Set<number>()).current;
+  shownOnce.add(index);
+  const later = useDrawnOneByOne(PAGES - 1);
+  const drawn = (page: number) => shownOnce.has(page) || PAGE_ORDER.filter((p) => p !== first).indexOf(page) < later;
   if (!tabs.details || !tabs.marketing) return <View style={styles.page} testID="product-tab-pages-empty" />;
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) tab.settleAt(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -78,18 +90,12 @@ export const ProductTabViewPager = observer(function ProductTabViewPager({ contr
   return (
     <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settled} testID="product-detail-pages">
-        <View style={{ width }}>
-          <MyStatsTab controller={controller} />
-        </View>
+        <View style={{ width }}>{drawn(0) ? <MyStatsTab controller={controller} /> : null}</View>
         <View style={[styles.white, { width }]}>
-          <ProductCardTabDetails details={tabs.details} productTitle={controller.productDetail.title} tag={tag} />
+          {drawn(1) ? <ProductCardTabDetails details={tabs.details} productTitle={controller.productDetail.title} tag={tag} /> : null}
         </View>
-        <View style={[styles.white, { width }]}>
-          <Marketing images={tabs.marketing} />
-        </View>
-        <View style={[styles.white, { width }]}>
-          <ProductTrainingTab training={tabs.training} tag={tag} />
-        </View>
+        <View style={[styles.white, { width }]}>{drawn(2) ? <Marketing images={tabs.marketing} /> : null}</View>
+        <View style={[styles.white, { width }]}>{drawn(3) ? <ProductTrainingTab training={tabs.training} tag={tag} /> : null}</View>
       </ScrollView>
     </View>
   );
