@@ -31,6 +31,8 @@ interface Load {
   fonts: { name: string; bytes: number }[];
   /** The longest task between the splash's first frame and the screen's. */
   splashTaskMs: number;
+  /** The longest of them that ended before the task that drew the screen. */
+  beforeNextMs: number;
 }
 
 declare global {
@@ -93,11 +95,15 @@ async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: s
     return await page.evaluate(() => {
       const cold = window.__cold!;
       const from = cold.splashAt ?? 0;
-      const splashTaskMs = Math.max(0, ...cold.tasks.filter((t) => t.start + t.duration > from && t.start < cold.usableAt!).map((t) => t.duration));
+      const inSplash = cold.tasks.filter((t) => t.start + t.duration > from && t.start < cold.usableAt!);
+      const splashTaskMs = Math.max(0, ...inSplash.map((t) => t.duration));
+      // The task that draws the next screen ends within a frame of it; the ones before it are
+      // what the logo's animation runs beside.
+      const beforeNextMs = Math.max(0, ...inSplash.filter((t) => t.start + t.duration < cold.usableAt! - 34).map((t) => t.duration));
       const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(new URL(e.name).pathname))
         .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!, bytes: e.decodedBodySize || e.encodedBodySize }));
-      return { jsBytes: cold.jsBytes, fonts, splashTaskMs };
+      return { jsBytes: cold.jsBytes, fonts, splashTaskMs, beforeNextMs };
     });
   } finally {
     await context.close();
@@ -170,6 +176,7 @@ export async function benchFirstScreens(browser: Browser, sandbox: Sandbox, blan
       const taken = await loads(LOADS, () => coldLoad(browser, appUrl, road, splash, CPU_SLOWDOWN, sandbox));
       const js = median(taken.map((l) => l.jsBytes));
       const task = median(taken.map((l) => l.splashTaskMs));
+      const beforeNext = median(taken.map((l) => l.beforeNextMs));
       const fonts = taken[taken.length - 1]!.fonts;
       const fontBytes = fonts.reduce((s, f) => s + f.bytes, 0);
       const formats = [...new Set(fonts.map((f) => fontFormat(f.name)))];
@@ -179,7 +186,8 @@ export async function benchFirstScreens(browser: Browser, sandbox: Sandbox, blan
       lines.push(
         `${road.label}: JS fetched before it ${kib(js)}, blank Expo app ${kib(blankJs)}, ${againstTarget(js / blankJs, FIRST_SCREEN_TARGETS.js)}; ` +
           `fonts ${fonts.length} (${kib(fontBytes)}, ${formats.join('/') || 'none'}); ` +
-          `longest task while the splash is up, CPU slowed ${CPU_SLOWDOWN}×: ${task.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${task <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'})`,
+          `longest task while the splash is up, CPU slowed ${CPU_SLOWDOWN}×: ${task.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${task <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'}; ` +
+          `before the task that draws the screen: ${beforeNext.toFixed(0)} ms)`,
       );
     }
     return { ok: true, value: { lines, jsRatio, splashTaskMs, fontsCompressed } };
