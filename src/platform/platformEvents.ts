@@ -12,7 +12,7 @@ export interface PlatformEvent {
 
 export type PlatformEventSink = (event: PlatformEvent) => void;
 
-const postToSandbox: PlatformEventSink = (event) => {
+function post(event: PlatformEvent): void {
   try {
     void fetch(`${platformUrl()}/__platform/events`, {
       method: 'POST',
@@ -22,6 +22,25 @@ const postToSandbox: PlatformEventSink = (event) => {
   } catch {
     // No fetch: the console line is enough.
   }
+}
+
+let waiting: PlatformEvent[] | null = null;
+
+/**
+ * Events are sent after the task that records them, in their order: a screen's first draw
+ * records several and should not also pay for sending them.
+ */
+const postToSandbox: PlatformEventSink = (event) => {
+  if (waiting) {
+    waiting.push(event);
+    return;
+  }
+  waiting = [event];
+  setTimeout(() => {
+    const events = waiting ?? [];
+    waiting = null;
+    for (const e of events) post(e);
+  }, 0);
 };
 
 let sink: PlatformEventSink = postToSandbox;
