@@ -11,8 +11,7 @@ import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 import { UPDATE_DIALOG_ID } from './AppUpdateFlow';
 import { DashboardController } from './DashboardController';
-import { AppUpdateViews } from './AppUpdateFlow';
-import { appUpdateViews } from '../views/appUpdateViews';
+import { putTestShell } from '../testing/shellTestBed';
 import type { DashboardServices } from './DashboardServices';
 import { memoryPrefBackend } from '../../../helper/testing/memoryPrefBackend';
 
@@ -84,8 +83,7 @@ async function setUp(build: string, stored: Record<string, string> = {}): Promis
     { name: '/login', page: Page },
   ]);
   Nav.start('/dashboard');
-  registry.put(AppUpdateViews, { create: () => appUpdateViews, permanent: true });
-  const shell = registry.put(DashboardController, { create: () => new DashboardController(services) });
+  const shell = putTestShell(services);
   return {
     shell,
     store,

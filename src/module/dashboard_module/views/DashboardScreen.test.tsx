@@ -11,7 +11,7 @@ import { PrefManager } from '../../../helper/PrefManager';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
 import { CustomText } from '../../../widgets/CustomText';
 import { DashboardController } from '../controllers/DashboardController';
-import type { DashboardServices } from '../controllers/DashboardServices';
+import { putTestShell, quietShellServices } from '../testing/shellTestBed';
 import { TabContainer, type TabContainerKey } from '../widgets/TabContainer';
 import { Dashboard, shellExit } from './DashboardScreen';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
@@ -27,20 +27,7 @@ jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null), add
 const Page = () => null;
 const never = () => new Promise<never>(() => undefined);
 
-const shell: DashboardServices = {
-  api: () => ({ dashboardApi: never, getDashboardAnalyticsData: never, checkUpdate: never, screenVisitTime: never }),
-  packageInfo: { get: async () => ({ buildNumber: '57' }) },
-  lookUpIpAddress: never,
-  setPushExternalId: async () => undefined,
-  onNotificationTap: () => () => undefined,
-  setCrashUserId: () => undefined,
-  initialDynamicLink: async () => null,
-  onDynamicLink: () => () => undefined,
-  setAttributionDeepLink: () => undefined,
-  onAppResumed: () => () => undefined,
-  inAppUpdate: { checkForUpdate: never, performImmediateUpdate: never, openStorePage: never },
-  followUps: { leadsTab: () => null, productDetail: () => null, helpCenter: () => null },
-};
+const shell = quietShellServices();
 
 const hidden = { includeHiddenElements: true };
 const visible = (tab: number) => StyleSheet.flatten(screen.getByTestId(`tab-page-${tab}`, hidden).props.style).display !== 'none';
@@ -57,7 +44,7 @@ async function showShell(): Promise<DashboardController> {
   await prefs.initPrefManager();
   setBaseServices({ ...defaultBaseServices, deviceInfo: { read: never } });
   // The shell's route would register it; here the screen finds this one.
-  registry.put(DashboardController, { create: () => new DashboardController(shell), permanent: true });
+  putTestShell(shell, true);
   Nav.setRoutes([{ name: '/dashboard', page: Page, children: [{ name: '/product_list_screen', page: Page }] }]);
   Nav.start('/dashboard');
   // The overlay host registers its back handler when the app starts, before any screen.
