@@ -19,10 +19,10 @@ export interface ReferredMembersQuery {
   userCode?: string | null;
   fromDate?: string | null;
   toDate?: string | null;
-  /** The sort: 0 or 1, or as the referrals tab sends it, false. */
-  topEarner: number | boolean;
-  /** The sort: 0 or 1, or as the referrals tab sends it, true. */
-  recentAdded: number | boolean;
+  /** The sort: 0 or 1. */
+  topEarner: number;
+  /** The sort: 0 or 1. */
+  recentAdded: number;
 }
 
 /** Referred members and uploaded contacts. */

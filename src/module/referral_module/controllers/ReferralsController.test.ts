@@ -25,7 +25,7 @@ beforeEach(async () => {
 test('pages follow the last page received, one load at a time; a refresh replaces the list', async () => {
   void c.fetchMembers();
   expect(c.pageState).toBe(PageStates.pageLoading);
-  expect(server.asked[0]).toMatchObject({ actionReqMember: 0, page: 1, userCode: 'ASHA1001', topEarner: false, recentAdded: true });
+  expect(server.asked[0]).toMatchObject({ actionReqMember: 0, page: 1, userCode: 'ASHA1001', topEarner: 0, recentAdded: 1 });
   server.answer(0, referralsPage(1, 3, [member(1), member(2)]));
   await flush();
   expect(c.members.map((m) => m.id)).toEqual([1, 2]);

@@ -11,7 +11,7 @@ import {
 } from './referralRules';
 
 test('the two lists send the same query but for "actionReqMember"', () => {
-  const common = { activeUser: 0, inactiveUser: 0, page: 3, userCode: 'ASHA1001', fromDate: '', toDate: '', topEarner: false, recentAdded: true };
+  const common = { activeUser: 0, inactiveUser: 0, page: 3, userCode: 'ASHA1001', fromDate: '', toDate: '', topEarner: 0, recentAdded: 1 };
   expect(referredMembersQuery('saleCompleted', 3, 'ASHA1001')).toEqual({ actionReqMember: 0, ...common });
   expect(referredMembersQuery('actionRequired', 3, 'ASHA1001')).toEqual({ actionReqMember: 1, ...common });
 });

@@ -16,8 +16,9 @@ export function referredMembersQuery(list: ReferralList, page: number, userCode:
     userCode,
     fromDate: '',
     toDate: '',
-    topEarner: false,
-    recentAdded: true,
+    // The operation takes the sort as 0 or 1: the newest first, not the top earners.
+    topEarner: 0,
+    recentAdded: 1,
   };
 }
 
