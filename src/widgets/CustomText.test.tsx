@@ -94,6 +94,16 @@ describe('CustomText', () => {
     expect(styleOf('given')).toEqual({ fontFamily: 'Poppins_700Bold', fontSize: 10 });
     expect(styleOf('rs').color).toBe('#000000');
   });
+
+  test('a placement is laid over the preset and keeps its family, size and colour', () => {
+    render(
+      <CustomText testID="placed" fontSize={40} color="#AA2323" layout={{ marginTop: 8, flex: 1 }} textAlign="center">
+        x
+      </CustomText>,
+    );
+    const style = styleOf('placed');
+    expect([face(style)?.family, style.fontSize, style.color, style.marginTop, style.flex, style.textAlign]).toEqual(['Poppins', w(40), '#AA2323', 8, 1, 'center']);
+  });
 });
 
 describe('DottedLine', () => {

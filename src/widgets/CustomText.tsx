@@ -45,12 +45,20 @@ export interface CustomTextProps {
   overflow?: TextOverflow;
   /** A complete style, used unchanged instead of a preset. */
   style?: StyleProp<TextStyle>;
+  /** Placement only (margins, padding, flex), laid over the preset or the style without replacing it. */
+  layout?: Pick<TextStyle, LayoutKey>;
   /** Default: the start of the line. */
   textAlign?: TextStyle['textAlign'];
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
   accessibilityRole?: 'link' | 'text' | 'header';
 }
+
+type LayoutKey =
+  | 'flex' | 'flexGrow' | 'flexShrink' | 'alignSelf'
+  | 'margin' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginHorizontal' | 'marginVertical'
+  | 'padding' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'paddingHorizontal' | 'paddingVertical'
+  | 'width' | 'maxWidth' | 'minWidth';
 
 const DEFAULT_SIZE: Record<CustomTextStyle, number> = {
   [CustomTextStyle.normal]: textSizes.normal,
@@ -137,6 +145,7 @@ export function CustomText({
   numberOfLines,
   overflow,
   style,
+  layout,
   textAlign,
   testID,
   onPress,
@@ -151,7 +160,7 @@ export function CustomText({
   return (
     <Text
       allowFontScaling={false}
-      style={textAlign === undefined ? settled : [settled, { textAlign }]}
+      style={textAlign === undefined && layout === undefined ? settled : [settled, layout, textAlign === undefined ? null : { textAlign }]}
       numberOfLines={maxLines ?? numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
       testID={testID}

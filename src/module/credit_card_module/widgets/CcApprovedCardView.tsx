@@ -32,7 +32,7 @@ export const CcApprovedCardView = memo(function CcApprovedCardView({ offer, inde
         <BankLogo address={offer.bankLogo} />
         <View style={{ flex: 1, marginLeft: w(30) }}>
           <View style={styles.row}>
-            <CustomText fontSize={fontSizes.s38} fontweight={700} maxLines={1} overflow="ellipsis" style={{ flex: 1 }} textAlign="left">
+            <CustomText fontSize={fontSizes.s38} fontweight={700} maxLines={1} overflow="ellipsis" layout={{ flex: 1 }} textAlign="left">
               {offer.cardName ?? ''}
             </CustomText>
             <ShareChip onPress={() => onShare(offer)} testID={`card-offer-${index}-share`} />

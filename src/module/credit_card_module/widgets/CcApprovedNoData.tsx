@@ -13,10 +13,10 @@ export function CcApprovedNoData({ title, message, onBackToHome, testID = 'offer
   return (
     <View style={[styles.card, { margin: w(40), padding: w(50), borderRadius: w(40) }]} testID={testID}>
       <LeadIcon name="not_found" size={height / 6} />
-      <CustomText fontSize={fontSizes.s44} fontweight={700} textAlign="center" style={{ marginTop: w(30) }}>
+      <CustomText fontSize={fontSizes.s44} fontweight={700} textAlign="center" layout={{ marginTop: w(30) }}>
         {title}
       </CustomText>
-      <CustomText fontSize={fontSizes.s34} textAlign="center" color={colors.iconGrey} style={{ marginTop: w(20) }}>
+      <CustomText fontSize={fontSizes.s34} textAlign="center" color={colors.iconGrey} layout={{ marginTop: w(20) }}>
         {message}
       </CustomText>
       <Pressable

@@ -51,7 +51,7 @@ export function CcNoDataWidget({ message, onRetry }: { message: string; onRetry?
   return (
     <View style={[styles.noData, { padding: w(60) }]} testID="card-detail-no-data">
       <AppImage name="no_data" width={w(500)} height={w(420)} />
-      <CustomText textAlign="center" style={{ marginTop: w(40) }} testID="card-detail-no-data-message">
+      <CustomText textAlign="center" layout={{ marginTop: w(40) }} testID="card-detail-no-data-message">
         {message}
       </CustomText>
       {onRetry ? (

@@ -79,7 +79,7 @@ export function ChargeRows({ offer, wrap = false }: { offer: { annualCharges?: s
       {rows.map((row) => (
         <View key={row.label} style={[styles.row, { marginVertical: w(8), marginRight: w(30) }]} testID={`charge-${row.label}`}>
           <LeadIcon name="check_filled" size={w(40)} />
-          <CustomText fontSize={fontSizes.s32} color={colors.iconGrey} style={{ marginLeft: w(12) }}>
+          <CustomText fontSize={fontSizes.s32} color={colors.iconGrey} layout={{ marginLeft: w(12) }}>
             {`${tr(row.label)} : `}
           </CustomText>
           <CustomText fontSize={fontSizes.s32} fontweight={600}>

@@ -93,7 +93,7 @@ export const CcPanMobileForm = observer(function CcPanMobileForm({
 }) {
   return (
     <View>
-      <CustomText fontSize={fontSizes.s34} textAlign="left" style={{ marginBottom: w(20) }}>
+      <CustomText fontSize={fontSizes.s34} textAlign="left" layout={{ marginBottom: w(20) }}>
         {mobileLabel}
       </CustomText>
       <CustomTextField
@@ -121,7 +121,7 @@ export const CcPanMobileForm = observer(function CcPanMobileForm({
         errorTextStyle={errorStyle}
         testID="lead-mobile"
       />
-      <CustomText fontSize={fontSizes.s34} textAlign="left" style={{ marginTop: w(50), marginBottom: w(20) }}>
+      <CustomText fontSize={fontSizes.s34} textAlign="left" layout={{ marginTop: w(50), marginBottom: w(20) }}>
         {`${tr('enter_pan_card_number')}*`}
       </CustomText>
       <CustomTextField
@@ -182,7 +182,7 @@ const Radio = observer(function Radio({ selected, onPress, label, testID }: { se
       <View style={[styles.radio, { width: w(50), height: w(50), borderRadius: w(25), borderColor: colors.lightPurple }]}>
         {selected ? <View style={{ width: w(26), height: w(26), borderRadius: w(13), backgroundColor: colors.lightPurple }} /> : null}
       </View>
-      <CustomText fontSize={fontSizes.s38} style={{ marginLeft: w(20) }}>
+      <CustomText fontSize={fontSizes.s38} layout={{ marginLeft: w(20) }}>
         {label}
       </CustomText>
     </Pressable>
@@ -199,7 +199,7 @@ export const CcLeadStep2Form = observer(function CcLeadStep2Form({ controller, e
     <Form state={controller.globalKey2}>
       <View testID="lead-step-2">
         <Heading title={tr('customer_details')} subtitle={tr('so_we_can_filter_best_care')} />
-        <CustomText fontSize={fontSizes.s40} fontweight={600} textAlign="left" style={{ marginTop: w(48) }}>
+        <CustomText fontSize={fontSizes.s40} fontweight={600} textAlign="left" layout={{ marginTop: w(48) }}>
           {tr('employment_type')}
         </CustomText>
         <View style={[styles.row, { marginTop: w(10), marginBottom: w(18) }]}>
@@ -217,7 +217,7 @@ export const CcLeadStep2Form = observer(function CcLeadStep2Form({ controller, e
           />
         </View>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
-          <CustomText fontSize={fontSizes.s40} fontweight={600} textAlign="left" style={{ flex: 1 }} testID="lead-income-label">
+          <CustomText fontSize={fontSizes.s40} fontweight={600} textAlign="left" layout={{ flex: 1 }} testID="lead-income-label">
             {controller.empValue === 1 ? tr('monthly_net_salary') : tr('gross_salary')}
           </CustomText>
           <View style={{ width: width / 3 }}>

@@ -91,13 +91,13 @@ export const LeadSheetFrame = observer(function LeadSheetFrame({
                 >
                   <AppImage name="chevo" width={w(60)} height={w(60)} tint={colors.black} />
                   {backLabel ? (
-                    <CustomText fontSize={fontSizes.s36} fontweight={500} style={{ marginLeft: w(10) }}>
+                    <CustomText fontSize={fontSizes.s36} fontweight={500} layout={{ marginLeft: w(10) }}>
                       {tr('back')}
                     </CustomText>
                   ) : null}
                 </Pressable>
                 {step <= 3 ? (
-                  <CustomText fontSize={fontSizes.s30} color={colors.iconGrey} style={{ marginTop: w(40) }} testID="lead-step-counter">
+                  <CustomText fontSize={fontSizes.s30} color={colors.iconGrey} layout={{ marginTop: w(40) }} testID="lead-step-counter">
                     {stepCounter(step, tr('step'))}
                   </CustomText>
                 ) : null}

@@ -15,7 +15,7 @@ export function OffersAppBar({ title, onFinish }: { title: string; onFinish: (()
       <Pressable accessibilityRole="button" accessibilityLabel={tr('back')} onPress={() => Nav.back()} style={{ padding: w(20) }} testID="offers-back">
         <AppImage name="chevo" width={w(65)} height={w(65)} tint={colors.black} />
       </Pressable>
-      <CustomText fontSize={fontSizes.s44} fontweight={600} style={{ flex: 1, marginLeft: w(20) }} textAlign="left" testID="offers-title">
+      <CustomText fontSize={fontSizes.s44} fontweight={600} layout={{ flex: 1, marginLeft: w(20) }} textAlign="left" testID="offers-title">
         {title}
       </CustomText>
       {onFinish ? (

@@ -114,7 +114,7 @@ const EarningScreen = observer(function Earning() {
                   return <EmptyView />;
                 case 'header':
                   return (
-                    <CustomText fontSize={fontSizes.s42} fontweight={600} style={{ marginHorizontal: w(spacing.m), marginVertical: w(spacing.s) }}>
+                    <CustomText fontSize={fontSizes.s42} fontweight={600} layout={{ marginHorizontal: w(spacing.m), marginVertical: w(spacing.s) }}>
                       {tr('earning_history')}
                     </CustomText>
                   );

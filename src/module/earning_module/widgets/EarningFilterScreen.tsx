@@ -65,7 +65,7 @@ const TimeTab = observer(function TimeTab({ draft, today }: { draft: EarningFilt
       </View>
       <View style={[styles.line, { marginTop: w(spacing.m) }]}>
         <WidgetIcon name="ic_leads_calendar" width={w(50)} height={w(50)} />
-        <CustomText fontSize={fontSizes.s38} fontweight={500} style={{ marginLeft: w(spacing.xs) }}>
+        <CustomText fontSize={fontSizes.s38} fontweight={500} layout={{ marginLeft: w(spacing.xs) }}>
           {tr('select_date')}
         </CustomText>
       </View>

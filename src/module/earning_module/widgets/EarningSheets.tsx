@@ -116,7 +116,7 @@ function LegendItem({ status, label }: { status: string; label: string }) {
   return (
     <View style={[styles.line, { marginRight: w(spacing.m), marginVertical: w(spacing.xs) }]}>
       {statusIcon(status, w(40))}
-      <CustomText fontSize={fontSizes.s32} style={{ marginLeft: w(spacing.xs) }}>
+      <CustomText fontSize={fontSizes.s32} layout={{ marginLeft: w(spacing.xs) }}>
         {label}
       </CustomText>
     </View>
@@ -144,14 +144,14 @@ export function TdsSheet({ row, close, onWhyTds }: { row: PayoutData; close: () 
       <Divider />
       <View style={styles.line}>
         {statusIcon('1', w(40))}
-        <CustomText fontSize={fontSizes.s36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('withdraw_date')} : `}</CustomText>
+        <CustomText fontSize={fontSizes.s36} fontweight={600} layout={{ marginLeft: w(spacing.xs) }}>{`${tr('withdraw_date')} : `}</CustomText>
         <View style={styles.flex} />
         <CustomText fontSize={fontSizes.s34}>{when(row.created_at)}</CustomText>
       </View>
       <View style={[styles.connector, { width: w(4), height: w(50), marginLeft: w(18) }]} />
       <View style={styles.line}>
         {statusIcon('1', w(40))}
-        <CustomText fontSize={fontSizes.s36} fontweight={600} style={{ marginLeft: w(spacing.xs) }}>{`${tr('updated_date')} : `}</CustomText>
+        <CustomText fontSize={fontSizes.s36} fontweight={600} layout={{ marginLeft: w(spacing.xs) }}>{`${tr('updated_date')} : `}</CustomText>
         <View style={styles.flex} />
         <CustomText fontSize={fontSizes.s34}>{when(row.updated_at)}</CustomText>
       </View>

@@ -71,7 +71,7 @@ const Bubble = memo(function Bubble({ c, row, photo }: { c: LeadChatController; 
   return (
     <View style={{ marginTop: w(row.day ? spacing.s : 20) }} testID={mine ? 'chat-bubble-mine' : 'chat-bubble-support'}>
       {row.day ? (
-        <CustomText fontSize={fontSizes.s30} color={colors.grey} textAlign="center" style={{ marginBottom: w(spacing.s) }} testID="chat-day">
+        <CustomText fontSize={fontSizes.s30} color={colors.grey} textAlign="center" layout={{ marginBottom: w(spacing.s) }} testID="chat-day">
           {row.day}
         </CustomText>
       ) : null}

@@ -115,7 +115,7 @@ const LeadCard = observer(function LeadCard({ c }: { c: MyLeadDetailsController 
         </View>
         <View style={[styles.pill, { borderRadius: w(40), paddingHorizontal: w(spacing.s), paddingVertical: w(spacing.xs), marginVertical: w(spacing.s) }]}>
           <VectorBox xml={icons.status} width={w(40)} height={w(40)} tint={tone.icon} />
-          <CustomText fontSize={fontSizes.s34} fontweight={500} color={tone.text} style={{ marginLeft: w(spacing.xs) }} testID="lead-detail-status">
+          <CustomText fontSize={fontSizes.s34} fontweight={500} color={tone.text} layout={{ marginLeft: w(spacing.xs) }} testID="lead-detail-status">
             {lead.lead_status ?? ''}
           </CustomText>
         </View>
@@ -153,7 +153,7 @@ const LeadCard = observer(function LeadCard({ c }: { c: MyLeadDetailsController 
         <CustomText fontSize={fontSizes.s36} fontweight={500} color={colors.leadRemark}>{`${tr('remark')} `}</CustomText>
         <View style={styles.line}>
           <VectorBox xml={icons.remark} width={w(40)} height={w(40)} tint={colors.leadRemark} />
-          <CustomText fontSize={fontSizes.s34} style={{ marginLeft: w(spacing.xs) }} testID="lead-detail-remark">
+          <CustomText fontSize={fontSizes.s34} layout={{ marginLeft: w(spacing.xs) }} testID="lead-detail-remark">
             {lead.lead_remark ?? ''}
           </CustomText>
         </View>

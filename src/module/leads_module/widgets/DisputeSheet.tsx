@@ -88,7 +88,7 @@ export const DisputeSheet = observer(function DisputeSheet({ controller, close }
         testID="dispute-upload"
       >
         <VectorBox xml={UPLOAD} width={w(60)} height={w(60)} tint={colors.uploadBlue} />
-        <CustomText fontSize={fontSizes.s36} color={colors.uploadBlue} style={{ marginLeft: w(spacing.s) }}>
+        <CustomText fontSize={fontSizes.s36} color={colors.uploadBlue} layout={{ marginLeft: w(spacing.s) }}>
           {tr('uploaded_document')}
         </CustomText>
       </Pressable>

@@ -55,7 +55,7 @@ export const EligibleCustItem = memo(function EligibleCustItem({ customer, index
           {description !== '' ? (
             <View style={styles.line}>
               <VectorBox xml={icons.verified} width={w(36)} height={w(36)} tint={colors.green} />
-              <CustomText fontSize={fontSizes.s30} color={colors.green} style={{ marginLeft: w(6) }}>
+              <CustomText fontSize={fontSizes.s30} color={colors.green} layout={{ marginLeft: w(6) }}>
                 {description}
               </CustomText>
             </View>
@@ -76,7 +76,7 @@ export const EligibleCustItem = memo(function EligibleCustItem({ customer, index
         {eligibilityChips(customer.eligibilities).map((chip) => (
           <View key={chip.key} style={[styles.chip, { borderRadius: w(40), paddingHorizontal: w(spacing.s), paddingVertical: w(6), margin: w(6) }]} testID={`chip-${chip.key}-${chip.met ? 'met' : 'not'}`}>
             <VectorBox xml={chip.met ? icons.check : icons.cross} width={w(36)} height={w(36)} tint={chip.met ? colors.green : colors.error} />
-            <CustomText fontSize={fontSizes.s30} style={{ marginLeft: w(6) }}>
+            <CustomText fontSize={fontSizes.s30} layout={{ marginLeft: w(6) }}>
               {tr(chip.label)}
             </CustomText>
           </View>

@@ -66,7 +66,7 @@ export const PotentialLeadItem = memo(function PotentialLeadItem({ index, item, 
           {description !== '' ? (
             <View style={styles.row}>
               <VectorBox xml={leadIcons.tickCircle} width={w(36)} height={w(36)} tint={colors.green} />
-              <CustomText fontSize={fontSizes.s30} color={colors.green} style={{ marginLeft: w(6) }}>
+              <CustomText fontSize={fontSizes.s30} color={colors.green} layout={{ marginLeft: w(6) }}>
                 {description}
               </CustomText>
             </View>

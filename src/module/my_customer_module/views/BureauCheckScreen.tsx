@@ -32,7 +32,7 @@ const ResendBox = observer(function ResendBox({ c }: { c: BureauCheckController 
   const problem = c.resendProblem;
   return (
     <View style={[styles.resendBox, { padding: w(24), borderRadius: w(20), marginVertical: w(20) }]} testID="bureau-resend-box">
-      <CustomText fontSize={fontSizes.s32} color={colors.black} textAlign="left" style={{ flex: 1 }}>
+      <CustomText fontSize={fontSizes.s32} color={colors.black} textAlign="left" layout={{ flex: 1 }}>
         {tr('customer_didnt_receive_sms')}
       </CustomText>
       <Pressable
@@ -70,23 +70,23 @@ const PendingBody = observer(function PendingBody({ c }: { c: BureauCheckControl
         </View>
       ) : null}
       {problem !== null ? (
-        <CustomText fontSize={fontSizes.s32} color={colors.error} style={{ marginBottom: w(20) }} testID="bureau-problem">
+        <CustomText fontSize={fontSizes.s32} color={colors.error} layout={{ marginBottom: w(20) }} testID="bureau-problem">
           {problem}
         </CustomText>
       ) : null}
       <View style={[styles.card, { padding: w(40), borderRadius: w(30) }]}>
         <View style={{ alignItems: 'center' }}>{CustomImage.network(data.icon ?? '', { width: w(300), height: w(300), errorWidget: logo(w(300)) })}</View>
-        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.black} style={{ marginTop: w(20) }}>
+        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.black} layout={{ marginTop: w(20) }}>
           {data.title ?? ''}
         </CustomText>
-        <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} style={{ marginTop: w(10) }}>
+        <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} layout={{ marginTop: w(10) }}>
           {data.description ?? ''}
         </CustomText>
         {steps.map((step, i) => (
           <View key={i}>
             <View style={[styles.row, { marginTop: w(20) }]} testID={`bureau-step-${i + 1}`}>
               <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.black}>{`${i + 1}.`}</CustomText>
-              <CustomText fontSize={fontSizes.s34} color={colors.black} textAlign="left" style={{ flex: 1, marginLeft: w(16) }}>
+              <CustomText fontSize={fontSizes.s34} color={colors.black} textAlign="left" layout={{ flex: 1, marginLeft: w(16) }}>
                 {step}
               </CustomText>
             </View>
@@ -100,7 +100,7 @@ const PendingBody = observer(function PendingBody({ c }: { c: BureauCheckControl
           {info.map((entry, i) => (
             <View key={i} style={[styles.row, { marginTop: w(16) }]}>
               <View style={[styles.avatar, { width: w(80), height: w(80), borderRadius: w(40) }]}>{CustomImage.network(entry.icon ?? '', { width: w(50), height: w(50), errorWidget: logo(w(50)) })}</View>
-              <CustomText fontSize={fontSizes.s32} color={colors.black} textAlign="left" style={{ flex: 1, marginLeft: w(20) }}>
+              <CustomText fontSize={fontSizes.s32} color={colors.black} textAlign="left" layout={{ flex: 1, marginLeft: w(20) }}>
                 {entry.message ?? ''}
               </CustomText>
             </View>

@@ -35,12 +35,12 @@ const Body = observer(function Body({ c }: { c: BureauCheckController }) {
           </CustomText>
         ) : null}
         {present(data.description) ? (
-          <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} textAlign="center" style={{ marginTop: w(10) }}>
+          <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} textAlign="center" layout={{ marginTop: w(10) }}>
             {data.description}
           </CustomText>
         ) : null}
       </View>
-      <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black} textAlign="left" style={{ marginVertical: w(30) }}>
+      <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black} textAlign="left" layout={{ marginVertical: w(30) }}>
         {tr('customerEligibleForProducts')}
       </CustomText>
       {products.map((product, i) => (

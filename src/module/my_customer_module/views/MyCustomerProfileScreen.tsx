@@ -63,7 +63,7 @@ const Body = observer(function Body({ c }: { c: MyCustomerProfileController }) {
           <WidgetIcon name="chevron_right" width={w(40)} tint={colors.primary} />
         </Pressable>
       </View>
-      <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.black} textAlign="left" style={{ marginVertical: w(30) }}>
+      <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.black} textAlign="left" layout={{ marginVertical: w(30) }}>
         {tr('topEligibleProducts')}
       </CustomText>
       {c.productList.length === 0 ? (

@@ -56,7 +56,7 @@ const VideoCard = observer(function VideoCard({ c }: { c: AddCustomerController 
         </View>
       </Pressable>
       <View style={[styles.row, { padding: w(30) }]}>
-        <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black} style={{ flex: 1 }} textAlign="left">
+        <CustomText fontSize={fontSizes.s38} fontweight={600} color={colors.black} layout={{ flex: 1 }} textAlign="left">
           {tr('how_to_add_a_customer_qu')}
         </CustomText>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('how_to_add_a_customer_qu')} onPress={() => c.showHelpSection()} testID="add-customer-help">
@@ -113,7 +113,7 @@ export const AddCustomerInputForm = observer(function AddCustomerInputForm({ c }
           <View style={{ marginTop: w(40) }}>{WidgetUtil.getStateButton(colors.lightPurple, c, tr('continue'), () => void c.onContinueClick(), { testID: 'add-customer-continue' })}</View>
           <View style={[styles.row, styles.center, { marginTop: w(30) }]} testID="add-customer-whatsapp">
             <CustomerIcon name="ic_whatsapp" size={w(50)} />
-            <CustomText fontSize={fontSizes.s32} color={colors.hintGrey} style={{ marginLeft: w(16) }}>
+            <CustomText fontSize={fontSizes.s32} color={colors.hintGrey} layout={{ marginLeft: w(16) }}>
               {tr('whatsapp_notify')}
             </CustomText>
           </View>

@@ -62,7 +62,7 @@ export const VerifiedCustomerCard = memo(function VerifiedCustomerCard({ custome
           {eligible === null || eligible === undefined ? null : (
             <View style={[styles.row, { marginTop: w(8) }]} testID="verified-customer-eligible">
               <CustomerIcon name="star_check" size={w(40)} />
-              <CustomText fontSize={fontSizes.s30} color={colors.darkPurple} textAlign="left" style={{ marginLeft: w(10) }}>
+              <CustomText fontSize={fontSizes.s30} color={colors.darkPurple} textAlign="left" layout={{ marginLeft: w(10) }}>
                 {eligible === 0 ? '' : `${tr('high_approval_chance')} ${eligible} ${tr('products')}`}
               </CustomText>
             </View>

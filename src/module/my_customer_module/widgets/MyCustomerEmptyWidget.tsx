@@ -16,10 +16,10 @@ export function MyCustomerEmptyWidget({ onRefresh, testID = 'my-customer-empty' 
       testID={testID}
     >
       <AppImage name="no_data" width={w(500)} height={w(420)} />
-      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} style={{ marginTop: w(40) }}>
+      <CustomText fontSize={fontSizes.s44} fontweight={600} color={colors.black} layout={{ marginTop: w(40) }}>
         {tr('oh_you_have_got_nothing')}
       </CustomText>
-      <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} textAlign="center" style={{ marginTop: w(20) }}>
+      <CustomText fontSize={fontSizes.s34} color={colors.hintGrey} textAlign="center" layout={{ marginTop: w(20) }}>
         {tr('no_eligible_customers_found')}
       </CustomText>
     </ScrollView>

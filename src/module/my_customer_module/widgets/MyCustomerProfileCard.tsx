@@ -12,7 +12,7 @@ function SubCardItem({ label, value, testID }: { label: string; value: string; t
       <CustomText fontSize={fontSizes.s30} color={colors.white}>
         {label}
       </CustomText>
-      <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.white} style={{ marginTop: w(8) }}>
+      <CustomText fontSize={fontSizes.s40} fontweight={700} color={colors.white} layout={{ marginTop: w(8) }}>
         {value}
       </CustomText>
     </View>
@@ -30,7 +30,7 @@ export function MyCustomerProfileCard({ name, totalEarnings, pendingEarnings, to
             {initial}
           </CustomText>
         </View>
-        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.white} maxLines={1} textAlign="left" style={{ flex: 1, marginLeft: w(30) }}>
+        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.white} maxLines={1} textAlign="left" layout={{ flex: 1, marginLeft: w(30) }}>
           {name.toUpperCase()}
         </CustomText>
       </View>

@@ -21,7 +21,7 @@ const CategoryRow = observer(function CategoryRow({ c, category }: { c: MyCustom
       style={[styles.row, { paddingVertical: w(24) }]}
       testID={`profile-category-${category.id ?? 'x'}`}
     >
-      <CustomText fontSize={fontSizes.s38} color={colors.black} textAlign="left" style={{ flex: 1 }}>
+      <CustomText fontSize={fontSizes.s38} color={colors.black} textAlign="left" layout={{ flex: 1 }}>
         {category.title ?? ''}
       </CustomText>
       <View style={[styles.box, { width: w(50), height: w(50), borderRadius: w(8) }, checked ? styles.checked : null]}>
@@ -42,7 +42,7 @@ export const MyCustomerProfileCategoriesWidget = observer(function MyCustomerPro
   return (
     <View style={[styles.sheet, { marginTop: TOP_GAP, marginHorizontal: side, height: Math.max(0, height - TOP_GAP), borderTopLeftRadius: w(40), borderTopRightRadius: w(40), padding: w(40) }]} testID="profile-categories">
       <View style={styles.row}>
-        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.black} textAlign="left" style={{ flex: 1 }}>
+        <CustomText fontSize={fontSizes.s44} fontweight={700} color={colors.black} textAlign="left" layout={{ flex: 1 }}>
           {tr('select_categories')}
         </CustomText>
         <Pressable

@@ -157,7 +157,7 @@ export const MyTeam = observer(function MyTeam() {
   return (
     <View style={styles.page} testID="my-team-tab">
       <View style={[styles.header, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.m) }]}>
-        <CustomText fontSize={fontSizes.s48} fontweight={600} style={{ flex: 1 }}>
+        <CustomText fontSize={fontSizes.s48} fontweight={600} layout={{ flex: 1 }}>
           {tr('team_dashboard')}
         </CustomText>
         {c.members.length > 0 ? (

@@ -151,7 +151,7 @@ export const TeamMemberCard = memo(function TeamMemberCard({
 export function AddTeamMemberView({ onTap }: { onTap: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.addBand, { height: w(160), borderRadius: w(36), paddingHorizontal: w(spacing.l) }]} testID="add-team-member">
-      <CustomText fontSize={fontSizes.s40} fontweight={600} style={{ flex: 1 }}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600} layout={{ flex: 1 }}>
         {tr('add_team_members').toUpperCase()}
       </CustomText>
       <View style={[styles.pill, { borderRadius: w(38), paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.s) }]}>
@@ -173,7 +173,7 @@ const ShareLinkBanner = observer(function ShareLinkBanner({ controller }: { cont
         {tr('team_invite_desc')}
       </CustomText>
       <View style={[styles.linkBox, { borderRadius: w(20), marginHorizontal: w(90), marginVertical: w(spacing.l), paddingLeft: w(spacing.m) }]}>
-        <CustomText fontSize={fontSizes.s30} maxLines={1} style={{ flex: 1 }} testID="team-share-link">
+        <CustomText fontSize={fontSizes.s30} maxLines={1} layout={{ flex: 1 }} testID="team-share-link">
           {controller.sharableLink}
         </CustomText>
         <Pressable
@@ -207,7 +207,7 @@ const AddTeamTutorial = observer(function AddTeamTutorial({ controller }: { cont
   const pictureWidth = width - w(spacing.l) * 2;
   return (
     <View testID="team-tutorial">
-      <CustomText fontSize={fontSizes.s45} style={{ marginLeft: w(spacing.l), marginBottom: w(spacing.s) }}>
+      <CustomText fontSize={fontSizes.s45} layout={{ marginLeft: w(spacing.l), marginBottom: w(spacing.s) }}>
         {tr('watch_the_video').toUpperCase()}
       </CustomText>
       <Pressable accessibilityRole="button" onPress={() => playVideo(link)} style={[styles.whiteCard, { borderRadius: w(32), overflow: 'hidden' }]} testID="team-tutorial-video">
@@ -215,7 +215,7 @@ const AddTeamTutorial = observer(function AddTeamTutorial({ controller }: { cont
           <View style={StyleSheet.absoluteFill}>{CustomImage.network(thumbnail(link), { width: pictureWidth, height: pictureWidth / 1.6875, fit: 'cover' })}</View>
           <VectorBox xml={teamIcons.video} width={w(180)} height={w(125)} tint={colors.red} />
         </View>
-        <CustomText fontSize={fontSizes.s42} style={{ padding: w(spacing.m) }}>
+        <CustomText fontSize={fontSizes.s42} layout={{ padding: w(spacing.m) }}>
           {tr('team_tutorial_title')}
         </CustomText>
       </Pressable>
@@ -238,7 +238,7 @@ export const TeamMembersNoData = observer(function TeamMembersNoData({ controlle
   return (
     <View style={[styles.centered, { paddingTop: w(spacing.xxl) }]} testID="team-refer-now">
       <CustomText fontSize={fontSizes.s50}>{tr('refer_now')}</CustomText>
-      <CustomText fontSize={fontSizes.s38} color={colors.textGrey6B} textAlign="center" style={{ marginHorizontal: w(150) }}>
+      <CustomText fontSize={fontSizes.s38} color={colors.textGrey6B} textAlign="center" layout={{ marginHorizontal: w(150) }}>
         {tr('refer_parvela_alert')}
       </CustomText>
       <AppAnimation name="thinking_man" width={width / 1.6} />
@@ -273,7 +273,7 @@ export const DeletedMemberCard = memo(function DeletedMemberCard({
         <MemberLeadCount success={countOf(info?.completed)} inProcess={countOf(info?.inProcess)} rejected={countOf(info?.rejected)} />
       </View>
       {removedOn !== '' ? (
-        <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B} style={{ marginLeft: w(spacing.xl), marginTop: w(spacing.l) }} testID="deleted-member-on">
+        <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B} layout={{ marginLeft: w(spacing.xl), marginTop: w(spacing.l) }} testID="deleted-member-on">
           {removedOn}
         </CustomText>
       ) : null}
@@ -295,7 +295,7 @@ export function DeletedMembersInfoLink() {
       <View style={[styles.infoSquare, { width: w(90), height: w(90), borderRadius: w(20), marginRight: w(30) }]}>
         <VectorBox xml={teamIcons.info} width={w(50)} height={w(50)} tint={colors.primary} />
       </View>
-      <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B} style={{ flex: 1 }}>
+      <CustomText fontSize={fontSizes.s30} color={colors.textGrey6B} layout={{ flex: 1 }}>
         {tr('deletedMembersInfo')}
       </CustomText>
     </View>
@@ -310,7 +310,7 @@ export function DeletedMembersNoData() {
       <View style={{ margin: w(120) }}>
         <AppImage name="no_data" width={width / 2.5} height={width / 3} />
       </View>
-      <CustomText fontSize={fontSizes.s38} textAlign="center" style={{ marginHorizontal: w(100) }}>
+      <CustomText fontSize={fontSizes.s38} textAlign="center" layout={{ marginHorizontal: w(100) }}>
         {tr('noDeletedMembers')}
       </CustomText>
     </ScrollView>

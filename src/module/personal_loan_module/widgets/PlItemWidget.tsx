@@ -58,7 +58,7 @@ export const PlItemWidget = memo(function PlItemWidget({ offer, index, onTap, on
         </View>
         <View style={{ flex: 1, marginLeft: w(30) }}>
           <View style={styles.row}>
-            <CustomText fontSize={fontSizes.s38} fontweight={700} maxLines={1} overflow="ellipsis" style={{ flex: 1 }} textAlign="left">
+            <CustomText fontSize={fontSizes.s38} fontweight={700} maxLines={1} overflow="ellipsis" layout={{ flex: 1 }} textAlign="left">
               {offer.ProductName ?? ''}
             </CustomText>
             <ShareChip onPress={() => onShare(offer)} testID={`loan-offer-${index}-share`} />
@@ -73,7 +73,7 @@ export const PlItemWidget = memo(function PlItemWidget({ offer, index, onTap, on
           {offer.interestRate ? (
             <>
               <LeadIcon name="check_filled" size={w(40)} />
-              <CustomText fontSize={fontSizes.s32} color={colors.iconGrey} style={{ marginLeft: w(12) }}>
+              <CustomText fontSize={fontSizes.s32} color={colors.iconGrey} layout={{ marginLeft: w(12) }}>
                 {tr('interest_rate_at')}
               </CustomText>
               <CustomText fontSize={fontSizes.s32} fontweight={600} testID={`loan-offer-${index}-rate`}>

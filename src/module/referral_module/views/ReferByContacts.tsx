@@ -40,7 +40,7 @@ const ReferByContactsAppBar = memo(function ReferByContactsAppBar({ c }: { c: Re
         <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => Nav.back()} style={{ paddingRight: w(spacing.m) }} testID="refer-contacts-back">
           <VectorBox xml={referralIcons.back} width={w(60)} height={w(60)} tint={colors.white} />
         </Pressable>
-        <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.white} style={{ flex: 1 }}>
+        <CustomText fontSize={fontSizes.s48} fontweight={600} color={colors.white} layout={{ flex: 1 }}>
           {tr('refer_earn')}
         </CustomText>
         <Pressable
@@ -54,7 +54,7 @@ const ReferByContactsAppBar = memo(function ReferByContactsAppBar({ c }: { c: Re
           <VectorBox xml={referralIcons.help} width={w(60)} height={w(60)} tint={colors.white} />
         </Pressable>
       </View>
-      <CustomText fontSize={fontSizes.s40} color={colors.white} textAlign="center" maxLines={2} style={{ marginTop: w(spacing.s) }}>
+      <CustomText fontSize={fontSizes.s40} color={colors.white} textAlign="center" maxLines={2} layout={{ marginTop: w(spacing.s) }}>
         {tr('refer_earn_percent')}
       </CustomText>
     </View>
@@ -81,7 +81,7 @@ function ReferByContactsHeader() {
 function ReferByContactsShare({ c }: { c: ReferByContactController }) {
   return (
     <View style={[styles.shareBar, { paddingHorizontal: w(spacing.l), paddingVertical: w(spacing.m) }]}>
-      <CustomText fontSize={fontSizes.s42} fontweight={600} style={{ flex: 1 }}>
+      <CustomText fontSize={fontSizes.s42} fontweight={600} layout={{ flex: 1 }}>
         {tr('inviteYourContacts')}
       </CustomText>
       <Pressable
@@ -126,7 +126,7 @@ const ReferSuggestedView = observer(function ReferSuggestedView({ c, onInvite }:
   // Kept drawn while hidden: the search box keeps its text.
   return (
     <View style={hidden ? styles.hidden : { paddingHorizontal: w(spacing.l) }} testID="refer-suggested">
-      <CustomText fontSize={fontSizes.s40} fontweight={600} style={{ marginVertical: w(spacing.s) }}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600} layout={{ marginVertical: w(spacing.s) }}>
         {tr('suggestedContacts')}
       </CustomText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -135,7 +135,7 @@ const ReferSuggestedView = observer(function ReferSuggestedView({ c, onInvite }:
         ))}
       </ScrollView>
       <View style={[styles.divider, { marginVertical: w(spacing.m) }]} />
-      <CustomText fontSize={fontSizes.s40} fontweight={600} style={{ marginBottom: w(spacing.s) }}>
+      <CustomText fontSize={fontSizes.s40} fontweight={600} layout={{ marginBottom: w(spacing.s) }}>
         {tr('otherContacts')}
       </CustomText>
       <ContactSearch c={c} />
@@ -149,7 +149,7 @@ function PermissionView({ c }: { c: ReferByContactController }) {
       <CustomText fontSize={fontSizes.s42} fontweight={600}>
         {tr('suggestedContacts')}
       </CustomText>
-      <CustomText fontSize={fontSizes.s36} color={colors.textGrey6B} style={{ marginVertical: w(spacing.m) }}>
+      <CustomText fontSize={fontSizes.s36} color={colors.textGrey6B} layout={{ marginVertical: w(spacing.m) }}>
         {tr('contactPermissionMsg')}
       </CustomText>
       <Pressable
