@@ -107,6 +107,7 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   insuranceCourse: routeScreen(() => import('./pages/insuranceCourseRoute'), 'PospCourse', (m) => m.pospCourseBinding()),
   insuranceCourseDetails: routeScreen(() => import('./pages/insuranceCourseDetailsRoute'), 'PospCourseDetails', (m) => m.pospCourseDetailsBinding()),
   insuranceRegistration: routeScreen(() => import('./pages/pospRegistrationRoute'), 'PospRegistration', (m) => m.pospRegistrationBinding()),
+  uploadDocs: routeScreen(() => import('./pages/pospDocumentsRoute'), 'PospDocuments', (m) => m.pospDocumentsBinding()),
   insuranceExam: routeScreen(() => import('./pages/pospExamRoute'), 'PospExam', (m) => m.pospExamBinding()),
   insuranceResult: routeScreen(() => import('./pages/pospResultRoute'), 'PospResult', (m) => m.pospResultBinding()),
 

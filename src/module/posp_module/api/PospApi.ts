@@ -20,7 +20,7 @@ import { PosIncomeOptionsResponse } from '../models/PosIncomeOptionsResponse';
 import { UploadedDocsResponse } from '../models/UploadedDocsResponse';
 
 /** The POSP documents chosen for one upload; a document left out sends no part. */
-export interface PospDocuments {
+export interface PospDocumentFiles {
   address?: UploadFile | null;
   photo?: UploadFile | null;
   panCard?: UploadFile | null;
@@ -154,7 +154,7 @@ export function PospApi<TBase extends ApiClientCtor>(Base: TBase) {
     }
 
     /** `addressType` (the kind of address proof), then each chosen document in a fixed order. */
-    postUploadedDocs(addressType: number, documents: PospDocuments): Promise<UploadedDocsResponse> {
+    postUploadedDocs(addressType: number, documents: PospDocumentFiles): Promise<UploadedDocsResponse> {
       return this.call(pospOperations.postUploadedDocs, {
         form: {
           fields: [['addressType', addressType]],
