@@ -1,7 +1,7 @@
 import { onePagePdf } from './compareFiles';
 import { ok, refused } from './envelope';
 import { body, invalidFields, isInt, isRecord, isReply, type Json, needIntParam, requireInts, requireText } from './request';
-import { CERTIFICATES } from './training';
+import { currentAdviser } from './currentAdviser';
 import type { ApiRequest, Operation } from './types';
 
 // The POSP course and exam, the existing-agent form and the POSP documents.
@@ -78,7 +78,11 @@ function completeChapter(seed: PospSeed, id: number): void {
   }
 }
 
-function examResult(seed: PospSeed, type: string, submitted: Json[]): Json {
+/** The POSP exam certificates the sandbox serves itself, so a download of one completes here. */
+const CERTIFICATE_FILES = '/files/posp/certificates';
+const EXAM_TYPES = ['life', 'general'] as const;
+
+function examResult(req: ApiRequest, seed: PospSeed, type: string, submitted: Json[]): Json {
   const questions = seed.questions[type] ?? [];
   const correct = questions.filter((q) =>
     submitted.some((a) => a.question_id === q.id && a.answer === seed.answers[String(q.id)]),
@@ -88,14 +92,17 @@ function examResult(seed: PospSeed, type: string, submitted: Json[]): Json {
   const percentage = total === 0 ? 0 : Math.round((correct * 10000) / total) / 100;
   const passed = percentage >= 60;
   const module = seed.modules.find((m) => m.type === type);
+  const certificate = `${req.origin}${CERTIFICATE_FILES}/posp-${type}.pdf`;
   if (passed && module) {
     module.exam_status = 'exam passed';
-    module.certificate = `${CERTIFICATES}/posp-${type}.pdf`;
+    module.certificate = certificate;
   }
+  // A passed exam licenses the adviser who took it.
+  if (passed) currentAdviser(req).user.pospCompletedLi = 1;
   return {
     testAttempted: true,
     exam_status: passed ? 'pass' : 'fail',
-    link: passed ? `${CERTIFICATES}/posp-${type}.pdf` : null,
+    link: passed ? certificate : null,
     certificate_status: passed ? 'issued' : 'not_issued',
     percentage,
     correct_answer: correct,
@@ -105,6 +112,14 @@ function examResult(seed: PospSeed, type: string, submitted: Json[]): Json {
 }
 
 export const operations: Operation[] = [
+  ...EXAM_TYPES.map(
+    (type): Operation => ({
+      method: 'GET',
+      path: `${CERTIFICATE_FILES}/posp-${type}.pdf`,
+      open: true,
+      handle: () => ({ status: 200, body: null, text: onePagePdf(['POSP certificate', `Exam: ${type}`]), headers: { 'Content-Type': 'application/pdf' } }),
+    }),
+  ),
   ...Object.entries(SERVED_DOCUMENTS).map(
     ([name, title]): Operation => ({
       method: 'GET',
@@ -229,7 +244,7 @@ export const operations: Operation[] = [
       const seed = posp(req);
       const type = b.question_type as string;
       if (!seed.questions[type]) return refused('No exam for this type', 404);
-      const result = examResult(seed, type, answers as Json[]);
+      const result = examResult(req, seed, type, answers as Json[]);
       seed.examResults[type] = result;
       return ok(result, 'Exam submitted');
     },
@@ -293,13 +308,16 @@ export const operations: Operation[] = [
       const docs = posp(req).docs;
       docs.addressType = addressType;
       for (const file of req.files) {
-        docs[`${file.field}File`] = file.filename;
-        docs[file.field] = `${DOCUMENTS}/${encodeURIComponent(file.filename)}`;
+        const address = `${DOCUMENTS}/${encodeURIComponent(file.filename)}`;
+        docs[`${file.field}File`] = address;
+        docs[file.field] = address;
         docs[`${file.field}Verified`] = 'pending';
         docs[`${file.field}VerifiedStatus`] = 1;
       }
       const uploaded = [...known].filter((k) => typeof docs[k] === 'string').length;
       docs.documentProgress = uploaded * 25;
+      // The hub reads the documents' value from the adviser record.
+      currentAdviser(req).user.insuranceDocumentProgress = docs.documentProgress;
       return ok(docs, 'Documents uploaded');
     },
   },

@@ -184,7 +184,7 @@ test('postUploadedDocs sends addressType, then only the chosen files in order', 
     ['cheque', 'cheque.png', 'application/octet-stream'],
   ]);
   expect(reply.success).toBe(true);
-  expect(reply.data).toMatchObject({ addressType: 2, photoFile: 'me.jpg', chequeFile: 'cheque.png', panCardFile: '' });
+  expect(reply.data).toMatchObject({ addressType: 2, photoFile: expect.stringMatching(/\/me\.jpg$/), chequeFile: expect.stringMatching(/\/cheque\.png$/), panCardFile: '' });
 });
 
 describe('sandbox state', () => {
