@@ -6,6 +6,7 @@ import { overlay } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { formatDate } from '../helper/DateFormat';
 import { tr } from '../translations/AppTranslation';
+import type { TranslationKey } from '../translations/TranslationTypes';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { CustomText } from './CustomText';
@@ -13,7 +14,17 @@ import { monthGrid, startOfDay } from './dateRangeRules';
 import { WidgetIcon } from './WidgetIcon';
 import { fontSizes } from '../theme/typography';
 
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** Sunday first, as the grid's columns. */
+const WEEKDAYS: readonly TranslationKey[] = ['picker_weekday_0', 'picker_weekday_1', 'picker_weekday_2', 'picker_weekday_3', 'picker_weekday_4', 'picker_weekday_5', 'picker_weekday_6'];
+const MONTHS: readonly TranslationKey[] = [
+  'picker_month_1', 'picker_month_2', 'picker_month_3', 'picker_month_4', 'picker_month_5', 'picker_month_6',
+  'picker_month_7', 'picker_month_8', 'picker_month_9', 'picker_month_10', 'picker_month_11', 'picker_month_12',
+];
+
+/** The shown month's name in the adviser's language, with its year. */
+export function monthTitle(monthStart: Date): string {
+  return `${tr(MONTHS[monthStart.getMonth()]!)} ${monthStart.getFullYear()}`;
+}
 
 export interface DateLimits {
   /** The earliest day that can be picked. */
@@ -81,7 +92,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => setChoosingYear(!choosingYear)} testID={`${testID}-month`}>
           <CustomText fontSize={fontSizes.s40} fontweight={600}>
-            {formatDate(monthStart, 'MMMM yyyy')}
+            {monthTitle(monthStart)}
           </CustomText>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="next month" disabled={!canGoOn || choosingYear} onPress={() => move(1)} style={styles.arrow} testID={`${testID}-next`}>
@@ -100,11 +111,11 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
         </View>
       ) : (
         <View>
-          <View style={styles.week}>
+          <View style={styles.week} testID={`${testID}-weekdays`}>
             {WEEKDAYS.map((d, i) => (
               <View key={i} style={styles.cell}>
                 <CustomText fontSize={fontSizes.s32} color={colors.grey}>
-                  {d}
+                  {tr(d)}
                 </CustomText>
               </View>
             ))}
@@ -119,7 +130,7 @@ export function DatePickerSheet({ initial, first, last, onPicked, onCancel, test
                   <Pressable
                     key={c}
                     accessibilityRole="button"
-                    accessibilityLabel={formatDate(day, 'dd MMMM yyyy')}
+                    accessibilityLabel={`${formatDate(day, 'dd')} ${monthTitle(day)}`}
                     accessibilityState={{ disabled: !selectable, selected: chosen }}
                     disabled={!selectable}
                     onPress={() => onPicked(day)}
