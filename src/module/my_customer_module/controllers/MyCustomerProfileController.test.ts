@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { eventually } from '../../../helper/testing/eventually';
 import { PageStates } from '../../../base/PageStates';
 import { type ApiTestBed, startApiTestBed } from '../../../app/testing/apiTestBed';
 import { ProductCategories } from '../models/CustomerProfileResponse';
@@ -50,9 +51,8 @@ test('the profile loads; the ticked categories narrow the products and keep thei
   c.setChecked(card!, true);
   c.setChecked(loan!, true);
   c.applyFilter();
-  await new Promise((r) => setTimeout(r, 50));
+  await eventually(() => expect(c.productList.map((p) => p.id)).toEqual([302, 401]));
   expect(profileRequests()[1]!.query.filterProduct).toBe('1,2');
-  expect(c.productList.map((p) => p.id)).toEqual([302, 401]);
   expect(c.categoryList[0]!.isChecked).toBe(true);
   expect(c.filterEdited).toBe(false);
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { eventually } from '../../../helper/testing/eventually';
 import { setUpApiTests } from '../../../app/testing/apiTestBed';
 import { pendingUploads } from '../../../helper/outbox';
 import { PrefManager } from '../../../helper/PrefManager';
@@ -39,9 +40,7 @@ test('the short chapter, watched to its end, completes the module and opens its 
   await chapter.saveTrainingTime();
   chapter.leave();
   chapter.onClose();
-  await new Promise((r) => setTimeout(r, 50));
-  expect(q.insuranceTrainingTime.records()).toEqual([]);
-  expect(q.courseExitTime.records()).toEqual([]);
+  await eventually(() => expect([q.insuranceTrainingTime.records(), q.courseExitTime.records()]).toEqual([[], []]));
 
   await list.updateTrainingTime();
   await list.fetchTrainingList();
