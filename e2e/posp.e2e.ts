@@ -1,26 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { enUs } from '../src/translations/en_US/enUs';
 import { hiIn } from '../src/translations/hi_IN/hiIn';
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { signInSeededAdviser, START_UP_MS } from './roads';
+import { openLink, signInSeededAdviser, START_UP_MS } from './roads';
 
 jest.setTimeout(240_000);
 
 const bed = webExportTestBed();
-
-/** Opens a route through the shell's link router, as a tapped notification does, once the router listens. */
-async function openLink(page: Page, link: string, screen: string): Promise<void> {
-  const until = Date.now() + START_UP_MS;
-  while (Date.now() < until) {
-    await page.evaluate((l) => {
-      const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
-      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: l } }) }));
-    }, link);
-    if (await page.getByTestId(screen).waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
-  }
-  throw new Error(`${link} did not open`);
-}
 
 test.each([
   ['English', 'en', enUs],

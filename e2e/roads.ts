@@ -114,17 +114,22 @@ export async function signInSeededAdviser(page: Page, appUrl: string, mobile: st
 }
 
 /**
- * Opens the profile through the shell's link router, as a tapped notification does; the router
- * listens once the shell's start-up is through, so the tap is repeated until it is.
+ * Opens a route through the shell's link router, as a tapped notification does; the router
+ * listens once the shell's start-up is through, so the tap is repeated until `screen` shows.
  */
-export async function openProfile(page: Page): Promise<void> {
+export async function openLink(page: Page, link: string, screen: string): Promise<void> {
   const until = Date.now() + START_UP_MS;
   while (Date.now() < until) {
-    await page.evaluate(() => {
+    await page.evaluate((l) => {
       const hooks = (globalThis as unknown as { __platformHooks: Record<string, (payload: string) => void> }).__platformHooks;
-      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: '/my_detail' } }) }));
-    });
-    if (await page.getByTestId('profile-list').waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
+      hooks.tapPushNotification(JSON.stringify({ custom: JSON.stringify({ a: { link: l } }) }));
+    }, link);
+    if (await page.getByTestId(screen).waitFor({ timeout: 1000 }).then(() => true, () => false)) return;
   }
-  await page.getByTestId('profile-list').waitFor();
+  throw new Error(`${link} did not open`);
+}
+
+/** Opens the profile through the shell's link router, as a tapped notification does. */
+export function openProfile(page: Page): Promise<void> {
+  return openLink(page, '/my_detail', 'profile-list');
 }

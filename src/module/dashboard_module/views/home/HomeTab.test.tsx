@@ -84,7 +84,7 @@ async function showHome(first: object, belowTheFold = true): Promise<{ c: Dashbo
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
   // The sections below the first screen follow the first paint; the social links come last.
-  if (belowTheFold) await waitFor(() => expect(screen.getByTestId('home-social')).toBeTruthy());
+  if (belowTheFold) await waitFor(() => expect(screen.getByTestId('home-social')).toBeOnTheScreen());
   return { c, answer };
 }
 
