@@ -1,8 +1,8 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { PageLoads } from '../../../base/pageLoads';
 import { PageStates } from '../../../base/PageStates';
-import { debugLog } from '../../../helper/debugLog';
 import type { DeletedAgentData, DeletedAgentResponse, DeletedAgentSummary } from '../models/DeletedAgentResponse';
 import { recoverEventName } from '../models/teamRules';
 import type { TeamViews } from './TeamViews';
@@ -22,8 +22,7 @@ export class DeletedMembersController extends BaseController {
   /** The last page received (0 before any). */
   currentPage = 0;
   lastPage = 1;
-  private generation = 0;
-  private running = false;
+  private readonly loads = new PageLoads();
 
   constructor(
     private readonly api: DeletedMembersApi,
@@ -41,28 +40,13 @@ export class DeletedMembersController extends BaseController {
 
   /** Page 1 (superseding a running load), or with `more` the next page unless one is loading. */
   async getMembersList(showLoader: boolean, more = false): Promise<void> {
-    if (more && (this.running || this.currentPage === 0 || this.currentPage >= this.lastPage)) return;
+    if (more && (this.loads.busy || this.currentPage === 0 || this.currentPage >= this.lastPage)) return;
     const page = more ? this.currentPage + 1 : 1;
-    const generation = ++this.generation;
-    this.running = true;
-    if (showLoader) runInAction(() => (this.pageState = page === 1 ? PageStates.pageLoading : PageStates.pageLoadingMore));
-    try {
-      const reply = await this.api.getDeletedAgents(page);
-      if (generation !== this.generation) return;
-      if (reply.success === true) {
-        this.applyReply(page, reply.data ?? {});
-      } else {
-        void this.handleError({ msg: reply.message ?? '' });
-        runInAction(() => this.failed(page));
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      debugLog('Removed members not loaded', e instanceof Error ? e.message : String(e));
-      this.tellUnreadReply(e);
-      runInAction(() => this.failed(page));
-    } finally {
-      if (generation === this.generation) this.running = false;
-    }
+    await this.loads.run(this, page, showLoader, () => this.api.getDeletedAgents(page), {
+      applied: (reply) => this.applyReply(page, reply.data ?? {}),
+      failed: () => this.failed(page),
+      what: 'Removed members',
+    });
   }
 
   applyReply(page: number, data: Partial<DeletedAgentData>): void {

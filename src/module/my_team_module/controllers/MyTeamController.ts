@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { PageLoads } from '../../../base/pageLoads';
 import { PageStates } from '../../../base/PageStates';
 import { debugLog } from '../../../helper/debugLog';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
@@ -39,8 +40,7 @@ export class MyTeamController extends BaseController {
   /** Whether the last page received had members: an empty page ends the paging. */
   private lastHadMembers = true;
   readonly pageController = new TabController(2);
-  private generation = 0;
-  private running = false;
+  private readonly loads = new PageLoads();
 
   constructor(
     private readonly api: MyTeamApi,
@@ -68,28 +68,13 @@ export class MyTeamController extends BaseController {
 
   /** Page 1 (superseding a running load), or with `more` the next page unless one is loading. */
   async getMyTeamLeads(showLoader: boolean, more = false): Promise<void> {
-    if (more && (this.running || this.currentPage === 0 || this.currentPage >= this.lastPage || !this.lastHadMembers)) return;
+    if (more && (this.loads.busy || this.currentPage === 0 || this.currentPage >= this.lastPage || !this.lastHadMembers)) return;
     const page = more ? this.currentPage + 1 : 1;
-    const generation = ++this.generation;
-    this.running = true;
-    if (showLoader) runInAction(() => (this.pageState = page === 1 ? PageStates.pageLoading : PageStates.pageLoadingMore));
-    try {
-      const reply = await this.api.getMyTeam(page);
-      if (generation !== this.generation) return;
-      if (reply.success === true) {
-        this.applyReply(page, reply.data ?? {});
-      } else {
-        void this.handleError({ msg: reply.message ?? '' });
-        runInAction(() => this.failed(page));
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      debugLog('Team not loaded', e instanceof Error ? e.message : String(e));
-      this.tellUnreadReply(e);
-      runInAction(() => this.failed(page));
-    } finally {
-      if (generation === this.generation) this.running = false;
-    }
+    await this.loads.run(this, page, showLoader, () => this.api.getMyTeam(page), {
+      applied: (reply) => this.applyReply(page, reply.data ?? {}),
+      failed: () => this.failed(page),
+      what: 'Team',
+    });
   }
 
   applyReply(page: number, data: Partial<MyTeamLeadsData>): void {

@@ -1,8 +1,8 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { PageLoads } from '../../../base/pageLoads';
 import { PageStates } from '../../../base/PageStates';
-import { debugLog } from '../../../helper/debugLog';
 import type { ReferredMembersQuery } from '../api/ReferralApi';
 import { type ReferralList, referredMembersQuery } from '../model/referralRules';
 import type { Member, ReferralsData, ReferralsResponse } from '../model/ReferralsResponse';
@@ -21,8 +21,7 @@ export abstract class ReferredMembersList extends BaseController {
   currentPage = 0;
   lastPage = 1;
   members: readonly Member[] = [];
-  private generation = 0;
-  private running = false;
+  private readonly loads = new PageLoads();
 
   protected constructor(
     protected readonly api: ReferralsApi,
@@ -45,28 +44,13 @@ export abstract class ReferredMembersList extends BaseController {
 
   /** Page 1 (superseding a running load), or with `more` the next page unless one is loading. */
   async fetchMembers({ showProgress = true, more = false }: { showProgress?: boolean; more?: boolean } = {}): Promise<void> {
-    if (more && (this.running || this.currentPage === 0 || this.currentPage >= this.lastPage)) return;
+    if (more && (this.loads.busy || this.currentPage === 0 || this.currentPage >= this.lastPage)) return;
     const page = more ? this.currentPage + 1 : 1;
-    const generation = ++this.generation;
-    this.running = true;
-    if (showProgress) runInAction(() => (this.pageState = page === 1 ? PageStates.pageLoading : PageStates.pageLoadingMore));
-    try {
-      const reply = await this.api.referredMembers(referredMembersQuery(this.list, page, this.getUserCode()));
-      if (generation !== this.generation) return;
-      if (reply.success !== true) {
-        void this.handleError({ msg: reply.message ?? '' });
-        runInAction(() => this.failed(page));
-        return;
-      }
-      this.applyReply(page, reply.data ?? {});
-    } catch (e) {
-      if (generation !== this.generation) return;
-      debugLog('Referred members not loaded', e instanceof Error ? e.message : String(e));
-      this.tellUnreadReply(e);
-      runInAction(() => this.failed(page));
-    } finally {
-      if (generation === this.generation) this.running = false;
-    }
+    await this.loads.run(this, page, showProgress, () => this.api.referredMembers(referredMembersQuery(this.list, page, this.getUserCode())), {
+      applied: (reply) => this.applyReply(page, reply.data ?? {}),
+      failed: () => this.failed(page),
+      what: 'Referred members',
+    });
   }
 
   /** A good reply: its page, what the list takes from it, and its members. */
