@@ -10,7 +10,7 @@ import { runCLI } from 'jest';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { startBrowser } from './browserTimes';
+import { failed, startBrowser } from './browserTimes';
 import { againstTarget, benchBundle, buildExports, serveStatic, TARGETS } from './bundle.bench';
 import { benchFirstScreens, FIRST_SCREEN_TARGETS, type FirstScreenFigures } from './firstScreen';
 import { benchPages, type PageFigures } from './pages';
@@ -19,6 +19,22 @@ import { benchModelReader } from './modelReader';
 import { benchServerText, SERVER_TEXT_TARGET } from './serverText';
 
 const root = join(__dirname, '..');
+
+/**
+ * `npm run bench -- --only first,pages` takes just those sections (node, client, readers, bundle,
+ * first, pages); the summary then shows the rest as not taken.
+ */
+const SECTIONS = ['node', 'client', 'readers', 'bundle', 'first', 'pages'] as const;
+type Section = (typeof SECTIONS)[number];
+function chosenSections(argv: readonly string[]): ReadonlySet<Section> {
+  const i = argv.indexOf('--only');
+  if (i < 0) return new Set(SECTIONS);
+  const asked = (argv[i + 1] ?? '').split(',').filter(Boolean);
+  const unknown = asked.filter((s) => !(SECTIONS as readonly string[]).includes(s));
+  if (!asked.length || unknown.length) throw new Error(`--only takes a list of ${SECTIONS.join(', ')}${unknown.length ? `; not known: ${unknown.join(', ')}` : ''}`);
+  return new Set(asked as Section[]);
+}
+const only = chosenSections(process.argv.slice(2));
 
 /** The ratio a bench line ends with ("…, ratio 1.23"), if any. */
 function ratioIn(line: string | undefined): number | undefined {
@@ -42,46 +58,53 @@ async function teeStdout<T>(work: () => Promise<T>): Promise<{ value: T; lines: 
 }
 
 async function main(): Promise<void> {
-  const readerLine = benchModelReader();
-  process.stdout.write(`${readerLine}\n`);
-  const serverText = benchServerText();
-  for (const line of serverText.lines) process.stdout.write(`${line}\n`);
+  const readerLine = only.has('node') ? benchModelReader() : undefined;
+  if (readerLine) process.stdout.write(`${readerLine}\n`);
+  const serverText = only.has('node') ? benchServerText() : undefined;
+  for (const line of serverText?.lines ?? []) process.stdout.write(`${line}\n`);
 
-  const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
-  const app = projects.find((p) => p.displayName === 'app');
-  if (!app) throw new Error('jest.config.js has no "app" project');
-  const config = {
-    ...app,
-    rootDir: root,
-    displayName: 'bench',
-    testEnvironment: 'node',
-    testMatch: ['<rootDir>/bench/**/*.bench.ts'],
-    // Drives the exporter and Chromium itself, in plain Node below.
-    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/bundle\\.bench\\.ts$'],
-    testTimeout: 120_000,
-  };
-  // The jest command sets this and the app's platform layer picks its Jest stand-ins by it;
-  // runCLI does not. Put back afterwards, so the exports below build as usual.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = nodeEnv ?? 'test';
-  const jestRun = await teeStdout(() =>
-    runCLI({ config: JSON.stringify(config), runInBand: true, silent: false, _: [], $0: 'bench' }, [root]),
-  ).finally(() => {
-    if (nodeEnv === undefined) delete (process.env as Record<string, string | undefined>).NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  });
-  process.exitCode = jestRun.value.results.success ? 0 : 1;
-  const clientLine = jestRun.lines.find((line) => line.startsWith('client per request'));
+  let clientLine: string | undefined;
+  if (only.has('client')) {
+    const { projects } = require(join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
+    const app = projects.find((p) => p.displayName === 'app');
+    if (!app) throw new Error('jest.config.js has no "app" project');
+    const config = {
+      ...app,
+      rootDir: root,
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+      // Drives the exporter and Chromium itself, in plain Node below.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/bundle\\.bench\\.ts$'],
+      testTimeout: 120_000,
+    };
+    // The jest command sets this and the app's platform layer picks its Jest stand-ins by it;
+    // runCLI does not. Put back afterwards, so the exports below build as usual.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = nodeEnv ?? 'test';
+    const jestRun = await teeStdout(() =>
+      runCLI({ config: JSON.stringify(config), runInBand: true, silent: false, _: [], $0: 'bench' }, [root]),
+    ).finally(() => {
+      if (nodeEnv === undefined) delete (process.env as Record<string, string | undefined>).NODE_ENV;
+      else process.env.NODE_ENV = nodeEnv;
+    });
+    process.exitCode = jestRun.value.results.success ? 0 : 1;
+    clientLine = jestRun.lines.find((line) => line.startsWith('client per request'));
+  }
 
-  const readers = await benchReaders();
-  for (const line of readers.lines) process.stdout.write(`${line}\n`);
+  const readers = only.has('readers') ? await benchReaders() : undefined;
+  for (const line of readers?.lines ?? []) process.stdout.write(`${line}\n`);
 
   // Never fails the run: a figure it cannot take is printed as skipped, with the reason.
-  const built = await buildExports();
+  const inBrowser = only.has('first') || only.has('pages');
+  const built = only.has('bundle') || inBrowser ? await buildExports() : failed('not asked for');
   try {
-    const bundle = await benchBundle(built);
+    const bundle = only.has('bundle') ? await benchBundle(built) : { lines: [] as string[], ratios: {} as Partial<Record<keyof typeof TARGETS, number>> };
     for (const line of bundle.lines) process.stdout.write(`${line}\n`);
-    const browserFigures = built.ok ? await benchInBrowser(built.value) : { first: undefined, pages: undefined, lines: [`first screens and pages: skipped, ${built.reason}`] };
+    const browserFigures =
+      built.ok && inBrowser
+        ? await benchInBrowser(built.value)
+        : { first: undefined, pages: undefined, lines: inBrowser ? [`first screens and pages: skipped, ${built.ok ? '' : built.reason}`] : [] };
     for (const line of browserFigures.lines) process.stdout.write(`${line}\n`);
     const { first, pages } = browserFigures;
 
@@ -94,7 +117,7 @@ async function main(): Promise<void> {
       figure(`cold load, CPU slowed 4× / blank Expo app`, ratio(bundle.ratios.coldLoadSlowCpu, TARGETS.coldLoadSlowCpu)),
       figure('model reader / JSON.parse', ratio(ratioIn(readerLine), TARGETS.modelReader)),
       figure('client / bare library call', ratio(ratioIn(clientLine), TARGETS.client)),
-      figure('slowest server-text rule / one pass', ratio(serverText.worst, SERVER_TEXT_TARGET)),
+      figure('slowest server-text rule / one pass', ratio(serverText?.worst, SERVER_TEXT_TARGET)),
       figure('JS before the first usable screen / blank', ratio(first?.jsRatio, FIRST_SCREEN_TARGETS.js)),
       figure(
         'longest task while the splash is up, CPU/4',
@@ -104,8 +127,8 @@ async function main(): Promise<void> {
       ),
       figure('fonts of the first screens in WOFF2', first?.fontsCompressed === undefined ? undefined : first.fontsCompressed ? 'yes' : 'no (target: all, MISSED)'),
       ...(pages?.summary ?? []).map((s) => figure(s.label, s.verdict)),
-      figure(`product reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers.worst.product, READER_TARGET)),
-      figure(`lead reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers.worst.lead, READER_TARGET)),
+      figure(`product reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers?.worst.product, READER_TARGET)),
+      figure(`lead reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers?.worst.lead, READER_TARGET)),
     ];
     process.stdout.write(`\n${summary.join('\n')}\n`);
   } finally {
@@ -127,11 +150,11 @@ async function benchInBrowser(exports: {
   const blank = await serveStatic(exports.blank);
   const minimal = exports.minimal ? await serveStatic(exports.minimal) : undefined;
   try {
-    const first = await benchFirstScreens(browser.value, sandbox, blank.url);
-    lines.push(...(first.ok ? first.value.lines : [`first usable screens: skipped, ${first.reason}`]));
+    const first = only.has('first') ? await benchFirstScreens(browser.value, sandbox, blank.url) : failed('not asked for');
+    if (only.has('first')) lines.push(...(first.ok ? first.value.lines : [`first usable screens: skipped, ${first.reason}`]));
     if (exports.minimalFailure) lines.push(exports.minimalFailure);
-    const pages = await benchPages(browser.value, sandbox, minimal?.url);
-    lines.push(...(pages.ok ? pages.value.lines : [`page figures: skipped, ${pages.reason}`]));
+    const pages = only.has('pages') ? await benchPages(browser.value, sandbox, minimal?.url) : failed('not asked for');
+    if (only.has('pages')) lines.push(...(pages.ok ? pages.value.lines : [`page figures: skipped, ${pages.reason}`]));
     return { first: first.ok ? first.value : undefined, pages: pages.ok ? pages.value : undefined, lines };
   } finally {
     await browser.value.close();
