@@ -155,10 +155,12 @@ export function clustersOf(text: string): string[] {
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 const IntlWithSegmenter = Intl as unknown as { Segmenter?: new (locale: undefined, options: { granularity: 'grapheme' }) => Segmenter };
-const segmenter: Segmenter | null = IntlWithSegmenter.Segmenter ? new IntlWithSegmenter.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at the first use: building one loads the engine's break rules, a long task at start-up.
+let segmenter: Segmenter | null | undefined;
 
 /** The letters of a text as a reader sees them (grapheme clusters). */
 export function graphemes(text: string): string[] {
+  segmenter ??= IntlWithSegmenter.Segmenter ? new IntlWithSegmenter.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : clustersOf(text);
 }
 
@@ -168,6 +170,8 @@ export function graphemes(text: string): string[] {
  * word longer than the room is cut at its letters).
  */
 export function cutText(text: string, max: number, suffix: string, split: (text: string) => string[] = graphemes): string {
+  // A text has no more letters than UTF-16 units: a short one fits without being split.
+  if (text.length <= max) return text;
   const letters = split(text);
   if (letters.length <= max) return text;
   let end = max;

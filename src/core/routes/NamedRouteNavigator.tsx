@@ -1,5 +1,5 @@
 import type { Theme } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { firstScreen } from '../firstScreen';
 import { onDemandModule } from './lazyRoute';
@@ -58,10 +58,21 @@ export function NamedRouteNavigator({
     stack.start(initialRoute);
     return true;
   });
-  const opened = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const latest = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  // A route drawn alone is replaced in a background render that yields to the browser between
+  // components, so the splash keeps animating while the screen after it is built; the shown
+  // route changes when that render commits.
+  const deferred = useDeferredValue(latest);
   /** The key of the route drawn alone, while the container has not taken over. */
   const drawnAlone = useRef<string | null>(null);
   const handedOver = useRef(false);
+
+  const Mirrored = navigatorCode.module?.MirroredStack;
+  if (Mirrored && !handedOver.current) {
+    const stillAlone = latest.length === 1 && latest[0].key === drawnAlone.current;
+    if (!stillAlone) handedOver.current = true;
+  }
+  const opened = Mirrored && handedOver.current ? latest : deferred;
 
   // Until the first usable screen (the one after the first route) is drawn, only one route is
   // ever open and is drawn alone: the navigator's code comes after it, unless an opening that
@@ -79,11 +90,6 @@ export function NamedRouteNavigator({
   }, []);
 
   if (opened.length === 0) return null;
-  const Mirrored = navigatorCode.module?.MirroredStack;
-  if (Mirrored && !handedOver.current) {
-    const stillAlone = opened.length === 1 && opened[0].key === drawnAlone.current;
-    if (!stillAlone) handedOver.current = true;
-  }
   if (Mirrored && handedOver.current) {
     return <Mirrored opened={opened} stack={stack} defaultTransition={defaultTransition} theme={theme} />;
   }
