@@ -18,8 +18,9 @@ function forward<M>(code: OnDemandModule<M>, pick: (module: M) => Hook): Hook {
 /**
  * The entry points through which a browser test plays the vendor services and the host app,
  * as `globalThis.__platformHooks.<name>(...)`. Start-up registers them when the build asks for it.
- * Their modules are fetched once the first screen is drawn, so that a test polling a hook with a
- * side effect (ending the video) is answered at once rather than acted on later.
+ * Their modules are fetched once the first usable screen is drawn (the splash needs none of them),
+ * so that a test polling a hook with a side effect (ending the video) is answered at once rather
+ * than acted on later.
  */
 export function registerBrowserHooks(): void {
   const review = onDemandModule(() => import('../platform/inAppReview'));
@@ -53,7 +54,7 @@ export function registerBrowserHooks(): void {
     resetSmsRetrieverHost: forward(smsHost, (m) => m.resetSmsRetrieverHost),
   };
   for (const [name, hook] of Object.entries(hooks)) registerTestHook(name, hook);
-  firstScreen.whenDrawn(() => {
+  firstScreen.whenUsable(() => {
     for (const code of [review, update, pushService, links, attribution, fileShares, cardShares, video, phoneBook, smsHost]) {
       code.load().catch(() => undefined);
     }

@@ -11,16 +11,17 @@ import { systemShare } from '../platform/share';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { forwardTo } from './deferredCode';
 
-// The client and the dialogs are not needed to draw the splash: their code (the HTTP library, the
-// dialog widgets) loads after its first frame, or at the first call, whichever comes first.
+// The client and the dialogs are not needed to draw the splash or the screen after it: their code
+// (the HTTP library, the dialog widgets) loads once that screen is drawn, or at the first call,
+// whichever comes first.
 export const clientCode = onDemandModule(() => import('./RestClient'));
 export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));
 export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
 /**
- * Opened with the deferred services' load (after the first frame at start-up, at once in test
- * beds): code that a controller asks for while the first screen is being built waits for it, so
- * the page's shared code is not fetched and parsed ahead of that frame.
+ * Opened with the deferred services' load (once the first usable screen is drawn at start-up, at
+ * once in test beds): code that a controller asks for while the splash or that screen is being
+ * built waits for it, so the page's shared code is not fetched and parsed ahead of that frame.
  */
 let openGate: () => void = () => undefined;
 export const afterFirstFrame = {

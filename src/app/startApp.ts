@@ -67,7 +67,9 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   if (buildSettings().testHooks) registerBrowserHooks();
   try {
     await _init(loadConfig());
-    firstScreen.whenDrawn(() => {
+    // The client and the dialogs serve the screens after the splash: their code comes once the
+    // first of those is drawn (a call before that fetches it itself), so it never delays it.
+    firstScreen.whenUsable(() => {
       loadDeferredServices().catch((e: unknown) => zoneErrorHandler(e));
     });
     startup.setStatus('ready');
