@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
@@ -9,6 +9,7 @@ import { shellAccess } from '../base/ShellAccess';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { AppAnimation } from './AppAnimation';
+import { ShimmerHighlight } from './ShimmerHighlight';
 
 /** The frame's default loader. */
 export function DefaultPageLoading() {
@@ -49,20 +50,9 @@ export function EmptyDataErrorView({ pageState }: { pageState: PageStates }) {
 }
 
 function ShimmerBlock({ width, height, margin }: { width?: number; height: number; margin: object }) {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 700, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(t, { toValue: 0, duration: 700, useNativeDriver: Platform.OS !== 'web' }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
   return (
     <View style={[styles.block, width === undefined ? styles.stretch : { width }, { height, borderRadius: w(25) }, margin]} testID="shimmer-block">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: t }]} />
+      <ShimmerHighlight />
     </View>
   );
 }
@@ -137,6 +127,5 @@ const styles = StyleSheet.create({
   shimmer: { flex: 1, backgroundColor: colors.white },
   stretch: { alignSelf: 'stretch' },
   block: { backgroundColor: colors.shimmerBase, overflow: 'hidden' },
-  highlight: { backgroundColor: colors.pressHighlight },
   threeRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,43 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from './CircularProgress';
 import { CustomText } from './CustomText';
+import { ButtonState, FADE_MS, MORPH_MS, type ProgressButtonProps, SPINNER } from './progressButtonLooks';
 import { colors as themeColors } from '../theme/colors';
 
-export enum ButtonState {
-  idle = 'ButtonState.idle',
-  loading = 'ButtonState.loading',
-  success = 'ButtonState.success',
-  fail = 'ButtonState.fail',
-}
-
-/** The look of one state; the icon is carried along but never drawn. */
-export interface IconedButton {
-  text: string;
-  icon?: ReactNode;
-  color: string;
-}
-
-export interface ProgressButtonProps {
-  /** One look for each of the four states. */
-  buttonsByState: Record<ButtonState, IconedButton>;
-  /** Runs on every tap, in every state; without it the button is disabled. */
-  onTap?: (() => void) | null;
-  radius: number;
-  textStyle: TextStyle;
-  elevation?: number;
-  height?: number;
-  maxWidth?: number;
-  minWidth?: number;
-  minWidthStates?: readonly ButtonState[];
-  state?: ButtonState;
-  testID?: string;
-}
-
-const MORPH_MS = 500;
-const FADE_MS = 250;
-const SPINNER = 26;
+export { ButtonState, type IconedButton, type ProgressButtonProps } from './progressButtonLooks';
 
 /**
  * A rounded action button that morphs between idle, loading, success and fail: on each change of
