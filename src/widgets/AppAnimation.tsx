@@ -1,15 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { AppImage } from './AppImage';
+import { useWhileShown } from './pageVisibility';
 
 export type AnimationName = 'loading' | 'thinking_man' | 'maintenance';
 
-/** The app's small looping animations: the loader spins, the pictures float gently. */
+/** The app's small looping animations: the loader spins, the pictures float gently, while their page is in view. */
 export function AppAnimation({ name, width, testID }: { name: AnimationName; width: number; testID?: string }) {
   const t = useRef(new Animated.Value(0)).current;
   const spin = name === 'loading';
-  useEffect(() => {
+  useWhileShown(() => {
     const native = Platform.OS !== 'web';
     const loop = spin
       ? Animated.loop(Animated.timing(t, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: native }))

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type DependencyList, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { RouteContext, RouteStackContext } from '../core/routes/RouteContext';
 import { Nav } from '../core/routes/Nav';
@@ -84,4 +84,70 @@ export function usePageVisibleNow(): () => boolean {
     },
     [],
   );
+}
+
+/**
+ * Runs `effect` while this part of the page is fully visible and undoes it (its returned clean-up)
+ * when the page is hidden or covered, without drawing the part again: an animation or a timer of a
+ * hidden tab stops, and showing or hiding the page costs that part no draw. `effect` runs again,
+ * with the latest values, each time the page is shown and whenever `deps` change while it is shown.
+ */
+export function useWhileShown(effect: () => void | (() => void), deps: DependencyList): void {
+  const shown = useContext(PageVisibleContext);
+  const key = useContext(RouteContext)?.key;
+  const stack = useContext(RouteStackContext) ?? Nav;
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    let undo: void | (() => void);
+    let running = false;
+    const update = () => {
+      const visible = shown.get() && (key === undefined || stack.current?.key === key);
+      if (visible === running) return;
+      running = visible;
+      if (visible) {
+        undo = latest.current();
+        return;
+      }
+      const stop = undo;
+      undo = undefined;
+      stop?.();
+    };
+    const stopTabs = shown.subscribe(update);
+    const stopStack = stack.subscribe(update);
+    update();
+    return () => {
+      stopTabs();
+      stopStack();
+      if (running) undo?.();
+    };
+    // The caller's `deps` restart the effect.
+  }, [shown, key, stack, ...deps]);
+}
+
+/**
+ * Calls `onShownAgain` each time this part of the page comes back into view after it was hidden
+ * or covered (a tab shown again, a route above it closed), without drawing anything again.
+ */
+export function usePageShownAgain(onShownAgain: () => void): void {
+  const shown = useContext(PageVisibleContext);
+  const key = useContext(RouteContext)?.key;
+  const stack = useContext(RouteStackContext) ?? Nav;
+  const latest = useRef(onShownAgain);
+  latest.current = onShownAgain;
+  useEffect(() => {
+    const visibleNow = () => shown.get() && (key === undefined || stack.current?.key === key);
+    let was = visibleNow();
+    const update = () => {
+      const visible = visibleNow();
+      if (visible && !was) latest.current();
+      was = visible;
+    };
+    const stopTabs = shown.subscribe(update);
+    const stopStack = stack.subscribe(update);
+    return () => {
+      stopTabs();
+      stopStack();
+    };
+  }, [shown, key, stack]);
 }

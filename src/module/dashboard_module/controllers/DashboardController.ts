@@ -181,12 +181,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
     return this._currentTab;
   }
 
-  /** Shows a tab; the container follows after the current frame (when it is on screen). */
+  /** Shows a tab at once, in the same frame as the tap (when the container is on screen). */
   set currentTab(tab: number) {
     this.setCurrentTabValue(tab);
-    if (this.tabContainerKey.current === null) return;
-    const raf = globalThis.requestAnimationFrame ?? ((cb: () => void) => setTimeout(cb, 0));
-    raf(() => this.tabContainerKey.current?.changeIndex(this._currentTab));
+    this.tabContainerKey.current?.changeIndex(this._currentTab);
   }
 
   setCurrentTabValue(tab: number): void {

@@ -1,5 +1,6 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../../../config/AppRoutes';
@@ -13,6 +14,7 @@ import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../../platform/systemServices';
+import type { DashboardController } from '../controllers/DashboardController';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
@@ -34,6 +36,14 @@ const EXIT_WINDOW_MS = 2000;
 export const shellExit: { exitApp: SystemServices['exitApp'] } = { exitApp: () => systemServices.exitApp() };
 
 /**
+ * The tab pages. Only this follows the controller's tab as it builds: a tab switch draws the
+ * container and the bar again, never the whole shell.
+ */
+const ShellTabs = observer(function ShellTabs({ controller, pages }: { controller: DashboardController; pages: readonly ReactNode[] }) {
+  return <TabContainer containerKey={controller.tabContainerKey} pages={pages} initialIndex={controller.currentTab} />;
+});
+
+/**
  * The signed-in shell: four tab pages, all kept built, above the bottom bar whose centre button
  * opens the product list. Back on another tab returns home; back twice on home leaves the app.
  */
@@ -41,7 +51,7 @@ export const Dashboard = observer(function Dashboard() {
   // Whoever came first registered the controller; this registration then keeps that one.
   const [controller] = useState(() => putShell(true));
   // A shell drawn again for a controller that lived on opens on the tab the controller holds.
-  const [barIndex] = useState(() => new BarIndex(controller.currentTab));
+  const [barIndex] = useState(() => new BarIndex(untracked(() => controller.currentTab)));
   const [pages] = useState(() => [
     <HomeTab key="home" controller={controller} />,
     <LeadsTabPage key="leads" />,
@@ -89,7 +99,7 @@ export const Dashboard = observer(function Dashboard() {
   return (
     <CustomSafeArea>
       <View style={styles.shell} testID="dashboard-shell">
-        <TabContainer containerKey={controller.tabContainerKey} pages={pages} initialIndex={controller.currentTab} />
+        <ShellTabs controller={controller} pages={pages} />
         <CustomBottomNavigation
           items={controller.bottomBarItems}
           currentIndex={barIndex}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
@@ -15,7 +15,7 @@ import { spacing } from '../../../theme/spacing';
 import { tr } from '../../../translations/AppTranslation';
 import { AppAnimation } from '../../../widgets/AppAnimation';
 import { CustomText } from '../../../widgets/CustomText';
-import { usePageFullyVisible, usePageVisibleNow } from '../../../widgets/pageVisibility';
+import { usePageShownAgain, usePageVisibleNow } from '../../../widgets/pageVisibility';
 import { PayoutBreakdownController } from '../../../widgets/PayoutBreakdownController';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { AGENT_DETAIL_LEAD, type LeadListTag, MY_LEAD, type TeamLeadAgentModel } from '../args/TeamLeadAgentModel';
@@ -100,16 +100,11 @@ const LeadList = observer(function LeadList({ controller }: { controller: OnGoin
 });
 
 /**
- * Shown again (a route above closed, its tab came back), the list reloads quietly. Only this
- * draws again when the page is shown or hidden.
+ * Shown again (a route above closed, its tab came back), the list reloads quietly. Nothing draws
+ * again when the page is shown or hidden.
  */
 function ReloadWhenShownAgain({ controller }: { controller: OnGoingLeadController }) {
-  const visible = usePageFullyVisible();
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (visible && !wasVisible.current) void controller.onRefresh({ fromVisibility: true });
-    wasVisible.current = visible;
-  }, [visible, controller]);
+  usePageShownAgain(() => void controller.onRefresh({ fromVisibility: true }));
   return null;
 }
 

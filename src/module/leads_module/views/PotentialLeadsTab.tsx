@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routes } from '../../../config/AppRoutes';
@@ -15,7 +15,7 @@ import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView'
 import { CustomText } from '../../../widgets/CustomText';
 import { shareAllowed } from '../../../widgets/kycShareGate';
 import { openRoute } from '../../../widgets/openRoute';
-import { usePageFullyVisible, usePageVisibleNow } from '../../../widgets/pageVisibility';
+import { usePageShownAgain, usePageVisibleNow, useWhileShown } from '../../../widgets/pageVisibility';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { PotentialLeadsController } from '../controllers/PotentialLeadsController';
@@ -119,15 +119,10 @@ const PotentialList = observer(function PotentialList({ c }: { c: PotentialLeads
   );
 });
 
-/** Tells the list each time it is shown; shown again, it reloads quietly with the applied selection. Only this draws again. */
+/** Tells the list each time it is shown; shown again, it reloads quietly with the applied selection. Nothing draws again. */
 function WhenShown({ c }: { c: PotentialLeadsController }) {
-  const visible = usePageFullyVisible();
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (visible) c.onShown();
-    if (visible && !wasVisible.current) void c.onRefresh();
-    wasVisible.current = visible;
-  }, [visible, c]);
+  useWhileShown(() => c.onShown(), [c]);
+  usePageShownAgain(() => void c.onRefresh());
   return null;
 }
 

@@ -15,7 +15,7 @@ import { tr } from '../../../translations/AppTranslation';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
 import { CustomText } from '../../../widgets/CustomText';
-import { PageVisibility, usePageFullyVisible } from '../../../widgets/pageVisibility';
+import { PageVisibility, usePageVisibleNow } from '../../../widgets/pageVisibility';
 import { usePullToRefresh } from '../../../widgets/usePullToRefresh';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { AGENT_DETAIL_LEAD, type TeamLeadAgentModel } from '../../leads_module/public';
@@ -58,7 +58,7 @@ const Refreshable = ({ onRefresh, children }: { onRefresh: () => Promise<void>; 
 export const TeamMembersTab = observer(function TeamMembersTab({ controller: c }: { controller: MyTeamController }) {
   const reload = useCallback(() => c.onRefresh(), [c]);
   const pull = usePullToRefresh(reload);
-  const visible = usePageFullyVisible();
+  const visibleNow = usePageVisibleNow();
   const onDelete = useCallback((m: TeamAgentSummary) => c.deleteMemberVerifyMPIN(String(m.agent_id ?? '')), [c]);
   const renderItem = useCallback(
     ({ item }: { item: Row<TeamAgentSummary> }) => (
@@ -92,7 +92,7 @@ export const TeamMembersTab = observer(function TeamMembersTab({ controller: c }
           keyExtractor={(r, i) => (r.kind === 'head' ? 'head' : `${String(r.member.agent_id)}-${i}`)}
           // A hidden page is drawn in a window of no height, whose end is always reached: only a shown list loads more.
           onEndReached={() => {
-            if (visible) c.loadMore();
+            if (visibleNow()) c.loadMore();
           }}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
@@ -109,7 +109,7 @@ export const DeletedMembersTab = observer(function DeletedMembersTab() {
   const [c] = useState(() => registry.find(DeletedMembersController));
   const reload = useCallback(() => c.onRefresh(), [c]);
   const pull = usePullToRefresh(reload);
-  const visible = usePageFullyVisible();
+  const visibleNow = usePageVisibleNow();
   const onRecover = useCallback((m: DeletedAgentSummary) => c.recoverMemberSharing(m), [c]);
   const renderItem = useCallback(
     ({ item }: { item: Row<DeletedAgentSummary> }) => (
@@ -137,7 +137,7 @@ export const DeletedMembersTab = observer(function DeletedMembersTab() {
           getItemType={(r) => r.kind}
           keyExtractor={(r, i) => (r.kind === 'head' ? 'head' : `${String(r.member.agent_id)}-${i}`)}
           onEndReached={() => {
-            if (visible) c.loadMore();
+            if (visibleNow()) c.loadMore();
           }}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}

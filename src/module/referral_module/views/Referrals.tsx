@@ -12,7 +12,7 @@ import { tr } from '../../../translations/AppTranslation';
 import type { TranslationKey } from '../../../translations/TranslationTypes';
 import { BasePageView, DefaultPageLoading } from '../../../widgets/BasePageView';
 import { CustomText } from '../../../widgets/CustomText';
-import { PageVisibility, usePageFullyVisible } from '../../../widgets/pageVisibility';
+import { PageVisibility, usePageVisibleNow } from '../../../widgets/pageVisibility';
 import { usePullToRefresh } from '../../../widgets/usePullToRefresh';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { ActionRequiredController } from '../controllers/ActionRequiredController';
@@ -33,7 +33,7 @@ const keyOf = (m: Member, i: number) => `${String(m.id)}-${i}`;
 export const SaleCompleteTab = observer(function SaleCompleteTab({ c }: { c: ReferralsController }) {
   const reload = useCallback(() => c.onRefresh(), [c]);
   const pull = usePullToRefresh(reload);
-  const visible = usePageFullyVisible();
+  const visibleNow = usePageVisibleNow();
   const renderItem = useCallback(({ item }: { item: Member }) => <SaleCompleteCard member={item} />, []);
   return (
     <BasePageView controller={c} loadingView={<DefaultPageLoading />} emptyView={<NoDataWidget onRefresh={reload} />} loadMoreView={<DefaultPageLoading />}>
@@ -46,7 +46,7 @@ export const SaleCompleteTab = observer(function SaleCompleteTab({ c }: { c: Ref
           keyExtractor={keyOf}
           // A hidden page is drawn in a window of no height, whose end is always reached: only a shown list loads more.
           onEndReached={() => {
-            if (visible) c.loadMore();
+            if (visibleNow()) c.loadMore();
           }}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
@@ -63,7 +63,7 @@ export const SaleCompleteTab = observer(function SaleCompleteTab({ c }: { c: Ref
 export const ActionRequiredTab = observer(function ActionRequiredTab({ c }: { c: ActionRequiredController }) {
   const reload = useCallback(() => c.onRefresh(), [c]);
   const pull = usePullToRefresh(reload);
-  const visible = usePageFullyVisible();
+  const visibleNow = usePageVisibleNow();
   const shareText = c.shareText;
   const renderItem = useCallback(({ item }: { item: Member }) => <ActionRequiredItem member={item} shareText={shareText} />, [shareText]);
   return (
@@ -78,7 +78,7 @@ export const ActionRequiredTab = observer(function ActionRequiredTab({ c }: { c:
           extraData={shareText}
           // A hidden page is drawn in a window of no height, whose end is always reached: only a shown list loads more.
           onEndReached={() => {
-            if (visible) c.loadMore();
+            if (visibleNow()) c.loadMore();
           }}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}

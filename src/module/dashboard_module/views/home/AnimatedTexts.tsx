@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Platform, type TextStyle } from 'react-native';
 
 import { CustomText } from '../../../../widgets/CustomText';
 import { gradientColorAt } from '../../../../widgets/GradientText';
-import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
+import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { textsIdentity } from '../../models/homeRules';
 
 /** A pause between two texts of a cycle. */
@@ -23,9 +23,8 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
   const identity = textsIdentity(texts);
   const [index, setIndex] = useState(0);
   const turn = useRef(new Animated.Value(0)).current;
-  const visible = usePageFullyVisible();
-  useEffect(() => {
-    if (!visible) return undefined;
+  // Hidden, the cycle stops without drawing the texts again.
+  useWhileShown(() => {
     const count = texts.length;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +51,7 @@ export function RotatingTexts({ texts, style, testID }: { texts: readonly string
       clearTimeout(timer);
       turn.stopAnimation();
     };
-  }, [identity, texts.length, turn, visible]);
+  }, [identity, texts.length, turn]);
   const rotateX = turn.interpolate({ inputRange: [0, 1, 2], outputRange: ['90deg', '0deg', '-90deg'] });
   const opacity = turn.interpolate({ inputRange: [0, 0.5, 1, 1.5, 2], outputRange: [0, 1, 1, 1, 0] });
   return (
@@ -83,15 +82,13 @@ export function SweepTexts({
 }) {
   const identity = textsIdentity(texts);
   const [frame, setFrame] = useState({ index: 0, phase: 0 });
-  const visible = usePageFullyVisible();
-  useEffect(() => {
-    if (!visible) return undefined;
+  useWhileShown(() => {
     const count = texts.length;
     const ticks = Math.round(SWEEP_MS / SWEEP_TICK_MS);
     let tick = 0;
     let index = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    setFrame({ index: 0, phase: 0 });
+    setFrame((f) => (f.index === 0 && f.phase === 0 ? f : { index: 0, phase: 0 }));
     const step = () => {
       tick += 1;
       if (tick >= ticks) {
@@ -106,7 +103,7 @@ export function SweepTexts({
     };
     timer = setTimeout(step, SWEEP_TICK_MS);
     return () => clearTimeout(timer);
-  }, [identity, texts.length, visible]);
+  }, [identity, texts.length]);
   const text = texts[frame.index % Math.max(1, texts.length)] ?? '';
   const letters = Array.from(text);
   const last = Math.max(1, letters.length - 1);

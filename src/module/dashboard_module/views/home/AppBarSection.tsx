@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -11,7 +11,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { NotificationBell } from '../../../../widgets/NotificationBell';
-import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
+import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { DashboardController } from '../../controllers/DashboardController';
 import { openAdviserLevels, openProfile, openStories } from '../../controllers/homeActions';
@@ -55,9 +55,7 @@ const Greeting = observer(function Greeting() {
 /** Stands in for the badge texts until they come, shimmering. */
 function BadgePlaceholder() {
   const glow = useRef(new Animated.Value(0.4)).current;
-  const visible = usePageFullyVisible();
-  useEffect(() => {
-    if (!visible) return undefined;
+  useWhileShown(() => {
     const native = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
@@ -67,7 +65,7 @@ function BadgePlaceholder() {
     );
     loop.start();
     return () => loop.stop();
-  }, [glow, visible]);
+  }, [glow]);
   return <Animated.View style={[styles.badgePlaceholder, { opacity: glow }]} testID="home-level-badge-placeholder" />;
 }
 

@@ -1,10 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { PrBanner } from '../../../../model/response/DashboardResponseModel';
 import { colors } from '../../../../theme/colors';
-import { usePageFullyVisible } from '../../../../widgets/pageVisibility';
+import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import type { HomeShell } from '../../controllers/homeActions';
 import { openBanner } from '../../controllers/homeActions';
@@ -44,7 +44,6 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   const moving = useRef(false);
   const touched = useRef(false);
   const count = banners.length;
-  const visible = usePageFullyVisible();
 
   // Moves by one page (or settles back), then makes the page it reached the middle one.
   const slide = (step: -1 | 0 | 1, duration: number) => {
@@ -62,13 +61,13 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   const latest = useRef({ slide, release });
   latest.current = { slide, release };
 
-  useEffect(() => {
-    if (count < 2 || !visible) return undefined;
+  useWhileShown(() => {
+    if (count < 2) return undefined;
     const timer = setInterval(() => {
       if (!touched.current && !moving.current) latest.current.slide(1, BANNER_SLIDE_MS);
     }, BANNER_PAGE_MS);
     return () => clearInterval(timer);
-  }, [count, visible]);
+  }, [count]);
 
   const pan = useRef(
     PanResponder.create({
