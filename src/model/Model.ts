@@ -339,13 +339,65 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
   let shapeNames: readonly string[] = keys;
   let shapeSlots: readonly number[] = keys.map((_, i) => i);
 
+  // Whether the remembered key list is the model's own, every key in declaration order.
+  let shapeIsOwn = true;
+
   function remember(names: string[]): void {
     shapeNames = names;
     shapeSlots = names.map((n) => fieldIndex.get(n) ?? -1);
+    shapeIsOwn = names.length === count && names.every((n, i) => n === keys[i]);
   }
 
   function readFast(json: unknown): T {
     if (!isRecord(json)) throw REFUSED;
+    return shapeIsOwn && Object.getPrototypeOf(json) === Object.prototype ? readCloned(json) : readKeyed(json);
+  }
+
+  /**
+   * The copying reading of a plain record whose keys are likely the model's own, in its order (a
+   * server's records mostly are): copied whole in one step, then checked, nested values read into
+   * copies of their own. Any other key list is read key by key.
+   */
+  function readCloned(json: Record<string, unknown>): T {
+    const out = { ...json };
+    let i = 0;
+    for (const key in json) {
+      if (keys[i] !== key) return readKeyed(json);
+      const v = json[key];
+      const kind = kinds[i];
+      i++;
+      if (v === null) continue;
+      // Left for the key-by-key reading, which holds an undefined value as null.
+      if (v === undefined) return readKeyed(json);
+      switch (kind) {
+        case Kind.Text:
+          if (typeof v !== 'string') throw REFUSED;
+          break;
+        case Kind.Int:
+          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
+          break;
+        case Kind.Bool:
+          if (typeof v !== 'boolean') throw REFUSED;
+          break;
+        case Kind.Untyped:
+          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
+          break;
+        default:
+          out[key] = readers[i - 1]!(v, null);
+      }
+    }
+    if (i !== count) return readKeyed(json);
+    for (let n = 0; n < filled.length; n++) {
+      const f = filled[n]!;
+      const key = keys[f]!;
+      if (out[key] !== null) continue;
+      if (isRequired[f]) throw REFUSED;
+      out[key] = emptyValue(f);
+    }
+    return out as T;
+  }
+
+  function readKeyed(json: Record<string, unknown>): T {
     const out = { ...template };
     const names = shapeNames;
     const slots = shapeSlots;
