@@ -22,11 +22,14 @@ beforeEach(async () => {
 });
 
 async function loaded(reply: () => Promise<NotificationResponse>, argument?: unknown): Promise<NotificationController> {
-  const c = new NotificationController({ getNotifications: reply }, argument);
+  let asked = 0;
+  const c = new NotificationController({ getNotifications: () => (asked++, reply()) }, argument);
   events = [];
   (c as unknown as { mixPanelEvents: { notification: (s: string) => void } }).mixPanelEvents = { notification: (s) => events.push(s) };
+  // Initialised as the route opens, it asks for the list at once.
   c.onInit();
-  await c.load();
+  expect(asked).toBe(1);
+  await new Promise((r) => setTimeout(r, 0));
   return c;
 }
 

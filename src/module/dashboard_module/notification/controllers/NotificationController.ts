@@ -29,12 +29,10 @@ export class NotificationController extends BaseController {
     makeObservable(this, { notificationList: observableRef, setNotificationList: action });
   }
 
+  /** The list is asked for as the route opens, while its page is first drawn, not after. */
   override onInit(): void {
     if (typeof this.argument === 'string') this.source = this.argument;
     super.onInit();
-  }
-
-  onReady(): void {
     void this.load();
   }
 
