@@ -27,7 +27,7 @@ const SHARED_CODE_ID = 'shared-code';
 const FIRST_IMPORT = '*';
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 /** A piece smaller than this joins the smallest piece needed by every chunk that needs it. */
-const MIN_PIECE_BYTES = 8 * 1024;
+const MIN_PIECE_BYTES = 2 * 1024;
 
 const MODULE_START = /^__d\(/gm;
 // The end of a module definition: `},<id>,<dependency map>);`, the map an array of ids or an

@@ -5,7 +5,8 @@ import { PageStates } from '../../../base/PageStates';
 import { useBlockSystemBack } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
-import { WidgetUtil } from '../../../widgets/WidgetUtil';
+import { StateButton } from '../../../widgets/StateButton';
+import { TermsAndConditions } from '../../../widgets/TermsAndConditions';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
@@ -64,7 +65,7 @@ function BuildSendOtpButton({ c }: { c: LoginController }) {
     }
     c.validateAndLogin();
   };
-  return <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.getStateButton(colors.primary, c, tr('send_otp'), tap, { width: width - w(100), testID: 'login-send-otp' })}</View>;
+  return <View style={{ marginTop: w(spacing.l) }}><StateButton color={colors.primary} controller={c} label={tr('send_otp')} action={tap} width={width - w(100)} testID="login-send-otp" /></View>;
 }
 
 function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
@@ -80,7 +81,7 @@ function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
       </View>
       <BuildMobileNumberTextField c={c} />
       <BuildSendOtpButton c={c} />
-      <View style={{ marginTop: w(spacing.l) }}>{WidgetUtil.termsAndConditions()}</View>
+      <View style={{ marginTop: w(spacing.l) }}><TermsAndConditions /></View>
       <View style={[styles.row, { marginTop: w(spacing.m) }]} testID="login-whatsapp-row">
         <VectorBox xml={whatsAppIcon} width={w(50)} height={w(50)} tint={colors.whatsAppGreen} testID="login-whatsapp-icon" />
         <View style={{ marginLeft: w(spacing.xs) }}>
