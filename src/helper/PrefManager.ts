@@ -14,7 +14,8 @@ import {
 import { crashlytics } from '../platform/crashlytics';
 import { secureStore } from '../platform/secureStore';
 import { type AppLocale, FALLBACK_LOCALE, localeForCode } from '../translations/AppTranslation';
-import { isSealed, KEY_BYTES, fromBase64, newKey, seal, toBase64, unseal } from './atRest';
+import { isSealed, KEY_BYTES, fromBase64, newKey, toBase64 } from './atRest';
+import type * as AtRestCipher from './atRestCipher';
 import { convertStringToIntList } from './SSLCertificateHelper';
 import { debugLog } from './debugLog';
 
@@ -112,6 +113,25 @@ export class PrefTypeError extends Error {
  * store opens, so every reader answers at once; each write updates memory first, then the device.
  * Values are kept as JSON so a typed read can tell text, integer and boolean apart.
  */
+type Cipher = typeof AtRestCipher;
+
+/** The cipher's code once it is in: fetched when the first sealed value is read or written. */
+let cipher: Cipher | null = null;
+async function cipherCode(): Promise<Cipher> {
+  cipher ??= await import('./atRestCipher');
+  return cipher;
+}
+
+/** Whether a stored text is the JSON of a sealed value. */
+function holdsSealed(raw: string): boolean {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'string' && isSealed(parsed);
+  } catch {
+    return false;
+  }
+}
+
 export class PrefManager {
   private values: Map<string, Stored> | null = null;
   private opening: Promise<void> | null = null;
@@ -148,6 +168,8 @@ export class PrefManager {
       this.backend.plainAtRest ? null : this.backend.getSecure(SEAL_KEY_NAME).catch(failed),
     ]);
     if (!this.backend.plainAtRest) this.sealKey = await this.loadSealKey(storedKey);
+    const sealedHere = this.sealKey !== null && pairs.some(([key, raw]) => raw !== null && SEALED_KEYS.has(key) && holdsSealed(raw));
+    const opener = sealedHere ? await cipherCode().catch((e: unknown) => this.noCipher(e)) : null;
     const values = new Map<string, Stored>();
     const toSeal: PrefKey[] = [];
     for (const [key, raw] of pairs) {
@@ -160,7 +182,7 @@ export class PrefManager {
         continue;
       }
       if (typeof parsed === 'string' && SEALED_KEYS.has(key) && !this.backend.plainAtRest) {
-        const text = this.openSealed(key, parsed);
+        const text = this.openSealed(key, parsed, opener);
         if (text === null) continue;
         values.set(key, text);
         // A value stored before sealing is sealed now.
@@ -199,12 +221,18 @@ export class PrefManager {
     }
   }
 
+  /** Without the cipher's code (it did not load) sealed values read as absent, as without a key. */
+  private noCipher(e: unknown): null {
+    this.log(`The cipher did not load: sealed values read as absent (${String(e)})`);
+    return null;
+  }
+
   /** A stored sealed value's text; a plain one as it is; null when it does not open. */
-  private openSealed(key: string, stored: string): string | null {
+  private openSealed(key: string, stored: string, opener: Cipher | null): string | null {
     if (!isSealed(stored)) return stored;
-    if (!this.sealKey) return null;
+    if (!this.sealKey || !opener) return null;
     try {
-      return unseal(this.sealKey, key, stored);
+      return opener.unseal(this.sealKey, key, stored);
     } catch {
       this.log(`Preference ${key} does not open and reads as absent`);
       return null;
@@ -247,6 +275,7 @@ export class PrefManager {
       if (key === PrefKeys.accessToken) await this.backend.setSecure(key, String(value));
       else if (SEALED_KEYS.has(key) && !this.backend.plainAtRest) {
         if (!this.sealKey) return;
+        const { seal } = cipher ?? (await cipherCode());
         await this.backend.setItem(key, JSON.stringify(seal(this.sealKey, key, String(value))));
       } else await this.backend.setItem(key, JSON.stringify(value));
     } catch (e) {

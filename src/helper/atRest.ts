@@ -1,14 +1,13 @@
 /**
  * Sealing of stored values that hold personal data: XChaCha20-Poly1305 with a random 24-byte
  * nonce per write, the preference's name as associated data (a sealed value moved under another
- * name does not open), and a 32-byte key kept in the platform's secure store.
+ * name does not open), and a 32-byte key kept in the platform's secure store. The cipher itself is
+ * in `atRestCipher.ts`, loaded on demand: a start without sealed records never needs it.
  */
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-
 import { randomBytes } from '../platform/randomBytes';
 
-const PREFIX = 'sealed1:';
-const NONCE_BYTES = 24;
+export const PREFIX = 'sealed1:';
+export const NONCE_BYTES = 24;
 export const KEY_BYTES = 32;
 
 export function isSealed(text: string): boolean {
@@ -19,11 +18,11 @@ export function newKey(): Uint8Array {
   return randomBytes(KEY_BYTES);
 }
 
-function utf8(text: string): Uint8Array {
+export function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-function fromUtf8(bytes: Uint8Array): string {
+export function fromUtf8(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   let escaped = '';
   for (const b of bytes) escaped += `%${b.toString(16).padStart(2, '0')}`;
@@ -45,21 +44,3 @@ export function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-/** The sealed form of `text` stored under `name`. */
-export function seal(key: Uint8Array, name: string, text: string): string {
-  const nonce = randomBytes(NONCE_BYTES);
-  const sealed = xchacha20poly1305(key, nonce, utf8(name)).encrypt(utf8(text));
-  const out = new Uint8Array(nonce.length + sealed.length);
-  out.set(nonce);
-  out.set(sealed, nonce.length);
-  return PREFIX + toBase64(out);
-}
-
-/** The text sealed under `name`; throws when it was sealed with another key or name, or altered. */
-export function unseal(key: Uint8Array, name: string, stored: string): string {
-  if (!isSealed(stored)) throw new Error('Not a sealed value');
-  const bytes = fromBase64(stored.slice(PREFIX.length));
-  if (bytes.length < NONCE_BYTES + 16) throw new Error('Sealed value too short');
-  const nonce = bytes.subarray(0, NONCE_BYTES);
-  return fromUtf8(xchacha20poly1305(key, nonce, utf8(name)).decrypt(bytes.subarray(NONCE_BYTES)));
-}
