@@ -6,13 +6,13 @@ import { overlay, type OverlayHandle } from '../core/overlay/OverlayStore';
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
 import { StyleUtils } from '../helper/StyleUtils';
-import { WidgetUtil } from './WidgetUtil';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
 import { BareTextInput } from './CustomTextField';
 import { CustomText } from './CustomText';
 import { OtpBottomSheetController } from './OtpBottomSheetController';
 import { SheetPageFrame } from './SheetPageFrame';
+import { StateButton } from './StateButton';
 import { useSheetController } from './useSheetController';
 import { WidgetIcon } from './WidgetIcon';
 import { colors } from '../theme/colors';
@@ -142,7 +142,7 @@ export const OtpBottomSheet = observer(function OtpBottomSheet({
   };
   const button = (
     <View style={{ marginHorizontal: w(90), marginTop: w(spacing.l) }}>
-      {WidgetUtil.getStateButton(colors.primary, controller, ` ${tr('verify_otp')} `, tapVerify, { radius: w(200), width: w(400), testID: 'otp-verify' })}
+      <StateButton color={colors.primary} controller={controller} label={` ${tr('verify_otp')} `} action={tapVerify} radius={w(200)} width={w(400)} testID="otp-verify" />
     </View>
   );
   const boxes = (

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 
-import type { OverlayHandle } from '../core/overlay/OverlayStore';
 import type { InAppMessage } from '../helper/InAppMessage';
 import { ConfirmDialog } from './ConfirmDialog';
 import { followRoutePath, InAppMessageCard } from './InAppMessageCard';
 import { InfoAlert } from './InfoAlert';
 import { type GlobalNotification, MpinDialog } from './MpinDialog';
 import { NotificationBell } from './NotificationBell';
+import { openStandardDialog } from './openStandardDialog';
 import { presentDialog } from './presentDialog';
 import { type Action, SecondaryButton } from './SecondaryButton';
 import { sectionHelpWidget } from './SectionHelpSheet';
 import { smallBuilders } from './smallBuilders';
-import { DialogType, type ShowDialogOptions, StandardDialog } from './StandardDialog';
+import { type DialogType, type ShowDialogOptions, StandardDialog } from './StandardDialog';
 import { type PageStateOwner, StateButton, type StateButtonOptions } from './StateButton';
 import { TermsAndConditions } from './TermsAndConditions';
 
@@ -32,19 +32,7 @@ export const WidgetUtil = {
   },
 
   /** Builds and presents the standard dialog with the closing rules of its kind. */
-  openDialog(
-    action: Action,
-    type: DialogType,
-    message: string,
-    opts: ShowDialogOptions & { barrierDismissible?: boolean; id?: string } = {},
-  ): OverlayHandle {
-    const guard = type === DialogType.error ? true : (opts.backPressDismiss ?? true);
-    const { barrierDismissible = true, id, ...rest } = opts;
-    return presentDialog(
-      (handle) => <StandardDialog action={action} type={type} message={message} onClose={() => handle.close()} {...rest} />,
-      { backDismiss: guard, barrierDismiss: guard && barrierDismissible, id },
-    );
-  },
+  openDialog: openStandardDialog,
 
   getSecondaryButton(
     action: Action,

@@ -9,7 +9,7 @@ import { FormState } from '../../../widgets/Form';
 import { OtpSheetFlows, showOtpBottomSheet } from '../../../widgets/OtpBottomSheet';
 import { closeDialog } from '../../../widgets/presentDialog';
 import { DialogType } from '../../../widgets/StandardDialog';
-import { WidgetUtil } from '../../../widgets/WidgetUtil';
+import { openStandardDialog } from '../../../widgets/openStandardDialog';
 import { normalisedPan } from '../../../widgets/validatePan';
 import { withoutBlanks } from '../models/signInRules';
 import {
@@ -79,7 +79,7 @@ export class AccountRecoveryFlow implements RecoveryHost {
   }
 
   private showRecoveryAlert(message: string | null | undefined): void {
-    WidgetUtil.openDialog(closeDialog, DialogType.alert, message ? message : tr('something_went_wrong'));
+    openStandardDialog(closeDialog, DialogType.alert, message ? message : tr('something_went_wrong'));
   }
 
   async recoverySendOTP({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {

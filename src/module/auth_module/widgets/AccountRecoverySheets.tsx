@@ -5,9 +5,9 @@ import type { PageStates } from '../../../base/PageStates';
 import { w } from '../../../core/scale';
 import type { TextEditingController } from '../../../helper/TextEditingController';
 import { AdjustForTablet } from '../../../widgets/WidgetExtension';
-import { WidgetUtil } from '../../../widgets/WidgetUtil';
 import { tr } from '../../../translations/AppTranslation';
 import { AppImage } from '../../../widgets/AppImage';
+import { StateButton } from '../../../widgets/StateButton';
 import { CustomText } from '../../../widgets/CustomText';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, type FormState } from '../../../widgets/Form';
@@ -75,9 +75,13 @@ export const AccountRecoverySheet = observer(function AccountRecoverySheet({ hos
         <AppImage name="pvlogo" width={w(200)} />
       </View>
       <Heading title={tr('accountRecoveryTitle')} text={tr('accountRecoveryDesc')} />
-      {WidgetUtil.getStateButton(colors.primary, host, tr('recoverAccount'), () => void host.recoverySendOTP({ isResend: false }), {
-        testID: 'recover-account-button',
-      })}
+      <StateButton
+        color={colors.primary}
+        controller={host}
+        label={tr('recoverAccount')}
+        action={() => void host.recoverySendOTP({ isResend: false })}
+        testID="recover-account-button"
+      />
     </SheetCard>
   );
 });
@@ -119,7 +123,7 @@ export const AccountRecoveryKycSheet = observer(function AccountRecoveryKycSheet
         />
       </Form>
       <View style={{ marginTop: w(spacing.m) }}>
-        {WidgetUtil.getStateButton(colors.primary, host, tr('continue'), () => void host.aadhaarPanVerify(), { testID: 'recover-kyc-button' })}
+        <StateButton color={colors.primary} controller={host} label={tr('continue')} action={() => void host.aadhaarPanVerify()} testID="recover-kyc-button" />
       </View>
     </SheetCard>
   );
