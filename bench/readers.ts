@@ -1,7 +1,8 @@
 /**
  * The product and lead readers against JSON.parse alone, at 100, 1,000 and 10,000 records. The
  * replies are the sandbox's own (a long bulk category; a lead page whose records are repeated to
- * the size), each measured in fresh processes as the adviser reader is (modelReader.ts).
+ * the size), each read in place as the client reads a reply and measured in fresh processes, as
+ * the adviser reader is (modelReader.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,16 +15,16 @@ import { startSandbox } from '../sandbox/server';
 import { signedHeaders } from '../sandbox/signing';
 import { call } from '../sandbox/testClient';
 import { median } from './browserTimes';
-import { timeInTurn } from './modelReader';
 
 export const READER_TARGET = 1.5;
 export const READER_SIZES = [100, 1000, 10_000] as const;
 const PROCESSES = 5;
 const CHILD_FLAG = '--reader-child';
 
+// The client reads a reply's body in place (ApiClient: `op.reply.fromParsed(body)`).
 const READERS = {
-  product: (json: unknown) => ParentProductDetailResponse.fromJson(json),
-  lead: (json: unknown) => GetMyLeadsResponse.fromJson(json),
+  product: (json: unknown) => ParentProductDetailResponse.fromParsed(json),
+  lead: (json: unknown) => GetMyLeadsResponse.fromParsed(json),
 } as const;
 type ReaderKind = keyof typeof READERS;
 
@@ -35,11 +36,28 @@ interface Measurement {
   readMs: number;
 }
 
+/**
+ * Median milliseconds of JSON.parse alone and of parse and read, the runs taken in turn. The heap
+ * is emptied before every timed run (the child runs with --expose-gc), so neither side pays for
+ * collecting what the run before it left: a 10,000-record reply leaves some 100 MB.
+ */
 function measure(kind: ReaderKind, file: string, runs: number): Measurement {
   const text = readFileSync(file, 'utf8');
   const read = READERS[kind];
-  const [parseMs, readMs] = timeInTurn(runs, [() => JSON.parse(text), () => read(JSON.parse(text))]);
-  return { parseMs: parseMs!, readMs: readMs! };
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) throw new Error('the reader bench child needs --expose-gc');
+  const fns = [() => JSON.parse(text) as unknown, () => read(JSON.parse(text))];
+  for (let i = 0; i < 5; i++) for (const fn of fns) fn();
+  const times = fns.map(() => [] as number[]);
+  for (let r = 0; r < runs; r++) {
+    fns.forEach((fn, i) => {
+      collect();
+      const start = process.hrtime.bigint();
+      fn();
+      times[i]!.push(Number(process.hrtime.bigint() - start) / 1e6);
+    });
+  }
+  return { parseMs: median(times[0]!), readMs: median(times[1]!) };
 }
 
 type Envelope = { data: Record<string, unknown> };
@@ -86,7 +104,7 @@ export async function benchReaders(): Promise<ReaderFigures> {
         writeFileSync(file, text);
         const results: Measurement[] = [];
         for (let p = 0; p < PROCESSES; p++) {
-          const child = spawnSync(process.execPath, ['--import', 'tsx', __filename, CHILD_FLAG, kind, file, String(runsFor(size))], {
+          const child = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', __filename, CHILD_FLAG, kind, file, String(runsFor(size))], {
             encoding: 'utf8',
             cwd: join(__dirname, '..'),
           });

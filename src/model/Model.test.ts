@@ -72,6 +72,22 @@ describe('model readers', () => {
     expect(() => Two.fromJson({ b: 'y', a: 'no' })).toThrow('a: Invalid input: expected number, received string');
   });
 
+  test('a record with every key in declaration order reads as one read key by key', () => {
+    const Two = defineModel({ a: f.int(), b: withDefault(f.text(), 'none'), inner: f.obj(Inner) });
+    const source = { a: 1, b: 'x', inner: { pincode_id: 2 } };
+    const read = Two.fromJson(source);
+    expect(read).toEqual(source);
+    // A copy all the way down: the source stays as it was when the record changes.
+    read.inner!.pincode_id = 3;
+    expect(source.inner.pincode_id).toBe(2);
+    expect(Two.fromJson({ a: undefined, b: undefined, inner: null })).toEqual({ a: null, b: 'none', inner: null });
+    expect(Object.keys(Two.fromJson({ a: undefined, b: null, inner: undefined }))).toEqual(['a', 'b', 'inner']);
+    // Keys met through the prototype count as the record's own, as they always have.
+    const inherited = Object.assign(Object.create({ inner: { pincode_id: 4 } }) as object, { a: 5, b: 'y' });
+    expect(Two.fromJson(inherited)).toEqual({ a: 5, b: 'y', inner: { pincode_id: 4 } });
+    expect(() => Two.fromJson({ a: 1, b: 2, inner: null })).toThrow('b: Invalid input: expected string, received number');
+  });
+
   test('a required field must be present', () => {
     expect(() => Needed.fromJson({ note: 'x' })).toThrow();
     expect(() => Needed.fromJson({ videoId: null })).toThrow();
