@@ -49,12 +49,15 @@ describe('raster pictures', () => {
   });
 });
 
+/** A vector picture's fetch starts in a task of its own: lets it start and its answer arrive. */
+const fetchesDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('vector pictures', () => {
   test('load with the loader showing, then draw', async () => {
     const load = jest.spyOn(svgLoader, 'load').mockResolvedValue(SVG);
     render(<View>{CustomImage.network('https://cdn.example.in/badge.svg', { width: 40, height: 40 })}</View>);
     expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
-    await act(async () => undefined);
+    await fetchesDone();
     expect(screen.getByTestId('network-svg')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledWith('https://cdn.example.in/badge.svg');
   });
@@ -70,7 +73,7 @@ describe('vector pictures', () => {
       </View>
     );
     const { rerender } = render(row(2));
-    await act(async () => undefined);
+    await fetchesDone();
     expect(screen.getAllByTestId('network-svg')).toHaveLength(2);
     rerender(row(3));
     expect(screen.getAllByTestId('network-svg')).toHaveLength(3);
@@ -80,14 +83,14 @@ describe('vector pictures', () => {
   test('that fail show the stand-in given for them', async () => {
     jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
     render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, vectorErrorWidget: <View testID="vector-stand-in" /> })}</View>);
-    await act(async () => undefined);
+    await fetchesDone();
     expect(screen.getByTestId('vector-stand-in')).toBeOnTheScreen();
   });
 
   test('that fail leave an empty space, never the logo', async () => {
     jest.spyOn(svgLoader, 'load').mockRejectedValue(new Error('HTTP 500'));
     render(<View>{CustomImage.network('https://cdn.example.in/broken.svg', { width: 40, height: 40 })}</View>);
-    await act(async () => undefined);
+    await fetchesDone();
     expect(screen.getByTestId('network-svg-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
   });
@@ -106,7 +109,8 @@ describe('a picture that asks for the logo on failure', () => {
       jest.spyOn(svgLoader, 'load').mockImplementation(() => (how === 'fails' ? Promise.reject(new Error('HTTP 500')) : new Promise<string>(() => undefined)));
       render(<View>{CustomImage.network(address[kind], { width: 40, height: 40, failureLogo: 30 })}</View>);
       if (how === 'fails' && kind === 'raster') fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-      await act(async () => undefined);
+      // A vector picture's fetch starts in a task of its own.
+      await act(async () => jest.advanceTimersByTime(0));
       if (how === 'hangs') {
         await act(async () => jest.advanceTimersByTime(IMAGE_TIMEOUT_MS - 100));
         expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();

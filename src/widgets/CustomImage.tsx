@@ -76,10 +76,17 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
 // One fetch per address at a time: pictures of one address drawn together share it.
 const pendingSvg = new Map<string, Promise<string>>();
 
+/** Starts `load` in a task of its own, so a screen that mounts many pictures does not start every fetch in the task that draws it. */
+function inOwnTask(load: () => Promise<string>): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    setTimeout(() => load().then(resolve, reject), 0);
+  });
+}
+
 function loadSvg(uri: string): Promise<string> {
   let pending = pendingSvg.get(uri);
   if (!pending) {
-    pending = withinTime(svgLoader.load(uri), IMAGE_TIMEOUT_MS)
+    pending = withinTime(inOwnTask(() => svgLoader.load(uri)), IMAGE_TIMEOUT_MS)
       .then((text) => {
         remember(uri, text);
         return text;
