@@ -34,12 +34,52 @@ function sharedList() {
   return list;
 }
 
+// Adding a script to the page costs a few milliseconds (more on a slow phone); a chunk with many
+// pieces adds each in a task of its own, so no single task adds them all.
+const toAdd = [];
+let nextTurn = null;
+
+/** Runs `addNext` in a task of its own, as soon as the browser can. */
+function turn() {
+  if (!nextTurn) {
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = addNext;
+      // Outside a browser (Node) the open port would keep the process alive.
+      channel.port1.unref?.();
+      nextTurn = () => channel.port2.postMessage(null);
+    } else {
+      nextTurn = () => setTimeout(addNext, 0);
+    }
+  }
+  nextTurn();
+}
+
+function addNext() {
+  const add = toAdd.shift();
+  if (toAdd.length) turn();
+  if (add) add();
+}
+
+function addInOwnTask(path) {
+  return new Promise((resolve, reject) => {
+    toAdd.push(() => {
+      try {
+        bundleLoader()(path).then(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+    if (toAdd.length === 1) turn();
+  });
+}
+
 /** The load of one script, started once; null when it is in. A failed load is tried again next time. */
 function loadOnce(path) {
   const known = scripts.get(path);
   if (known === true) return null;
   if (known) return known;
-  const pending = bundleLoader()(path).then(
+  const pending = addInOwnTask(path).then(
     () => {
       scripts.set(path, true);
     },

@@ -46,9 +46,11 @@ describe('import() on the web export', () => {
   it('fetches the chunk beside the pieces it needs, and imports once all are in', async () => {
     const { asyncRequire, loader } = setUp(LIST);
     const pending = asyncRequire(7, PATHS);
-    expect(loader.calls).toEqual(['/js/__shared-a.js', '/js/__shared-b.js', '/js/screen-7.js']);
+    // Each script is added in a task of its own, so none is in yet.
+    expect(loader.calls).toEqual([]);
     expect(mockBundlerImport).not.toHaveBeenCalled();
     await expect(pending).resolves.toEqual({ id: 7 });
+    expect(loader.calls).toEqual(['/js/__shared-a.js', '/js/__shared-b.js', '/js/screen-7.js']);
   });
 
   it('fetches each piece once, however many chunks need it, and only the pieces a chunk needs', async () => {

@@ -132,6 +132,22 @@ function parentOf(name: string): string | null {
   return parent;
 }
 
+let byParent: Map<string | null, (readonly [AppRouteKey, Declared])[]> | null = null;
+
+/** The declared routes whose parent is `parent`, in declaration order; each route's parent is found once. */
+function declaredUnder(parent: string | null): readonly (readonly [AppRouteKey, Declared])[] {
+  if (!byParent) {
+    byParent = new Map();
+    for (const entry of declared) {
+      const of = parentOf(entry[1].name);
+      const list = byParent.get(of);
+      if (list) list.push(entry);
+      else byParent.set(of, [entry]);
+    }
+  }
+  return byParent.get(parent) ?? [];
+}
+
 export function screenOf(key: AppRouteKey): RouteScreen {
   return screens[key] ?? COMING_SOON;
 }
@@ -146,22 +162,20 @@ const childLists = new Map<string | null, readonly RouteEntry[]>();
 export function entriesUnder(parent: string | null, withGuards?: (key: AppRouteKey) => readonly RouteGuard[] | undefined): readonly RouteEntry[] {
   const cached = parent === null ? undefined : childLists.get(parent);
   if (cached) return cached;
-  const list = declared
-    .filter(([, route]) => parentOf(route.name) === parent)
-    .map(([key, route]): RouteEntry => {
-      const screen = screenOf(key);
-      if (parent !== null && screen.guards) throw new Error(`${route.name}: a child route inherits its parent's guards and has none of its own`);
-      const children = entriesUnder(route.name);
-      const guards = withGuards?.(key);
-      return {
-        name: parent === null ? route.name : route.name.slice(parent.length),
-        page: screen.page,
-        ...(screen.binding ? { binding: screen.binding } : {}),
-        ...(guards ? { guards } : {}),
-        ...(screen.transition ? { transition: screen.transition } : {}),
-        ...(children.length > 0 ? { children } : {}),
-      };
-    });
+  const list = declaredUnder(parent).map(([key, route]): RouteEntry => {
+    const screen = screenOf(key);
+    if (parent !== null && screen.guards) throw new Error(`${route.name}: a child route inherits its parent's guards and has none of its own`);
+    const children = entriesUnder(route.name);
+    const guards = withGuards?.(key);
+    return {
+      name: parent === null ? route.name : route.name.slice(parent.length),
+      page: screen.page,
+      ...(screen.binding ? { binding: screen.binding } : {}),
+      ...(guards ? { guards } : {}),
+      ...(screen.transition ? { transition: screen.transition } : {}),
+      ...(children.length > 0 ? { children } : {}),
+    };
+  });
   if (parent !== null) childLists.set(parent, list);
   return list;
 }
