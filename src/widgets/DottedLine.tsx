@@ -39,9 +39,14 @@ export function DottedLine({
   const [measured, setMeasured] = useState(0);
   const length = lineLength ?? measured;
   const n = dottedLinePieceCount(length, dashLength, dashGapLength);
+  // A page hidden behind another lays its line out at no size: the dashes stay as they were
+  // instead of being dropped and built again when the page comes back.
   const onLayout =
     lineLength === undefined
-      ? (e: LayoutChangeEvent) => setMeasured(horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height)
+      ? (e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width > 0 || height > 0) setMeasured(horizontal ? width : height);
+        }
       : undefined;
   const along: DimensionValue = lineLength ?? '100%';
   const box: ViewStyle = horizontal

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -55,6 +56,40 @@ function CentreButton() {
   );
 }
 
+interface BarItemProps {
+  item: Pair3;
+  position: number;
+  selected: boolean;
+  onTap: (position: number) => void;
+}
+
+/** One entry of the bar; drawn again only when it is marked or unmarked. */
+const BarItem = memo(function BarItem({ item, position, selected, onTap }: BarItemProps) {
+  const tint = selected ? colors.navSelected : colors.navUnselected;
+  const centre = position === CENTRE_POSITION;
+  return (
+    <OnClick onClick={() => onTap(position)} style={styles.item} testID={`bottom-nav-${position}`} accessibilityLabel={centre ? 'add' : item.first}>
+      <View style={{ height: w(5) }} />
+      {centre ? (
+        <>
+          <CentreButton />
+          <View style={{ height: w(spacing.s) }} />
+        </>
+      ) : (
+        <View accessibilityState={{ selected }} testID={selected ? `bottom-nav-${position}-selected` : undefined}>
+          <BarIcon asset={selected ? item.third : item.second} tint={tint} />
+          <View style={{ height: w(spacing.xs) }} />
+        </View>
+      )}
+      {item.first !== '' ? (
+        <CustomText fontSize={fontSizes.s34} color={tint} textAlign="center">
+          {item.first}
+        </CustomText>
+      ) : null}
+    </OnClick>
+  );
+});
+
 /**
  * The shell's bottom bar: home, leads, the centre "+" button, referrals and team. It keeps its
  * own marked tab and reports every tap to the shell.
@@ -68,48 +103,21 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
   const { width } = useWindowDimensions();
   registerIndexSetter((tab) => currentIndex.set(tab));
   const selectedPosition = positionOfTab(currentIndex.value);
-
-  const tap = (position: number) => {
+  // The entries keep one tap handler, which reaches the latest props.
+  const latest = useRef({ currentIndex, onTap });
+  latest.current = { currentIndex, onTap };
+  const tap = useCallback((position: number) => {
     const tab = tabOfPosition(position);
-    if (tab !== null) currentIndex.set(tab);
-    onTap(position);
-  };
+    if (tab !== null) latest.current.currentIndex.set(tab);
+    latest.current.onTap(position);
+  }, []);
 
   return (
     <View style={styles.bar} testID="bottom-navigation">
       <View style={[styles.row, { width, height: (width * 47) / 288 }]}>
-        {items.map((item, position) => {
-          const selected = position === selectedPosition;
-          const tint = selected ? colors.navSelected : colors.navUnselected;
-          const centre = position === CENTRE_POSITION;
-          return (
-            <OnClick
-              key={position}
-              onClick={() => tap(position)}
-              style={styles.item}
-              testID={`bottom-nav-${position}`}
-              accessibilityLabel={centre ? 'add' : item.first}
-            >
-              <View style={{ height: w(5) }} />
-              {centre ? (
-                <>
-                  <CentreButton />
-                  <View style={{ height: w(spacing.s) }} />
-                </>
-              ) : (
-                <View accessibilityState={{ selected }} testID={selected ? `bottom-nav-${position}-selected` : undefined}>
-                  <BarIcon asset={selected ? item.third : item.second} tint={tint} />
-                  <View style={{ height: w(spacing.xs) }} />
-                </View>
-              )}
-              {item.first !== '' ? (
-                <CustomText fontSize={fontSizes.s34} color={tint} textAlign="center">
-                  {item.first}
-                </CustomText>
-              ) : null}
-            </OnClick>
-          );
-        })}
+        {items.map((item, position) => (
+          <BarItem key={position} item={item} position={position} selected={position === selectedPosition} onTap={tap} />
+        ))}
       </View>
     </View>
   );

@@ -59,6 +59,21 @@ describe('paging', () => {
   });
 });
 
+describe('a reload', () => {
+  test('that brings what is shown keeps the list and the filter categories as they are; one that differs replaces them', async () => {
+    const c = await loaded(1);
+    const [list, categories] = [c.leadList, c.filterProductsList];
+    void c.onRefresh({ fromVisibility: true });
+    bed.leads.lists.at(-1)!.resolve(leadsReply(1, 1, 5));
+    await settle();
+    expect([c.leadList === list, c.filterProductsList === categories, c.pageState]).toEqual([true, true, PageStates.pageIdle]);
+    void c.onRefresh();
+    bed.leads.lists.at(-1)!.resolve(leadsReply(1, 1, 4, { filterProducts: [] }));
+    await settle();
+    expect([c.leadList.map((l) => l.leadId), c.filterProductsList]).toEqual([[1, 2, 3, 4], []]);
+  });
+});
+
 describe('one load at a time', () => {
   test('a first-page load replaces a running one, whose late reply is dropped', async () => {
     const c = await loaded();

@@ -8,6 +8,7 @@ import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import type { LeadReportQuery } from '../api/LeadsApi';
 import { registry } from '../../../core/registry';
+import { sameData } from '../../../core/sameData';
 import { LeadsApiClient } from '../api/LeadsApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import type { TeamLeadAgentModel } from '../args/TeamLeadAgentModel';
@@ -286,7 +287,11 @@ export class OnGoingLeadController extends BaseController {
 
   private setFromReply(reply: GetMyLeadsResponse, requestedPage: number): void {
     const data = reply.data;
-    this.filterProductsList = data?.filterProducts ?? [];
+    // A reload that brings what is already shown keeps it, so the page is not drawn again for
+    // nothing; the filter sheet's working copy is built afresh at its next opening either way.
+    const filterProducts = data?.filterProducts ?? [];
+    if (sameData(this.filterProductsList, filterProducts)) this.workingCopyOf = null;
+    else this.filterProductsList = filterProducts;
     if (overlay.isSnackbarOpen) overlay.closeSnackbar();
     const leads = data?.leads;
     const current = leads?.current_page ?? 0;
@@ -298,7 +303,7 @@ export class OnGoingLeadController extends BaseController {
       this.completedLeads = data?.completedLeads ?? 0;
       this.rejectedLeads = data?.rejectedLeads ?? 0;
       this.actionrequiredLeads = data?.actionrequiredLeads ?? 0;
-      this.leadList = [...received];
+      if (!sameData(this.leadList, received)) this.leadList = [...received];
       this.pageState = received.length > 0 ? PageStates.pageIdle : PageStates.pageEmptyData;
     } else if (current === requestedPage && current > 1) {
       // Only the page that was asked for is appended, so a page never comes in twice.

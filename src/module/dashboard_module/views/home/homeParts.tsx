@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
 import { CustomImage, type ImageFit } from '../../../../widgets/CustomImage';
@@ -53,13 +53,19 @@ export function FittedLine({ text, fontSize, fontweight, color, testID }: { text
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const { size, wrap } = fitText(fontSize, room, natural);
+  // A hidden page lays the line out at no size: it keeps its fit instead of being drawn again
+  // unfitted and fitted anew when the page comes back.
+  const keep = (set: (width: number) => void) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 || height > 0) set(width);
+  };
   return (
-    <View style={styles.fitted} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View style={styles.fitted} onLayout={keep(setRoom)}>
       <CustomText style={homeText(size, fontweight, color, text)} maxLines={wrap ? undefined : 1} testID={testID}>
         {text}
       </CustomText>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <View onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+        <View onLayout={keep(setNatural)}>
           <CustomText style={homeText(fontSize, fontweight, colors.black, text)} maxLines={1}>
             {text}
           </CustomText>
