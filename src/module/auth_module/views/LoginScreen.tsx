@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageStates } from '../../../base/PageStates';
+import { afterPaint } from '../../../core/afterPaint';
 import { useBlockSystemBack } from '../../../core/routes/routeHooks';
 import { w } from '../../../core/scale';
 import { useController } from '../../../core/useController';
@@ -30,11 +32,13 @@ function warnWrongFirstDigit(c: LoginController): void {
 }
 
 const BuildMobileNumberTextField = observer(function BuildMobileNumberTextField({ c }: { c: LoginController }) {
+  // The field takes the focus once the screen is on screen: focusing while the screen is committed
+  // lays the page out and redraws the field in the same task as the first frame.
+  useEffect(() => afterPaint(() => c.focusNode.current?.focus()), [c]);
   return (
     <CustomTextField
       controller={c.mobileNumberController}
       focusNode={c.focusNode}
-      autoFocus
       keyboardType={TextInputType.number}
       maxLength={10}
       textInputAction="done"
