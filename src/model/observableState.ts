@@ -45,7 +45,12 @@ export function withObservableState<T, S extends object>(model: Model<T>, initia
       },
     };
   }
-  const fresh = (record: T): T & S => Object.defineProperties(record as T & object, descriptors) as T & S;
+  // One defineProperty a name costs well under half of one defineProperties for all of them.
+  const defined = names.map((name) => [name, descriptors[name]!] as const);
+  const fresh = (record: T): T & S => {
+    for (let i = 0; i < defined.length; i++) Object.defineProperty(record, defined[i]![0], defined[i]![1]);
+    return record as T & S;
+  };
   return modelFrom<T & S>(
     model.keys,
     // The slow reading only names faults; its record is never used.
