@@ -26,6 +26,8 @@ async function openList(reply = listReply(cards, { favouriteProductCount: 0 })) 
     bed.catalogue.lists[0]!.resolve(reply);
     await settle();
   });
+  // The strip and the chips follow the first frame.
+  await screen.findByTestId('category-strip');
 }
 
 test('credit cards: compare boxes (never for 81), a plain heart until the first favourite, then the badge', async () => {

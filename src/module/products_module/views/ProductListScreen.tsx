@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../../../core/afterPaint';
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
@@ -113,6 +114,10 @@ function stateView(state: PageStates): PageStates | null {
 
 const STICKY = [1];
 
+/** About the strip's and the search bar's heights, kept for them in the first frame. */
+const STRIP_SPACE = 427;
+const TOOLBAR_SPACE = 262;
+
 /** The catalogue: categories, search, chips and the cards of the selected category. */
 export const ProductListScreen = observer(function ProductListScreen() {
   const parameters = useRouteParameters();
@@ -124,6 +129,10 @@ export const ProductListScreen = observer(function ProductListScreen() {
   );
   // Only the chevron leaves the list; the system back still closes a sheet over it first.
   useBlockSystemBack();
+  // The first frame holds the bar and the loader alone, so the category's request leaves at once
+  // instead of after the strip and the chips are built; they follow in the next task.
+  const [chromeShown, showChrome] = useState(false);
+  useEffect(() => afterPaint(() => showChrome(true)), []);
 
   const hideCompare = c.selectedProductId !== CREDIT_CARDS;
   const compareShown = c.compareAlertType !== 0;
@@ -138,14 +147,14 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const favouriteVersion = c.favouriteVersion;
   const compareAlertType = c.compareAlertType;
   const errorMessage = c.errorMessage;
-  const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage], [favouriteVersion, compareAlertType, hideCompare, errorMessage]);
+  const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage, chromeShown], [favouriteVersion, compareAlertType, hideCompare, errorMessage, chromeShown]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'categories':
-        return <CategoryStrip c={c} />;
+        return chromeShown ? <CategoryStrip c={c} /> : <View style={[styles.categories, { height: w(STRIP_SPACE) }]} />;
       case 'toolbar':
-        return <Toolbar c={c} />;
+        return chromeShown ? <Toolbar c={c} /> : <View style={{ height: w(TOOLBAR_SPACE) }} />;
       case 'card':
         return (
           <View style={{ paddingHorizontal: w(40), paddingTop: item.first ? w(20) : w(40) }}>
