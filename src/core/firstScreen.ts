@@ -9,7 +9,19 @@ let painted = false;
 const waiting: (() => void)[] = [];
 let usableCommitted = false;
 let usablePainted = false;
+let usableScheduled = false;
+/** Screens that are not usable yet although committed (a screen waiting for its first data). */
+let usableHolds = 0;
 const waitingForUsable: (() => void)[] = [];
+
+function paintUsable(): void {
+  if (!usableCommitted || usableHolds > 0 || usableScheduled) return;
+  usableScheduled = true;
+  afterPaint(() => {
+    usablePainted = true;
+    for (const task of waitingForUsable.splice(0)) task();
+  });
+}
 
 export const firstScreen = {
   /**
@@ -38,10 +50,24 @@ export const firstScreen = {
   usable(): void {
     if (usableCommitted) return;
     usableCommitted = true;
-    afterPaint(() => {
-      usablePainted = true;
-      for (const task of waitingForUsable.splice(0)) task();
-    });
+    paintUsable();
+  },
+
+  /**
+   * Called from a commit of the screen that follows the splash when that screen can be acted on
+   * only once its first data is drawn (home): until the returned release is called, `usable()`
+   * waits. Does nothing once the usable screen has been painted; a second release does nothing.
+   */
+  holdUsable(): () => void {
+    if (usableScheduled) return () => undefined;
+    usableHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      usableHolds -= 1;
+      paintUsable();
+    };
   },
 
   /**

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageStates } from '../../../../base/PageStates';
+import { firstScreen } from '../../../../core/firstScreen';
 import { colors } from '../../../../theme/colors';
 import { BasePageView } from '../../../../widgets/BasePageView';
 import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
@@ -53,11 +55,29 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
   );
 });
 
+/**
+ * Home can be acted on once its first data (or its failure) is drawn: until then, when home is the
+ * screen after the splash, the code that no screen needs yet keeps waiting.
+ */
+const UsableOnceLoaded = observer(function UsableOnceLoaded({ controller }: { controller: DashboardController }) {
+  const release = useRef<(() => void) | null>(null);
+  const loading = controller.pageState === PageStates.pageShimmer || controller.pageState === PageStates.pageLoading;
+  useEffect(() => {
+    release.current = firstScreen.holdUsable();
+    return () => release.current?.();
+  }, []);
+  useEffect(() => {
+    if (!loading) release.current?.();
+  }, [loading]);
+  return null;
+});
+
 /** The shell's first tab: the app bar over the home sections; a pull reloads the dashboard. */
 export function HomeTab({ controller }: { controller: DashboardController }) {
   const refresh = useCallback(() => controller.dashboardApi(), [controller]);
   return (
     <View style={styles.page} testID="home-tab">
+      <UsableOnceLoaded controller={controller} />
       <AppBarSection controller={controller} />
       <BasePageView controller={controller}>
         <HomeScroll onRefresh={refresh}>
