@@ -1,4 +1,3 @@
-import { getPermissionsAsync } from 'expo-contacts';
 import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
 
 import { type MethodChannel, PlatformException } from './methodChannel';
@@ -50,6 +49,8 @@ export const smsRetrieverHost: MethodChannel = {
       case 'isDeviceLocked':
         return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
       case 'hasContactPermission': {
+        // The contacts library comes with the first question about its permission.
+        const { getPermissionsAsync } = await import('expo-contacts');
         const permission = await getPermissionsAsync();
         if (permission.granted) return 1;
         return permission.status === 'denied' && !permission.canAskAgain ? 2 : 0;

@@ -12,7 +12,7 @@ import type {
 } from '../../../model/response/DashboardResponseModel';
 import { openRoute } from '../../../widgets/openRoute';
 import { openPospEntry } from '../../posp_module/public';
-import { openStoryView } from '../story/views/openStoryView';
+import { debugLog } from '../../../helper/debugLog';
 import { showVideoDialog } from '../../../widgets/VideoDialog';
 import {
   courseTap,
@@ -111,5 +111,9 @@ export function openAdviserLevels(): void {
 /** The story avatar: the click is recorded, then the viewer opens on the first story. */
 export function openStories(shell: DashboardController): void {
   shell.mixPanelEvents.storyViewClick();
-  openStoryView(shell, 0);
+  // The viewer's code comes with its first opening, not with home.
+  import('../story/views/openStoryView').then(
+    (m) => m.openStoryView(shell, 0),
+    (e: unknown) => debugLog('Story viewer not shown', e),
+  );
 }
