@@ -88,6 +88,33 @@ describe('model readers', () => {
     expect(() => Two.fromJson({ a: 1, b: 2, inner: null })).toThrow('b: Invalid input: expected string, received number');
   });
 
+  test('records read in place, their keys the model\'s own or not, read as copied ones do', () => {
+    const Two = defineModel({ a: f.int(), b: withDefault(f.text(), 'none'), inner: f.obj(Inner) });
+    const List = defineModel({ items: f.list(Two) });
+    const text = JSON.stringify({
+      items: [
+        { a: 1, b: 'x', inner: { pincode_id: 2 } },
+        // Its keys stop matching after a nested record was already read in place.
+        { a: 2, b: 'y', inner: { pincode_id: 3, zzz: 1 }, zzz: 0 },
+        { b: 'z', a: 3 },
+        { a: 4, b: null, inner: null },
+        { a: 5, b: 'v', inner: {} },
+      ],
+    });
+    const copied = List.fromJson(JSON.parse(text));
+    expect(List.fromParsed(JSON.parse(text))).toEqual(copied);
+    expect(copied.items.map((r) => [r.a, r.b, r.inner?.pincode_id])).toEqual([
+      [1, 'x', 2],
+      [2, 'y', 3],
+      [3, 'z', undefined],
+      [4, 'none', undefined],
+      [5, 'v', null],
+    ]);
+    expect(() => List.fromParsed(JSON.parse('{"items":[{"a":1,"b":"x","inner":{"pincode_id":"2"}}]}'))).toThrow(
+      'items.0.inner.pincode_id: Invalid input: expected number, received string',
+    );
+  });
+
   test('a required field must be present', () => {
     expect(() => Needed.fromJson({ note: 'x' })).toThrow();
     expect(() => Needed.fromJson({ videoId: null })).toThrow();

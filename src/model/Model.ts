@@ -477,6 +477,49 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
    */
   function adoptFast(json: unknown): T {
     if (!isRecord(json)) throw REFUSED;
+    if (shapeIsOwn) {
+      // The common case: the model's own keys in its order, each checked where it stands.
+      let i = 0;
+      for (const key in json) {
+        if (keys[i] !== key) return adoptKeyed(json);
+        const v = json[key];
+        const kind = kinds[i];
+        i++;
+        if (v === null) continue;
+        if (v === undefined) return adoptKeyed(json);
+        switch (kind) {
+          case Kind.Text:
+            if (typeof v !== 'string') throw REFUSED;
+            break;
+          case Kind.Int:
+            if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
+            break;
+          case Kind.Bool:
+            if (typeof v !== 'boolean') throw REFUSED;
+            break;
+          case Kind.Untyped:
+            if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
+            break;
+          default: {
+            const r = adopters[i - 1]!(v);
+            if (r !== v) json[key] = r;
+          }
+        }
+      }
+      if (i !== count) return adoptKeyed(json);
+      for (let n = 0; n < filled.length; n++) {
+        const f = filled[n]!;
+        const key = keys[f]!;
+        if (json[key] !== null) continue;
+        if (isRequired[f]) throw REFUSED;
+        json[key] = emptyValue(f);
+      }
+      return json as T;
+    }
+    return adoptKeyed(json);
+  }
+
+  function adoptKeyed(json: Record<string, unknown>): T {
     const names = shapeNames;
     const slots = shapeSlots;
     let other: string[] | null = null;
