@@ -85,6 +85,15 @@ function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
       </View>
       <BuildMobileNumberTextField c={c} />
       <BuildSendOtpButton c={c} />
+      <SignInNotes />
+    </ScrollView>
+  );
+}
+
+/** The terms and the WhatsApp note; a component of its own, so the screen's build can yield before it. */
+function SignInNotes() {
+  return (
+    <>
       <View style={{ marginTop: w(spacing.l) }}><TermsAndConditions /></View>
       <View style={[styles.row, { marginTop: w(spacing.m) }]} testID="login-whatsapp-row">
         <VectorBox xml={whatsAppIcon} width={w(50)} height={w(50)} tint={colors.whatsAppGreen} testID="login-whatsapp-icon" />
@@ -94,7 +103,7 @@ function BuildLoginAndOtpBottomSheetWidget({ c }: { c: LoginController }) {
           </CustomText>
         </View>
       </View>
-    </ScrollView>
+    </>
   );
 }
 

@@ -62,20 +62,58 @@ function EmptyLanguages({ onRetry }: { onRetry(): void }) {
   );
 }
 
-/** The choice of the app's language from the server's list. */
-export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
-  const controller = useController(LanguageSelectionController);
+/** The languages two to a row. */
+const LanguageGrid = observer(function LanguageGrid({ controller }: { controller: LanguageSelectionController }) {
+  const languages = controller.activeLanguages;
+  const rows: number[][] = [];
+  for (let i = 0; i < languages.length; i += 2) rows.push(i + 1 < languages.length ? [i, i + 1] : [i]);
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.gridRow}>
+          {row.map((index) => (
+            <LanguageSelectionCellWidget key={index} controller={controller} language={languages[index]} index={index} />
+          ))}
+          {row.length === 1 ? <View style={[styles.flex, { margin: w(spacing.s) }]} /> : null}
+        </View>
+      ))}
+    </>
+  );
+});
+
+const ContinueBar = observer(function ContinueBar({ controller }: { controller: LanguageSelectionController }) {
   const { width } = useWindowDimensions();
-  const firstLaunch = !controller.isFromProfilePage;
   const looks: Record<ButtonState, IconedButton> = {
     [ButtonState.idle]: { text: capitalised(tr('continue')), color: colors.mintGreen },
     [ButtonState.loading]: { text: 'Verifying', color: colors.mintGreen },
     [ButtonState.fail]: { text: 'Failed', color: colors.red300 },
     [ButtonState.success]: { text: 'Success', color: colors.mintGreen },
   };
-  const languages = controller.activeLanguages;
-  const rows: number[][] = [];
-  for (let i = 0; i < languages.length; i += 2) rows.push(i + 1 < languages.length ? [i, i + 1] : [i]);
+  return (
+    <View style={[styles.bar, { paddingVertical: w(spacing.m) }]}>
+      <ProgressButton
+        buttonsByState={looks}
+        onTap={() => controller.onSubmitClick()}
+        radius={w(20)}
+        elevation={0}
+        maxWidth={width / 1.1}
+        minWidth={width / 1.1}
+        height={w(140)}
+        textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 600 })}
+        state={buttonStateFor(controller.pageState)}
+        testID="language-continue"
+      />
+    </View>
+  );
+});
+
+/**
+ * The choice of the app's language from the server's list. Its parts are components of their own,
+ * so the background render that builds the screen can yield between them.
+ */
+export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
+  const controller = useController(LanguageSelectionController);
+  const firstLaunch = !controller.isFromProfilePage;
 
   return (
     <CustomSafeArea>
@@ -91,34 +129,9 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
               Choose Language
             </CustomText>
             <View style={{ height: w(firstLaunch ? 80 : 40) }} />
-            {rows.map((row) => (
-              <View key={row[0]} style={styles.gridRow}>
-                {row.map((index) => (
-                  <LanguageSelectionCellWidget
-                    key={index}
-                    controller={controller}
-                    language={languages[index]}
-                    index={index}
-                  />
-                ))}
-                {row.length === 1 ? <View style={[styles.flex, { margin: w(spacing.s) }]} /> : null}
-              </View>
-            ))}
+            <LanguageGrid controller={controller} />
           </ScrollView>
-          <View style={[styles.bar, { paddingVertical: w(spacing.m) }]}>
-            <ProgressButton
-              buttonsByState={looks}
-              onTap={() => controller.onSubmitClick()}
-              radius={w(20)}
-              elevation={0}
-              maxWidth={width / 1.1}
-              minWidth={width / 1.1}
-              height={w(140)}
-              textStyle={StyleUtils.textStyleMediumPoppins({ color: colors.white, weight: 600 })}
-              state={buttonStateFor(controller.pageState)}
-              testID="language-continue"
-            />
-          </View>
+          <ContinueBar controller={controller} />
         </BasePageView>
       </View>
     </CustomSafeArea>
