@@ -8,13 +8,16 @@ import { expoLocation } from '../platform/location';
 import { packageInfo } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { systemShare } from '../platform/share';
+import { inNextTask } from '../core/nextTask';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { forwardTo } from './deferredCode';
 
 // The client and the dialogs are not needed to draw the splash or the screen after it: their code
 // (the HTTP library, the dialog widgets) loads once that screen is drawn, or at the first call,
 // whichever comes first.
-export const clientCode = onDemandModule(() => import('./RestClient'));
+// Evaluating the client's code is a long task of its own: the calls that waited for it (and the
+// client's construction) run in the next one.
+export const clientCode = onDemandModule(() => import('./RestClient').then(inNextTask));
 export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));
 export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
