@@ -5,6 +5,7 @@ import { ShellAccess } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
+import { prepareCipher } from '../helper/PrefManager';
 import { SplashController } from '../module/splash/controllers/SplashController';
 import { setDropDownFetcher } from '../mixin/StateCityMixin';
 import { dashboardShellRegistration } from '../module/dashboard_module/dashboardShellRegistration';
@@ -42,11 +43,11 @@ export const deferredFailurePresenter = forwardTo(
 
 /**
  * Fetches the code of the services that the splash's first frame does not need (the client, the
- * dialogs); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
+ * dialogs, the cipher of stored personal data); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
  */
 export function loadDeferredServices(): Promise<void> {
   afterFirstFrame.open();
-  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load()]).then(() => undefined);
+  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load(), prepareCipher()]).then(() => undefined);
 }
 
 /**

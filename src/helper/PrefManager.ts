@@ -122,6 +122,15 @@ async function cipherCode(): Promise<Cipher> {
   return cipher;
 }
 
+/**
+ * Fetches the cipher's code ahead of its first use. A sign-in writes sealed records and the
+ * dashboard's stored lists are written after them: a cipher fetched only then holds those lists
+ * back, and a screen opened meanwhile finds them missing.
+ */
+export function prepareCipher(): Promise<void> {
+  return cipherCode().then(() => undefined);
+}
+
 /** Whether a stored text is the JSON of a sealed value. */
 function holdsSealed(raw: string): boolean {
   try {
