@@ -103,7 +103,7 @@ describe('model readers', () => {
     });
     const copied = List.fromJson(JSON.parse(text));
     expect(List.fromParsed(JSON.parse(text))).toEqual(copied);
-    expect(copied.items.map((r) => [r.a, r.b, r.inner?.pincode_id])).toEqual([
+    expect(copied.items!.map((r) => [r.a, r.b, r.inner?.pincode_id])).toEqual([
       [1, 'x', 2],
       [2, 'y', 3],
       [3, 'z', undefined],
