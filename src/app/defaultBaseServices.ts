@@ -15,9 +15,15 @@ import { forwardTo } from './deferredCode';
 // The client and the dialogs are not needed to draw the splash or the screen after it: their code
 // (the HTTP library, the dialog widgets) loads once that screen is drawn, or at the first call,
 // whichever comes first.
-// Evaluating the client's code is a long task of its own: the calls that waited for it (and the
-// client's construction) run in the next one.
-export const clientCode = onDemandModule(() => import('./RestClient').then(inNextTask));
+// Evaluating the client's code is long: the HTTP library is evaluated in a task of its own, the
+// rest of the client in the next, and the calls that waited for it (and the client's
+// construction) in the one after.
+export const clientCode = onDemandModule(() =>
+  import('axios')
+    .then(inNextTask)
+    .then(() => import('./RestClient'))
+    .then(inNextTask),
+);
 export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));
 export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
