@@ -171,14 +171,19 @@ export class PrefManager {
   private async open(): Promise<void> {
     const plainKeys = Object.values(PrefKeys).filter((k) => k !== PrefKeys.accessToken);
     const failed = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+    const read = this.backend.multiGet(plainKeys);
+    const holdsSealedValue = (pairs: Awaited<typeof read>) => pairs.some(([key, raw]) => raw !== null && SEALED_KEYS.has(key) && holdsSealed(raw));
+    // A sealed value among them needs the cipher: its code is fetched while the keys are read.
+    const cipherSoon = this.backend.plainAtRest
+      ? Promise.resolve(null)
+      : read.then((pairs) => (holdsSealedValue(pairs) ? cipherCode().catch((e: unknown) => this.noCipher(e)) : null)).catch(() => null);
     const [pairs, token, storedKey] = await Promise.all([
-      this.backend.multiGet(plainKeys),
+      read,
       this.backend.getSecure(PrefKeys.accessToken).catch(() => null),
       this.backend.plainAtRest ? null : this.backend.getSecure(SEAL_KEY_NAME).catch(failed),
     ]);
     if (!this.backend.plainAtRest) this.sealKey = await this.loadSealKey(storedKey);
-    const sealedHere = this.sealKey !== null && pairs.some(([key, raw]) => raw !== null && SEALED_KEYS.has(key) && holdsSealed(raw));
-    const opener = sealedHere ? await cipherCode().catch((e: unknown) => this.noCipher(e)) : null;
+    const opener = this.sealKey !== null && holdsSealedValue(pairs) ? await cipherSoon : null;
     const values = new Map<string, Stored>();
     const toSeal: PrefKey[] = [];
     for (const [key, raw] of pairs) {
