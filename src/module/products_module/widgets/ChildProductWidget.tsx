@@ -82,31 +82,32 @@ function Figure({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-const Divider = () => <View style={[styles.divider, { marginHorizontal: w(16) }]} />;
+const Divider = () => <View style={[styles.divider, sizes().divider]} />;
 
 /** The card of one product: status, heart, name, logo, figures by category, earning, compare and share. */
 export const ChildProductWidget = memo(function ChildProductWidget({ product, hideCompare, onFavouriteClick, onCompareClick }: ChildProductWidgetProps) {
   const rows = cardLayoutOf(product, hideCompare);
+  const sized = sizes();
   const id = String(product.id);
   return (
-    <Pressable onPress={() => openProduct(product)} style={[styles.card, { borderRadius: w(30), padding: w(30) }]} testID={`product-card-${id}`}>
+    <Pressable onPress={() => openProduct(product)} style={[styles.card, sized.card]} testID={`product-card-${id}`}>
       {rows.ribbon ? (
-        <View style={[styles.ribbon, { paddingHorizontal: w(16), paddingVertical: w(6), borderRadius: w(10) }]} testID="top-selling">
+        <View style={[styles.ribbon, sized.ribbon]} testID="top-selling">
           <VectorBox xml={productIcons.star} width={w(28)} tint={colors.white} />
           <CustomText fontSize={fontSizes.s26} fontweight={600} color={colors.white}>
             {` ${tr('topSelling').toUpperCase()}`}
           </CustomText>
         </View>
       ) : null}
-      <View style={[styles.header, { paddingLeft: rows.ribbon ? w(230) : 0 }]}>
-        <View style={{ flex: 1 }}>{rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}</View>
+      <View style={[styles.header, rows.ribbon ? sized.headerPastRibbon : null]}>
+        <View style={styles.fill}>{rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}</View>
         <Heart product={product} onPress={() => void onFavouriteClick(product)} />
       </View>
-      <View style={[styles.row, { marginTop: w(16) }]}>
-        <View style={[styles.logo, { width: w(150), height: w(150), borderRadius: w(20), marginRight: w(24) }]}>
+      <View style={[styles.row, sized.titleRow]}>
+        <View style={[styles.logo, sized.logo]}>
           {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90) })}
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={styles.fill}>
           <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
             {product.productTitle ?? ''}
           </CustomText>
@@ -118,9 +119,9 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
         </View>
       </View>
       {rows.features ? (
-        <View style={[styles.features, { marginTop: w(16) }]}>
+        <View style={[styles.features, sized.features]}>
           {rows.featureTexts.map((feature, i) => (
-            <View key={i} style={[styles.row, { marginRight: w(24), marginTop: w(8) }]}>
+            <View key={i} style={[styles.row, sized.feature]}>
               <VectorBox xml={productIcons.diamond} width={w(24)} tint={colors.lightPurple} />
               <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>{feature}</CustomText>
             </View>
@@ -128,7 +129,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
         </View>
       ) : null}
       {rows.creditCardRow ? (
-        <View style={[styles.box, { borderRadius: w(20), padding: w(20), marginTop: w(20) }]} testID="credit-card-row">
+        <View style={[styles.box, sized.box]} testID="credit-card-row">
           {rows.benefitIcons ? (
             <>
               <CustomProductIconStackWidget
@@ -147,36 +148,36 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
         </View>
       ) : null}
       {rows.loanRow ? (
-        <View style={[styles.box, { borderRadius: w(20), padding: w(20), marginTop: w(20) }]} testID="loan-row">
-          <View style={{ flex: 4 }}>
+        <View style={[styles.box, sized.box]} testID="loan-row">
+          <View style={styles.flex4}>
             <Figure label={tr('interestRate')} value={product.interestRate} />
           </View>
           <Divider />
-          <View style={{ flex: 5 }}>
+          <View style={styles.flex5}>
             <Figure label={tr('Processing Fees')} value={product.processingFee} />
           </View>
           <Divider />
-          <View style={{ flex: 4 }}>
+          <View style={styles.flex4}>
             <Figure label={tr('Upto Loan')} value={product.uptoLoan} />
           </View>
         </View>
       ) : null}
-      <View style={[styles.row, { marginTop: w(24) }]}>
+      <View style={[styles.row, sized.actions]}>
         {rows.compareBox ? <CompareBox product={product} onPress={() => onCompareClick(product)} /> : null}
-        {rows.compareGap ? <View style={{ width: w(20) }} /> : null}
+        {rows.compareGap ? <View style={sized.gap} /> : null}
         {rows.earnPill !== null ? (
-          <View style={[styles.pill, { borderRadius: w(40), paddingHorizontal: w(20), paddingVertical: w(8) }]} testID="earn-pill">
+          <View style={[styles.pill, sized.pill]} testID="earn-pill">
             <VectorBox xml={productIcons.rupee} width={w(30)} tint={colors.black} />
             <CustomText fontSize={fontSizes.s30} fontweight={600} color={colors.black} maxLines={1}>{` ${rows.earnPill}`}</CustomText>
           </View>
         ) : (
-          <View style={{ width: w(20) }} />
+          <View style={sized.gap} />
         )}
         {rows.payoutButton ? (
           <Pressable
             onPress={() => showPayoutBreakdownSheet({ payoutBreakdown: product.payoutBreakdown ?? [], categoryId: product.categoryId, isSameSlab: product.isSameSlab ?? false })}
             hitSlop={w(20)}
-            style={{ marginLeft: w(16) }}
+            style={sized.payout}
             accessibilityRole="button"
             accessibilityLabel="payout"
             testID={`card-payout-${id}`}
@@ -184,7 +185,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <VectorBox xml={productIcons.info} width={w(48)} tint={colors.iconGrey} />
           </Pressable>
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={styles.fill} />
         {rows.shareButton ? (
           <Pressable onPress={() => shareProduct(product)} hitSlop={w(20)} accessibilityRole="button" accessibilityLabel={tr('share')} testID={`card-share-${id}`}>
             <VectorBox xml={productIcons.share} width={w(56)} tint={colors.primary} />
@@ -195,7 +196,38 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
   );
 });
 
+// A card is drawn again for every product scrolled into view: its sizes are a style sheet (made
+// once for the window's width) rather than style objects that the web renderer converts each time.
+function makeSizes() {
+  return StyleSheet.create({
+    card: { borderRadius: w(30), padding: w(30) },
+    ribbon: { paddingHorizontal: w(16), paddingVertical: w(6), borderRadius: w(10) },
+    headerPastRibbon: { paddingLeft: w(230) },
+    titleRow: { marginTop: w(16) },
+    logo: { width: w(150), height: w(150), borderRadius: w(20), marginRight: w(24) },
+    features: { marginTop: w(16) },
+    feature: { marginRight: w(24), marginTop: w(8) },
+    box: { borderRadius: w(20), padding: w(20), marginTop: w(20) },
+    actions: { marginTop: w(24) },
+    gap: { width: w(20) },
+    pill: { borderRadius: w(40), paddingHorizontal: w(20), paddingVertical: w(8) },
+    payout: { marginLeft: w(16) },
+    divider: { marginHorizontal: w(16) },
+  });
+}
+
+let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
+
+function sizes(): ReturnType<typeof makeSizes> {
+  const unit = w(1);
+  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
+  return sizeCache.sheet;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flex4: { flex: 4 },
+  flex5: { flex: 5 },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   ribbon: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightPurple, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: w(70) },

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
@@ -12,12 +12,12 @@ export function StatusChip({ text, color }: { text: string; color: string | null
   // A missing or malformed colour draws grey rather than failing the card.
   const tint = statusColour(color) ?? colors.grey;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }} testID="status-chip">
-      <View style={{ width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center', marginRight: w(14) }}>
+    <View style={styles.chip} testID="status-chip">
+      <View style={[styles.dotBox, { width: w(40), height: w(40), marginRight: w(14) }]}>
         <StatusRings tint={tint} />
         <View style={{ width: w(18), height: w(18), borderRadius: w(9), backgroundColor: tint }} />
       </View>
-      <View style={{ flexShrink: 1 }}>
+      <View style={styles.text}>
         <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis">
           {text.toUpperCase()}
         </CustomText>
@@ -25,3 +25,9 @@ export function StatusChip({ text, color }: { text: string; color: string | null
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  dotBox: { alignItems: 'center', justifyContent: 'center' },
+  text: { flexShrink: 1 },
+});
