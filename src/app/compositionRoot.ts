@@ -42,8 +42,9 @@ export const deferredFailurePresenter = forwardTo(
 );
 
 /**
- * Fetches the code of the services that the splash's first frame does not need (the client, the
- * dialogs, the cipher of stored personal data); start-up asks for it once that frame is drawn, a first call would fetch it anyway.
+ * Fetches the code of the services that neither the splash nor the first usable screen needs (the
+ * client, the dialogs, the cipher of stored personal data); start-up asks for it once that screen
+ * is drawn, a first call would fetch it anyway.
  */
 export function loadDeferredServices(): Promise<void> {
   afterFirstFrame.open();
