@@ -27,6 +27,9 @@ test('first launch: language selection, then the intro, then sign-in', async () 
   // The title may be drawn before the list has arrived.
   await page.getByText('हिन्दी').waitFor();
   expect(bed.sandbox.requests.all().some((r) => r.path === '/parvex_get_language' && r.status === 200)).toBe(true);
+  // The device description is stored while the splash shows: the language request carries it.
+  const languageRequests = bed.sandbox.requests.all().filter((r) => r.path === '/parvex_get_language');
+  expect(languageRequests.map((r) => r.headers.device_id)).toEqual(languageRequests.map(() => expect.stringMatching(/isPhysicalDevice:/)));
 
   await page.getByText('हिन्दी').click();
   await page.getByTestId('language-continue').click();

@@ -17,7 +17,7 @@ import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
-import { afterFirstFrame, clientCode, defaultBaseServices, dialogsCode, insuranceCode } from './defaultBaseServices';
+import { afterFirstFrame, clientCode, defaultBaseServices, deviceDescriptionGate, dialogsCode, insuranceCode } from './defaultBaseServices';
 import { debugWarn } from '../helper/debugLog';
 
 const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
@@ -48,6 +48,7 @@ export const deferredFailurePresenter = forwardTo(
  */
 export function loadDeferredServices(): Promise<void> {
   afterFirstFrame.open();
+  deviceDescriptionGate.open();
   return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load(), prepareCipher()]).then(() => undefined);
 }
 

@@ -40,6 +40,18 @@ export const afterFirstFrame = {
   open: () => openGate(),
 };
 
+/**
+ * Opened with the deferred services' load, or as soon as the splash is drawn when no device
+ * description is stored yet: a first visit's first requests carry one ("device_id") too.
+ */
+let openDeviceGate: () => void = () => undefined;
+export const deviceDescriptionGate = {
+  ready: new Promise<void>((resolve) => {
+    openDeviceGate = resolve;
+  }),
+  open: () => openDeviceGate(),
+};
+
 const apiUntilLoaded = forwardTo(clientCode, (m): BaseApi => m.restClient(), {
   sync: [],
   async: ['dashboardApi', 'checkMPin', 'getSectionHelp', 'profilePic'],
@@ -53,7 +65,7 @@ const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
 /** The services every controller uses in the app. */
 export const defaultBaseServices: BaseServices = {
   api: () => clientCode.module?.restClient() ?? apiUntilLoaded,
-  deviceInfo: { read: () => afterFirstFrame.ready.then(() => deviceInfo.read()) },
+  deviceInfo: { read: () => deviceDescriptionGate.ready.then(() => deviceInfo.read()) },
   packageInfo,
   location: expoLocation,
   downloader,

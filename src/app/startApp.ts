@@ -14,6 +14,7 @@ import { AnalyticsManager } from '../analyticsModule/AnalyticsManager';
 import { MixPanelAnalyticsManagerImpl } from '../analyticsModule/MixPanelAnalyticsManagerImpl';
 import { registerBrowserHooks } from './browserHooks';
 import { composeApp, handOverShareCopiedNotice, loadDeferredServices } from './compositionRoot';
+import { deviceDescriptionGate } from './defaultBaseServices';
 import { buildSettings } from '../config/BuildSettings';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { firstScreen } from '../core/firstScreen';
@@ -139,6 +140,9 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
   followLanguage();
   // Writes made before the store is open would be lost: the first screen waits for it.
   await prefs.initPrefManager();
+  // Without a stored device description (a first visit) it is read once the splash is drawn, so
+  // the first screen's requests carry it; a stored one serves until the deferred services load.
+  if (prefs.getFcmToken() === null) firstScreen.whenDrawn(() => deviceDescriptionGate.open());
   // The stored language's table (English is built in) is in before the first screen.
   await translationStore.loadTablesFor(prefs.getLocale()).catch((e: unknown) => zoneErrorHandler(e));
 }
