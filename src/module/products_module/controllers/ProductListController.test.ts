@@ -6,7 +6,7 @@ import { MixPanelEventsImpl } from '../../../analyticsModule/MixPanelEventsImpl'
 import { Filters } from '../../../model/response/Filters';
 import { type MainBenefitProduct } from '../../../model/response/ParentProductDetailResponse';
 import { endListBed, listReply, type ListBed, product, putList, settle, startListBed } from '../testing/productFixtures';
-import { ALL_PRODUCTS, FAV_PRODUCTS, type ProductListController, SEARCH_PRODUCTS } from './ProductListController';
+import { ALL_PRODUCTS, FAV_PRODUCTS, type ProductListController, SEARCH_PRODUCTS, STRIP_SCROLL_DELAY_MS } from './ProductListController';
 
 let bed: ListBed;
 let categoryEvents: jest.SpyInstance;
@@ -309,6 +309,26 @@ describe('in-app message', () => {
     await settle();
     expect(bed.inAppShown).toHaveBeenCalledTimes(2);
   });
+});
+
+test.each([
+  ['drawn before the scroll is due', true],
+  ['drawn after it (a slow first paint)', false],
+])('the category strip scrolls to the chosen tile once, %s', (_, drawnFirst) => {
+  const c = putList(ALL_PRODUCTS, 4);
+  const scroller = jest.fn();
+  jest.useFakeTimers();
+  try {
+    if (drawnFirst) c.attachStripScroller(scroller);
+    c.parentListScrollManager();
+    jest.advanceTimersByTime(STRIP_SCROLL_DELAY_MS);
+    if (!drawnFirst) c.attachStripScroller(scroller);
+    c.attachStripScroller(null);
+    c.attachStripScroller(scroller);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(scroller.mock.calls).toEqual([[1]]);
 });
 
 test('closing the list drops a reply still on its way', async () => {

@@ -88,6 +88,8 @@ export class ProductListController extends BaseController {
 
   /** Scrolls the category strip to an index; set by the strip while it is shown. */
   stripScroller: ((index: number) => void) | null = null;
+  /** A scroll asked for before the strip was drawn, made by the strip when it comes. */
+  private pendingStripIndex: number | null = null;
 
   private readonly categoryParam: number;
   private loadSeq = 0;
@@ -204,6 +206,7 @@ export class ProductListController extends BaseController {
     this.loadSeq += 1;
     this.endLoad();
     this.stripScroller = null;
+    this.pendingStripIndex = null;
     this.searchBarController.dispose();
     this.searchController.dispose();
     this.resetCompareButton();
@@ -327,9 +330,19 @@ export class ProductListController extends BaseController {
     if (index < 0) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.stripScroller?.(index);
+      if (this.stripScroller) this.stripScroller(index);
+      else this.pendingStripIndex = index;
     }, STRIP_SCROLL_DELAY_MS);
     this.timers.add(timer);
+  }
+
+  /** The strip's scroller while it is shown; a scroll asked for before it came is made now. */
+  attachStripScroller(scroller: ((index: number) => void) | null): void {
+    this.stripScroller = scroller;
+    if (!scroller || this.pendingStripIndex === null) return;
+    const index = this.pendingStripIndex;
+    this.pendingStripIndex = null;
+    scroller(index);
   }
 
   colourOf(categoryId: number | null): CategoryColor | undefined {

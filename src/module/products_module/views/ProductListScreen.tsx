@@ -43,10 +43,8 @@ const TILE_STEP = 480 + 30;
 const CategoryStrip = observer(function CategoryStrip({ c }: { c: ProductListController }) {
   const strip = useRef<ScrollView>(null);
   useEffect(() => {
-    c.stripScroller = (index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true });
-    return () => {
-      c.stripScroller = null;
-    };
+    c.attachStripScroller((index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true }));
+    return () => c.attachStripScroller(null);
   }, [c]);
   return (
     <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]}>
