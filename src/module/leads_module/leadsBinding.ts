@@ -12,22 +12,7 @@ import { LeadChatController } from './controllers/LeadChatController';
 import { leadQueryArgumentsOf } from './args/LeadQueryArguments';
 import { LeadOnGoingController } from './controllers/LeadOnGoingController';
 import { MyLeadsController } from './controllers/MyLeadsController';
-import { PotentialLeadsController } from './controllers/PotentialLeadsController';
-
-/**
- * The potential-leads list; one already registered (by the shell) is kept. The shell may bind
- * before the clients are handed over, so the client is looked up at each call.
- */
-export function putPotentialLeads(): PotentialLeadsController {
-  const leads = () => registry.find(LeadsApiClient);
-  return registry.put(PotentialLeadsController, {
-    create: () =>
-      new PotentialLeadsController({
-        potentialLeads: (request) => leads().potentialLeads(request),
-        getPotentialLeadFilters: () => leads().getPotentialLeadFilters(),
-      }),
-  });
-}
+import { putPotentialLeads } from './potentialLeadsBinding';
 
 /** "/dashboard/my_leads": the shell's leads controllers when it has them, else new ones. */
 export function myLeadsBinding(): void {

@@ -1,7 +1,7 @@
 // What other features may use of the leads feature. The screen is handed out as a loader so that
 // its code stays in its own chunk.
 export { MyLeadsController } from './controllers/MyLeadsController';
-export { putPotentialLeads } from './leadsBinding';
+export { putPotentialLeads } from './potentialLeadsBinding';
 
 export const loadMyLeadScreen = () => import('./views/MyLeadScreen');
 // A team member's card opens that member's leads with this argument.

@@ -14,6 +14,7 @@ import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { ModelReadError } from '../../../model/Model';
 import { Users } from '../../../model/response/Users';
 import { FALLBACK_LOCALE, translationStore } from '../../../translations/AppTranslation';
+import { shareCardCode } from '../../../widgets/sheetsOnDemand';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { dashboardBinding } from '../dashboardBinding';
@@ -327,6 +328,8 @@ describe('sharing', () => {
     } finally {
       now.mockRestore();
     }
+    // The sheet opens once its code is in.
+    await shareCardCode.load();
     expect(overlay.entries.filter((e) => e.kind === 'sheet')).toHaveLength(sheets);
   });
 });

@@ -13,7 +13,7 @@ import type { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
 import { shareAllowed } from '../../../widgets/kycShareGate';
-import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
+import { openShareCardSheet } from '../../../widgets/sheetsOnDemand';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
 import type { DashboardHome } from '../models/dashboardHome';
@@ -383,7 +383,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
   onShareClick(shareData: readonly ShareData[], entity: string): void {
     if (this.checkRedundantClick(Date.now())) return;
     if (!shareAllowed()) return;
-    showShareCardSheet({ shareData, eventName: entity });
+    openShareCardSheet({ shareData, eventName: entity });
   }
 }
 

@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { putShell } from '../shellBinding';
-import { lazyRoute } from '../../../core/routes/lazyRoute';
+import { firstScreen } from '../../../core/firstScreen';
+import { lazyRoute, type OnDemandPage } from '../../../core/routes/lazyRoute';
 import { Nav } from '../../../core/routes/Nav';
 import { useRouteInfo } from '../../../core/routes/routeHooks';
 import { debugLog } from '../../../helper/debugLog';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomSafeArea } from '../../../widgets/CustomSafeArea';
+import { usePageFullyVisible } from '../../../widgets/pageVisibility';
 import { showToast } from '../../../widgets/ToastMessage';
 import { type SystemServices, systemServices } from '../../../platform/systemServices';
 import type { DashboardController } from '../controllers/DashboardController';
@@ -24,10 +26,32 @@ import { loadReferrals } from '../../referral_module/public';
 import { loadMyTeam } from '../../my_team_module/public';
 import { colors } from '../../../theme/colors';
 
-/** The leads tab's screen, fetched with the shell like every screen's code. */
+/** The other tabs' screens, each fetched as its own chunk. */
 const LeadsTabPage = lazyRoute(loadMyLeadScreen, 'MyLeadScreen');
 const ReferralsTabPage = lazyRoute(loadReferrals, 'Referrals');
 const TeamTabPage = lazyRoute(loadMyTeam, 'MyTeam');
+
+/**
+ * A tab page the shell may open without: its code is fetched and it is built when it is first
+ * shown, or once the first usable screen (home) is painted, so that home's road fetches none of
+ * it. Once built it stays built, keeping its state like every tab page.
+ */
+function LaterTabPage({ page: Page }: { page: OnDemandPage }) {
+  const shown = usePageFullyVisible();
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return;
+    let live = true;
+    firstScreen.whenUsable(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [built]);
+  return built ? <Page /> : null;
+}
 
 /** A second back press on home within this time closes the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -54,9 +78,9 @@ export const Dashboard = observer(function Dashboard() {
   const [barIndex] = useState(() => new BarIndex(untracked(() => controller.currentTab)));
   const [pages] = useState(() => [
     <HomeTab key="home" controller={controller} />,
-    <LeadsTabPage key="leads" />,
-    <ReferralsTabPage key="referrals" />,
-    <TeamTabPage key="team" />,
+    <LaterTabPage key="leads" page={LeadsTabPage} />,
+    <LaterTabPage key="referrals" page={ReferralsTabPage} />,
+    <LaterTabPage key="team" page={TeamTabPage} />,
   ]);
   const lastBackPressTime = useRef<number | null>(null);
   const routeKey = useRouteInfo()?.key;

@@ -32,8 +32,7 @@ import {
   statusTiles,
 } from '../models/leadRules';
 import type { MyLeadsRequestInput } from '../models/MyLeadsRequest';
-import { PayoutBreakdownBottomSheet } from '../../../widgets/PayoutBreakdownBottomSheet';
-import { ShareCardWidget } from '../../../widgets/ShareCardWidget';
+import { payoutBreakdownCode, shareCardCode, withSheetCode } from '../../../widgets/sheetsOnDemand';
 
 /** The server operations a lead list uses. */
 export interface LeadsClient {
@@ -325,19 +324,23 @@ export class OnGoingLeadController extends BaseController {
 
   /** The payout breakdown of one lead, without a choice of adviser level. */
   showPayoutBreakdown(lead: Lead): void {
-    let sheet: OverlayHandle | null = null;
-    sheet = overlay.openSheet(
-      PayoutBreakdownBottomSheet,
-      { payoutBreakdown: [lead.earningIButton], isSameSlab: true, onClose: () => sheet?.close() },
-      { dismissible: true, draggable: true },
-    );
+    withSheetCode(payoutBreakdownCode, ({ PayoutBreakdownBottomSheet }) => {
+      let sheet: OverlayHandle | null = null;
+      sheet = overlay.openSheet(
+        PayoutBreakdownBottomSheet,
+        { payoutBreakdown: [lead.earningIButton], isSameSlab: true, onClose: () => sheet?.close() },
+        { dismissible: true, draggable: true },
+      );
+    }, 'Payout breakdown');
   }
 
   /** The share sheet of a lead's reshare items. */
   showReshare(lead: Lead): void {
     const shareData = lead.reShareData ?? [];
     if (shareData.length === 0) return;
-    overlay.openSheet(ShareCardWidget, { shareData, eventName: `my_leads_reshare${lead.leadId ?? ''}` }, { dismissible: true, draggable: true });
+    withSheetCode(shareCardCode, ({ ShareCardWidget }) => {
+      overlay.openSheet(ShareCardWidget, { shareData, eventName: `my_leads_reshare${lead.leadId ?? ''}` }, { dismissible: true, draggable: true });
+    }, 'Share card');
   }
 
   /** The filter sheet over this list. */

@@ -19,7 +19,7 @@ import { usePageShownAgain, usePageVisibleNow, useWhileShown } from '../../../wi
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { PotentialLeadsController } from '../controllers/PotentialLeadsController';
-import { putPotentialLeads } from '../leadsBinding';
+import { putPotentialLeads } from '../potentialLeadsBinding';
 import type { PotentialDataItem } from '../models/PotentialLeadsResponse';
 import { leadIcons } from '../widgets/leadIcons';
 import { type BackKeySlot, PotentialFilters } from '../widgets/PotentialFilters';

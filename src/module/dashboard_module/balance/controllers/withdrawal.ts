@@ -14,7 +14,7 @@ import type { DropdownBank } from '../../../../model/response/ProfessionScreenRe
 import type { Users } from '../../../../model/response/Users';
 import { type InAppReview, inAppReview } from '../../../../platform/inAppReview';
 import { tr } from '../../../../translations/AppTranslation';
-import { showPinViewKeyBoard } from '../../../../widgets/PinViewKeyBoard';
+import type { showPinViewKeyBoard } from '../../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../../widgets/askToProceed';
 import { errorSummary, openAndWait } from '../../../../widgets/openRoute';
 import { DialogType, StandardDialog } from '../../../../widgets/StandardDialog';
@@ -56,6 +56,8 @@ export interface WithdrawSheetProps {
 export abstract class WithdrawalViews {
   /** The withdraw sheet's component, its code fetched on first use. */
   abstract withdrawSheet(): Promise<ComponentType<WithdrawSheetProps>>;
+  /** The M-PIN keypad's opener, its code fetched on first use. */
+  abstract pinKeypad(): Promise<typeof showPinViewKeyBoard>;
 }
 
 export interface WithdrawalServices {
@@ -84,6 +86,8 @@ const STEP_DIALOGS: Record<WithdrawalStep, { type: DialogType; title: 'complete_
 export class Withdrawal {
   private sheet: OverlayHandle | null = null;
   private keypad: OverlayHandle | null = null;
+  /** The keypad's opener, fetched with the sheet so that the sheet's confirm opens it at once. */
+  private showKeypad: typeof showPinViewKeyBoard | null = null;
   private sending: Promise<void> | null = null;
   private chainRunning = false;
 
@@ -135,7 +139,9 @@ export class Withdrawal {
       this.shell.user = { ...user, paytm_mobile_no: user.mobile_no };
     }
     try {
-      const WithdrawSheet = await this.services.views().withdrawSheet();
+      const views = this.services.views();
+      const [WithdrawSheet, showKeypad] = await Promise.all([views.withdrawSheet(), views.pinKeypad()]);
+      this.showKeypad = showKeypad;
       if (this.sheet !== null) return;
       const stored = this.shell.prefManager.getDashboardData();
       this.sheet = overlay.openSheet(
@@ -167,8 +173,8 @@ export class Withdrawal {
   }
 
   private openKeypad(): void {
-    if (this.keypad !== null) return;
-    this.keypad = showPinViewKeyBoard({ onVerify: (mpin: string) => this.shell.withDrawToBank(mpin) }, { draggable: true, id: WITHDRAW_MPIN_ID });
+    if (this.keypad !== null || this.showKeypad === null) return;
+    this.keypad = this.showKeypad({ onVerify: (mpin: string) => this.shell.withDrawToBank(mpin) }, { draggable: true, id: WITHDRAW_MPIN_ID });
     const mine = this.keypad;
     void mine.result.then(() => {
       if (this.keypad === mine) this.keypad = null;

@@ -1,6 +1,7 @@
 import type { WithdrawalViews } from '../controllers/withdrawal';
 
-/** The withdraw sheet, fetched as its own chunk when it first opens. */
+/** The withdraw sheet and its M-PIN keypad, each fetched as its own chunk when the sheet first opens. */
 export const withdrawalViews: WithdrawalViews = {
   withdrawSheet: async () => (await import('../widgets/WithdrawSheet')).WithdrawSheet,
+  pinKeypad: async () => (await import('../../../../widgets/PinViewKeyBoard')).showPinViewKeyBoard,
 };

@@ -8,6 +8,7 @@ import { Nav } from '../../../../core/routes/Nav';
 import { PrefManager } from '../../../../helper/PrefManager';
 import type { DashboardResponseModel } from '../../../../model/response/DashboardResponseModel';
 import { FALLBACK_LOCALE, translationStore } from '../../../../translations/AppTranslation';
+import { shareCardCode } from '../../../../widgets/sheetsOnDemand';
 import { DashboardController } from '../../controllers/DashboardController';
 import { defaultDashboardServices, type DashboardServices } from '../../controllers/DashboardServices';
 import { dashboardStores } from '../../controllers/DashboardStores';
@@ -164,6 +165,10 @@ test('a pull reloads with the content in place; the chosen chip goes back to the
 test('a top-selling share opens the share sheet and not the detail; the tile opens the detail', async () => {
   await showHome(FULL);
   fireEvent.press(screen.getByTestId('home-top-selling-share-12'));
+  // The sheet opens once its code is in.
+  await act(async () => {
+    await shareCardCode.load();
+  });
   expect(overlay.entries.map((e) => e.kind)).toEqual(['sheet']);
   expect(Nav.toNamed).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('home-top-selling-12'));

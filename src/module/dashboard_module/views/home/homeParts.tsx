@@ -1,8 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { onDemandModule } from '../../../../core/routes/lazyRoute';
+import { debugLog } from '../../../../helper/debugLog';
 import { colors } from '../../../../theme/colors';
 import { CustomImage, type ImageFit } from '../../../../widgets/CustomImage';
 import { AppImage } from '../../../../widgets/AppImage';
@@ -105,7 +107,32 @@ export function ServerPicture({ address, width, height, fit = 'fill', logo }: { 
  */
 export const PLAIN_ROW_MAX = 8;
 
-/** A sideways row of items 16 px apart and inset; a long one draws its items as they scroll into view. */
+// The virtualised list's code is fetched when a long row is first drawn: home's rows are short.
+const flashListCode = onDemandModule(() => import('@shopify/flash-list'));
+
+/** The list's module when `wanted`, null until its code is in. */
+function useFlashList(wanted: boolean) {
+  const [code, setCode] = useState(() => flashListCode.module);
+  useEffect(() => {
+    if (!wanted || code) return;
+    let live = true;
+    flashListCode.load().then(
+      (module) => {
+        if (live) setCode(module);
+      },
+      (e: unknown) => debugLog('List code not loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, code]);
+  return wanted ? code : null;
+}
+
+/**
+ * A sideways row of items 16 px apart and inset; a long one draws its items as they scroll into
+ * view (its first few drawn plainly until the list's code is in).
+ */
 export function HorizontalRow<T>({
   data,
   keyOf,
@@ -117,10 +144,11 @@ export function HorizontalRow<T>({
   renderItem: ListRenderItem<T>;
   extraData?: unknown;
 }) {
-  if (data.length <= PLAIN_ROW_MAX) {
+  const list = useFlashList(data.length > PLAIN_ROW_MAX);
+  if (list === null) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent} testID="home-plain-row">
-        {data.map((item, index) => (
+        {data.slice(0, PLAIN_ROW_MAX).map((item, index) => (
           <View key={keyOf(item, index)} style={[styles.plainItem, index === 0 ? null : styles.plainGap]}>
             {renderItem({ item, index, target: 'Cell', extraData })}
           </View>
@@ -128,6 +156,7 @@ export function HorizontalRow<T>({
       </ScrollView>
     );
   }
+  const { FlashList } = list;
   return (
     <FlashList<T>
       horizontal
