@@ -7,6 +7,7 @@ import { debugLog } from '../helper/debugLog';
 import { textOf } from '../helper/StringExtensions';
 import { tr } from '../translations/AppTranslation';
 import { AppImage } from './AppImage';
+import { presentDialog } from './presentDialog';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
@@ -73,3 +74,8 @@ const styles = StyleSheet.create({
   mpinCard: { alignSelf: 'stretch', backgroundColor: colors.white, alignItems: 'center' },
   mpinButton: { alignSelf: 'stretch', backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', elevation: 1 },
 });
+
+/** Presents the M-PIN security dialog with texts from the shell's global notification. */
+export function openMpinDialog(notification?: GlobalNotification): void {
+  presentDialog((handle) => <MpinDialog notification={notification} onClose={() => handle.close()} />);
+}

@@ -1,12 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { overlay } from '../core/overlay/OverlayStore';
 import { setVideoController } from '../helper/YoutubePlayerController';
-import { CustomYoutubePlayer } from './CustomYoutubePlayer';
+
+// The player's code is fetched when a video is first played: the screens that may play one
+// (home, the link router) draw without it.
+const CustomYoutubePlayer = lazy(async () => ({ default: (await import('./CustomYoutubePlayer')).CustomYoutubePlayer }));
 
 function VideoDialog({ link }: { link: string }) {
   const [controller] = useState(() => setVideoController(link));
-  return <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />;
+  return (
+    <Suspense fallback={null}>
+      <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />
+    </Suspense>
+  );
 }
 
 /** Plays a linked video in the embedded player, as a dialog over the current screen. */

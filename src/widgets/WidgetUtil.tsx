@@ -4,7 +4,7 @@ import type { InAppMessage } from '../helper/InAppMessage';
 import { ConfirmDialog } from './ConfirmDialog';
 import { followRoutePath, InAppMessageCard } from './InAppMessageCard';
 import { InfoAlert } from './InfoAlert';
-import { type GlobalNotification, MpinDialog } from './MpinDialog';
+import { type GlobalNotification, openMpinDialog } from './MpinDialog';
 import { NotificationBell } from './NotificationBell';
 import { openStandardDialog } from './openStandardDialog';
 import { presentDialog } from './presentDialog';
@@ -63,7 +63,7 @@ export const WidgetUtil = {
 
   /** Presents the M-PIN security dialog with texts from the shell's global notification. */
   openMpinDialog(notification?: GlobalNotification): void {
-    presentDialog((handle) => <MpinDialog notification={notification} onClose={() => handle.close()} />);
+    openMpinDialog(notification);
   },
 
   /** Presents an in-app message; resolves when the card has closed, after `follow` has had a followed link. */

@@ -8,7 +8,7 @@ import { AppRoutes } from '../../../config/AppRoutes';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { WidgetUtil } from '../../../widgets/WidgetUtil';
+import { openMpinDialog } from '../../../widgets/MpinDialog';
 import type { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
@@ -266,7 +266,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
         throw new Error(`alert_chip_hide is neither absent nor a boolean: ${JSON.stringify(hide)}`);
       }
       if (hide === true) return;
-      WidgetUtil.openMpinDialog(dashboardStores.globalNotification);
+      openMpinDialog(dashboardStores.globalNotification);
     } catch (e) {
       debugLog('M-PIN check failed', errorText(e));
     }
