@@ -293,6 +293,24 @@ const enum Kind {
   Untyped,
 }
 
+/** Refuses a present value that is not of its scalar field's type. */
+function checkScalar(kind: Kind, v: unknown): void {
+  switch (kind) {
+    case Kind.Text:
+      if (typeof v !== 'string') throw REFUSED;
+      return;
+    case Kind.Int:
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
+      return;
+    case Kind.Bool:
+      if (typeof v !== 'boolean') throw REFUSED;
+      return;
+    case Kind.Untyped:
+      if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
+      return;
+  }
+}
+
 function kindOf(read: Field<unknown>['read']): Kind {
   if (read === readText) return Kind.Text;
   if (read === readInt) return Kind.Int;
@@ -369,22 +387,8 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
       if (v === null) continue;
       // Left for the key-by-key reading, which holds an undefined value as null.
       if (v === undefined) return readKeyed(json);
-      switch (kind) {
-        case Kind.Text:
-          if (typeof v !== 'string') throw REFUSED;
-          break;
-        case Kind.Int:
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
-          break;
-        case Kind.Bool:
-          if (typeof v !== 'boolean') throw REFUSED;
-          break;
-        case Kind.Untyped:
-          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
-          break;
-        default:
-          out[key] = readers[i - 1]!(v, null);
-      }
+      if (kind === Kind.Reader) out[key] = readers[i - 1]!(v, null);
+      else checkScalar(kind!, v);
     }
     if (i !== count) return readKeyed(json);
     for (let n = 0; n < filled.length; n++) {
@@ -417,25 +421,11 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
       if (i < 0) continue;
       const v = json[key];
       if (v === undefined || v === null) continue;
-      switch (kinds[i]) {
-        case Kind.Text:
-          if (typeof v !== 'string') throw REFUSED;
-          out[key] = v;
-          break;
-        case Kind.Int:
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
-          out[key] = v;
-          break;
-        case Kind.Bool:
-          if (typeof v !== 'boolean') throw REFUSED;
-          out[key] = v;
-          break;
-        case Kind.Untyped:
-          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
-          out[key] = v;
-          break;
-        default:
-          out[key] = readers[i]!(v, null);
+      const kind = kinds[i]!;
+      if (kind === Kind.Reader) out[key] = readers[i]!(v, null);
+      else {
+        checkScalar(kind, v);
+        out[key] = v;
       }
     }
     if (other !== null) remember(other);
@@ -487,24 +477,10 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
         i++;
         if (v === null) continue;
         if (v === undefined) return adoptKeyed(json);
-        switch (kind) {
-          case Kind.Text:
-            if (typeof v !== 'string') throw REFUSED;
-            break;
-          case Kind.Int:
-            if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
-            break;
-          case Kind.Bool:
-            if (typeof v !== 'boolean') throw REFUSED;
-            break;
-          case Kind.Untyped:
-            if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
-            break;
-          default: {
-            const r = adopters[i - 1]!(v);
-            if (r !== v) json[key] = r;
-          }
-        }
+        if (kind === Kind.Reader) {
+          const r = adopters[i - 1]!(v);
+          if (r !== v) json[key] = r;
+        } else checkScalar(kind!, v);
       }
       if (i !== count) return adoptKeyed(json);
       for (let n = 0; n < filled.length; n++) {
@@ -539,24 +515,11 @@ export function defineModel<F extends Fields>(fields: F): Model<ModelOf<F>> {
       matched++;
       const v = json[key];
       if (v === undefined || v === null) continue;
-      switch (kinds[i]) {
-        case Kind.Text:
-          if (typeof v !== 'string') throw REFUSED;
-          break;
-        case Kind.Int:
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw REFUSED;
-          break;
-        case Kind.Bool:
-          if (typeof v !== 'boolean') throw REFUSED;
-          break;
-        case Kind.Untyped:
-          if (typeof v === 'object' && !nestsWithin(v, MAX_UNTYPED_DEPTH)) throw REFUSED;
-          break;
-        default: {
-          const r = adopters[i]!(v);
-          if (r !== v) json[key] = r;
-        }
-      }
+      const kind = kinds[i]!;
+      if (kind === Kind.Reader) {
+        const r = adopters[i]!(v);
+        if (r !== v) json[key] = r;
+      } else checkScalar(kind, v);
     }
     if (other !== null) remember(other);
     else if (j !== names.length) remember(names.slice(0, j));
