@@ -150,12 +150,25 @@ export function setCors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+  sendJsonText(res, status, body === undefined ? '' : JSON.stringify(body), headers);
+}
+
+/** A reply whose JSON is already written, whole or in parts sent one after the other. */
+export function sendJsonText(res: ServerResponse, status: number, text: string | Buffer | readonly Buffer[], headers: Record<string, string> = {}): void {
+  const parts = typeof text === 'string' || Buffer.isBuffer(text) ? [text] : text;
+  const length = parts.reduce((sum, part) => sum + Buffer.byteLength(part), 0);
   res.writeHead(status, {
-    ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
-    'Content-Length': String(Buffer.byteLength(text)),
+    ...(length ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
+    'Content-Length': String(length),
     'Cache-Control': 'no-store',
     ...headers,
   });
-  res.end(text);
+  if (parts.length === 1) {
+    res.end(parts[0]);
+    return;
+  }
+  // Corked, the parts leave in as few writes as the socket takes.
+  res.cork();
+  for (const part of parts) res.write(part);
+  res.end();
 }

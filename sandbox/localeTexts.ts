@@ -2,7 +2,7 @@
 // language from start to shell. The "locale" header carries the id of the language list
 // (seed/languages.json); English is the data as seeded.
 
-type Language = 'hi' | 'mr' | 'bl' | 'tl';
+export type Language = 'hi' | 'mr' | 'bl' | 'tl';
 
 const LANGUAGE_OF_LOCALE_ID: Readonly<Record<string, Language>> = { '2': 'hi', '3': 'tl', '4': 'mr', '5': 'bl' };
 

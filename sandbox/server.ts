@@ -11,7 +11,7 @@ import { apiOperations, normalisePath, OperationRegistry } from './api/operation
 import type { ApiRequest, Reply } from './api/types';
 import { certificateText as toCertificateText, generateCertificate } from './certificate';
 import { CONTROL_PREFIX, handleControl, takeOverride } from './control';
-import { BadRequest, parseBody, readRaw, sendJson, setCors } from './http';
+import { BadRequest, parseBody, readRaw, sendJson, sendJsonText, setCors } from './http';
 import { handlePlatform, PLATFORM_PREFIX } from './platform';
 import type { EventLog, RequestRecorder } from './recorder';
 import { DEFAULT_CONFIG_FILE, loadPlatformConfig } from './seed';
@@ -90,10 +90,13 @@ type Area = 'api' | 'insurance';
 
 let insuranceRegistry: OperationRegistry | undefined;
 
-/** The reply with the sandbox's own texts in the language the request's "locale" header names. */
+/**
+ * The reply with the sandbox's own texts in the language the request's "locale" header names
+ * (an already written reply was written in it).
+ */
 function inRequestLanguage(reply: Reply, locale: string | string[] | undefined): Reply {
   const language = languageOfLocale(locale);
-  return language ? { ...reply, body: localised(reply.body, language) } : reply;
+  return language && reply.json === undefined ? { ...reply, body: localised(reply.body, language) } : reply;
 }
 
 function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boolean }, protocol: 'http' | 'https', area: Area = 'api') {
@@ -220,7 +223,8 @@ function makeHandler(state: SandboxState, opts: { webRoot?: string; quiet: boole
       }
     }
     if (reply && !res.headersSent && !res.destroyed) {
-      if (reply.text === undefined) sendJson(res, reply.status, reply.body, reply.headers);
+      if (reply.json !== undefined) sendJsonText(res, reply.status, reply.json, reply.headers);
+      else if (reply.text === undefined) sendJson(res, reply.status, reply.body, reply.headers);
       else {
         res.writeHead(reply.status, { 'Content-Length': String(Buffer.byteLength(reply.text)), 'Cache-Control': 'no-store', ...reply.headers });
         res.end(reply.text);

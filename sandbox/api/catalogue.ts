@@ -1,3 +1,4 @@
+import { type Language, languageOfLocale, localised } from '../localeTexts';
 import { servedCataloguePicture, servedSessions } from './cataloguePictures';
 import { comparePdfAddress } from './compareFiles';
 import { currentAdviser } from './currentAdviser';
@@ -261,6 +262,46 @@ function childProduct(seed: CatalogueSeed, product: CatalogueSeed['products'][nu
   };
 }
 
+type Product = CatalogueSeed['products'][number];
+
+/**
+ * Each product's card as the list writes it, by language and favourite mark, so that a long list
+ * is not written again on every request. A card is made of its product, its payout and the adviser
+ * categories, which nothing changes after they are made; a reset or a new bulk length makes new
+ * product records, and so new cards.
+ */
+const cardTexts = new WeakMap<Product, Map<string, Buffer>>();
+
+function cardText(seed: CatalogueSeed, product: Product, favourites: Set<number>, language: Language | null): Buffer {
+  let texts = cardTexts.get(product);
+  if (!texts) cardTexts.set(product, (texts = new Map()));
+  const key = `${language ?? ''}:${favourites.has(product.id)}`;
+  let text = texts.get(key);
+  if (!text) {
+    const card = childProduct(seed, product, favourites);
+    text = Buffer.from(JSON.stringify(language ? localised(card, language) : card));
+    texts.set(key, text);
+  }
+  return text;
+}
+
+const EMPTY_LIST = '"childProduct":[]';
+const COMMA = Buffer.from(',');
+
+/** The envelope, whose `childProduct` is empty, written with `cards` as its list. */
+function withCards(envelope: Reply, cards: readonly Buffer[], language: Language | null): Reply {
+  const text = JSON.stringify(language ? localised(envelope.body, language) : envelope.body);
+  // The keys before the list hold no objects, so the first empty list is this one.
+  const at = text.indexOf(EMPTY_LIST) + EMPTY_LIST.length - 1;
+  const parts: Buffer[] = [Buffer.from(text.slice(0, at))];
+  cards.forEach((card, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(card);
+  });
+  parts.push(Buffer.from(text.slice(at)));
+  return { status: envelope.status, body: undefined, json: parts };
+}
+
 /** Ticked options by group, from the request's `filters` (groups holding only ticked options). */
 function chosenOptions(filters: unknown): number[][] {
   if (!Array.isArray(filters)) return [];
@@ -300,11 +341,12 @@ function productList(req: ApiRequest): Reply {
   }
 
   const key = String(category?.id ?? '');
-  return ok(
+  const language = languageOfLocale(req.headers.locale);
+  const envelope = ok(
     {
       favouriteProductCount: favourites.size,
       isFavouriteFilterSelected: favourite === true,
-      childProduct: sortProducts(seed, list, sort).map((p) => childProduct(seed, p, favourites)),
+      childProduct: [],
       title: category?.title ?? null,
       mainBenefitProduct: seed.mainBenefitProduct[key] ?? [],
       inAppMessaging: seed.inAppMessaging[key] ?? null,
@@ -312,6 +354,8 @@ function productList(req: ApiRequest): Reply {
     },
     'Products fetched successfully',
   );
+  const cards = sortProducts(seed, list, sort).map((p) => cardText(seed, p, favourites, language));
+  return withCards(envelope, cards, language);
 }
 
 function productDetail(req: ApiRequest): Reply {

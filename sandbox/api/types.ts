@@ -43,6 +43,12 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Sent as it is instead of `body` as JSON (a file). */
   text?: string | Buffer;
+  /**
+   * `body` already written as JSON (whole, or in parts sent one after the other), in the request's
+   * language, sent in its place with the JSON reply's headers: for replies too long to write again
+   * on every request.
+   */
+  json?: Buffer | readonly Buffer[];
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
