@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../config/FlavorConfig';
+import { nextTask } from '../core/nextTask';
 import { registry } from '../core/registry';
 import { debugLog } from '../helper/debugLog';
 import { PrefManager } from '../helper/PrefManager';
@@ -59,6 +60,9 @@ export const FirebaseRealTimeDatabase = {
       debugLog('Realtime Database certificate not read', e);
       sslCertificateStatus = SSLCertificateStatus.unavailable;
     }
+    // Decoding the certificate is long on a slow phone (and the splash is up): the watch starts
+    // in a task of its own.
+    await nextTask();
     watchCertificate(path);
     return sslCertificateStatus ?? SSLCertificateStatus.unavailable;
   },

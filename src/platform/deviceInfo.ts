@@ -1,11 +1,6 @@
-/** What the app reads of the device. */
-export interface DeviceInfo {
-  /** The platform build identifier. */
-  id: string;
-  brand: string;
-  model: string;
-  isPhysicalDevice: boolean;
-}
+import type { DeviceInfo } from './deviceDescription';
+
+export { describeDevice, type DeviceInfo } from './deviceDescription';
 
 export const deviceInfo = {
   async read(): Promise<DeviceInfo> {
@@ -19,8 +14,3 @@ export const deviceInfo = {
     };
   },
 };
-
-/** The device description sent as "device_id": id;brand;model;isPhysicalDevice:true|false. */
-export function describeDevice(info: DeviceInfo): string {
-  return `${info.id};${info.brand};${info.model};isPhysicalDevice:${info.isPhysicalDevice ? 'true' : 'false'}`;
-}

@@ -1,0 +1,24 @@
+import { nextTask } from '../core/nextTask';
+import type { DeviceInfo } from './deviceDescription';
+
+export { describeDevice, type DeviceInfo } from './deviceDescription';
+
+/** The browser's model as the user-agent parser reads it (empty when it names none). */
+export async function browserModel(userAgent: string | undefined): Promise<string> {
+  if (userAgent === undefined) return '';
+  const { default: UAParser } = await import('ua-parser-js');
+  // The parser's code and the reading of the text are each long on a slow phone: they run in
+  // tasks of their own, and only the device is read.
+  await nextTask();
+  return new UAParser(userAgent).getDevice().model || '';
+}
+
+// A browser has no build identifier or brand and is always a physical device; the model is what
+// the device library reads on the web (the same parser, over the whole text in one task while
+// its code is evaluated, which held the splash on a first visit).
+export const deviceInfo = {
+  async read(): Promise<DeviceInfo> {
+    const userAgent = typeof navigator === 'undefined' ? undefined : navigator.userAgent;
+    return { id: '', brand: '', model: await browserModel(userAgent), isPhysicalDevice: true };
+  },
+};
