@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '../../../../config/AppRoutes';
 import { Nav } from '../../../../core/routes/Nav';
@@ -13,6 +13,7 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { DashboardController } from '../../controllers/DashboardController';
 import type { DashboardAnalyticsData } from '../../models/DashboardAnalyticsDataResponse';
+import { GrowingBar } from './GrowingBar';
 import { axisTicks, barHeight, hasAnyCount, type HomeBarKey } from '../models/analyticsRules';
 import { fontSizes } from '../../../../theme/typography';
 
@@ -26,24 +27,15 @@ const BARS: readonly { key: HomeBarKey; title: TranslationKey; color: string }[]
 ];
 
 const TOOLTIP_MS = 3000;
-const ENTRY_MS = 1500;
 const CHART_UNITS = 600;
 /** Room under the plot for the (invisible) category labels and above it for the top label. */
 const PLOT_PAD_UNITS = 40;
 const LABEL_UNITS = 40;
 
 function Bar({ index, title, height, color, onTap }: { index: number; title: string; height: number; color: string; onTap: () => void }) {
-  const grow = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const run = Animated.timing(grow, { toValue: 1, duration: ENTRY_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [grow]);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.category} testID={`analytics-bar-${index}`}>
-      <Animated.View
-        style={[styles.bar, { backgroundColor: color, height: grow.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}
-      />
+      <GrowingBar style={styles.bar} color={color} height={height} />
     </Pressable>
   );
 }

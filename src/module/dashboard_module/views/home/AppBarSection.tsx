@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { adviserSession } from '../../../../base/AdviserSession';
@@ -11,12 +10,12 @@ import { tr } from '../../../../translations/AppTranslation';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
 import { NotificationBell } from '../../../../widgets/NotificationBell';
-import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import { DashboardController } from '../../controllers/DashboardController';
 import { openAdviserLevels, openProfile, openStories } from '../../controllers/homeActions';
 import { levelBadge } from '../../models/homeRules';
 import { RotatingTexts } from './AnimatedTexts';
+import { BadgePlaceholder } from './BadgePlaceholder';
 import { HomeIconBox, homeText, ProductLogo } from './homeParts';
 import { fontSizes } from '../../../../theme/typography';
 
@@ -51,23 +50,6 @@ const Greeting = observer(function Greeting() {
     </CustomText>
   );
 });
-
-/** Stands in for the badge texts until they come, shimmering. */
-function BadgePlaceholder() {
-  const glow = useRef(new Animated.Value(0.4)).current;
-  useWhileShown(() => {
-    const native = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: native }),
-        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: native }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [glow]);
-  return <Animated.View style={[styles.badgePlaceholder, { opacity: glow }]} testID="home-level-badge-placeholder" />;
-}
 
 const LevelBadge = observer(function LevelBadge() {
   const badge = levelBadge(DashboardController.dashboardData.userLevel);
@@ -128,6 +110,5 @@ const styles = StyleSheet.create({
   badgeSlot: { marginRight: 12, justifyContent: 'center' },
   badgeRing: { minWidth: 78, height: 24, borderRadius: 8, padding: 2 },
   badgeButton: { flex: 1, backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  badgePlaceholder: { width: 68, height: 20, borderRadius: 6, backgroundColor: colors.grey200 },
   storyRing: { borderWidth: 2, borderColor: colors.green, alignItems: 'center', justifyContent: 'center' },
 });

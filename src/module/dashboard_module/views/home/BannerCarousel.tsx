@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { PrBanner } from '../../../../model/response/DashboardResponseModel';
@@ -8,14 +8,13 @@ import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import type { HomeShell } from '../../controllers/homeActions';
 import { openBanner } from '../../controllers/homeActions';
+import { useStripMotion } from './BannerStrip';
 import { ServerPicture } from './homeParts';
 
 /** A page every 4 s, each slide taking 1.5 s with the standard fast-out-slow-in curve. */
 export const BANNER_PAGE_MS = 4000;
 export const BANNER_SLIDE_MS = 1500;
 const SWIPE_SETTLE_MS = 300;
-const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-const native = Platform.OS !== 'web';
 
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
@@ -40,7 +39,7 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   // so the page under a finger stays the same element holding the same banner when a slide ends
   // and the strip is re-centred (a tap across that moment opens the banner that was tapped).
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const strip = useStripMotion();
   const moving = useRef(false);
   const touched = useRef(false);
   const count = banners.length;
@@ -48,13 +47,13 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   // Moves by one page (or settles back), then makes the page it reached the middle one.
   const slide = (step: -1 | 0 | 1, duration: number) => {
     moving.current = true;
-    Animated.timing(offset, { toValue: -step * page, duration, easing: SLIDE_EASING, useNativeDriver: native }).start(() => {
+    strip.slideTo(-step * page, duration, () => {
       moving.current = false;
       if (step !== 0) setIndex((i) => i + step);
     });
   };
   // Re-centres the strip in the same commit that shifts the pages, so no frame shows it a page off.
-  useLayoutEffect(() => offset.setValue(0), [index, offset]);
+  useLayoutEffect(() => strip.setTo(0), [index, strip]);
   // A released swipe past a quarter page turns it; a shorter one, or one banner alone, settles back.
   const release = (dx: number) => slide(count < 2 ? 0 : dx < -page / 4 ? 1 : dx > page / 4 ? -1 : 0, SWIPE_SETTLE_MS);
   // The gesture handlers are made once; through this they reach the current count and width.
@@ -74,9 +73,9 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         touched.current = true;
-        offset.stopAnimation();
+        strip.stop();
       },
-      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderMove: (_e, g) => strip.setTo(g.dx),
       onPanResponderRelease: (_e, g) => {
         touched.current = false;
         latest.current.release(g.dx);
@@ -106,11 +105,11 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
       }}
       {...pan.panHandlers}
     >
-      <Animated.View style={[styles.track, { left: (screenWidth - page) / 2 - page, transform: [{ translateX: offset }] }]}>
+      <strip.Strip style={[styles.track, { left: (screenWidth - page) / 2 - page }]}>
         {shown.map(({ position, banner }) => (
           <BannerPage key={position} banner={banner} shell={shell} width={page} />
         ))}
-      </Animated.View>
+      </strip.Strip>
     </View>
   );
 }

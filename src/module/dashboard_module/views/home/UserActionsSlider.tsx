@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { UserActions } from '../../../../model/response/DashboardResponseModel';
@@ -13,9 +13,8 @@ import { type HomeShell, openUserAction } from '../../controllers/homeActions';
 import { userActionKey, userActionsOf, type UserActionsState } from '../../controllers/userActions';
 import { userActionCardWidth } from '../../models/homeRules';
 import { homeText, ServerPicture } from './homeParts';
+import { ShrinkAway } from './ShrinkAway';
 import { fontSizes } from '../../../../theme/typography';
-
-const LEAVE_MS = 300;
 
 interface CardProps {
   index: number;
@@ -27,17 +26,11 @@ interface CardProps {
 
 /** One card; its cross shrinks it away, then forgets it for this shell. */
 const ActionCard = memo(function ActionCard({ index, card, width, shell, state }: CardProps) {
-  const size = useRef(new Animated.Value(1)).current;
   const [leaving, setLeaving] = useState(false);
-  useEffect(() => () => size.stopAnimation(), [size]);
-  const dismiss = () => {
-    if (leaving) return;
-    setLeaving(true);
-    Animated.timing(size, { toValue: 0, duration: LEAVE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() => state.dismiss(card));
-  };
+  const dismiss = () => setLeaving(true);
   const subtitle = card.subtitle ?? '';
   return (
-    <Animated.View style={{ width: size.interpolate({ inputRange: [0, 1], outputRange: [0, width + 8] }), overflow: 'hidden' }}>
+    <ShrinkAway width={width + 8} leaving={leaving} onGone={() => state.dismiss(card)}>
       <Pressable
         accessibilityRole="button"
         testID={`home-user-action-${index}`}
@@ -62,7 +55,7 @@ const ActionCard = memo(function ActionCard({ index, card, width, shell, state }
           <AppImage name="close" width={20} height={20} tint={colors.iconGrey} />
         </Pressable>
       </Pressable>
-    </Animated.View>
+    </ShrinkAway>
   );
 });
 

@@ -1,0 +1,6 @@
+/** A turn in or out of one of the rotating texts. */
+export const TURN_MS = 450;
+/** How long a text stands still between its turns. */
+export const HOLD_MS = 1400;
+/** A pause between two texts of a cycle. */
+export const PAUSE_MS = 50;
