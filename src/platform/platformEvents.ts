@@ -36,12 +36,18 @@ const postToSandbox: PlatformEventSink = (event) => {
     return;
   }
   waiting = [event];
-  setTimeout(() => {
-    const events = waiting ?? [];
-    waiting = null;
-    for (const e of events) post(e);
-  }, 0);
+  setTimeout(sendWaiting, 0);
 };
+
+/** Each send costs a few milliseconds on a slow phone: a long queue goes out over several tasks. */
+const SEND_BUDGET_MS = 8;
+
+function sendWaiting(): void {
+  const started = Date.now();
+  while (waiting && waiting.length > 0 && Date.now() - started < SEND_BUDGET_MS) post(waiting.shift()!);
+  if (waiting && waiting.length > 0) setTimeout(sendWaiting, 0);
+  else waiting = null;
+}
 
 let sink: PlatformEventSink = postToSandbox;
 
