@@ -79,7 +79,8 @@ test('the share sheet opens on a sample card in the stored language, switches la
   await expect(page.getByTestId('share-language-label').textContent()).resolves.toBe('English');
   await expect(page.getByTestId('share-preview').textContent()).resolves.toBe(`${english.shareContent} ${english.shareLink}`);
 
-  await page.getByTestId('share-image').locator('svg').first().waitFor();
+  // The card's picture is drawn (a drawing is shown as a picture of its own).
+  await page.getByTestId('share-image').locator('svg, img').first().waitFor();
   await page.getByTestId('share-card-button').click();
   // The recorder's hooks are there once the app has first used it.
   await page.waitForFunction(

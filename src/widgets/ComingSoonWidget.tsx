@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { overlay } from '../core/overlay/OverlayStore';
 import { tr } from '../translations/AppTranslation';
 import { CustomText } from './CustomText';
 import { colors } from '../theme/colors';
 import { fontSizes } from '../theme/typography';
+import { VectorBox } from './VectorBox';
+
+const CROSS = '<svg viewBox="0 0 24 24"><path d="M6 6 L18 18 M18 6 L6 18" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>';
 
 /** The "coming soon" card; its cross closes the dialog it is shown in. */
 export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: boolean; onClose?: () => void }) {
@@ -24,9 +26,7 @@ export function ComingSoonWidget({ showClose = true, onClose }: { showClose?: bo
           style={styles.close}
           onPress={onClose ?? (() => overlay.closeTopDialog())}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.error} strokeWidth={2.5} strokeLinecap="round" />
-          </Svg>
+          <VectorBox xml={CROSS} width={24} height={24} tint={colors.error} />
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { w } from '../core/scale';
 import { debugLog } from '../helper/debugLog';
@@ -9,6 +7,9 @@ import { VectorAnimation } from '../platform/vectorAnimation';
 import { AppAnimation } from './AppAnimation';
 import { AppImage } from './AppImage';
 import { ContainedFailure } from './ContainedFailure';
+import { RasterPicture } from './RasterPicture';
+import type { DrawingFit } from './svgPicture';
+import { VectorBox } from './VectorBox';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -27,7 +28,7 @@ export function imageKind(address: unknown): ImageKind {
   return 'raster';
 }
 
-const ASPECT: Record<ImageFit, string> = {
+const ASPECT: Record<ImageFit, DrawingFit> = {
   contain: 'xMidYMid meet',
   'scale-down': 'xMidYMid meet',
   none: 'xMidYMid meet',
@@ -161,13 +162,13 @@ function NetworkSvg({
   if (xml === null) return sizedLoader ? <Loader width={width} height={height} testID="picture-loading" /> : <Loader testID="picture-loading" />;
   return (
     <View style={{ width, height }} testID={testID}>
-      <SvgXml
+      <VectorBox
         xml={xml}
         width="100%"
         height="100%"
-        preserveAspectRatio={ASPECT[fit]}
-        onError={(e) => {
-          debugLog('Vector picture unreadable', uri, e);
+        fit={ASPECT[fit]}
+        onUnreadable={() => {
+          debugLog('Vector picture unreadable', uri);
           setFailed(true);
         }}
       />
@@ -204,14 +205,12 @@ function NetworkRaster({
   }
   return (
     <View style={{ width, height }} testID={`${testID}-box`}>
-      <Image
-        source={{ uri }}
-        cachePolicy="memory-disk"
-        contentFit={fit as ImageContentFit}
-        style={StyleSheet.absoluteFill}
+      <RasterPicture
+        uri={uri}
+        fit={fit}
         onLoad={() => setState('loaded')}
-        onError={(e) => {
-          debugLog('Picture not loaded', uri, e.error);
+        onError={(reason) => {
+          debugLog('Picture not loaded', uri, reason);
           setState('failed');
         }}
         testID={testID}

@@ -1,24 +1,12 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { debugLog } from '../helper/debugLog';
 import { colors } from '../theme/colors';
+import type { VectorBoxProps } from './vectorBoxProps';
 
-type Length = number | `${number}%`;
-
-export interface VectorBoxProps {
-  /** The drawing's SVG text; without one the box stays empty. */
-  xml: string | undefined;
-  width?: Length;
-  height?: Length;
-  /** Paints what the drawing draws with `currentColor`. */
-  tint?: string;
-  /** Fills the box whatever its proportions. */
-  stretch?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  pointerEvents?: 'none';
-}
+export type { VectorBoxProps } from './vectorBoxProps';
 
 /** How many drawings' parsed forms are kept: the app's own icons, with room to spare. */
 const KEPT_DRAWINGS = 256;
@@ -44,11 +32,18 @@ function drawingOf(xml: string): JsxAST | null {
 }
 
 /** A drawing kept as text, in a box of the given size (one side given: a square). */
-export function VectorBox({ xml, width, height, tint = colors.black, stretch = false, style, testID, pointerEvents }: VectorBoxProps) {
+export function VectorBox({ xml, width, height, tint = colors.black, stretch = false, fit, onUnreadable, style, testID, pointerEvents }: VectorBoxProps) {
   const ast = xml ? drawingOf(xml) : null;
+  const unreadable = useRef(onUnreadable);
+  unreadable.current = onUnreadable;
+  const failed = xml !== undefined && xml !== '' && ast === null;
+  useEffect(() => {
+    if (failed) unreadable.current?.();
+  }, [failed, xml]);
+  const aspect = stretch ? 'none' : fit;
   return (
     <View style={[{ width: width ?? height, height: height ?? width }, style]} testID={testID} pointerEvents={pointerEvents}>
-      {ast ? <SvgAst ast={ast} override={{ width: '100%', height: '100%', color: tint, ...(stretch ? { preserveAspectRatio: 'none' } : {}) }} /> : null}
+      {ast ? <SvgAst ast={ast} override={{ width: '100%', height: '100%', color: tint, ...(aspect ? { preserveAspectRatio: aspect } : {}) }} /> : null}
     </View>
   );
 }

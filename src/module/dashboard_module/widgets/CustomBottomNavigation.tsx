@@ -2,12 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { w } from '../../../core/scale';
 import { OnClick } from '../../../widgets/WidgetExtension';
 import type { Pair3 } from '../../../model/response/Pair3';
 import { CustomText } from '../../../widgets/CustomText';
+import { VectorBox } from '../../../widgets/VectorBox';
 import { CENTRE_POSITION, positionOfTab, tabOfPosition } from '../models/shellRules';
 import { bottomBarIcons } from './bottomBarIcons';
 import { colors } from '../../../theme/colors';
@@ -41,7 +41,7 @@ export interface CustomBottomNavigationProps {
 function BarIcon({ asset, tint }: { asset: string; tint: string }) {
   const xml = bottomBarIcons[asset];
   if (!xml) return <View style={{ height: w(50), width: w(50) }} />;
-  return <SvgXml xml={xml} height={w(50)} width={w(50)} color={tint} />;
+  return <VectorBox xml={xml} height={w(50)} width={w(50)} tint={tint} />;
 }
 
 function CentreButton() {
@@ -49,7 +49,7 @@ function CentreButton() {
     <View style={styles.centreCard}>
       <View style={{ margin: w(spacing.xs) }}>
         <View style={[styles.centreBox, { padding: w(spacing.s) }]}>
-          <SvgXml xml={bottomBarIcons['assets/images/add.svg']} height={w(64)} width={w(64)} color={colors.white} />
+          <VectorBox xml={bottomBarIcons['assets/images/add.svg']} height={w(64)} width={w(64)} tint={colors.white} />
         </View>
       </View>
     </View>
