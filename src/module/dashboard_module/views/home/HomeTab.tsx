@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageStates } from '../../../../base/PageStates';
 import { firstScreen } from '../../../../core/firstScreen';
+import { debugLog } from '../../../../helper/debugLog';
 import { colors } from '../../../../theme/colors';
 import { BasePageView } from '../../../../widgets/BasePageView';
 import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
-import { AnalyticsSection } from '../../analytics/widgets/AnalyticsSection';
 import { BalanceSection } from '../../balance/widgets/BalanceSection';
 import { DashboardController } from '../../controllers/DashboardController';
 import { homeSections } from '../../models/homeRules';
@@ -15,16 +15,35 @@ import { AppBarSection } from './AppBarSection';
 import { BannerCarousel } from './BannerCarousel';
 import { FeaturedListWidget } from './FeaturedListWidget';
 import { HomeScroll } from './HomeScroll';
+import type * as LaterSectionsCode from './laterSections';
 import { PospCard } from './PospCard';
-import { RecentCoursesSection } from './RecentCoursesSection';
 import { SellAndEarnWidget } from './SellAndEarnWidget';
-import { SocialMediaSection } from './SocialMediaSection';
-import { TestimonialsSection } from './TestimonialsSection';
-import { TopSellingSection } from './TopSellingSection';
 import { UserActionsSlider } from './UserActionsSlider';
 
 /** The sections below the first screen, in their order. */
 const LATER_SECTIONS = 5;
+
+type LaterSections = typeof LaterSectionsCode;
+let laterSections: LaterSections | null = null;
+
+/** The code of the sections below the first screen, fetched once `wanted` (null until it has come). */
+function useLaterSections(wanted: boolean): LaterSections | null {
+  const [sections, setSections] = useState(laterSections);
+  useEffect(() => {
+    if (!wanted || sections) return undefined;
+    let live = true;
+    import('./laterSections')
+      .then((code) => {
+        laterSections = code;
+        if (live) setSections(code);
+      })
+      .catch((e: unknown) => debugLog('Home sections not loaded', e));
+    return () => {
+      live = false;
+    };
+  }, [wanted, sections]);
+  return sections;
+}
 
 /**
  * The column of home sections in their fixed order, each hidden while its data is missing. Each
@@ -34,7 +53,13 @@ const LATER_SECTIONS = 5;
 const HomeColumn = observer(function HomeColumn({ controller }: { controller: DashboardController }) {
   const data = DashboardController.dashboardData;
   const shown = homeSections(data, controller.bannerList, controller.showPos);
-  const later = useDrawnOneByOne(LATER_SECTIONS);
+  // The later sections' code is asked for once the first screen is painted; they come one at a
+  // time after it has come.
+  const [wanted, setWanted] = useState(laterSections !== null);
+  const code = useLaterSections(wanted);
+  const drawn = useDrawnOneByOne(code ? LATER_SECTIONS : 1);
+  if (drawn > 0 && !wanted) setWanted(true);
+  const later = code ? drawn : 0;
   return (
     <View style={styles.column} testID="home-column">
       <View style={{ height: 3.5 }} />
@@ -45,11 +70,11 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
       {shown.posp ? <PospCard shell={controller} /> : null}
       <SellAndEarnWidget controller={controller} />
-      {later > 0 && shown.courses ? <RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
-      {later > 1 && shown.topSelling ? <TopSellingSection controller={controller} /> : null}
-      {later > 2 ? <AnalyticsSection /> : null}
-      {later > 3 && shown.testimonials ? <TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
-      {later > 4 ? <SocialMediaSection /> : null}
+      {code && later > 0 && shown.courses ? <code.RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
+      {code && later > 1 && shown.topSelling ? <code.TopSellingSection controller={controller} /> : null}
+      {code && later > 2 ? <code.AnalyticsSection /> : null}
+      {code && later > 3 && shown.testimonials ? <code.TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
+      {code && later > 4 ? <code.SocialMediaSection /> : null}
       <View style={{ height: 28 }} />
     </View>
   );
