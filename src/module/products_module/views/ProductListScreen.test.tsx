@@ -86,3 +86,19 @@ test('the sort sheet: a choice dropped by its close icon, kept by Apply', async 
   await act(settle);
   expect(bed.catalogue.bodies.map((b) => b!.sort)).toEqual([2, 1]);
 });
+
+test('a slow reply: the loader first, the strip and the search bar a moment later, the cards when it comes', async () => {
+  render(<ProductListScreen />);
+  expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('category-strip')).toBeNull();
+  // The reply is still out: the strip comes without it, over the loader.
+  expect(await screen.findByTestId('category-strip', {}, { timeout: 2000 })).toBeOnTheScreen();
+  expect(screen.getByTestId('product-search-bar')).toBeOnTheScreen();
+  expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+  await act(async () => {
+    bed.catalogue.lists[0]!.resolve(listReply(cards));
+    await settle();
+  });
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+});

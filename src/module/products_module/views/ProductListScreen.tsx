@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../../../core/afterPaint';
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
@@ -112,6 +111,9 @@ function stateView(state: PageStates): PageStates | null {
 
 const STICKY = [1];
 
+/** How long a slow reply may keep the strip and the search bar back. */
+const CHROME_WAIT_MS = 250;
+
 /** About the strip's and the search bar's heights, kept for them in the first frame. */
 const STRIP_SPACE = 427;
 const TOOLBAR_SPACE = 262;
@@ -127,10 +129,16 @@ export const ProductListScreen = observer(function ProductListScreen() {
   );
   // Only the chevron leaves the list; the system back still closes a sheet over it first.
   useBlockSystemBack();
-  // The first frame holds the bar and the loader alone, so the category's request leaves at once
-  // instead of after the strip and the chips are built; they follow in the next task.
-  const [chromeShown, showChrome] = useState(false);
-  useEffect(() => afterPaint(() => showChrome(true)), []);
+  // The first frame holds the bar and the loader alone, outside the list, so the category's
+  // request leaves at once instead of after the list has mounted and measured itself and the strip
+  // and the chips are built. They are built with the reply's cards, in one pass, rather than while
+  // the request is out: a reply that came in during their build waited for it. A reply that is
+  // slow to come does not keep them back for long.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), CHROME_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const hideCompare = c.selectedProductId !== CREDIT_CARDS;
   const compareShown = c.compareAlertType !== 0;
@@ -142,17 +150,19 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const shownState = stateView(c.pageState) ?? PageStates.pageIdle;
   const products = c.filteredProductList;
   const rows = useMemo(() => rowsOf(shownState, products), [shownState, products]);
+  const [chromeShown, showChrome] = useState(false);
+  if (!chromeShown && (waited || shownState !== PageStates.pageLoading)) showChrome(true);
   const favouriteVersion = c.favouriteVersion;
   const compareAlertType = c.compareAlertType;
   const errorMessage = c.errorMessage;
-  const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage, chromeShown], [favouriteVersion, compareAlertType, hideCompare, errorMessage, chromeShown]);
+  const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage], [favouriteVersion, compareAlertType, hideCompare, errorMessage]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'categories':
-        return chromeShown ? <CategoryStrip c={c} /> : <View style={[styles.categories, { height: w(STRIP_SPACE) }]} />;
+        return <CategoryStrip c={c} />;
       case 'toolbar':
-        return chromeShown ? <Toolbar c={c} /> : <View style={{ height: w(TOOLBAR_SPACE) }} />;
+        return <Toolbar c={c} />;
       case 'card':
         return (
           <View style={{ paddingHorizontal: w(40), paddingTop: item.first ? w(20) : w(40) }}>
@@ -180,21 +190,40 @@ export const ProductListScreen = observer(function ProductListScreen() {
       backgroundColor={colors.sheetBackground}
       body={
         <View style={styles.body} testID="product-list-screen">
-          <FlashList<Row>
-            data={rows}
-            renderItem={renderItem}
-            extraData={extraData}
-            keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
-            getItemType={(row) => row.kind}
-            stickyHeaderIndices={STICKY}
-            testID="product-list"
-          />
+          {chromeShown ? (
+            <FlashList<Row>
+              data={rows}
+              renderItem={renderItem}
+              extraData={extraData}
+              keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
+              getItemType={(row) => row.kind}
+              stickyHeaderIndices={STICKY}
+              testID="product-list"
+            />
+          ) : (
+            <FirstFrame loading={shownState === PageStates.pageLoading} />
+          )}
           <ListCompareBar list={c} />
         </View>
       }
     />
   );
 });
+
+/** The list's first frame: the strip's and the search bar's space, and the loader while loading. */
+function FirstFrame({ loading }: { loading: boolean }) {
+  return (
+    <View>
+      <View style={[styles.categories, { height: w(STRIP_SPACE) }]} />
+      <View style={{ height: w(TOOLBAR_SPACE) }} />
+      {loading ? (
+        <View style={{ height: w(900) }}>
+          <DefaultPageLoading />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 function capitalised(text: string): string {
   return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
