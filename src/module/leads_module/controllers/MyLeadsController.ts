@@ -3,7 +3,9 @@ import { registry } from '../../../core/registry';
 import { debugLog } from '../../../helper/debugLog';
 import { TabController } from '../../../widgets/TabController';
 import { MY_LEAD } from '../args/TeamLeadAgentModel';
-import { OnGoingLeadController } from './OnGoingLeadController';
+
+// The my-leads list's code comes with the leads screen, which a link may open later.
+const myLeadsList = () => import('./OnGoingLeadController');
 
 /** The tab switch waits for the shell to show the leads tab first. */
 export const TAB_SWITCH_DELAY_MS = 200;
@@ -37,6 +39,7 @@ export class MyLeadsController extends BaseController {
     }, TAB_SWITCH_DELAY_MS);
     if (tab !== 0) return;
     try {
+      const { OnGoingLeadController } = await myLeadsList();
       registry.find(OnGoingLeadController, MY_LEAD).updateSelectedStatusById(filterId);
     } catch (e) {
       debugLog('My leads not reloaded', e instanceof Error ? e.message : String(e));

@@ -146,12 +146,12 @@ describe('the leads screen link', () => {
     ['page 0 with a filter: the status is selected, the list reloads, my leads shows', 0, 64, 0, 64],
     ['page 1: potential leads, my leads untouched', 1, 64, 1, undefined],
     ['any other page opens my leads with all statuses', 3, 0, 0, null],
-  ])('%s', (_, page, filterId, tab, sent) => {
+  ])('%s', async (_, page, filterId, tab, sent) => {
     const list = registry.put(OnGoingLeadController, { tag: 'my_lead', create: () => new OnGoingLeadController() });
     const leads = registry.put(MyLeadsController);
     leads.pageController.settleAt(tab === 0 ? 1 : 0);
     const before = bed.leads.lists.length;
-    void leads.changeIndex(page, filterId);
+    await leads.changeIndex(page, filterId);
     if (sent === undefined) expect(bed.leads.lists).toHaveLength(before);
     else expect(bed.leads.bodies.at(-1)).toMatchObject({ page: 1, lead_status_parent_id: sent });
     expect(list).toBeDefined();
