@@ -8,20 +8,30 @@ import { expoLocation } from '../platform/location';
 import { packageInfo } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { systemShare } from '../platform/share';
-import { inNextTask } from '../core/nextTask';
+import { inNextTask, inTurns, nextTask } from '../core/nextTask';
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { forwardTo } from './deferredCode';
 
 // The client and the dialogs are not needed to draw the splash or the screen after it: their code
 // (the HTTP library, the dialog widgets) loads once that screen is drawn, or at the first call,
 // whichever comes first.
+/** How long one task may go on evaluating the client's parts before the next one takes over. */
+const CLIENT_PART_BUDGET_MS = 12;
+
 // Evaluating the client's code is long: the HTTP library is evaluated in a task of its own, the
-// rest of the client in the next, and the calls that waited for it (and the client's
-// construction) in the one after.
+// client's parts (the transport, each feature's slice) over the next few, what is left of the
+// client after them, and the calls that waited for it (and the client's construction) in the
+// task after that.
 export const clientCode = onDemandModule(() =>
   import('axios')
     .then(inNextTask)
-    .then(() => import('./RestClient'))
+    .then(() => import('./clientParts'))
+    .then(async ({ clientParts }) => {
+      await nextTask();
+      await inTurns(clientParts, CLIENT_PART_BUDGET_MS);
+      await nextTask();
+      return import('./RestClient');
+    })
     .then(inNextTask),
 );
 export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));

@@ -18,8 +18,9 @@ export interface ShellRegistration {
   /**
    * Registers the shell's controller for the whole process (a stored adviser at start-up), taking
    * the access's permanent request; the shell's route binding takes it when it runs first.
+   * Settles once it is registered (or its code failed to load).
    */
-  putPermanent(): void;
+  putPermanent(): void | Promise<void>;
   /** Registers the shell's controller to be built at its first lookup; kept when one is registered. */
   putLazily(): void;
   /** Makes sure the shell's controller exists, then reloads the dashboard in the current language. */
@@ -58,10 +59,13 @@ export class ShellAccess {
     if (this.current === shell) this.current = null;
   }
 
-  /** The shell's controller is to live for the whole process; its module may still be loading. */
-  putPermanent(): void {
+  /**
+   * The shell's controller is to live for the whole process; its module may still be loading.
+   * Settles once the controller is registered.
+   */
+  putPermanent(): Promise<void> {
     this.permanentRequested = true;
-    this.registration.putPermanent();
+    return Promise.resolve(this.registration.putPermanent());
   }
 
   /** Whoever registers the shell's controller first asks, once, whether it is to be permanent. */

@@ -32,3 +32,18 @@ export function nextTask(): Promise<void> {
 export function inNextTask<T>(value: T): Promise<T> {
   return nextTask().then(() => value);
 }
+
+/**
+ * Runs `steps` in their order, going on in a task of its own whenever the current one has run
+ * for `budgetMs`: for a long piece of work made of many short ones.
+ */
+export async function inTurns(steps: readonly (() => unknown)[], budgetMs: number): Promise<void> {
+  let started = Date.now();
+  for (const step of steps) {
+    if (Date.now() - started >= budgetMs) {
+      await nextTask();
+      started = Date.now();
+    }
+    step();
+  }
+}

@@ -5,8 +5,8 @@ import type { DashboardServices } from './controllers/DashboardServices';
 // The shell's code stays out of the start-up bundle: it loads when the shell is first needed.
 const loadShell = () => import('./shellBinding');
 
-function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void): void {
-  loadShell().then(use, (e: unknown) => debugLog('Shell code not loaded', e));
+function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void): Promise<void> {
+  return loadShell().then(use, (e: unknown) => debugLog('Shell code not loaded', e));
 }
 
 /**
@@ -16,15 +16,15 @@ function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void):
 export function shellRegistration(services?: DashboardServices): ShellRegistration {
   return {
     putPermanent() {
-      withShell((shell) => {
+      return withShell((shell) => {
         if (!shell.shellRegistered()) shell.putShell(shellAccess().takePermanentRequest(), services);
       });
     },
     putLazily() {
-      withShell((shell) => shell.putShellLazily(services));
+      void withShell((shell) => shell.putShellLazily(services));
     },
     ensureAndReload() {
-      withShell((shell) => {
+      void withShell((shell) => {
         // A fresh controller loads the dashboard in its own start-up.
         if (!shell.shellRegistered()) shell.putShell(true, services);
         else shell.reloadShell();

@@ -106,6 +106,18 @@ describe('next screen', () => {
     expect(f.deps.unlockApp).toHaveBeenCalledTimes(lock === true ? 1 : 0);
   });
 
+  test("the shell opens once its controller's registration has settled", async () => {
+    await start({ USER_DATA: ADVISER });
+    let registered!: () => void;
+    f.deps.putDashboardController.mockReturnValue(new Promise<void>((r) => (registered = r)));
+    const step = controller.checkSSLCertificateStatus();
+    await jest.advanceTimersByTimeAsync(2200);
+    expect(stackNames()).toEqual(['/']);
+    registered();
+    await step;
+    expect(stackNames()).toEqual(['/dashboard']);
+  });
+
   test('a global error known by then turns the way to the shell into the down-time screen', async () => {
     await start({ USER_DATA: ADVISER });
     controller.firebaseErrorHandling = { title: 'Closed', subtitle: null, icon: null, actionButton: null };

@@ -4,6 +4,7 @@ import { BaseController } from '../../../base/BaseController';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { shellAccess } from '../../../base/ShellAccess';
 import { FlavorConfig } from '../../../config/FlavorConfig';
+import { nextTask } from '../../../core/nextTask';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -38,8 +39,8 @@ export interface SplashDependencies {
   fetchRealtimeDatabaseCertificate(): Promise<SSLCertificateStatus>;
   isDeviceLocked(): Promise<boolean>;
   unlockApp(): Promise<string>;
-  /** Registers the shell's controller for the whole process. */
-  putDashboardController(): void;
+  /** Registers the shell's controller for the whole process; the shell opens once it settles. */
+  putDashboardController(): void | Promise<void>;
   isProduction(): boolean;
 }
 
@@ -52,7 +53,9 @@ const defaultDependencies = (): SplashDependencies => ({
   // The native channel (contacts, SMS, screen lock) is fetched when the splash decides, not before its first frame.
   isDeviceLocked: async () => (await nativeChannel()).isDeviceLocked(),
   unlockApp: async () => (await nativeChannel()).unlockApp(),
-  putDashboardController: () => shellAccess().putPermanent(),
+  // Building the shell's controller is long on a slow phone: the shell's route (its binding, its
+  // first draw) opens in the task after the one that built it, not in the same.
+  putDashboardController: () => shellAccess().putPermanent().then(nextTask),
   isProduction: () => FlavorConfig.isProduction(),
 });
 
@@ -238,7 +241,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
       return AppRoutes.unlock;
     }
     if (!locked) {
-      this.deps.putDashboardController();
+      await this.deps.putDashboardController();
       return AppRoutes.dashboard;
     }
     try {
