@@ -54,11 +54,16 @@ describe('calls made before the code is in', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['B', 'D']);
   });
 
-  it('fail with a failed load, and the next call loads the code again', async () => {
+  it('fail together with the one failed load, and the next call loads the code again', async () => {
     const bed = testBed(true);
-    const failed = bed.forwarded.ask('a');
+    const failed = [bed.forwarded.ask('a'), bed.proxied.ask('x'), bed.forwarded.ask('y')];
+    bed.forwarded.note('z');
+    const outcomes = Promise.allSettled(failed);
     bed.release();
-    await expect(failed).rejects.toThrow('offline');
+    await settle();
+    // The calls that waited for that load do not each fetch the code again.
+    expect(bed.loads()).toBe(1);
+    for (const outcome of await outcomes) expect(outcome).toMatchObject({ status: 'rejected', reason: new Error('offline') });
     const again = bed.proxied.ask('b');
     await settle();
     expect(bed.loads()).toBe(2);

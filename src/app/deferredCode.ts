@@ -25,6 +25,10 @@ function runsNow<M>(code: OnDemandModule<M>): boolean {
  * request each, with its signing) would otherwise make one long task.
  */
 function inTurn<M, R>(code: OnDemandModule<M>, call: (module: M) => R): Promise<R> {
+  // Asked for now, so that the calls made while one load is out share it and its failure: a
+  // failed load is fetched again by the next call made after it, not once per waiting call.
+  const loading = code.load();
+  loading.catch(() => undefined);
   const waiting = waitingCalls(code);
   const first = waiting.count === 0;
   waiting.count += 1;
@@ -39,7 +43,7 @@ function inTurn<M, R>(code: OnDemandModule<M>, call: (module: M) => R): Promise<
   });
   return before.then(async () => {
     try {
-      const module = await code.load();
+      const module = await loading;
       if (!first) await nextTask();
       return call(module);
     } finally {
