@@ -165,7 +165,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
         return <Toolbar c={c} />;
       case 'card':
         return (
-          <View style={{ paddingHorizontal: w(40), paddingTop: item.first ? w(20) : w(40) }}>
+          <View style={item.first ? sizes().firstCard : sizes().card}>
             <ChildProductWidget product={item.product} isFavourite={item.product.isFavourite} hideCompare={hideCompare} onFavouriteClick={favouriteOf} onCompareClick={compareOf} />
           </View>
         );
@@ -227,6 +227,22 @@ function FirstFrame({ loading }: { loading: boolean }) {
 
 function capitalised(text: string): string {
   return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
+}
+
+// A card's frame, drawn for every card scrolled in: a style sheet made once for the window's width.
+function makeSizes() {
+  return StyleSheet.create({
+    firstCard: { paddingHorizontal: w(40), paddingTop: w(20) },
+    card: { paddingHorizontal: w(40), paddingTop: w(40) },
+  });
+}
+
+let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
+
+function sizes(): ReturnType<typeof makeSizes> {
+  const unit = w(1);
+  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
+  return sizeCache.sheet;
 }
 
 const styles = StyleSheet.create({

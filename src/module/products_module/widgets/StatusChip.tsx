@@ -11,11 +11,12 @@ import { fontSizes } from '../../../theme/typography';
 export function StatusChip({ text, color }: { text: string; color: string | null | undefined }) {
   // A missing or malformed colour draws grey rather than failing the card.
   const tint = statusColour(color) ?? colors.grey;
+  const sized = sizes();
   return (
     <View style={styles.chip} testID="status-chip">
-      <View style={[styles.dotBox, { width: w(40), height: w(40), marginRight: w(14) }]}>
+      <View style={[styles.dotBox, sized.dotBox]}>
         <StatusRings tint={tint} />
-        <View style={{ width: w(18), height: w(18), borderRadius: w(9), backgroundColor: tint }} />
+        <View style={[sized.dot, { backgroundColor: tint }]} />
       </View>
       <View style={styles.text}>
         <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis">
@@ -24,6 +25,23 @@ export function StatusChip({ text, color }: { text: string; color: string | null
       </View>
     </View>
   );
+}
+
+// Every card draws a chip: its sizes are a style sheet made once for the window's width, not
+// style objects the web renderer converts at each card.
+function makeSizes() {
+  return StyleSheet.create({
+    dotBox: { width: w(40), height: w(40), marginRight: w(14) },
+    dot: { width: w(18), height: w(18), borderRadius: w(9) },
+  });
+}
+
+let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
+
+function sizes(): ReturnType<typeof makeSizes> {
+  const unit = w(1);
+  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
+  return sizeCache.sheet;
 }
 
 const styles = StyleSheet.create({

@@ -24,21 +24,24 @@ const styles = StyleSheet.create({
   inner: ringPulse(0.4, 1),
 });
 
+// The ring's size as a style sheet made once for the window's width: every card draws two.
+let ringCache: { unit: number; sheet: { ring: ViewStyle } } | null = null;
+
+function ringSize(): { ring: ViewStyle } {
+  const unit = w(1);
+  if (ringCache?.unit !== unit) ringCache = { unit, sheet: StyleSheet.create({ ring: { position: 'absolute', width: w(40), height: w(40), borderRadius: w(20) } }) };
+  return ringCache.sheet;
+}
+
 /** The two rings that glow out of a status dot, in its colour; every dot on screen beats together. */
 export function StatusRings({ tint }: { tint: string }) {
   // Started as far into its beat as the clock is, so a dot drawn later keeps step with the others.
-  const ring = {
-    position: 'absolute',
-    width: w(40),
-    height: w(40),
-    borderRadius: w(20),
-    backgroundColor: tint,
-    animationDelay: `${-(Date.now() % PULSE_MS)}ms`,
-  } as CssStyle as ViewStyle;
+  const beat = { backgroundColor: tint, animationDelay: `${-(Date.now() % PULSE_MS)}ms` } as CssStyle as ViewStyle;
+  const { ring } = ringSize();
   return (
     <>
-      <View style={[ring, styles.outer]} />
-      <View style={[ring, styles.inner]} />
+      <View style={[ring, beat, styles.outer]} />
+      <View style={[ring, beat, styles.inner]} />
     </>
   );
 }
