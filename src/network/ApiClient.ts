@@ -16,6 +16,7 @@ import { MissingValueError, ReplyDecodeError, summarizeFailure } from './failure
 import { ConnectionLayer, HeaderInterceptors, type OperationConfig } from './HeaderInterceptors';
 import type { EncodedForm, FormBody, HttpTransport } from './HttpTransport';
 import { buildQuery, combineBaseUrls, type QueryValue, requestUrl } from './requestUrl';
+import { BodyReadError, isJsonType, readStreamed, StreamedBody, type StreamedList } from './streamedReply';
 import { platformTransport } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -44,8 +45,6 @@ export interface CallArgs {
 export const RECEIVE_TIMEOUT_MS = 100_000;
 export const SEND_TIMEOUT_MS = 300_000;
 
-const JSON_TYPE = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
-
 /**
  * The reply body: JSON only for a JSON content type and a non-empty body; an empty body is no
  * body; anything else stays text. A 2xx JSON reply that does not parse fails the request.
@@ -53,7 +52,7 @@ const JSON_TYPE = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
 export function decodeReplyBody(data: unknown, contentType: string, status: number | undefined): unknown {
   if (data === undefined || data === null || data === '') return undefined;
   if (typeof data !== 'string') return data;
-  if (!JSON_TYPE.test(contentType.trim())) return data;
+  if (!isJsonType(contentType)) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
@@ -162,6 +161,39 @@ export class ApiClient {
 
   /** Sends one operation and reads its reply; fails on every failure, never answers empty. */
   async call<R>(op: OperationSpec<R>, args: CallArgs = {}): Promise<R> {
+    return this.read(op, await this.http.request<unknown>(await this.requestConfig(op, args)));
+  }
+
+  /**
+   * Like `call`, where the transport can hand the reply over as it arrives: the records of the
+   * list `list.path` names are then read as they come and handed to `list.onItems` (a first
+   * part of the answer, not yet checked as a whole); the answer is the one `call` gives.
+   */
+  async callStreamed<R, I>(op: OperationSpec<R>, args: CallArgs, list: StreamedList<I>): Promise<R> {
+    if (!this.transport.streamsReplies) return this.call(op, args);
+    const config: Parameters<AxiosInstance['request']>[0] & OperationConfig = { ...(await this.requestConfig(op, args)), streamReply: true };
+    const reply = await this.http.request<unknown>(config);
+    if (!(reply.data instanceof StreamedBody)) return this.read(op, reply);
+    const whole = (text: string): R => {
+      let data: unknown;
+      try {
+        data = decodeReplyBody(text, String(reply.headers['content-type'] ?? ''), reply.status);
+      } catch (e) {
+        return this.read(op, this.interceptor.onError(e));
+      }
+      return this.read(op, { ...reply, data });
+    };
+    try {
+      return await readStreamed(reply.data, op.reply, list, whole);
+    } catch (e) {
+      if (!(e instanceof BodyReadError)) throw e;
+      // The body stopped arriving (a lost connection, a time-out, a cancel): failed as the adapter fails such a reply.
+      const failure = e.cause instanceof AxiosError ? e.cause : new AxiosError('Network Error', AxiosError.ERR_NETWORK, reply.config, reply.request);
+      return this.read(op, this.interceptor.onError(failure));
+    }
+  }
+
+  private async requestConfig(op: OperationSpec<unknown>, args: CallArgs): Promise<Parameters<AxiosInstance['request']>[0] & OperationConfig> {
     const entries: [string, QueryValue][] = (op.query ?? []).map((key) => [key, args.query?.[key]]);
     const query = op.dropAbsent ? entries.filter(([, v]) => v !== null && v !== undefined) : entries;
 
@@ -183,7 +215,7 @@ export class ApiClient {
     }
 
     const base = combineBaseUrls('', this.baseUrl);
-    const config: Parameters<AxiosInstance['request']>[0] & OperationConfig = {
+    return {
       method: op.method,
       url: requestUrl(base, op.path, buildQuery(query)),
       operationPath: op.path,
@@ -191,7 +223,10 @@ export class ApiClient {
       timeout,
       signal: args.signal,
     };
-    const reply = await this.http.request<unknown>(config);
+  }
+
+  /** The operation's answer from its reply. */
+  private read<R>(op: OperationSpec<R>, reply: { data?: unknown; failure?: unknown }): R {
     const body = reply.data;
     if (body === undefined || body === null) {
       throw new MissingValueError(

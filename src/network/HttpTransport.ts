@@ -36,6 +36,8 @@ export type FailureKind = 'handshake' | 'socket';
  */
 export interface HttpTransport {
   readonly name: string;
+  /** Whether the connection's adapter can hand a reply's body over as it arrives. */
+  readonly streamsReplies?: boolean;
   /** Builds the connection layer; throws when the certificate cannot be used. */
   connect(certificate: PinnedCertificate, baseUrl: string): Promise<ConnectionConfig>;
   /** Encodes a form; fails (before anything is sent) when a file is missing or unreadable. */

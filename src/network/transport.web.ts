@@ -23,6 +23,7 @@ async function encodeForm(form: FormBody): Promise<EncodedForm> {
 
 export const platformTransport: HttpTransport = {
   name: 'web',
+  streamsReplies: true,
   async connect() {
     // With the client's maxRedirects of 0 the adapter asks fetch for redirect: 'manual'.
     return { adapter: 'fetch' };

@@ -1,6 +1,6 @@
 import type { OperationSpec } from '../../../network/ApiClient';
 import type { ApiClientCtor } from '../../../network/ApiClientCtor';
-import { ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
+import { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import { ChildProductDetailResponse } from '../detail/models/ChildProductDetailResponse';
 import { CompareProductRequest } from '../models/CompareProductRequest';
 import { CompareProductResponse } from '../compare/models/CompareProductResponse';
@@ -55,9 +55,22 @@ export const productsOperations = {
 /** The product catalogue. */
 export function ProductsApi<TBase extends ApiClientCtor>(Base: TBase) {
   return class ProductsApi extends Base {
-    /** A category's products, the favourites, a search or the compare picker, as the request says. */
-    getChildProductList(request: Partial<ProductFiltersReq>): Promise<ParentProductDetailResponse> {
-      return this.call(productsOperations.getChildProductList, { body: ProductFiltersReq.toJson(request) });
+    /**
+     * A category's products, the favourites, a search or the compare picker, as the request says.
+     * With `onFirstProducts`, where the reply can be read as it arrives, the products read so far
+     * are handed to it (each time more) before the whole reply is read and answered.
+     */
+    getChildProductList(
+      request: Partial<ProductFiltersReq>,
+      onFirstProducts?: (products: readonly ChildProduct[]) => void,
+    ): Promise<ParentProductDetailResponse> {
+      const args = { body: ProductFiltersReq.toJson(request) };
+      if (!onFirstProducts) return this.call(productsOperations.getChildProductList, args);
+      return this.callStreamed(productsOperations.getChildProductList, args, {
+        path: ['data', 'childProduct'],
+        item: ChildProduct,
+        onItems: onFirstProducts,
+      });
     }
 
     getProductDetail(productId: number): Promise<ChildProductDetailResponse> {

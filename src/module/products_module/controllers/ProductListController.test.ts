@@ -22,6 +22,8 @@ afterEach(() => {
 });
 
 const cards = [{ id: 12, parentProductId: 3 }, { id: 14, parentProductId: 3 }, { id: 17, parentProductId: 3 }];
+const long = [{ id: 20, parentProductId: 4 }, { id: 21, parentProductId: 4 }, { id: 22, parentProductId: 4 }];
+type ListCall = (typeof bed.catalogue.lists)[number];
 
 /** The list controller after its first reply. */
 async function loadedList(productIdParam = 0, reply = listReply(cards)): Promise<ProductListController> {
@@ -175,6 +177,35 @@ describe('stale replies and failures', () => {
     await settle();
     expect(c.pageState).toBe(PageStates.pageIdle);
     expect(bed.catalogue.bodies[1]).toEqual(bed.catalogue.bodies[0]);
+  });
+
+  test.each([
+    ['the whole reply', (r: ListCall) => r.resolve(listReply([...long, { id: 23, parentProductId: 3 }])), PageStates.pageIdle, [20, 21, 22, 23]],
+    ['a refusal at its end', (r: ListCall) => r.resolve({ success: false, message: 'Category closed', data: null }), PageStates.pageError, [12, 14, 17]],
+    ['a failure at its end', (r: ListCall) => r.reject(new Error('offline')), PageStates.pageError, [12, 14, 17]],
+  ])('the first products of a reply still arriving show at once, then %s decides', async (_, end, state, ids) => {
+    const c = await loadedList();
+    act(() => c.selectCategory({ id: 4, status: '1', title: 'Loans', message: 'm', icon: null }));
+    expect(overlay.entries.map((e) => e.id)).toEqual(['loading-dialog']);
+    act(() => bed.catalogue.lists[1]!.first(long.slice(0, 2)));
+    expect(c.filteredProductList.map((p) => p.id)).toEqual([20, 21]);
+    expect(c.pageState).toBe(PageStates.pageIdle);
+    expect(overlay.entries).toHaveLength(0);
+    act(() => bed.catalogue.lists[1]!.first(long));
+    expect(c.filteredProductList.map((p) => p.id)).toEqual([20, 21, 22]);
+
+    end(bed.catalogue.lists[1]!);
+    await settle();
+    expect(c.pageState).toBe(state);
+    expect(c.filteredProductList.map((p) => p.id)).toEqual(ids);
+  });
+
+  test('the first products of a reply no longer wanted are not shown', async () => {
+    const c = await loadedList();
+    act(() => c.selectCategory({ id: 4, status: '1', title: 'Loans', message: 'm', icon: null }));
+    act(() => c.selectCategory({ id: 3, status: '1', title: 'Credit Cards', message: 'm', icon: null }));
+    act(() => bed.catalogue.lists[1]!.first(long));
+    expect(c.filteredProductList.map((p) => p.id)).toEqual([12, 14, 17]);
   });
 
   test('a failed reload keeps the products already read', async () => {

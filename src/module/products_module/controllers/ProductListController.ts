@@ -37,7 +37,10 @@ export type ProductListTag = typeof ALL_PRODUCTS | typeof FAV_PRODUCTS | typeof 
 
 /** The catalogue operations the lists use. */
 export interface CatalogueClient {
-  getChildProductList(request: Partial<ProductFiltersReq>): Promise<ParentProductDetailResponse>;
+  getChildProductList(
+    request: Partial<ProductFiltersReq>,
+    onFirstProducts?: (products: readonly ChildProduct[]) => void,
+  ): Promise<ParentProductDetailResponse>;
   selectProductAsFavourite(productId: string): Promise<FavouriteProductResponse>;
   getProductFilters(): Promise<ProductFiltersResponse>;
 }
@@ -103,7 +106,7 @@ export class ProductListController extends BaseController {
     super();
     this.screenTag = screenTag;
     this.categoryParam = productIdParam;
-    makeObservable<ProductListController, '_selectedProductId' | 'takeReply' | 'fail'>(this, {
+    makeObservable<ProductListController, '_selectedProductId' | 'takeReply' | 'takeFirstProducts' | 'dropFirstProducts' | 'fail'>(this, {
       compareAlertType: observable,
       selectedSort: observable,
       title: observable,
@@ -138,6 +141,8 @@ export class ProductListController extends BaseController {
       setCompareSlots: action,
       startSearchSession: action,
       takeReply: action,
+      takeFirstProducts: action,
+      dropFirstProducts: action,
       fail: action,
     });
   }
@@ -220,9 +225,20 @@ export class ProductListController extends BaseController {
     const seq = ++this.loadSeq;
     this.beginLoad(isFavourite ? this.favList : this.productList, isLoading);
     const kind: LoadKind = isFavourite ? 'favourites' : 'list';
+    const before = { products: this.productList, filtered: this.filteredProductList };
+    let drawnEarly = false;
+    // A long category's first products are drawn while the rest of its reply arrives.
+    const onFirstProducts = isFavourite
+      ? undefined
+      : (products: readonly ChildProduct[]) => {
+          if (seq !== this.loadSeq) return;
+          drawnEarly = true;
+          this.takeFirstProducts(products);
+        };
     try {
       const reply = await this.api.getChildProductList(
         listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters }),
+        onFirstProducts,
       );
       if (seq !== this.loadSeq) return;
       this.endLoad();
@@ -230,8 +246,27 @@ export class ProductListController extends BaseController {
     } catch (e) {
       if (seq !== this.loadSeq) return;
       this.endLoad();
+      if (drawnEarly) this.dropFirstProducts(before);
       this.fail(e);
     }
+  }
+
+  /**
+   * Products of a reply still arriving, each already read as a product: shown at once, without the
+   * chips' narrowing (the reply brings its own chips, none selected), until the whole reply is read.
+   */
+  private takeFirstProducts(products: readonly ChildProduct[]): void {
+    this.endLoad();
+    this.productList = products as ChildProduct[];
+    this.uiCheckBoxRefresh();
+    this.filteredProductList = this.productList;
+    this.pageState = PageStates.pageIdle;
+  }
+
+  /** A reply that failed after its first products were shown leaves the lists as they were before it. */
+  private dropFirstProducts(before: { products: ChildProduct[]; filtered: ChildProduct[] }): void {
+    this.productList = before.products;
+    this.filteredProductList = before.filtered;
   }
 
   /** The page loader for an empty list, else the modal loader when asked (one for overlapping loads). */

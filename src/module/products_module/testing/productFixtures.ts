@@ -36,6 +36,8 @@ export function listReply(products: Json[], fields: Json = {}): Json {
 
 interface Call<T> {
   body: Json | null;
+  /** Hands the caller the first products of a reply still arriving (read as products). */
+  first(products: Json[]): void;
   resolve(reply: Json): void;
   reject(error: Error): void;
   readonly result: Promise<T>;
@@ -49,9 +51,12 @@ export class ScriptedCatalogue implements CatalogueClient {
   /** Answers list calls at once when set. */
   autoList: ((body: Json) => Json) | null = null;
 
-  getChildProductList(request: Partial<ProductFiltersReq>): Promise<ParentProductDetailResponse> {
+  getChildProductList(
+    request: Partial<ProductFiltersReq>,
+    onFirstProducts?: (products: readonly ChildProduct[]) => void,
+  ): Promise<ParentProductDetailResponse> {
     const body = JSON.parse(JSON.stringify(ProductFiltersReq.toJson(request))) as Json;
-    const call = this.call(body, (json) => ParentProductDetailResponse.fromJson(json));
+    const call = this.call(body, (json) => ParentProductDetailResponse.fromJson(json), onFirstProducts);
     this.lists.push(call);
     if (this.autoList) call.resolve(this.autoList(body));
     return call.result;
@@ -73,7 +78,7 @@ export class ScriptedCatalogue implements CatalogueClient {
     return this.lists.map((c) => c.body);
   }
 
-  private call<T>(body: Json | null, read: (json: Json) => T): Call<T> {
+  private call<T>(body: Json | null, read: (json: Json) => T, onFirst?: (products: readonly ChildProduct[]) => void): Call<T> {
     let resolve!: (reply: Json) => void;
     let reject!: (error: Error) => void;
     const result = new Promise<T>((res, rej) => {
@@ -86,7 +91,11 @@ export class ScriptedCatalogue implements CatalogueClient {
       };
       reject = rej;
     });
-    return { body, resolve, reject, result };
+    const first = (products: Json[]) => {
+      if (!onFirst) throw new Error('This request takes no first products');
+      onFirst(products.map((p) => ChildProduct.fromJson(p)));
+    };
+    return { body, first, resolve, reject, result };
   }
 }
 
