@@ -108,3 +108,27 @@ test('potential leads: narrowed by a category in the filter sheet, then every fi
   await tab.getByTestId('potential-lead-4').waitFor();
   expect(errors).toEqual([]);
 });
+
+test("the leads tab's pictures are fetched once the tab is shown, not while it waits hidden behind home", async () => {
+  const { page, errors } = await openPhonePage(bed.browser);
+  await routeApiTo(page, bed.sandbox.httpUrl);
+  // Only the leads' cards show these pictures.
+  const isLeadPicture = (url: string) => url.startsWith('https://cdn.parvela.example/products/');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (isLeadPicture(r.url())) asked.push(r.url());
+  });
+  await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
+
+  // The tab's cards are drawn with the shell, hidden.
+  const tab = page.getByTestId('leads-tab-my_lead');
+  await tab.getByTestId('lead-card-5006').waitFor({ state: 'attached', timeout: START_UP_MS });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(asked).toEqual([]);
+
+  const fetched = page.waitForRequest((r) => isLeadPicture(r.url()), { timeout: START_UP_MS });
+  await page.getByTestId('bottom-nav-1').click();
+  await tab.getByTestId('lead-card-5006').waitFor();
+  await fetched;
+  expect(errors).toEqual([]);
+});
