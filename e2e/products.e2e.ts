@@ -39,11 +39,17 @@ test('the product list: categories, compare, sort, filter, search, favourites an
   await page.getByTestId('product-card-41').waitFor();
   const drawnCards = () => page.locator('[data-testid^="product-card-"]').count();
   expect(await drawnCards()).toBeLessThan(60);
-  await page.getByTestId('product-list').evaluate((list) => {
-    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1000) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.getByTestId('product-card-5300').waitFor();
+  // The list grows while its reply arrives: the end is where the last product is once it has come.
+  const toTheEnd = () =>
+    page.getByTestId('product-list').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1000) ?? list;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  for (const until = Date.now() + 30_000; (await page.getByTestId('product-card-5300').count()) === 0; ) {
+    if (Date.now() > until) throw new Error('The long category\'s last product never showed');
+    await toTheEnd();
+    await page.waitForTimeout(200);
+  }
   expect(await drawnCards()).toBeLessThan(60);
 
   await page.getByTestId('category-tile-4').click();

@@ -62,7 +62,7 @@ const SENTINEL = '\u0000streamed list\u0000';
 /** Main-thread time a slice may take where the platform cannot say how long the frame leaves free. */
 const SLICE_MS = 4;
 /** The longest a slice waits for a frame with time to spare. */
-const IDLE_WAIT_MS = 500;
+const IDLE_WAIT_MS = 100;
 /** Characters of text cut in one go. */
 const FEED = 16 * 1024;
 /** Each time the records read so far are handed out again, there are this many times as many. */
@@ -78,7 +78,16 @@ const now = () => (typeof performance === 'undefined' ? Date.now() : performance
  */
 function nextSlice(): Promise<() => number> {
   if (typeof requestIdleCallback === 'function') {
-    return new Promise((resolve) => requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), { timeout: IDLE_WAIT_MS }));
+    return new Promise((resolve) =>
+      requestIdleCallback(
+        (deadline) => {
+          // A page that is never idle still gets a slice now and then.
+          const start = now();
+          resolve(deadline.didTimeout ? () => SLICE_MS - (now() - start) : () => deadline.timeRemaining());
+        },
+        { timeout: IDLE_WAIT_MS },
+      ),
+    );
   }
   return new Promise((resolve) =>
     setTimeout(() => {
