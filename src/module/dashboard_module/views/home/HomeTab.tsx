@@ -17,6 +17,7 @@ import { FeaturedListWidget } from './FeaturedListWidget';
 import { HomeScroll } from './HomeScroll';
 import type * as LaterSectionsCode from './laterSections';
 import { PospCard } from './PospCard';
+import { retriedLoad } from './retriedLoad';
 import { SellAndEarnWidget } from './SellAndEarnWidget';
 import { UserActionsSlider } from './UserActionsSlider';
 
@@ -26,21 +27,22 @@ const LATER_SECTIONS = 5;
 type LaterSections = typeof LaterSectionsCode;
 let laterSections: LaterSections | null = null;
 
-/** The code of the sections below the first screen, fetched once `wanted` (null until it has come). */
+/**
+ * The code of the sections below the first screen, fetched once `wanted` (null until it has come);
+ * a failed fetch is tried again.
+ */
 function useLaterSections(wanted: boolean): LaterSections | null {
   const [sections, setSections] = useState(laterSections);
   useEffect(() => {
     if (!wanted || sections) return undefined;
-    let live = true;
-    import('./laterSections')
-      .then((code) => {
+    return retriedLoad(
+      () => import('./laterSections'),
+      (code) => {
         laterSections = code;
-        if (live) setSections(code);
-      })
-      .catch((e: unknown) => debugLog('Home sections not loaded', e));
-    return () => {
-      live = false;
-    };
+        setSections(code);
+      },
+      (e) => debugLog('Home sections not loaded, trying again', e),
+    );
   }, [wanted, sections]);
   return sections;
 }
