@@ -11,6 +11,7 @@ import { AppImage } from '../../../../widgets/AppImage';
 import { CustomText, customTextStyleFor } from '../../../../widgets/CustomText';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { type HomeIcon, homeIcons } from './homeIcons';
+import { retriedLoad } from './retriedLoad';
 import { fontSizes } from '../../../../theme/typography';
 
 /**
@@ -114,17 +115,13 @@ const flashListCode = onDemandModule(() => import('@shopify/flash-list'));
 function useFlashList(wanted: boolean) {
   const [code, setCode] = useState(() => flashListCode.module);
   useEffect(() => {
-    if (!wanted || code) return;
-    let live = true;
-    flashListCode.load().then(
-      (module) => {
-        if (live) setCode(module);
-      },
-      (e: unknown) => debugLog('List code not loaded', e),
+    if (!wanted || code) return undefined;
+    // A failed fetch is tried again: until the code is in, a long row shows only its first items.
+    return retriedLoad(
+      () => flashListCode.load(),
+      setCode,
+      (e) => debugLog('List code not loaded, trying again', e),
     );
-    return () => {
-      live = false;
-    };
   }, [wanted, code]);
   return wanted ? code : null;
 }
