@@ -156,6 +156,23 @@ describe('Registry', () => {
     expect(reg.put(A)).toBe(fresh);
   });
 
+  test('code that arrives late builds for the route it came for, not the one on top; nothing for a removed route', () => {
+    const A = recorder(log);
+    const B = recorder(log);
+    reg.setCurrentRoute('shell');
+    const owner = reg.owner;
+    reg.setCurrentRoute('list');
+    expect(reg.buildAs(owner, () => reg.put(A))).toBe(true);
+    expect(reg.owner).toBe('list');
+    reg.routeRemoved('list');
+    expect(reg.isRegistered(A)).toBe(true);
+    reg.routeRemoved('shell');
+    expect(reg.isRegistered(A)).toBe(false);
+    expect(reg.buildAs('shell', () => reg.put(B))).toBe(false);
+    expect(reg.isRegistered(B)).toBe(false);
+    expect(log).toEqual(['init 1', 'close 1']);
+  });
+
   test('onReady waits for the next macrotask, and for its route to be shown', async () => {
     const A = recorder(log);
     const B = recorder(log);

@@ -95,6 +95,8 @@ export class Registry implements RouteOwnership {
   private currentRoute: string | null = null;
   private readonly removing = new Set<string>();
   private readonly shown = new Set<string>();
+  /** Routes removed: code that arrives for one of them builds nothing. */
+  private readonly removed = new Set<string>();
   /** Entries put over ones whose route was being removed; they close with that route. */
   private readonly displaced = new Map<string, Entry[]>();
   private readonly pendingReady = new Map<string, Entry[]>();
@@ -177,8 +179,36 @@ export class Registry implements RouteOwnership {
     this.pendingReady.clear();
     this.removing.clear();
     this.shown.clear();
+    this.removed.clear();
     this.currentRoute = null;
     for (const entry of [...all, ...displaced].sort((a, b) => b.seq - a.seq)) this.runClose(entry);
+  }
+
+  /** The route that what is built now belongs to (null outside any route). */
+  get owner(): string | null {
+    return this.currentRoute;
+  }
+
+  /** Whether the route `key` has been removed (its entries closed). */
+  isRemoved(key: string): boolean {
+    return this.removed.has(key);
+  }
+
+  /**
+   * Runs `build` as the route `owner`, so that what it puts belongs to that route: for a route's
+   * entries whose code arrives after the route opened, when another route may be on top. Builds
+   * nothing and answers false when that route has been removed meanwhile.
+   */
+  buildAs(owner: string | null, build: () => void): boolean {
+    if (owner !== null && this.isRemoved(owner)) return false;
+    const current = this.currentRoute;
+    this.currentRoute = owner;
+    try {
+      build();
+    } finally {
+      this.currentRoute = current;
+    }
+    return true;
   }
 
   // Route ownership, driven by the route layer.
@@ -196,6 +226,7 @@ export class Registry implements RouteOwnership {
   }
 
   routeRemoved(key: string): void {
+    this.removed.add(key);
     this.removing.delete(key);
     this.shown.delete(key);
     this.pendingReady.delete(key);

@@ -1,19 +1,9 @@
+import type { LocationService, PermissionState } from './locationTypes';
+
+export type { LocationService, PermissionState, Position } from './locationTypes';
+
 // The location library loads with the first question asked of it, not with the first screen.
 const location = () => import('expo-location');
-
-export type PermissionState = 'granted' | 'denied' | 'deniedForever';
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** The device position, as the app uses it. */
-export interface LocationService {
-  permissionState(): Promise<PermissionState>;
-  requestPermission(): Promise<PermissionState>;
-  currentPosition(): Promise<Position>;
-}
 
 function toState(p: { status: string; canAskAgain: boolean }): PermissionState {
   if (p.status === 'granted') return 'granted';

@@ -28,6 +28,11 @@ export function shellRegistered(): boolean {
   return registry.isRegistered(DashboardController);
 }
 
+/** The registered shell's controller. */
+export function shellNow(): DashboardController {
+  return registry.find(DashboardController);
+}
+
 /** Reloads the dashboard of the registered shell. */
 export function reloadShell(): void {
   void registry.find(DashboardController).dashboardApi();

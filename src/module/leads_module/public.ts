@@ -1,7 +1,8 @@
 // What other features may use of the leads feature. The screen is handed out as a loader so that
 // its code stays in its own chunk.
 export { MyLeadsController } from './controllers/MyLeadsController';
-export { putPotentialLeads } from './potentialLeadsBinding';
+// The potential-leads list's registration, handed out as a loader: its controller comes with it.
+export const loadPotentialLeadsBinding = () => import('./potentialLeadsBinding');
 
 export const loadMyLeadScreen = () => import('./views/MyLeadScreen');
 // A team member's card opens that member's leads with this argument.

@@ -1,5 +1,5 @@
 // What other features may use of the team: the shell registers the tab's lists and shows the tab,
-// handed out as a loader so that its code stays in its own chunk.
-export { putTeamControllers } from './myTeamBinding';
+// both handed out as loaders so that their code stays off the shell's own road.
+export const loadTeamLists = () => import('./myTeamBinding');
 
 export const loadMyTeam = () => import('./views/MyTeam');

@@ -1,5 +1,5 @@
 // What other features may use of referrals: the shell registers the tab's lists and shows the tab,
-// handed out as a loader so that its code stays in its own chunk.
-export { putReferralControllers } from './referralBinding';
+// both handed out as loaders so that their code stays off the shell's own road.
+export const loadReferralLists = () => import('./referralBinding');
 
 export const loadReferrals = () => import('./views/Referrals');
