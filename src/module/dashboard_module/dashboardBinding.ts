@@ -5,11 +5,11 @@ import { debugLog } from '../../helper/debugLog';
 import { loadPotentialLeadsBinding, MyLeadsController } from '../leads_module/public';
 import { loadReferralLists } from '../referral_module/public';
 import { loadTeamLists } from '../my_team_module/public';
-import { WithdrawalViews } from './balance/controllers/withdrawal';
+import { WithdrawalViews } from './balance/controllers/withdrawalPort';
 import { withdrawalViews } from './balance/views/withdrawalViews';
 import type { DashboardController } from './controllers/DashboardController';
 import { putShell, shellNow, shellRegistered } from './shellBinding';
-import { retriedLoad } from './views/home/retriedLoad';
+import { retriedLoad } from '../../core/retriedLoad';
 
 const tabListsCode = () => Promise.all([loadPotentialLeadsBinding(), loadReferralLists(), loadTeamLists()]);
 

@@ -10,6 +10,7 @@ import type { DashboardServices } from './DashboardServices';
 import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
 import type { ComponentType } from 'react';
 import { registry } from '../../../core/registry';
+import { retriedLoad } from '../../../core/retriedLoad';
 
 /** The overlay id of the update dialog: there is never more than one. */
 export const UPDATE_DIALOG_ID = 'app-update';
@@ -27,7 +28,8 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}
 
 /** What the update rule opens; the shell's views implement it and its binding registers them. */
 export abstract class AppUpdateViews {
-  abstract readonly updateDialog: ComponentType<{ note: string | null | undefined; onUpdate: () => void }>;
+  /** The update dialog's component, its code fetched when it first opens. */
+  abstract updateDialog(): Promise<ComponentType<{ note: string | null | undefined; onUpdate: () => void }>>;
 }
 
 /**
@@ -40,6 +42,8 @@ export class AppUpdateFlow {
   private closed = false;
   /** While the store is being asked, a second update alert waits for the first. */
   private askingStore = false;
+  /** While the dialog's code comes, a second alert opens nothing. */
+  private dialogComing = false;
 
   constructor(
     private readonly host: AppUpdateHost,
@@ -88,10 +92,10 @@ export class AppUpdateFlow {
    */
   async showUpdateAlert(): Promise<void> {
     const data = this.updateData;
-    if (data === null || this.askingStore || this.isUpdateDialogShowing()) return;
+    if (data === null || this.askingStore || this.dialogComing || this.isUpdateDialogShowing()) return;
     const forced = isUpdateForced(data);
     if (this.host.prefManager.getInAppUpdateShown()) {
-      if (forced) this.showUpdateDialog(data, () => this.updateFromStorePage(data));
+      if (forced) await this.showUpdateDialog(data, () => this.updateFromStorePage(data));
       else void this.openStorePage();
       return;
     }
@@ -107,15 +111,34 @@ export class AppUpdateFlow {
     }
     if (this.closed || this.isUpdateDialogShowing()) return;
     const store = available;
-    this.showUpdateDialog(data, store === null ? () => this.updateFromStorePage(data) : () => this.updateInApp(data, store));
+    await this.showUpdateDialog(data, store === null ? () => this.updateFromStorePage(data) : () => this.updateInApp(data, store));
   }
 
   private isUpdateDialogShowing(): boolean {
     return overlay.entries.some((entry) => entry.id === UPDATE_DIALOG_ID);
   }
 
-  private showUpdateDialog(data: CheckUpdateData, onUpdate: () => void): void {
-    overlay.openDialog(registry.find(AppUpdateViews).updateDialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
+  /** Opens the dialog once its code is in; a failed fetch is tried again while the shell lives. */
+  private async showUpdateDialog(data: CheckUpdateData, onUpdate: () => void): Promise<void> {
+    this.dialogComing = true;
+    try {
+      const dialog = await new Promise<Awaited<ReturnType<AppUpdateViews['updateDialog']>> | null>((resolve) => {
+        const cancel = retriedLoad(
+          () => registry.find(AppUpdateViews).updateDialog(),
+          resolve,
+          (e) => {
+            debugLog('Update dialog not loaded', errorText(e));
+            if (!this.closed) return;
+            cancel();
+            resolve(null);
+          },
+        );
+      });
+      if (dialog === null || this.closed || this.isUpdateDialogShowing()) return;
+      overlay.openDialog(dialog, { note: data.message, onUpdate }, { dismissible: !isUpdateForced(data), id: UPDATE_DIALOG_ID });
+    } finally {
+      this.dialogComing = false;
+    }
   }
 
   /** The store answered: its own update when it has one, else the store page (the dialog stays). */

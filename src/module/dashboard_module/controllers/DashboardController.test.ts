@@ -4,6 +4,9 @@ import { adviserSession } from '../../../base/AdviserSession';
 import { ShellAccess, shellAccess } from '../../../base/ShellAccess';
 import { defaultBaseServices } from '../../../app/defaultBaseServices';
 import { PageStates } from '../../../base/PageStates';
+import { waitFor } from '@testing-library/react-native';
+
+import { firstScreen } from '../../../core/firstScreen';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -163,8 +166,10 @@ describe('start-up', () => {
     expect(c.ipAddress).toBe('203.0.113.9');
     expect([c.longitude, c.latitude]).toEqual(['72.57', '23.02']);
     expect(f.api.dashboardApi).toHaveBeenCalledWith('', '57');
-    // Home showing, a category active, the alert not hidden: the security dialog is up.
-    expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    // Home showing, a category active, the alert not hidden: the security dialog comes up over
+    // home once home is usable.
+    firstScreen.usable();
+    await waitFor(() => expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1));
     expect(c.pageState).toBe(PageStates.pageIdle);
   });
 
@@ -225,7 +230,9 @@ describe('start-up', () => {
     f.api.dashboardApi.mockResolvedValue(completeReply(over));
     const c = f.make();
     await c.dashboardApi();
-    c.checkForMpinPopup();
+    // The dialog opens over home once home is usable.
+    firstScreen.usable();
+    await c.checkForMpinPopup();
     expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(dialogs);
   });
 
@@ -233,11 +240,12 @@ describe('start-up', () => {
     const f = await setUp();
     const c = f.make();
     await c.dashboardApi();
+    firstScreen.usable();
     c.currentTab = 2;
-    c.checkForMpinPopup();
+    await c.checkForMpinPopup();
     c.currentTab = 0;
     void Nav.toNamed('/other');
-    c.checkForMpinPopup();
+    await c.checkForMpinPopup();
     expect(overlay.entries).toHaveLength(0);
   });
 
@@ -328,7 +336,8 @@ describe('sharing', () => {
     } finally {
       now.mockRestore();
     }
-    // The sheet opens once its code is in.
+    // The sheet opens once its code (and the KYC gate's) is in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await shareCardCode.load();
     expect(overlay.entries.filter((e) => e.kind === 'sheet')).toHaveLength(sheets);
   });

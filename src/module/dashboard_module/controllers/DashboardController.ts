@@ -5,14 +5,13 @@ import { PageStates } from '../../../base/PageStates';
 import { referralShortLink } from '../../../base/referralLink';
 import { shellAccess } from '../../../base/ShellAccess';
 import { AppRoutes } from '../../../config/AppRoutes';
+import { firstScreen } from '../../../core/firstScreen';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
-import { openMpinDialog } from '../../../widgets/MpinDialog';
 import type { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
-import { shareAllowed } from '../../../widgets/kycShareGate';
 import { openShareCardSheet } from '../../../widgets/sheetsOnDemand';
 import type { DashboardAnalyticsData } from '../models/DashboardAnalyticsDataResponse';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
@@ -34,10 +33,18 @@ import { uploadCourseExitTimes } from '../../../helper/outbox';
 import type { DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
-import { Withdrawal } from '../balance/controllers/withdrawal';
+import type { Withdrawal } from '../balance/controllers/withdrawal';
+import { onDemandModule } from '../../../core/routes/lazyRoute';
+import { retriedLoad } from '../../../core/retriedLoad';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
+
+// The withdrawal's flow (its preconditions, dialogs and request) comes at the first withdraw tap.
+const withdrawalCode = onDemandModule(() => import('../balance/controllers/withdrawal'));
+// The security dialog opens over home once it is usable; the share's KYC gate (and its dialog) at the first share.
+const mpinDialogCode = onDemandModule(() => import('../../../widgets/MpinDialog'));
+const shareGateCode = onDemandModule(() => import('../../../widgets/kycShareGate'));
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -75,14 +82,15 @@ export class DashboardController extends StateCityMixin(BaseController) {
   /** The dashboard load, the update rule and the withdrawal: flows of their own. */
   private readonly load: DashboardLoad;
   readonly appUpdate: AppUpdateFlow;
-  readonly withdrawal: Withdrawal;
+  /** The withdraw button's chain; the flow is built once its code is in. */
+  readonly withdrawal = { checkCases: () => this.withWithdrawal((flow) => flow.checkCases()) };
+  private withdrawalFlow: Withdrawal | null = null;
 
   constructor(services: DashboardServices) {
     super();
     this.shell = services;
     this.load = new DashboardLoad(this, this.shell);
     this.appUpdate = new AppUpdateFlow(this, this.shell);
-    this.withdrawal = new Withdrawal(this);
     makeObservable<DashboardController, '_currentTab'>(this, {
       _currentTab: observable,
       currentTab: computed,
@@ -163,7 +171,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     if (this.closed) return;
     await this.dashboardApi();
     if (this.closed) return;
-    this.checkForMpinPopup();
+    void this.checkForMpinPopup();
     await this._handleInitialUri();
     if (this.closed) return;
     await this.setUpFirebase();
@@ -255,20 +263,44 @@ export class DashboardController extends StateCityMixin(BaseController) {
     clearTimeout(timer);
   }
 
-  /** The security dialog, when a category is active, home shows, the shell is on top and the alert is not hidden. */
-  checkForMpinPopup(): void {
+  /**
+   * The security dialog, when a category is active, home shows, the shell is on top and the alert
+   * is not hidden. It opens once home is usable and its code is in, if all of that still holds.
+   */
+  checkForMpinPopup(): Promise<void> {
+    if (!this.mpinDialogDue()) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      firstScreen.whenUsable(() => {
+        const cancel = retriedLoad(
+          () => mpinDialogCode.load(),
+          ({ openMpinDialog }) => {
+            if (!this.closed && this.mpinDialogDue()) openMpinDialog(dashboardStores.globalNotification);
+            resolve();
+          },
+          (e) => {
+            debugLog('M-PIN dialog not loaded', errorText(e));
+            if (!this.closed) return;
+            cancel();
+            resolve();
+          },
+        );
+      });
+    });
+  }
+
+  private mpinDialogDue(): boolean {
     try {
-      if (this.activeProducts.length === 0) return;
-      if (this.currentTab !== 0) return;
-      if (Nav.current?.path !== AppRoutes.dashboard) return;
+      if (this.activeProducts.length === 0) return false;
+      if (this.currentTab !== 0) return false;
+      if (Nav.current?.path !== AppRoutes.dashboard) return false;
       const hide = dashboardStores.globalNotification.alert_chip_hide;
       if (hide !== null && hide !== undefined && typeof hide !== 'boolean') {
         throw new Error(`alert_chip_hide is neither absent nor a boolean: ${JSON.stringify(hide)}`);
       }
-      if (hide === true) return;
-      openMpinDialog(dashboardStores.globalNotification);
+      return hide !== true;
     } catch (e) {
       debugLog('M-PIN check failed', errorText(e));
+      return false;
     }
   }
 
@@ -296,7 +328,12 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** Push taps, attribution deep links and later dynamic links go through the link router from now on. */
   setUpNotifications(): void {
-    if (!this.closed) linkEntry(this.shell).connect(this);
+    if (this.closed) return;
+    linkEntry(this.shell).connect(this);
+    // Links may come from now on: what their follow-ups look up is fetched once home is usable.
+    firstScreen.whenUsable(() => {
+      if (!this.closed) this.shell.followUps.load?.().catch((e: unknown) => debugLog('Link follow-ups not loaded', errorText(e)));
+    });
   }
 
   /** The adviser's short referral link; a failure leaves the previous one. */
@@ -358,9 +395,26 @@ export class DashboardController extends StateCityMixin(BaseController) {
       markBottomBarTab: (tab) => this.changeBottomBarIndex?.(tab),
       followUps: this.shell.followUps,
       later: (step, ms) => {
+        const load = this.shell.followUps.load?.bind(this.shell.followUps);
+        // A follow-up whose lookups' code is not in yet waits for it, fetched again after a failure.
+        const stepWhenLoaded = load
+          ? () => {
+              const cancel = retriedLoad(
+                load,
+                () => {
+                  if (!this.closed) step();
+                },
+                (e) => {
+                  debugLog('Link follow-up waits for its code', errorText(e));
+                  if (this.closed) cancel();
+                },
+              );
+            }
+          : step;
+        void load?.().catch(() => undefined);
         const timer = setTimeout(() => {
           this.timers.delete(timer);
-          if (!this.closed) step();
+          if (!this.closed) stepWhenLoaded();
         }, ms);
         this.timers.add(timer);
       },
@@ -371,19 +425,47 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** Opens the withdraw sheet: the end of the precondition chain, and the way back from its detours. */
   withDrawDialog(): Promise<void> {
-    return this.withdrawal.openSheet();
+    return this.withWithdrawal((flow) => flow.openSheet());
   }
 
   /** Sends the withdrawal of the whole balance: the M-PIN keypad's completion action. */
   withDrawToBank(mpin: string): Promise<void> {
-    return this.withdrawal.send(mpin);
+    return this.withWithdrawal((flow) => flow.send(mpin));
+  }
+
+  /**
+   * Runs a step of the withdrawal once its code is in: a tap made before waits for it, and a
+   * failed fetch is tried again while the shell lives.
+   */
+  private withWithdrawal(step: (flow: Withdrawal) => Promise<void>): Promise<void> {
+    const loaded = withdrawalCode.module;
+    if (loaded) return step((this.withdrawalFlow ??= new loaded.Withdrawal(this)));
+    return new Promise<void>((resolve) => {
+      const cancel = retriedLoad(
+        () => withdrawalCode.load(),
+        ({ Withdrawal: Flow }) => {
+          if (this.closed) return resolve();
+          resolve(step((this.withdrawalFlow ??= new Flow(this))));
+        },
+        (e) => {
+          debugLog('Withdrawal not loaded', errorText(e));
+          if (!this.closed) return;
+          cancel();
+          resolve();
+        },
+      );
+    });
   }
 
   /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */
   onShareClick(shareData: readonly ShareData[], entity: string): void {
     if (this.checkRedundantClick(Date.now())) return;
-    if (!shareAllowed()) return;
-    openShareCardSheet({ shareData, eventName: entity });
+    shareGateCode.load().then(
+      ({ shareAllowed }) => {
+        if (!this.closed && shareAllowed()) openShareCardSheet({ shareData, eventName: entity });
+      },
+      (e: unknown) => debugLog('Share not opened', errorText(e)),
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { AnalyticsInitializer } from '../../../analyticsModule/AnalyticsInitializer';
 import { platformUrl } from '../../../config/BuildSettings';
 import { registry } from '../../../core/registry';
+import { onDemandModule } from '../../../core/routes/lazyRoute';
 import type { BaseResponse } from '../../../model/response/BaseResponse';
 import { crashlytics } from '../../../platform/crashlytics';
 import { dynamicLinks } from '../../../platform/dynamicLinks';
@@ -15,7 +16,7 @@ import type { CheckUpdateRequest } from '../models/CheckUpdateRequest';
 import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalyticsDataResponse';
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import type { LinkSources } from './linkEntry';
-import { type LinkFollowUps, linkFollowUps } from './linkFollowUps';
+import type { LinkFollowUps } from './linkFollowUps';
 
 /** The server operations the shell's start-up uses. */
 export interface DashboardApi {
@@ -54,6 +55,17 @@ export interface DashboardServices extends LinkSources {
   followUps: LinkFollowUps;
 }
 
+// The follow-ups look up other screens' controllers by their keys (the help centre's, the product
+// detail's, the leads screen's), whose code home does not need: it is fetched when a link is
+// followed, or once home is usable, and each lookup answers null until it is in.
+const followUpsCode = onDemandModule(() => import('./linkFollowUps'));
+const followUpsOnDemand: LinkFollowUps = {
+  leadsTab: () => followUpsCode.module?.linkFollowUps.leadsTab() ?? null,
+  productDetail: () => followUpsCode.module?.linkFollowUps.productDetail() ?? null,
+  helpCenter: () => followUpsCode.module?.linkFollowUps.helpCenter() ?? null,
+  load: () => followUpsCode.load(),
+};
+
 const IP_LOOKUP_TIMEOUT_MS = 5000;
 
 async function lookUpIpAddress(): Promise<string> {
@@ -91,5 +103,5 @@ export const defaultDashboardServices: DashboardServices = {
     return () => sub.remove();
   },
   inAppUpdate,
-  followUps: linkFollowUps,
+  followUps: followUpsOnDemand,
 };

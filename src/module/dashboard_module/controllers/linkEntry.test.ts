@@ -168,6 +168,27 @@ describe('the link router', () => {
   });
 });
 
+test('a follow-up whose lookups are still coming waits for them, and their failed fetch is tried again', async () => {
+  const asked: string[] = [];
+  let failures = 2;
+  const bed = await setUp([], {
+    load: async () => {
+      asked.push('load');
+      if (failures-- > 0) throw new Error('offline');
+    },
+    leadsTab: () => ({ changeIndex: (page, filterId) => asked.push(`leads ${page} ${filterId}`) }),
+    productDetail: () => null,
+    helpCenter: () => null,
+  });
+  jest.useFakeTimers();
+  const c = bed.shell();
+  c.handleNotifications('/dashboard?index=1&page=1');
+  await jest.advanceTimersByTimeAsync(100);
+  expect([c.currentTab, asked]).toEqual([1, ['load', 'load']]);
+  await jest.advanceTimersByTimeAsync(2_000);
+  expect(asked).toEqual(['load', 'load', 'load', 'leads 1 0']);
+});
+
 describe('links from outside the app', () => {
   test('push taps, attribution and later dynamic links reach the shell that is open; a closed one routes nothing', async () => {
     const bed = await setUp();

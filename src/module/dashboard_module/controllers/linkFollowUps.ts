@@ -17,6 +17,8 @@ export interface LinkFollowUps {
   productDetail(): { changeIndex(index: number): unknown } | null;
   /** The help centre: its tab and the training tab's sub-tab. */
   helpCenter(): { updateSelectedValue(index: number, opts: { indexTab: number }): unknown } | null;
+  /** Fetches the lookups' code, when it comes on demand; the router waits for it before a follow-up. */
+  load?(): Promise<unknown>;
 }
 
 const registered = <T>(type: Ctor<T>, tag?: string): T | null => (registry.isRegistered(type, tag) ? registry.find(type, tag) : null);

@@ -1,4 +1,6 @@
 import type { AppUpdateViews } from '../controllers/AppUpdateFlow';
-import { UpdateDialog } from '../widgets/UpdateDialog';
 
-export const appUpdateViews: AppUpdateViews = { updateDialog: UpdateDialog };
+/** The update dialog, fetched as its own chunk when it first opens. */
+export const appUpdateViews: AppUpdateViews = {
+  updateDialog: async () => (await import('../widgets/UpdateDialog')).UpdateDialog,
+};

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { PageStates } from '../../../../base/PageStates';
 import { AppRoutes } from '../../../../config/AppRoutes';
 import { overlay, type OverlayHandle } from '../../../../core/overlay/OverlayStore';
@@ -7,58 +5,21 @@ import { registry } from '../../../../core/registry';
 import type { ToNamedOptions } from '../../../../core/routes/NamedRouteStack';
 import { Nav } from '../../../../core/routes/Nav';
 import { debugLog } from '../../../../helper/debugLog';
-import type { PrefManager } from '../../../../helper/PrefManager';
 import type { BaseResponse } from '../../../../model/response/BaseResponse';
 import type { DashboardData } from '../../../../model/response/DashboardResponseModel';
-import type { DropdownBank } from '../../../../model/response/ProfessionScreenResponse';
-import type { Users } from '../../../../model/response/Users';
 import { type InAppReview, inAppReview } from '../../../../platform/inAppReview';
 import { tr } from '../../../../translations/AppTranslation';
 import type { showPinViewKeyBoard } from '../../../../widgets/PinViewKeyBoard';
 import { askToProceed } from '../../../../widgets/askToProceed';
 import { errorSummary, openAndWait } from '../../../../widgets/openRoute';
 import { DialogType, StandardDialog } from '../../../../widgets/StandardDialog';
-import { type MixPanelEvents } from '../../../../analyticsModule/MixPanelEvents';
 import { dashboardStores } from '../../controllers/DashboardStores';
 import { missingStep, type WithdrawalStep, withdrawalResult } from '../models/balanceRules';
 import { DashboardApiClient } from '../../api/DashboardApiClient';
 import { EarningsRefresh } from './EarningsRefresh';
+import { type WithdrawalHost, WithdrawalViews } from './withdrawalPort';
 
-/** What the withdrawal needs of the shell's controller. */
-export interface WithdrawalShell {
-  user: Users;
-  pageState: PageStates;
-  readonly bankList: readonly DropdownBank[];
-  readonly prefManager: PrefManager;
-  readonly mixPanelEvents: MixPanelEvents;
-  dashboardApi(): Promise<void>;
-}
-
-/** The controller's entry points besides: the withdraw sheet and the request, which this class carries out. */
-export interface WithdrawalHost extends WithdrawalShell {
-  withDrawDialog(): Promise<void>;
-  withDrawToBank(mpin: string): Promise<void>;
-}
-
-/** What the withdraw sheet is drawn from. */
-export interface WithdrawSheetProps {
-  shell: WithdrawalShell;
-  /** The live dashboard data: its balance, and its limit when none is stored. */
-  live: () => DashboardData;
-  /** The stored dashboard reply's data as it was when the sheet opened. */
-  stored: DashboardData | null;
-  onConfirm: () => void;
-  onBankNote: () => void;
-  onTdsInfo: () => void;
-}
-
-/** The withdrawal's own sheet, given by the view layer (`views/withdrawalViews.ts`); the dashboard's binding registers it. */
-export abstract class WithdrawalViews {
-  /** The withdraw sheet's component, its code fetched on first use. */
-  abstract withdrawSheet(): Promise<ComponentType<WithdrawSheetProps>>;
-  /** The M-PIN keypad's opener, its code fetched on first use. */
-  abstract pinKeypad(): Promise<typeof showPinViewKeyBoard>;
-}
+export { type WithdrawalHost, type WithdrawalShell, WithdrawalViews, type WithdrawSheetProps } from './withdrawalPort';
 
 export interface WithdrawalServices {
   views: () => WithdrawalViews;

@@ -1,4 +1,4 @@
-import type { WithdrawalViews } from '../controllers/withdrawal';
+import type { WithdrawalViews } from '../controllers/withdrawalPort';
 
 /** The withdraw sheet and its M-PIN keypad, each fetched as its own chunk when the sheet first opens. */
 export const withdrawalViews: WithdrawalViews = {
