@@ -42,6 +42,24 @@ describe('raster pictures', () => {
     expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
   });
 
+  test('a box given another address (a recycled list row) never draws the old address\'s failure', () => {
+    const drawn: string[] = [];
+    function Failure() {
+      drawn.push('failure');
+      return <View testID="custom-error" />;
+    }
+    const picture = (address: string) => <View>{CustomImage.network(address, { errorWidget: <Failure /> })}</View>;
+    const { rerender } = render(picture('https://cdn.example.in/gone.png'));
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(drawn).toEqual(['failure']);
+
+    drawn.length = 0;
+    rerender(picture('https://cdn.example.in/banner.png'));
+    expect(drawn).toEqual([]);
+    expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.in/banner.png' }]);
+  });
+
   test('an absent address shows the logo without a load', () => {
     render(<View>{CustomImage.network(null)}</View>);
     expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();

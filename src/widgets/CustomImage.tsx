@@ -176,6 +176,11 @@ function NetworkSvg({
   );
 }
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+// "null" and empty addresses are no address at all: they fail at once.
+const firstState = (uri: string): PictureState => (uri === '' || uri === 'null' ? 'failed' : 'loading');
+
 function NetworkRaster({
   uri,
   fit,
@@ -185,11 +190,16 @@ function NetworkRaster({
   placeholder,
   testID = 'network-image',
 }: PictureProps & { errorWidget?: ReactNode; placeholder?: ReactNode }) {
-  // "null" and empty addresses are no address at all: they fail at once.
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (uri === '' || uri === 'null' ? 'failed' : 'loading'));
-  useEffect(() => {
-    setState(uri === '' || uri === 'null' ? 'failed' : 'loading');
-  }, [uri]);
+  // The state belongs to its address: a box drawn again for another address (a list's recycled row)
+  // starts over in the same render, rather than drawing the old address's state first.
+  const [picture, setPicture] = useState(() => ({ uri, state: firstState(uri) }));
+  let current = picture;
+  if (picture.uri !== uri) {
+    current = { uri, state: firstState(uri) };
+    setPicture(current);
+  }
+  const state = current.state;
+  const setState = (next: PictureState) => setPicture((p) => (p.uri === uri ? { uri, state: next } : p));
   useEffect(() => {
     if (state !== 'loading') return undefined;
     const timer = setTimeout(() => {

@@ -3,17 +3,41 @@ import { View } from 'react-native';
 
 import { debugLog } from '../helper/debugLog';
 import { colors } from '../theme/colors';
-import { svgPictureAddress } from './svgPicture';
+import { type DrawingFit, svgPictureAddress } from './svgPicture';
 import type { VectorBoxProps } from './vectorBoxProps';
 
 export type { VectorBoxProps } from './vectorBoxProps';
+
+/** How many drawings' addresses are kept: the app's own icons, with room to spare. */
+const KEPT_DRAWINGS = 256;
+const addresses = new Map<string, Map<string, string | null>>();
+
+/**
+ * A drawing's address for a tint and fit, made once: a list draws the same few icons on every
+ * card it scrolls in, and each address is the drawing's whole text encoded.
+ */
+function addressOf(xml: string, tint: string, fit: DrawingFit | undefined): string | null {
+  let forDrawing = addresses.get(xml);
+  if (!forDrawing) {
+    if (addresses.size >= KEPT_DRAWINGS) addresses.delete(addresses.keys().next().value!);
+    forDrawing = new Map();
+    addresses.set(xml, forDrawing);
+  }
+  const key = `${tint} ${fit ?? ''}`;
+  let address = forDrawing.get(key);
+  if (address === undefined) {
+    address = svgPictureAddress(xml, { tint, fit });
+    forDrawing.set(key, address);
+  }
+  return address;
+}
 
 /**
  * A drawing kept as text, in a box of the given size (one side given: a square). The browser
  * draws it as a picture of its own, so the drawing library's code is not needed for it.
  */
 export function VectorBox({ xml, width, height, tint = colors.black, stretch = false, fit, onUnreadable, style, testID, pointerEvents }: VectorBoxProps) {
-  const address = xml ? svgPictureAddress(xml, { tint, fit: stretch ? 'none' : fit }) : null;
+  const address = xml ? addressOf(xml, tint, stretch ? 'none' : fit) : null;
   // The address the browser could not draw, so that it is not asked again.
   const [broken, setBroken] = useState<string | null>(null);
   const unreadable = useRef(onUnreadable);
