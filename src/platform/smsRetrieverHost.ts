@@ -1,5 +1,4 @@
-import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
-
+import { deviceCredential } from './deviceCredential';
 import { type MethodChannel, PlatformException } from './methodChannel';
 
 /** What a scripted method answers: a result, or an error with a code. */
@@ -14,7 +13,7 @@ let smsWaiters: ((text: string) => void)[] = [];
 
 /**
  * The host side of the "sms_retriever" channel. The Android host does not exist here, so this
- * layer answers: the device-credential prompt and lock test through expo-local-authentication,
+ * layer answers: the device-credential prompt and lock test through the device's own lock,
  * the contacts permission through expo-contacts, and the phone-number hint and SMS retriever
  * through test hooks (nothing arrives unless a test delivers it).
  */
@@ -42,12 +41,12 @@ export const smsRetrieverHost: MethodChannel = {
       case 'getAppSignature':
         return SANDBOX_APP_SIGNATURE;
       case 'unlockApp': {
-        const outcome = await authenticateAsync({ disableDeviceFallback: false });
+        const outcome = await deviceCredential.confirm();
         if (outcome.success) return 'true';
         throw new PlatformException(outcome.error, outcome.warning ?? 'The device credential was not confirmed');
       }
       case 'isDeviceLocked':
-        return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
+        return deviceCredential.isSecured();
       case 'hasContactPermission': {
         // The contacts library comes with the first question about its permission.
         const { getPermissionsAsync } = await import('expo-contacts');

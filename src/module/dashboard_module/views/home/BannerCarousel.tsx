@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { PrBanner } from '../../../../model/response/DashboardResponseModel';
@@ -8,6 +8,7 @@ import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import type { HomeShell } from '../../controllers/homeActions';
 import { openBanner } from '../../controllers/homeActions';
+import { panGesture } from '../../widgets/panGesture';
 import { useStripMotion } from './BannerStrip';
 import { ServerPicture } from './homeParts';
 
@@ -69,7 +70,7 @@ export function BannerCarousel({ banners, shell }: { banners: readonly PrBanner[
   }, [count]);
 
   const pan = useRef(
-    PanResponder.create({
+    panGesture.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         touched.current = true;

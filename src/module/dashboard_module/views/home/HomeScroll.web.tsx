@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../theme/colors';
+import { panGesture } from '../../widgets/panGesture';
 import type { HomeScrollProps } from './HomeScroll';
 
 /** How far a pull must go before it refreshes. */
@@ -27,7 +28,7 @@ export function HomeScroll({ children, onRefresh }: HomeScrollProps) {
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   const pan = useRef(
-    PanResponder.create({
+    panGesture.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => scrollTop.current <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: (_e, g) => {
         if (g.dy >= PULL_PX) refreshRef.current();
