@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { expectedSignature } from '../sandbox/signing';
 import { createNodeTransport } from '../src/network/nodeTransport';
-import { RestClient } from '../src/app/RestClient';
+import { everyOperationClient } from '../src/app/testing/everySlice';
 import { type ApiTestBed, startApiTestBed } from '../src/app/testing/apiTestBed';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -28,7 +28,7 @@ afterAll(() => bed.close());
 
 test('the client per request against the same HTTP library on the same agent, to the same endpoint', async () => {
   const transport = createNodeTransport({ keepAlive: true });
-  const client = new RestClient({ baseUrl: bed.sandbox.httpsUrl, transport });
+  const client = everyOperationClient({ baseUrl: bed.sandbox.httpsUrl, transport });
   // The very connection the client uses: its pinned keep-alive agent.
   const { httpsAgent } = await client.connection.get();
   // The library as the client configures it (no redirect following, text replies), without

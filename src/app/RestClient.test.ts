@@ -16,6 +16,7 @@ import type { OperationSpec } from '../network/ApiClient';
 import { MissingValueError } from '../network/failures';
 import { RestClient, restClient } from './RestClient';
 import { type ApiTestBed, startApiTestBed } from './testing/apiTestBed';
+import { everyOperationClient } from './testing/everySlice';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
@@ -94,7 +95,7 @@ describe('headers and signature', () => {
   });
 
   test('the server refuses a request signed with another text, and the caller sees a failed call', async () => {
-    const client = new RestClient({ baseUrl: bed.sandbox.httpsUrl, signingText: () => 'not-the-shared-text' });
+    const client = everyOperationClient({ baseUrl: bed.sandbox.httpsUrl, signingText: () => 'not-the-shared-text' });
     await expect(client.dashboardApi('', '57')).rejects.toBeInstanceOf(MissingValueError);
     expect(lastRequest().status).toBe(403);
     expect(overlay.entries.map((e) => e.id)).toEqual(['error_dialog']);
@@ -230,7 +231,7 @@ describe('pinned certificate', () => {
     await bed.client.dashboardApi('', '57');
     await bed.prefs.saveSSLCertificate(certificateText(generateCertificate().certificatePem));
     await expect(bed.client.dashboardApi('', '57')).resolves.toMatchObject({ success: true });
-    const next = new RestClient({ baseUrl: bed.sandbox.httpsUrl });
+    const next = everyOperationClient({ baseUrl: bed.sandbox.httpsUrl });
     await expect(next.dashboardApi('', '57')).rejects.toBeInstanceOf(MissingValueError);
   });
 });

@@ -1,4 +1,7 @@
-import { registry } from '../core/registry';
+import type { BaseApi } from '../base/BaseApi';
+import { inNextTask } from '../core/nextTask';
+import { type Ctor, registry } from '../core/registry';
+import { onDemandModule } from '../core/routes/lazyRoute';
 import { AdvisorLevelApiClient } from '../module/advisor_level/api/AdvisorLevelApiClient';
 import { AuthApiClient } from '../module/auth_module/api/AuthApiClient';
 import { CreditCardApiClient } from '../module/credit_card_module/api/CreditCardApiClient';
@@ -18,32 +21,74 @@ import { SupportApiClient } from '../unused_module/customer_query_module/api/Sup
 import { TeamApiClient } from '../module/my_team_module/api/TeamApiClient';
 import { TrainingApiClient } from '../module/help_center_module/api/TrainingApiClient';
 import { InsuranceApiClient } from '../module/insurance_module/api/InsuranceApiClient';
+import { type ClientSlice, type SliceOf, withSlice } from '../network/clientSlice';
+import { forwardAllAsync } from './deferredCode';
 import type { InsuranceClient } from './InsuranceClient';
-import type { RestClient } from './RestClient';
+
+// The client's frame (the HTTP library, the transport, the interceptors) loads once the first
+// usable screen is drawn or at the first call; the HTTP library is evaluated in a task of its own,
+// the frame in the next, and the calls that waited for it in the task after that.
+export const clientCode = onDemandModule(() =>
+  import('axios')
+    .then(inNextTask)
+    .then(() => import('./RestClient'))
+    .then(inNextTask),
+);
+
+/**
+ * The client as one slice's key finds it: its calls wait for the frame and the slice's code (its
+ * operations and reply models, a chunk of its own), fetched side by side at the slice's first
+ * call, then go to the one client, which carries the slice from then on.
+ */
+function sliceClient<M extends ClientSlice>(load: () => Promise<M>): SliceOf<M> {
+  const code = onDemandModule(() => Promise.all([clientCode.load(), load()]));
+  return forwardAllAsync(code, ([frame, slice]) => withSlice(frame.restClient(), slice) as SliceOf<M>);
+}
+
+// One entry per feature: its key, and where its operations come from.
+const slices = new Map<Ctor<unknown>, unknown>();
+function slice<M extends ClientSlice>(key: Ctor<SliceOf<M>>, load: () => Promise<M>): SliceOf<M> {
+  const client = sliceClient(load);
+  slices.set(key, client);
+  return client;
+}
+
+slice(AuthApiClient, () => import('../module/auth_module/api/AuthApi').then((m) => m.AuthApi));
+slice(LanguageApiClient, () => import('../module/select_language_module/api/LanguageApi').then((m) => m.LanguageApi));
+const profile = slice(ProfileApiClient, () => import('../module/adviser_profile_module/api/ProfileApi').then((m) => m.ProfileApi));
+slice(AdvisorLevelApiClient, () => import('../module/advisor_level/api/AdvisorLevelApi').then((m) => m.AdvisorLevelApi));
+slice(KycApiClient, () => import('../module/kyc_module/api/KycApi').then((m) => m.KycApi));
+slice(ProductsApiClient, () => import('../module/products_module/api/ProductsApi').then((m) => m.ProductsApi));
+slice(CreditCardApiClient, () => import('../module/credit_card_module/api/CreditCardApi').then((m) => m.CreditCardApi));
+slice(PersonalLoanApiClient, () => import('../module/personal_loan_module/api/PersonalLoanApi').then((m) => m.PersonalLoanApi));
+slice(CustomersApiClient, () => import('../module/my_customer_module/api/CustomersApi').then((m) => m.CustomersApi));
+slice(ReferralApiClient, () => import('../module/referral_module/api/ReferralApi').then((m) => m.ReferralApi));
+slice(TeamApiClient, () => import('../module/my_team_module/api/TeamApi').then((m) => m.TeamApi));
+const dashboard = slice(DashboardApiClient, () => import('../module/dashboard_module/api/DashboardApi').then((m) => m.DashboardApi));
+slice(EarningsApiClient, () => import('../module/earning_module/api/EarningsApi').then((m) => m.EarningsApi));
+slice(LeadsApiClient, () => import('../module/leads_module/api/LeadsApi').then((m) => m.LeadsApi));
+const training = slice(TrainingApiClient, () => import('../module/help_center_module/api/TrainingApi').then((m) => m.TrainingApi));
+slice(FaqsApiClient, () => import('../module/faqs_module/api/FaqsApi').then((m) => m.FaqsApi));
+slice(PospApiClient, () => import('../module/posp_module/api/PospApi').then((m) => m.PospApi));
+slice(SupportApiClient, () => import('../unused_module/customer_query_module/api/SupportApi').then((m) => m.SupportApi));
+
+/** The operations every controller may need, each through its feature's slice. */
+export const baseApi: BaseApi = {
+  dashboardApi: (dateTime, versionCode) => dashboard.dashboardApi(dateTime, versionCode),
+  checkMPin: (request) => profile.checkMPin(request),
+  getSectionHelp: (sectionId) => training.getSectionHelp(sectionId),
+  profilePic: (file) => profile.profilePic(file),
+};
+
+/** The state and city lists, for the address forms. */
+export const fetchDropDowns = () => profile.getDropDowns();
 
 /**
  * Registers the REST client under every feature's slice key, and the insurance client under its
- * own: the features' bindings find their operations there. Only the keys are imported here; the
- * clients' code comes with the objects handed in.
+ * own: the features' bindings find their operations there. Only the keys and the slices' loaders
+ * are here; each slice's code is fetched at its first call.
  */
-export function registerClients(client: RestClient, insurance: InsuranceClient): void {
-  registry.put(AuthApiClient, { create: () => client, permanent: true });
-  registry.put(LanguageApiClient, { create: () => client, permanent: true });
-  registry.put(ProfileApiClient, { create: () => client, permanent: true });
-  registry.put(AdvisorLevelApiClient, { create: () => client, permanent: true });
-  registry.put(KycApiClient, { create: () => client, permanent: true });
-  registry.put(ProductsApiClient, { create: () => client, permanent: true });
-  registry.put(CreditCardApiClient, { create: () => client, permanent: true });
-  registry.put(PersonalLoanApiClient, { create: () => client, permanent: true });
-  registry.put(CustomersApiClient, { create: () => client, permanent: true });
-  registry.put(ReferralApiClient, { create: () => client, permanent: true });
-  registry.put(TeamApiClient, { create: () => client, permanent: true });
-  registry.put(DashboardApiClient, { create: () => client, permanent: true });
-  registry.put(EarningsApiClient, { create: () => client, permanent: true });
-  registry.put(LeadsApiClient, { create: () => client, permanent: true });
-  registry.put(TrainingApiClient, { create: () => client, permanent: true });
-  registry.put(FaqsApiClient, { create: () => client, permanent: true });
-  registry.put(PospApiClient, { create: () => client, permanent: true });
-  registry.put(SupportApiClient, { create: () => client, permanent: true });
+export function registerClients(insurance: InsuranceClient): void {
+  for (const [key, client] of slices) registry.put(key, { create: () => client, permanent: true });
   registry.put(InsuranceApiClient, { create: () => insurance, permanent: true });
 }

@@ -15,9 +15,9 @@ import { setShareCopiedNotice } from '../platform/share';
 import { CHANNEL_NAME, handOverChannel } from '../nativeChannel/NativeChannel';
 import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
-import { registerClients } from './clientSlices';
+import { clientCode, fetchDropDowns, registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
-import { afterFirstFrame, clientCode, defaultBaseServices, deviceDescriptionGate, dialogsCode, insuranceCode } from './defaultBaseServices';
+import { afterFirstFrame, defaultBaseServices, deviceDescriptionGate, dialogsCode, insuranceCode } from './defaultBaseServices';
 import { debugWarn } from '../helper/debugLog';
 
 const presenterCode = onDemandModule(() => import('../widgets/failurePresenter'));
@@ -63,7 +63,7 @@ export function composeApp({ loadLater = false, platform }: { loadLater?: boolea
   // The device's own platform services, unless others are chosen (the recording ones in tests).
   if (platform) choosePlatform(platform);
   registerSharedServices();
-  setDropDownFetcher(() => rest.getDropDowns());
+  setDropDownFetcher(fetchDropDowns);
   handOverChannel(channelHost);
   handOverFailureHandling({
     presenter: deferredFailurePresenter,
@@ -84,9 +84,6 @@ export function composeApp({ loadLater = false, platform }: { loadLater?: boolea
   }
 }
 
-/** The REST client, reached before its code is in through calls that wait for it. */
-const rest = forwardAllAsync(clientCode, (m) => m.restClient());
-
 /**
  * Start-up's part of the composition: a browser without a share sheet copies the text instead,
  * and the person is told with a toast.
@@ -102,5 +99,5 @@ export function registerSharedServices(): void {
   registry.put(BaseServices, { create: () => defaultBaseServices, permanent: true });
   registry.put(AdviserSession, { permanent: true });
   registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
-  registerClients(rest, forwardAllAsync(insuranceCode, (m) => m.insuranceClient()));
+  registerClients(forwardAllAsync(insuranceCode, (m) => m.insuranceClient()));
 }

@@ -1,4 +1,3 @@
-import type { BaseApi } from '../base/BaseApi';
 import type { BaseDialogs, BaseServices } from '../base/BaseServices';
 import { openAppSettings } from '../platform/appSettings';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -8,32 +7,13 @@ import { expoLocation } from '../platform/location';
 import { packageInfo } from '../platform/packageInfo';
 import { push } from '../platform/push';
 import { systemShare } from '../platform/share';
-import { inNextTask, inTurns, nextTask } from '../core/nextTask';
 import { onDemandModule } from '../core/routes/lazyRoute';
+import { baseApi } from './clientSlices';
 import { forwardTo } from './deferredCode';
 
-// The client and the dialogs are not needed to draw the splash or the screen after it: their code
-// (the HTTP library, the dialog widgets) loads once that screen is drawn, or at the first call,
-// whichever comes first.
-/** How long one task may go on evaluating the client's parts before the next one takes over. */
-const CLIENT_PART_BUDGET_MS = 12;
-
-// Evaluating the client's code is long: the HTTP library is evaluated in a task of its own, the
-// client's parts (the transport, each feature's slice) over the next few, what is left of the
-// client after them, and the calls that waited for it (and the client's construction) in the
-// task after that.
-export const clientCode = onDemandModule(() =>
-  import('axios')
-    .then(inNextTask)
-    .then(() => import('./clientParts'))
-    .then(async ({ clientParts }) => {
-      await nextTask();
-      await inTurns(clientParts, CLIENT_PART_BUDGET_MS);
-      await nextTask();
-      return import('./RestClient');
-    })
-    .then(inNextTask),
-);
+// The dialogs are not needed to draw the splash or the screen after it: their code loads once
+// that screen is drawn, or at the first call, whichever comes first (the client's, the same:
+// clientSlices.ts).
 export const insuranceCode = onDemandModule(() => import('./InsuranceClient'));
 export const dialogsCode = onDemandModule(() => import('../widgets/baseDialogs'));
 
@@ -62,11 +42,6 @@ export const deviceDescriptionGate = {
   open: () => openDeviceGate(),
 };
 
-const apiUntilLoaded = forwardTo(clientCode, (m): BaseApi => m.restClient(), {
-  sync: [],
-  async: ['dashboardApi', 'checkMPin', 'getSectionHelp', 'profilePic'],
-});
-
 const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
   sync: ['showLoading', 'showError', 'confirm', 'info', 'toast', 'sectionHelp'],
   async: ['inAppMessage'],
@@ -74,7 +49,7 @@ const dialogs = forwardTo(dialogsCode, (m): BaseDialogs => m.baseDialogs, {
 
 /** The services every controller uses in the app. */
 export const defaultBaseServices: BaseServices = {
-  api: () => clientCode.module?.restClient() ?? apiUntilLoaded,
+  api: () => baseApi,
   deviceInfo: { read: () => deviceDescriptionGate.ready.then(() => deviceInfo.read()) },
   packageInfo,
   location: expoLocation,

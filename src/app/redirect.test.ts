@@ -10,6 +10,7 @@ import type { OperationSpec } from '../network/ApiClient';
 import { COMMON_ERROR_DIALOG_ID } from '../network/FailurePresenter';
 import type { HttpTransport } from '../network/HttpTransport';
 import { RestClient } from './RestClient';
+import { everyOperationClient } from './testing/everySlice';
 import { restOperations } from './testing/restOperations';
 import { type ApiTestBed, startApiTestBed } from './testing/apiTestBed';
 
@@ -100,7 +101,7 @@ describe('a redirect from the pinned server', () => {
       encodeForm: async () => ({ data: '', contentType: null }),
       classify: () => null,
     };
-    const client = new RestClient({ baseUrl: pinnedUrl, transport: following });
+    const client = everyOperationClient({ baseUrl: pinnedUrl, transport: following });
     await expect(client.dashboardApi('', '57')).rejects.toThrow();
     expect(overlay.entries.map((e) => e.id)).toContain(COMMON_ERROR_DIALOG_ID);
   });

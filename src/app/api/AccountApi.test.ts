@@ -17,7 +17,7 @@ import { AdvisorCategoryLevelResponse } from '../../module/advisor_level/models/
 import { DigitalKycExecutionResponse, kycPanVerified } from '../../module/kyc_module/models/DigitalKycExecutionResponse';
 import { UploadedDocsResponse, startingDocsData } from '../../module/posp_module/models/UploadedDocsResponse';
 import { restOperationGroups } from '../testing/restOperations';
-import type { RestClient } from '../RestClient';
+import type { EveryOperationClient } from '../testing/everySlice';
 import { setUpApiTests } from '../testing/apiTestBed';
 
 const bed = setUpApiTests();
@@ -47,7 +47,7 @@ const SENT_LAT_LONG = 'lat_long=73.8567%2C+18.5204';
 
 type Reply = { success?: boolean | null };
 // name (the operation first), call, method, url (path and query as sent), body, files, success expected
-type Row = [string, (c: RestClient) => Promise<Reply>, string, string, unknown, unknown[], boolean];
+type Row = [string, (c: EveryOperationClient) => Promise<Reply>, string, string, unknown, unknown[], boolean];
 
 const rows: Row[] = [
   ['login', (c) => c.login({ mobile_no: '9876543210', app_code: 'Ab3dE6gH9iJ' }, LAT_LONG), 'POST', `/v1/parvex_loginb?${SENT_LAT_LONG}`, login({ mobile_no: '9876543210', app_code: 'Ab3dE6gH9iJ' }), [], true],

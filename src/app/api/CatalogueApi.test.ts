@@ -19,7 +19,7 @@ import {
 import { ProductFiltersReq, tickedFilters } from '../../module/products_module/models/ProductFiltersReq';
 import { ProductUrl } from '../../module/products_module/detail/models/ProductUrl';
 import { Status } from '../../model/response/Status';
-import type { RestClient } from '../RestClient';
+import type { EveryOperationClient } from '../testing/everySlice';
 import { setUpApiTests } from '../testing/apiTestBed';
 
 const bed = setUpApiTests();
@@ -34,7 +34,7 @@ const bankGroup = () => {
 
 const step2 = { profileId: 9001, fullName: 'Ravi Kulkarni', pincodeId: '2311', empType: 1, companyName: 'Deccan Softworks', dob: '02/11/1988' };
 
-type Row = [name: string, call: (c: RestClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
+type Row = [name: string, call: (c: EveryOperationClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
 
 // url = path plus the query exactly as sent, so key order and dropped keys show.
 const rows: Row[] = [

@@ -15,7 +15,7 @@ import { EligibleCustomersResponse } from '../../module/leads_module/models/Elig
 import { AddCustomerRequest } from '../../unused_module/customer_query_module/models/AddCustomerRequest';
 import { SupportQueryListResponse } from '../../unused_module/customer_query_module/models/SupportQueryListResponse';
 import { QueryDetailResponse } from '../../unused_module/customer_query_module/models/QueryDetailResponse';
-import type { RestClient } from '../RestClient';
+import type { EveryOperationClient } from '../testing/everySlice';
 import { setUpApiTests } from '../testing/apiTestBed';
 
 const bed = setUpApiTests();
@@ -33,7 +33,7 @@ const referred = {
   recentAdded: 1,
 };
 
-type Row = [name: string, call: (c: RestClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
+type Row = [name: string, call: (c: EveryOperationClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
 
 // url = path plus the query exactly as sent, so key order and dropped keys show.
 const rows: Row[] = [

@@ -17,7 +17,7 @@ import { LeadDetailResponse } from '../../module/leads_module/models/LeadDetailR
 import { MyLeadsRequest } from '../../module/leads_module/models/MyLeadsRequest';
 import { PotentialLeadsResponse } from '../../module/leads_module/models/PotentialLeadsResponse';
 import { Filters } from '../../model/response/Filters';
-import type { RestClient } from '../RestClient';
+import type { EveryOperationClient } from '../testing/everySlice';
 import { setUpApiTests } from '../testing/apiTestBed';
 
 const bed = setUpApiTests();
@@ -55,7 +55,7 @@ const REJECTED_LEAD = '5003';
 const filters = [{ id: 1, title: 'Category', childs: [{ id: 2, isSelected: 0, title: 'Personal Loan' }] }];
 const chosenFilters = filters.map((group) => Filters.fromJson(group));
 
-const CASES: [string, (c: RestClient) => Promise<{ success: boolean | null }>, Sent][] = [
+const CASES: [string, (c: EveryOperationClient) => Promise<{ success: boolean | null }>, Sent][] = [
   ['dashboardApi', (c) => c.dashboardApi('2024-06-01 00:00:00', '57'), { method: 'GET', url: '/v2/parvex_dashboardb?date_time=2024-06-01+00%3A00%3A00&versionCode=57' }],
   ['getDashboardAnalyticsData', (c) => c.getDashboardAnalyticsData(), { method: 'GET', url: '/parvex_get_user_dashboard_analytics' }],
   ['getAnalyticsData without a range', (c) => c.getAnalyticsData(), { method: 'POST', url: '/parvex_post_user_analytics', body: {} }],

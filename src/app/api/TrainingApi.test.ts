@@ -31,13 +31,13 @@ import { TrainingModel, videoAddress } from '../../model/response/TrainingModel'
 import { PersonalLoanStepOneResponse } from '../../module/personal_loan_module/models/PersonalLoanStepOneResponse';
 import { PersonalLoanStepTwoResponse } from '../../module/personal_loan_module/models/PersonalLoanStepTwoResponse';
 import { PrefManager } from '../../helper/PrefManager';
-import type { RestClient } from '../RestClient';
+import type { EveryOperationClient } from '../testing/everySlice';
 import { memoryPrefBackend, setUpApiTests } from '../testing/apiTestBed';
 
 const bed = setUpApiTests();
 const { lastRequest } = bed;
 
-type Row = [name: string, call: (c: RestClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
+type Row = [name: string, call: (c: EveryOperationClient) => Promise<{ success?: boolean | null }>, method: string, url: string, body: unknown];
 
 // url = path plus the query exactly as sent, so key order and dropped keys show.
 const rows: Row[] = [

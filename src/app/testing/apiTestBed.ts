@@ -4,14 +4,14 @@
  */
 import { type SandboxTestBed, startSandboxTestBed } from '../../network/testing/sandboxTestBed';
 import type { ApiClientOptions } from '../../network/ApiClient';
-import { RestClient } from '../RestClient';
+import { type EveryOperationClient, everyOperationClient } from './everySlice';
 
 export { BUILD_NUMBER, memoryPrefBackend, TEST_ROUTES } from '../../network/testing/sandboxTestBed';
 
-export type ApiTestBed = SandboxTestBed<RestClient>;
+export type ApiTestBed = SandboxTestBed<EveryOperationClient>;
 
 export function startApiTestBed(): Promise<ApiTestBed> {
-  return startSandboxTestBed((opts) => new RestClient(opts));
+  return startSandboxTestBed(everyOperationClient);
 }
 
 /** The bed of a file of client tests, started once, fresh for each test; read it inside tests. */
