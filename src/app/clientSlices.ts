@@ -1,7 +1,7 @@
 import type { BaseApi } from '../base/BaseApi';
 import { inNextTask } from '../core/nextTask';
 import { type Ctor, registry } from '../core/registry';
-import { onDemandModule } from '../core/routes/lazyRoute';
+import { type OnDemand, type OnDemandModule, onDemandModule } from '../core/routes/lazyRoute';
 import { AdvisorLevelApiClient } from '../module/advisor_level/api/AdvisorLevelApiClient';
 import { AuthApiClient } from '../module/auth_module/api/AuthApiClient';
 import { CreditCardApiClient } from '../module/credit_card_module/api/CreditCardApiClient';
@@ -24,6 +24,7 @@ import { InsuranceApiClient } from '../module/insurance_module/api/InsuranceApiC
 import { type ClientSlice, type SliceOf, withSlice } from '../network/clientSlice';
 import { forwardAllAsync } from './deferredCode';
 import type { InsuranceClient } from './InsuranceClient';
+import type { RestClient } from './RestClient';
 
 // The client's frame (the HTTP library, the transport, the interceptors) loads once the first
 // usable screen is drawn or at the first call; the HTTP library is evaluated in a task of its own,
@@ -40,16 +41,16 @@ export const clientCode = onDemandModule(() =>
  * operations and reply models, a chunk of its own), fetched side by side at the slice's first
  * call, then go to the one client, which carries the slice from then on.
  */
-function sliceClient<M extends ClientSlice>(load: () => Promise<M>): SliceOf<M> {
-  const code = onDemandModule(() => Promise.all([clientCode.load(), load()]));
+function sliceClient<M extends ClientSlice>(code: OnDemandModule<[{ restClient(): RestClient }, M]>): SliceOf<M> {
   return forwardAllAsync(code, ([frame, slice]) => withSlice(frame.restClient(), slice) as SliceOf<M>);
 }
 
 // One entry per feature: its key, and where its operations come from.
-const slices = new Map<Ctor<unknown>, unknown>();
+const slices = new Map<Ctor<unknown>, { client: unknown; code: OnDemand }>();
 function slice<M extends ClientSlice>(key: Ctor<SliceOf<M>>, load: () => Promise<M>): SliceOf<M> {
-  const client = sliceClient(load);
-  slices.set(key, client);
+  const code = onDemandModule(() => Promise.all([clientCode.load(), load()]));
+  const client = sliceClient(code);
+  slices.set(key, { client, code });
   return client;
 }
 
@@ -72,6 +73,15 @@ slice(FaqsApiClient, () => import('../module/faqs_module/api/FaqsApi').then((m) 
 slice(PospApiClient, () => import('../module/posp_module/api/PospApi').then((m) => m.PospApi));
 slice(SupportApiClient, () => import('../unused_module/customer_query_module/api/SupportApi').then((m) => m.SupportApi));
 
+/**
+ * Loads the client with the slices of the start-up's screens (the language list, sign-in, the
+ * dashboard): once the first screen is drawn, so that what follows it does not wait for them.
+ */
+export function loadStartSlices(): Promise<void> {
+  const start = [LanguageApiClient, AuthApiClient, DashboardApiClient].map((key) => slices.get(key)!.code.load());
+  return Promise.all([clientCode.load(), ...start]).then(() => undefined);
+}
+
 /** The operations every controller may need, each through its feature's slice. */
 export const baseApi: BaseApi = {
   dashboardApi: (dateTime, versionCode) => dashboard.dashboardApi(dateTime, versionCode),
@@ -89,6 +99,6 @@ export const fetchDropDowns = () => profile.getDropDowns();
  * are here; each slice's code is fetched at its first call.
  */
 export function registerClients(insurance: InsuranceClient): void {
-  for (const [key, client] of slices) registry.put(key, { create: () => client, permanent: true });
+  for (const [key, { client }] of slices) registry.put(key, { create: () => client, permanent: true });
   registry.put(InsuranceApiClient, { create: () => insurance, permanent: true });
 }

@@ -15,7 +15,7 @@ import { setShareCopiedNotice } from '../platform/share';
 import { CHANNEL_NAME, handOverChannel } from '../nativeChannel/NativeChannel';
 import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
-import { clientCode, fetchDropDowns, registerClients } from './clientSlices';
+import { fetchDropDowns, loadStartSlices, registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
 import { afterFirstFrame, defaultBaseServices, deviceDescriptionGate, dialogsCode, insuranceCode } from './defaultBaseServices';
 import { debugWarn } from '../helper/debugLog';
@@ -49,7 +49,7 @@ export const deferredFailurePresenter = forwardTo(
 export function loadDeferredServices(): Promise<void> {
   afterFirstFrame.open();
   deviceDescriptionGate.open();
-  return Promise.all([clientCode.load(), dialogsCode.load(), presenterCode.load(), toastCode.load(), prepareCipher()]).then(() => undefined);
+  return Promise.all([loadStartSlices(), dialogsCode.load(), presenterCode.load(), toastCode.load(), prepareCipher()]).then(() => undefined);
 }
 
 /**
