@@ -111,6 +111,14 @@ function stateView(state: PageStates): PageStates | null {
 
 const STICKY = [1];
 
+/**
+ * Pixels drawn ahead of the window (the list's default is twice this). A card is tall: the default
+ * keeps about seven more cards than the screen shows, every one of them restyled and laid out again
+ * on each frame of a scroll, and built all at once just after the first frame, when a scroll may
+ * already have started.
+ */
+const DRAW_AHEAD = 250;
+
 /** How long a slow reply may keep the strip and the search bar back. */
 const CHROME_WAIT_MS = 250;
 
@@ -198,6 +206,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
               keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
               getItemType={(row) => row.kind}
               stickyHeaderIndices={STICKY}
+              drawDistance={DRAW_AHEAD}
               testID="product-list"
             />
           ) : (
