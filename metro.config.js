@@ -10,9 +10,21 @@ config.transformer.asyncRequireModulePath = require.resolve('./src/core/asyncReq
 // On the web a module is evaluated where its binding is first used, not where it is imported, so
 // the start-up code runs only what the first frame reaches. Phones keep the usual order.
 const defaultTransformOptions = config.transformer.getTransformOptions;
+let nonInlinedRequires;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  nonInlinedRequires = base.transform?.nonInlinedRequires;
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
+
+// The web export drops unused exports (scripts/webExport.mjs). Its last pass would keep every
+// require of a module that reaches code run at import (nearly every app module: the expo libraries'
+// polyfills are such code) where it was written, which evaluates a whole chunk's code at once when
+// it arrives instead of piece by piece as its screen renders. That pass inlines with the same list
+// as every other module here, as the export without tree shaking always has.
+const worker = require('@expo/metro-config/build/transform-worker/metro-transform-worker');
+const applyImportSupport = worker.applyImportSupport;
+worker.applyImportSupport = (ast, args) =>
+  applyImportSupport(ast, args.options?.inlineRequires ? { ...args, options: { ...args.options, nonInlinedRequires } } : args);
 
 module.exports = config;

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { exportFile, rewriteExport, scriptSources, sharedCodeOf } from '../scripts/webExport.mjs';
+import { APP_EXPORT_ENV, exportFile, rewriteExport, scriptSources, sharedCodeOf } from '../scripts/webExport.mjs';
 import { resolveWebFile, sendFile } from '../sandbox/webRoot';
 import { MINIMAL_FILES, writeMinimalData } from './minimalApp';
 
@@ -132,12 +132,12 @@ function firstError(output: string): string {
  * `expo export --platform web --source-maps` of the app in `cwd` into `out`; output is kept for
  * the failure reason only.
  */
-function exportWeb(cwd: string, out: string): Promise<Outcome<string>> {
+function exportWeb(cwd: string, out: string, settings: Record<string, string> = {}): Promise<Outcome<string>> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
   return new Promise((done) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', out], {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -211,7 +211,9 @@ export async function buildExports(): Promise<Outcome<Exports>> {
     rmSync(work, { recursive: true, force: true });
   };
   try {
-    const app = await exportWeb(root, join(work, 'app'));
+    // The app is measured as it ships (the exporter's settings of scripts/webExport.mjs); the
+    // baselines are exported as any Expo app is by default.
+    const app = await exportWeb(root, join(work, 'app'), APP_EXPORT_ENV);
     if (!app.ok) {
       remove();
       return failed(`the app's web export failed: ${app.reason}`);

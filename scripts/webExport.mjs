@@ -280,10 +280,17 @@ function optionValue(args, name, fallback) {
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
 }
 
+// The exporter drops the exports that nothing imports (and the modules left with none), in
+// production exports only. An import without names (`import './x'`) is kept unless the package
+// declares the module free of effects, which the app's own package does not; a module imported
+// only for names nobody uses was already never evaluated on the web (requires are inlined where
+// used, metro.config.js).
+export const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export async function exportWeb(args) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...APP_EXPORT_ENV },
   });
   if (result.status !== 0) return result.status ?? 1;
   await rewriteExport(optionValue(args, '--output-dir', 'dist'));
