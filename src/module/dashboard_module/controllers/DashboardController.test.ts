@@ -134,6 +134,10 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the dashboard request has left (it is built in a task of its own). */
+const requestSent = async (request: jest.Mock) => {
+  while (request.mock.calls.length === 0) await flush();
+};
 
 afterEach(() => {
   setDropDownFetcher(null);
@@ -289,7 +293,7 @@ describe('after the shell has closed', () => {
     f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const c = f.make();
     const loading = c.dashboardApi();
-    await flush();
+    await requestSent(f.api.dashboardApi);
     // The reply lands while sign-out is under way, once the stored data is cleared.
     const services = baseServices();
     setBaseServices({
@@ -519,7 +523,7 @@ describe('the dashboard load', () => {
     f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const c = f.make();
     const load = c.dashboardApi();
-    await flush();
+    await requestSent(f.api.dashboardApi);
     expect(c.pageState).toBe(PageStates.pageShimmer);
     expect(DashboardController.dashboardData.noti_count).toBeNull();
     answer(completeReply({ noti_count: 8 }));
@@ -568,7 +572,7 @@ describe('the end of a session', () => {
     f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const c = f.make();
     const load = c.dashboardApi();
-    await flush();
+    await requestSent(f.api.dashboardApi);
     void adviserSession().end();
     answer(completeReply());
     await load;

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { nextTask } from '../../../core/nextTask';
 import { PageStates } from '../../../base/PageStates';
 import { referralShortLink } from '../../../base/referralLink';
 import { shellAccess } from '../../../base/ShellAccess';
@@ -164,17 +165,24 @@ export class DashboardController extends StateCityMixin(BaseController) {
     shellAccess().detach(this);
   }
 
-  /** The start-up steps, in order; the exit-time upload runs beside the others. */
+  /**
+   * The start-up steps, in order, each from a task of its own so that none shares the one that
+   * draws home; the exit-time upload runs beside the others.
+   */
   async runStartUp(): Promise<void> {
     void this.updateCourseScreenExitTime();
     await this.locationServiceCall();
     if (this.closed) return;
     await this.dashboardApi();
+    await nextTask();
     if (this.closed) return;
     void this.checkForMpinPopup();
+    await nextTask();
     await this._handleInitialUri();
     if (this.closed) return;
+    await nextTask();
     await this.setUpFirebase();
+    await nextTask();
     await this.fetchData();
   }
 

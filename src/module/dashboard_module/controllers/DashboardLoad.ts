@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { PageStates } from '../../../base/PageStates';
+import { nextTask } from '../../../core/nextTask';
 import { debugLog } from '../../../helper/debugLog';
 import type { PrefManager } from '../../../helper/PrefManager';
 import { StringExtensions } from '../../../helper/StringExtensions';
@@ -90,13 +91,13 @@ export class DashboardLoad {
     try {
       const { buildNumber } = await this.services.packageInfo.get();
       void host.checkAppVersion(buildNumber, `${host.longitude},${host.latitude}`);
+      // The update check's request is built in one task, the dashboard's in the next.
+      await nextTask();
       reply = await this.services.api().dashboardApi(prefs.getNotificationTime(), buildNumber);
       if (this.closed) return;
       if (reply.success === true && reply.data) {
-        runInAction(() => {
-          host.pageState = PageStates.pageIdle;
-        });
         this.loadedOnce = true;
+        // The skeleton stays until the reply is applied (below), so home is drawn whole.
         await this.applyReply(reply, reply.data);
       } else if (reply.success === true) {
         debugLog('Dashboard api error: the reply has no payload');
@@ -111,20 +112,28 @@ export class DashboardLoad {
     runInAction(() => {
       host.pageState = this.loadedOnce ? PageStates.pageIdle : PageStates.pageError;
     });
+    // Home's draw has its task; the chart's request is built in the next.
+    await nextTask();
+    if (this.closed) return;
     await host.getAnalyticsData();
   }
 
-  /** The lasting parts of a successful reply (stores, preferences, the adviser record); an absent optional part counts as empty. */
+  /**
+   * The lasting parts of a successful reply (stores, preferences, the adviser record); an absent
+   * optional part counts as empty. Each sealed write and each redraw has a task of its own.
+   */
   private async applyReply(reply: DashboardResponseModel, data: DashboardData): Promise<void> {
     const host = this.host;
     const prefs = host.prefManager;
     dashboardStores.setDashboardData(data);
+    await nextTask();
     await host.saveDashboardFromDB(reply);
     if (this.closed) return;
     const stored = prefs.getUserData();
     if (stored) host.user = stored;
     await prefs.saveFinProducts(data.rel_fins ?? []);
     if (this.closed) return;
+    await nextTask();
     runInAction(() => {
       dashboardStores.setUserCategoryLevel(data.userLevel ?? UserLevel.empty());
       host.finProducts = prefs.getProducts() ?? [];
@@ -139,6 +148,7 @@ export class DashboardLoad {
     host.user = { ...host.user, install_referral_params: prefs.getInstallReferralParams() };
     host.mixPanelEvents.setUserData(host.user);
     await prefs.clearInstallReferralParams();
+    await nextTask();
   }
 
   /** Stores the reply's lasting parts, in the order the other screens expect them. */
@@ -146,7 +156,9 @@ export class DashboardLoad {
     const prefs = this.host.prefManager;
     const data = reply.data;
     await prefs.saveDashboardResponse(reply);
+    await nextTask();
     if (data?.users) await prefs.saveUsersData(data.users);
+    await nextTask();
     await prefs.saveProductsStatus(data?.products ?? []);
     await prefs.saveProductsColor(data?.category_colors ?? []);
   }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { defaultBaseServices } from '../../../../app/defaultBaseServices';
 import { PageStates } from '../../../../base/PageStates';
 import { overlay } from '../../../../core/overlay/OverlayStore';
+import { nextTask } from '../../../../core/nextTask';
 import { registry } from '../../../../core/registry';
 import { Nav } from '../../../../core/routes/Nav';
 import { PrefManager } from '../../../../helper/PrefManager';
@@ -82,7 +83,8 @@ async function showHome(first: object, belowTheFold = true): Promise<{ c: Dashbo
   await act(async () => {
     // Not waited for: the analytics reload never answers here.
     void c.dashboardApi();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    // The reply is applied over a few tasks; home shows once it all is.
+    while (c.pageState !== PageStates.pageIdle) await nextTask();
   });
   // The sections below the first screen follow the first paint; the social links come last.
   if (belowTheFold) await waitFor(() => expect(screen.getByTestId('home-social')).toBeOnTheScreen());
@@ -154,11 +156,8 @@ test('a pull reloads with the content in place; the chosen chip goes back to the
   await act(async () => refresh());
   expect(c.pageState).not.toBe(PageStates.pageShimmer);
   expect(SECTIONS.filter(has)).toEqual(SECTIONS);
-  await act(async () => {
-    done(reply(FULL));
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-  expect(has('home-top-selling-chip-0-selected')).toBe(true);
+  await act(async () => done(reply(FULL)));
+  await waitFor(() => expect(has('home-top-selling-chip-0-selected')).toBe(true));
   expect(has('home-top-selling-12')).toBe(true);
 });
 
