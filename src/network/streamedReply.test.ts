@@ -115,6 +115,27 @@ describe('a reply read as it arrives', () => {
     for (const ids of seen) expect([1, 2, 3, 4].slice(0, ids.length)).toEqual(ids);
   });
 
+  test.each([
+    ['a long first part: a screenful at once, not only the records of its first cut', 30, 24],
+    ['a short first part: all of its records', 5, 5],
+  ])('%s', async (_, inFirstPart, firstShown) => {
+    const products = Array.from({ length: 60 }, (_, i) => product(i + 1, { productSubTitle: 'x'.repeat(1200) }));
+    const text = JSON.stringify(reply(products));
+    const bytes = new TextEncoder().encode(text);
+    const cut = new TextEncoder().encode(text.slice(0, text.indexOf(`{"id":${inFirstPart + 1},`))).length;
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    const seen: number[] = [];
+    const answer = readStreamed(new StreamedBody(stream), ParentProductDetailResponse, listOf((items) => seen.push(items.length)), wholeRead);
+
+    controller.enqueue(bytes.slice(0, cut));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen[0]).toBeGreaterThanOrEqual(firstShown);
+    controller.enqueue(bytes.slice(cut));
+    controller.close();
+    expect((await answer).data!.childProduct).toHaveLength(60);
+  });
+
   test('a body that stops arriving fails the reading', async () => {
     const text = JSON.stringify(reply(tricky));
     let sent = false;

@@ -67,6 +67,12 @@ const IDLE_WAIT_MS = 100;
 const FEED = 16 * 1024;
 /** Each time the records read so far are handed out again, there are this many times as many. */
 const GROWTH = 4;
+/**
+ * The first records are handed out once this many are read, or at the end of the first part of the
+ * reply that holds any: a screenful, so that the screen drawn with them is not built again at once
+ * (while a scroll may have started) when the next few arrive.
+ */
+const FIRST_SHOWN = 24;
 /** A list not found within this much text is not looked for further. */
 const MAX_HEAD = 64 * 1024;
 
@@ -298,9 +304,10 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
         taken += 1;
         await endSlice();
       }
-      if (usable && shown === 0 && items.length > 0) await showFirst();
+      if (usable && shown === 0 && items.length >= FIRST_SHOWN) await showFirst();
       await endSlice();
     }
+    if (usable && shown === 0 && items.length > 0) await showFirst();
     if (done) break;
   }
 
