@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { webAssetUri } from '../platform/webAsset';
 import type { SqlDatabase } from './SqlDatabase';
 
 /**
@@ -12,9 +11,10 @@ export async function openPincodeDatabase(): Promise<SqlDatabase> {
   const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => new URL('/sql-wasm.wasm', window.location.origin).href });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const asset = Asset.fromModule(require('../../assets/db/pincode_data.db'));
-  const response = await fetch(asset.uri);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${asset.uri}`);
+  const found = webAssetUri(require('../../assets/db/pincode_data.db'));
+  const uri = typeof found === 'string' ? found : await found;
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${uri}`);
   const db = new SQL.Database(new Uint8Array(await response.arrayBuffer()));
   db.exec('PRAGMA query_only = ON');
   return {

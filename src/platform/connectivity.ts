@@ -1,4 +1,4 @@
-import { getNetworkStateAsync } from 'expo-network';
+import { getNetworkStateAsync } from './networkState';
 
 /** The internet-connection checker, as the app uses it. */
 export interface Connectivity {

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import * as Linking from './appLinks';
 
 import { buildSettings } from '../config/BuildSettings';
 import { recordPlatformEvent } from './platformEvents';

@@ -1,5 +1,6 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+
+import { nativeVersion } from './nativeVersion';
 
 /** The running app's package information. */
 export interface PackageInfo {
@@ -12,10 +13,10 @@ export interface PackageInfo {
 function read(): PackageInfo {
   const config = Constants.expoConfig;
   const configured = config?.android?.versionCode;
-  const native = Application.nativeBuildVersion;
+  const { build: native, version: nativeName } = nativeVersion();
   // The web export and tests have no native build: the configured versionCode stands in.
   const buildNumber = native && /^\d+$/.test(native) ? native : String(configured ?? 1);
-  const version = Application.nativeApplicationVersion ?? config?.version ?? '1.0.0';
+  const version = nativeName ?? config?.version ?? '1.0.0';
   return { buildNumber, version: /^mock$/.test(version) ? (config?.version ?? '1.0.0') : version };
 }
 

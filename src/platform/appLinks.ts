@@ -1,0 +1,1 @@
+export { addEventListener, getInitialURL } from 'expo-linking';

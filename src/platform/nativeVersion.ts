@@ -1,0 +1,6 @@
+import * as Application from 'expo-application';
+
+/** The installed build's number and version name, where the platform has a native build. */
+export function nativeVersion(): { build: string | null; version: string | null } {
+  return { build: Application.nativeBuildVersion, version: Application.nativeApplicationVersion };
+}

@@ -1,0 +1,1 @@
+export { getNetworkStateAsync } from 'expo-network';
