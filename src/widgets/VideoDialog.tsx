@@ -1,17 +1,22 @@
 import { lazy, Suspense, useState } from 'react';
 
 import { overlay } from '../core/overlay/OverlayStore';
-import { setVideoController } from '../helper/YoutubePlayerController';
 
-// The player's code is fetched when a video is first played: the screens that may play one
-// (home, the link router) draw without it.
-const CustomYoutubePlayer = lazy(async () => ({ default: (await import('./CustomYoutubePlayer')).CustomYoutubePlayer }));
+// The player's code, and its controller's, is fetched when a video is first played: the screens
+// that may play one (home, the link router) draw without it.
+const VideoPlayer = lazy(async () => {
+  const [{ CustomYoutubePlayer }, { setVideoController }] = await Promise.all([import('./CustomYoutubePlayer'), import('../helper/YoutubePlayerController')]);
+  function Player({ link }: { link: string }) {
+    const [controller] = useState(() => setVideoController(link));
+    return <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />;
+  }
+  return { default: Player };
+});
 
 function VideoDialog({ link }: { link: string }) {
-  const [controller] = useState(() => setVideoController(link));
   return (
     <Suspense fallback={null}>
-      <CustomYoutubePlayer controller={controller} disableSeek={false} showFullScreenButton showProgressBar />
+      <VideoPlayer link={link} />
     </Suspense>
   );
 }

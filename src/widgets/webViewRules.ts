@@ -3,7 +3,9 @@
  * outside app, when a DigiLocker consent has ended, and which page messages it shows.
  */
 
-import { addressParts } from '../helper/addressParts';
+import { isOpenablePage, originOf, parseAddress, schemeOf } from './pageAddress';
+
+export { isOpenablePage, originOf, type ParsedAddress, parseAddress } from './pageAddress';
 
 /** The app's own Telegram channel, opened for any Telegram link inside a page. */
 export const TELEGRAM_CHANNEL = 'parvela_advisor';
@@ -13,55 +15,6 @@ export const FACEBOOK_ADDRESS = 'fb://resolve?domain=facebook';
 
 /** Page messages longer than this are cut. */
 export const TOASTER_MAX_LENGTH = 120;
-
-export interface ParsedAddress {
-  scheme: string;
-  /** Lower case, without user, port or brackets. */
-  host: string;
-  port: string;
-  path: string;
-  query: string;
-}
-
-/** A hierarchical address ("scheme://authority/path?query#fragment"), or null. */
-export function parseAddress(address: string): ParsedAddress | null {
-  const parts = addressParts(address.trim());
-  if (!parts) return null;
-  const authority = parts.authority.slice(parts.authority.lastIndexOf('@') + 1);
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return null;
-  return {
-    scheme: parts.scheme.toLowerCase(),
-    host: hostPort[1].replace(/^\[|\]$/g, '').toLowerCase(),
-    port: hostPort[2] ?? '',
-    path: parts.path,
-    query: parts.query ?? '',
-  };
-}
-
-/** "scheme://host[:port]" of an address, or null. */
-export function originOf(address: string): string | null {
-  const parsed = parseAddress(address);
-  if (!parsed || parsed.host === '') return null;
-  return `${parsed.scheme}://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}`;
-}
-
-function schemeOf(address: string): string | null {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim());
-  return m ? m[1].toLowerCase() : null;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '10.0.2.2']);
-
-/** Pages are opened over https only; plain http only from the sandbox on loopback. */
-export function isOpenablePage(address: string): boolean {
-  const scheme = schemeOf(address);
-  if (scheme === 'about') return /^about:(blank|srcdoc)$/i.test(address.trim());
-  const parsed = parseAddress(address);
-  if (!parsed || parsed.host === '') return false;
-  if (parsed.scheme === 'https') return true;
-  return parsed.scheme === 'http' && LOOPBACK.has(parsed.host);
-}
 
 export type NavigationDecision =
   | { allow: true }

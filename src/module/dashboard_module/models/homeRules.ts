@@ -14,7 +14,7 @@ import type {
   UserLevel,
 } from '../../../model/response/DashboardResponseModel';
 import type { ShareData } from '../../../model/response/ShareData';
-import { isOpenablePage } from '../../../widgets/webViewRules';
+import { isOpenablePage } from '../../../widgets/pageAddress';
 
 /** Which of the home column's optional sections show; the others always do. */
 export interface HomeSections {
