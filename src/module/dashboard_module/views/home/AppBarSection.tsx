@@ -17,6 +17,7 @@ import { levelBadge } from '../../models/homeRules';
 import { RotatingTexts } from './AnimatedTexts';
 import { BadgePlaceholder } from './BadgePlaceholder';
 import { HomeIconBox, homeText, ProductLogo } from './homeParts';
+import { OwnTurn } from './OwnTurn';
 import { fontSizes } from '../../../../theme/typography';
 
 /** The standard app-bar height the page reserves. */
@@ -96,7 +97,7 @@ export function AppBarSection({ controller }: { controller: DashboardController 
       <LevelBadge />
       <StoryAvatar controller={controller} />
       <View style={{ width: w(72), height: w(72), borderRadius: w(36), marginRight: w(30), alignItems: 'center', justifyContent: 'center' }}>
-        <NotificationBell screen="dashboard" />
+        <OwnTurn draw={() => <NotificationBell screen="dashboard" />} />
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ import { AppBarSection } from './AppBarSection';
 import { BannerCarousel } from './BannerCarousel';
 import { FeaturedListWidget } from './FeaturedListWidget';
 import { HomeScroll } from './HomeScroll';
+import { OwnTurn } from './OwnTurn';
 import type * as LaterSectionsCode from './laterSections';
 import { PospCard } from './PospCard';
 import { retriedLoad } from './retriedLoad';
@@ -62,16 +63,18 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
   const drawn = useDrawnOneByOne(code ? LATER_SECTIONS : 1);
   if (drawn > 0 && !wanted) setWanted(true);
   const later = code ? drawn : 0;
+  const featureLinks = data.featureLinks;
+  // Each first-screen section is its own component, so its code is evaluated in a turn of its own.
   return (
     <View style={styles.column} testID="home-column">
       <View style={{ height: 3.5 }} />
-      <BalanceSection controller={controller} />
-      <UserActionsSlider controller={controller} />
+      <OwnTurn draw={() => <BalanceSection controller={controller} />} />
+      <OwnTurn draw={() => <UserActionsSlider controller={controller} />} />
       <View style={{ height: 8 }} />
-      {data.featureLinks ? <FeaturedListWidget featureLinks={data.featureLinks} shell={controller} /> : null}
-      {shown.banners ? <BannerCarousel banners={controller.bannerList} shell={controller} /> : null}
-      {shown.posp ? <PospCard shell={controller} /> : null}
-      <SellAndEarnWidget controller={controller} />
+      {featureLinks ? <OwnTurn draw={() => <FeaturedListWidget featureLinks={featureLinks} shell={controller} />} /> : null}
+      {shown.banners ? <OwnTurn draw={() => <BannerCarousel banners={controller.bannerList} shell={controller} />} /> : null}
+      {shown.posp ? <OwnTurn draw={() => <PospCard shell={controller} />} /> : null}
+      <OwnTurn draw={() => <SellAndEarnWidget controller={controller} />} />
       {code && later > 0 && shown.courses ? <code.RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
       {code && later > 1 && shown.topSelling ? <code.TopSellingSection controller={controller} /> : null}
       {code && later > 2 ? <code.AnalyticsSection /> : null}
@@ -105,12 +108,20 @@ export function HomeTab({ controller }: { controller: DashboardController }) {
   return (
     <View style={styles.page} testID="home-tab">
       <UsableOnceLoaded controller={controller} />
-      <AppBarSection controller={controller} />
-      <BasePageView controller={controller}>
-        <HomeScroll onRefresh={refresh}>
-          <HomeColumn controller={controller} />
-        </HomeScroll>
-      </BasePageView>
+      <OwnTurn draw={() => <AppBarSection controller={controller} />} />
+      <OwnTurn
+        draw={() => (
+          <BasePageView controller={controller}>
+            <OwnTurn
+              draw={() => (
+                <HomeScroll onRefresh={refresh}>
+                  <HomeColumn controller={controller} />
+                </HomeScroll>
+              )}
+            />
+          </BasePageView>
+        )}
+      />
     </View>
   );
 }
