@@ -16,7 +16,8 @@ import { MissingValueError, ReplyDecodeError, summarizeFailure } from './failure
 import { ConnectionLayer, HeaderInterceptors, type OperationConfig } from './HeaderInterceptors';
 import type { EncodedForm, FormBody, HttpTransport } from './HttpTransport';
 import { buildQuery, combineBaseUrls, type QueryValue, requestUrl } from './requestUrl';
-import { BodyReadError, isJsonType, readStreamed, StreamedBody, type StreamedList } from './streamedReply';
+import { BodyReadError, isJsonType, StreamedBody, type StreamedList } from './streamedBody';
+import type { StreamedReading } from './streamedReply';
 import { platformTransport } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -167,11 +168,12 @@ export class ApiClient {
   /**
    * Like `call`, where the transport can hand the reply over as it arrives: the records of the
    * list `list.path` names are then read as they come and handed to `list.onItems` (a first
-   * part of the answer, not yet checked as a whole); the answer is the one `call` gives.
+   * part of the answer, not yet checked as a whole); the answer is the one `call` gives. The
+   * reading's code comes with the operations that use it (`reading`), not with every client.
    */
-  async callStreamed<R, I>(op: OperationSpec<R>, args: CallArgs, list: StreamedList<I>): Promise<R> {
+  async callStreamed<R, I>(op: OperationSpec<R>, args: CallArgs, list: StreamedList<I>, reading: StreamedReading): Promise<R> {
     if (!this.transport.streamsReplies) return this.call(op, args);
-    const config: Parameters<AxiosInstance['request']>[0] & OperationConfig = { ...(await this.requestConfig(op, args)), streamReply: true };
+    const config: Parameters<AxiosInstance['request']>[0] & OperationConfig = { ...(await this.requestConfig(op, args)), streamReply: reading.adapter };
     const reply = await this.http.request<unknown>(config);
     if (!(reply.data instanceof StreamedBody)) return this.read(op, reply);
     const whole = (text: string): R => {
@@ -184,7 +186,7 @@ export class ApiClient {
       return this.read(op, { ...reply, data });
     };
     try {
-      return await readStreamed(reply.data, op.reply, list, whole);
+      return await reading.read(reply.data, op.reply, list, whole);
     } catch (e) {
       if (!(e instanceof BodyReadError)) throw e;
       // The body stopped arriving (a lost connection, a time-out, a cancel): failed as the adapter fails such a reply.

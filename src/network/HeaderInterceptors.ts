@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosAdapter, AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '../config/BuildSettings';
 import { maySendCredentials, sameOrigin } from '../config/secureAddress';
@@ -9,7 +9,6 @@ import { invalidCertificate } from '../helper/SSLException';
 import { packageInfo } from '../platform/packageInfo';
 import { tr } from '../translations/AppTranslation';
 import { type EmptyReply, handleRequestFailure } from './ErrorInterceptor';
-import { streamingAdapter } from './streamedReply';
 import { SocketException } from './failures';
 import type { ConnectionConfig, HttpTransport } from './HttpTransport';
 import { decodeCertificate } from '../helper/pinnedCertificate';
@@ -21,8 +20,11 @@ export const SIGN_IN_PATHS: ReadonlySet<string> = new Set(['/v1/parvex_loginb', 
 /** The request's path as its operation gave it, kept beside the full address. */
 export interface OperationConfig {
   operationPath?: string;
-  /** The reply's body is wanted as it arrives, where the transport can hand it over so. */
-  streamReply?: boolean;
+  /**
+   * The reply's body is wanted as it arrives, where the transport can hand it over so: the
+   * adapter that asks the connection's own adapter for it.
+   */
+  streamReply?: (adapter: InternalAxiosRequestConfig['adapter']) => AxiosAdapter;
 }
 
 /**
@@ -121,7 +123,7 @@ export class HeaderInterceptors {
       throw error;
     }
     Object.assign(config, connection);
-    if (config.streamReply && this.transport.streamsReplies) config.adapter = streamingAdapter(config.adapter);
+    if (config.streamReply && this.transport.streamsReplies) config.adapter = config.streamReply(config.adapter);
 
     const { buildNumber } = await packageInfo.get();
     const time = String(Math.trunc(this.now()));

@@ -4,7 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { ChildProduct, ParentProductDetailResponse } from '../model/response/ParentProductDetailResponse';
 import { ApiClient, type OperationSpec } from './ApiClient';
 import type { HttpTransport } from './HttpTransport';
-import { BodyReadError, readStreamed, StreamedBody, type StreamedList } from './streamedReply';
+import { BodyReadError, readStreamed, StreamedBody, streamedReading, type StreamedList } from './streamedReply';
 import { startSandboxTestBed, type SandboxTestBed } from './testing/sandboxTestBed';
 
 const product = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -194,7 +194,7 @@ describe('a streamed call', () => {
   ])('%s: answered or failed as the whole-reply call answers or fails', async (_, status, type, body, broken, early) => {
     const client = new ApiClient({ baseUrl: bed.sandbox.httpsUrl, transport: serving(status, type, body, broken) });
     const seen: number[] = [];
-    const streamed = await outcome(client.callStreamed(op, { body: {} }, listOf((items) => seen.push(items.length))));
+    const streamed = await outcome(client.callStreamed(op, { body: {} }, listOf((items) => seen.push(items.length)), streamedReading));
     expect(streamed).toEqual(await outcome(client.call(op, { body: {} })));
     // The first records of a list that arrives are handed out, whatever its end says.
     expect(seen.length > 0).toBe(early);

@@ -9,24 +9,9 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { Model } from '../model/Model';
+import { BodyReadError, isJsonType, StreamedBody, type StreamedList } from './streamedBody';
 
-/** The list to read as it arrives: `path` names the envelope's key and the list's key inside it. */
-export interface StreamedList<I> {
-  readonly path: readonly [string, string];
-  readonly item: Model<I>;
-  /** The records read so far, in order, each time more have been read (a longer list each time). */
-  readonly onItems: (items: readonly I[]) => void;
-}
-
-/** A 2xx JSON reply's body, not yet read. */
-export class StreamedBody {
-  constructor(readonly stream: ReadableStream<Uint8Array>) {}
-}
-
-const JSON_TYPE = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
-
-/** Whether a reply of this content type is read as JSON. */
-export const isJsonType = (contentType: string): boolean => JSON_TYPE.test(contentType.trim());
+export { BodyReadError, isJsonType, StreamedBody, type StreamedList } from './streamedBody';
 
 /**
  * The connection's adapter, asked for the reply as a stream: a 2xx JSON reply comes back as a
@@ -47,14 +32,6 @@ export function streamingAdapter(adapter: InternalAxiosRequestConfig['adapter'])
     const code = whole.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${whole.status}`, code, whole.config, whole.request, whole);
   };
-}
-
-/** The body stopped arriving before its end. */
-export class BodyReadError extends Error {
-  constructor(override readonly cause: unknown) {
-    super('The reply stopped before its end');
-    this.name = 'BodyReadError';
-  }
 }
 
 /** Stands for the list in the envelope's own text; a key written twice would replace it. */
@@ -335,3 +312,7 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** The streamed reading, handed to the client by the operations that read a reply as it arrives. */
+export const streamedReading = { adapter: streamingAdapter, read: readStreamed };
+export type StreamedReading = typeof streamedReading;

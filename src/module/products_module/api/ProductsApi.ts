@@ -1,5 +1,6 @@
 import type { OperationSpec } from '../../../network/ApiClient';
 import type { ApiClientCtor } from '../../../network/ApiClientCtor';
+import { streamedReading } from '../../../network/streamedReply';
 import { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import { ChildProductDetailResponse } from '../detail/models/ChildProductDetailResponse';
 import { CompareProductRequest } from '../models/CompareProductRequest';
@@ -70,7 +71,7 @@ export function ProductsApi<TBase extends ApiClientCtor>(Base: TBase) {
         path: ['data', 'childProduct'],
         item: ChildProduct,
         onItems: onFirstProducts,
-      });
+      }, streamedReading);
     }
 
     getProductDetail(productId: number): Promise<ChildProductDetailResponse> {
