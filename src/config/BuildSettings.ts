@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from './appConfig';
 
 export interface SocialPages {
   facebook: string;
@@ -63,7 +63,7 @@ const DEFAULTS: BuildSettings = {
 };
 
 function read(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { buildSettings?: Partial<BuildSettings> };
+  const extra = (appConfig()?.extra ?? {}) as { buildSettings?: Partial<BuildSettings> };
   return { ...DEFAULTS, ...extra.buildSettings };
 }
 

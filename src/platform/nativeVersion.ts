@@ -4,3 +4,8 @@ import * as Application from 'expo-application';
 export function nativeVersion(): { build: string | null; version: string | null } {
   return { build: Application.nativeBuildVersion, version: Application.nativeApplicationVersion };
 }
+
+/** The installed app's id, where the platform has a native build. */
+export function nativeApplicationId(): string | null {
+  return Application.applicationId;
+}

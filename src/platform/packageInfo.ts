@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from '../config/appConfig';
 import { nativeVersion } from './nativeVersion';
 
 /** The running app's package information. */
@@ -11,7 +10,7 @@ export interface PackageInfo {
 }
 
 function read(): PackageInfo {
-  const config = Constants.expoConfig;
+  const config = appConfig();
   const configured = config?.android?.versionCode;
   const { build: native, version: nativeName } = nativeVersion();
   // The web export and tests have no native build: the configured versionCode stands in.

@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { exitToSystem } from '../core/routes/systemBack';
 import { launchURI } from '../helper/launchURL';
+import { nativeApplicationId } from './nativeVersion';
 
 const PACKAGE_NAME = 'com.app.parvela';
 
@@ -16,7 +16,7 @@ export interface SystemServices {
 
 export const systemServices: SystemServices = {
   async openStoreListing() {
-    const id = Application.applicationId ?? PACKAGE_NAME;
+    const id = nativeApplicationId() ?? PACKAGE_NAME;
     const address =
       Platform.OS === 'android'
         ? `market://details?id=${encodeURIComponent(id)}`
