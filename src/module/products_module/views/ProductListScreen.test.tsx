@@ -102,3 +102,20 @@ test('a slow reply: the loader first, the strip and the search bar a moment late
   expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
 });
+
+test('the search bar and the chips are pinned over the list once it scrolls past the strip, and only then', async () => {
+  await openList();
+  const strip = screen.getByTestId('category-strip').parent!;
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 160 } } });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+  expect(screen.getAllByTestId('product-toolbar')).toHaveLength(1);
+  scrollTo(159);
+  expect(screen.getAllByTestId('product-toolbar')).toHaveLength(1);
+  scrollTo(160);
+  expect(screen.getAllByTestId('product-toolbar')).toHaveLength(2);
+  scrollTo(40);
+  expect(screen.getAllByTestId('product-toolbar')).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
@@ -39,14 +39,14 @@ type Row =
 /** Tile width plus its left margin: the strip scrolls to a tile by its index alone. */
 const TILE_STEP = 480 + 30;
 
-const CategoryStrip = observer(function CategoryStrip({ c }: { c: ProductListController }) {
+const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: ProductListController; onHeight: (height: number) => void }) {
   const strip = useRef<ScrollView>(null);
   useEffect(() => {
     c.attachStripScroller((index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true }));
     return () => c.attachStripScroller(null);
   }, [c]);
   return (
-    <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]}>
+    <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <View style={{ paddingHorizontal: w(40), paddingBottom: w(20) }}>
         <CustomText fontSize={fontSizes.s45} fontweight={600} color={colors.black}>
           {tr('browseCategories')}
@@ -109,7 +109,6 @@ function stateView(state: PageStates): PageStates | null {
   return state === PageStates.pageLoading || state === PageStates.pageEmptyData || state === PageStates.pageError ? state : null;
 }
 
-const STICKY = [1];
 
 /**
  * Pixels drawn ahead of the window (the list's default is twice this). A card is tall: the default
@@ -165,10 +164,39 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const errorMessage = c.errorMessage;
   const extraData = useMemo(() => [favouriteVersion, compareAlertType, hideCompare, errorMessage], [favouriteVersion, compareAlertType, hideCompare, errorMessage]);
 
+  // The search bar and the chips stay pinned at the top once the list has scrolled past the
+  // category strip: a copy of them over the list, drawn only while pinned. The list's own pinned
+  // rows follow every scroll event with an animated value, which the web drives from script and
+  // redraws at each event; this copy changes only when the list crosses the strip's end.
+  const stripEnd = useRef(0);
+  const [pinned, setPinned] = useState(false);
+  const pinnedNow = useRef(false);
+  const pinAt = useCallback((offset: number) => {
+    const pin = stripEnd.current > 0 && offset >= stripEnd.current;
+    if (pin === pinnedNow.current) return;
+    pinnedNow.current = pin;
+    setPinned(pin);
+  }, []);
+  const lastOffset = useRef(0);
+  const stripHeight = useCallback(
+    (height: number) => {
+      stripEnd.current = height;
+      pinAt(lastOffset.current);
+    },
+    [pinAt],
+  );
+  const pinOnScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      lastOffset.current = e.nativeEvent.contentOffset.y;
+      pinAt(lastOffset.current);
+    },
+    [pinAt],
+  );
+
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'categories':
-        return <CategoryStrip c={c} />;
+        return <CategoryStrip c={c} onHeight={stripHeight} />;
       case 'toolbar':
         return <Toolbar c={c} />;
       case 'card':
@@ -205,13 +233,18 @@ export const ProductListScreen = observer(function ProductListScreen() {
               extraData={extraData}
               keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
               getItemType={(row) => row.kind}
-              stickyHeaderIndices={STICKY}
+              onScroll={pinOnScroll}
               drawDistance={DRAW_AHEAD}
               testID="product-list"
             />
           ) : (
             <FirstFrame loading={shownState === PageStates.pageLoading} />
           )}
+          {pinned ? (
+            <View style={styles.pinned}>
+              <Toolbar c={c} />
+            </View>
+          ) : null}
           <ListCompareBar list={c} />
         </View>
       }
@@ -256,6 +289,7 @@ function sizes(): ReturnType<typeof makeSizes> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   categories: { backgroundColor: colors.white },
   toolbar: { backgroundColor: colors.sheetBackground, shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
