@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { w } from '../core/scale';
@@ -90,6 +90,12 @@ export interface BasePageViewProps {
   emptyView?: ReactNode;
   /** Shown under the content while the next page loads. */
   loadMoreView?: ReactNode;
+  /**
+   * A change of state is drawn in a background render that yields to the browser between
+   * components; what was shown stays until the new view is drawn whole. For a large page whose
+   * first draw would otherwise be one long task.
+   */
+  drawnInBackground?: boolean;
 }
 
 /** Shows a controller's page by its page state: content, loader, skeleton, empty or error view. */
@@ -99,8 +105,11 @@ export const BasePageView = observer(function BasePageView({
   loadingView,
   emptyView,
   loadMoreView,
+  drawnInBackground = false,
 }: BasePageViewProps) {
-  const state = controller.pageState;
+  const current = controller.pageState;
+  const deferred = useDeferredValue(current);
+  const state = drawnInBackground ? deferred : current;
   switch (state) {
     case PageStates.pageLoading:
       return <>{loadingView ?? <DefaultPageLoading />}</>;

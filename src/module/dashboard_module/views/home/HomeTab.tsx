@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageStates } from '../../../../base/PageStates';
@@ -91,7 +91,9 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
  */
 const UsableOnceLoaded = observer(function UsableOnceLoaded({ controller }: { controller: DashboardController }) {
   const release = useRef<(() => void) | null>(null);
-  const loading = controller.pageState === PageStates.pageShimmer || controller.pageState === PageStates.pageLoading;
+  // Follows the page as drawn: its content comes in a background render (below).
+  const state = useDeferredValue(controller.pageState);
+  const loading = state === PageStates.pageShimmer || state === PageStates.pageLoading;
   useEffect(() => {
     release.current = firstScreen.holdUsable();
     return () => release.current?.();
@@ -111,7 +113,7 @@ export function HomeTab({ controller }: { controller: DashboardController }) {
       <OwnTurn draw={() => <AppBarSection controller={controller} />} />
       <OwnTurn
         draw={() => (
-          <BasePageView controller={controller}>
+          <BasePageView controller={controller} drawnInBackground>
             <OwnTurn
               draw={() => (
                 <HomeScroll onRefresh={refresh}>
