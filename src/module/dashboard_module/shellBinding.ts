@@ -1,5 +1,5 @@
 import { registry } from '../../core/registry';
-import { AppUpdateViews } from './controllers/AppUpdateFlow';
+import { AppUpdateViews } from './controllers/appUpdatePort';
 import { DashboardController } from './controllers/DashboardController';
 import { type DashboardServices, defaultDashboardServices } from './controllers/DashboardServices';
 import { appUpdateViews } from './views/appUpdateViews';

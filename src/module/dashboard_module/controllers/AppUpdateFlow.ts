@@ -8,9 +8,11 @@ import type { PrefManager } from '../../../helper/PrefManager';
 import type { CheckUpdateData } from '../models/CheckUpdateRequest';
 import type { DashboardServices } from './DashboardServices';
 import { fetchUpdateData, isBuildTooOld, isUpdateForced, logsOutOnUpdate } from './updateCheck';
-import type { ComponentType } from 'react';
 import { registry } from '../../../core/registry';
 import { retriedLoad } from '../../../core/retriedLoad';
+import { AppUpdateViews } from './appUpdatePort';
+
+export { AppUpdateViews } from './appUpdatePort';
 
 /** The overlay id of the update dialog: there is never more than one. */
 export const UPDATE_DIALOG_ID = 'app-update';
@@ -26,11 +28,6 @@ export interface AppUpdateHost {
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-/** What the update rule opens; the shell's views implement it and its binding registers them. */
-export abstract class AppUpdateViews {
-  /** The update dialog's component, its code fetched when it first opens. */
-  abstract updateDialog(): Promise<ComponentType<{ note: string | null | undefined; onUpdate: () => void }>>;
-}
 
 /**
  * The update rule of the shell: the server's check, the dialog that asks the adviser to update,

@@ -219,7 +219,9 @@ describe('start-up', () => {
     expect(f.api.dashboardApi).toHaveBeenCalledTimes(1);
     if (!reads || 'position' in permission) {
       expect([c.longitude, c.latitude]).toEqual(['', '']);
-      // With no known position the update check gets a bare comma.
+      // With no known position the update check, made once home is usable, gets a bare comma.
+      firstScreen.usable();
+      await waitFor(() => expect(f.api.checkUpdate).toHaveBeenCalled());
       expect(f.api.checkUpdate.mock.calls[0][0].lags_longs).toBe(',');
     }
   });

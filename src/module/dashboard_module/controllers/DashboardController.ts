@@ -28,7 +28,7 @@ import {
   TopSellings,
   type UserLevel,
 } from '../../../model/response/DashboardResponseModel';
-import { AppUpdateFlow } from './AppUpdateFlow';
+import type { AppUpdateFlow } from './AppUpdateFlow';
 import { DashboardLoad } from './DashboardLoad';
 import { uploadCourseExitTimes } from '../../../helper/outbox';
 import type { DashboardServices } from './DashboardServices';
@@ -44,6 +44,8 @@ const LOCATION_WAIT_MS = 10_000;
 // The withdrawal's flow (its preconditions, dialogs and request) comes at the first withdraw tap.
 const withdrawalCode = onDemandModule(() => import('../balance/controllers/withdrawal'));
 // The security dialog opens over home once it is usable; the share's KYC gate (and its dialog) at the first share.
+// The update rule (its check, dialog and store calls) comes once home is usable.
+const updateFlowCode = onDemandModule(() => import('./AppUpdateFlow'));
 const mpinDialogCode = onDemandModule(() => import('../../../widgets/MpinDialog'));
 const shareGateCode = onDemandModule(() => import('../../../widgets/kycShareGate'));
 
@@ -82,7 +84,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The dashboard load, the update rule and the withdrawal: flows of their own. */
   private readonly load: DashboardLoad;
-  readonly appUpdate: AppUpdateFlow;
+  private appUpdate: AppUpdateFlow | null = null;
   /** The withdraw button's chain; the flow is built once its code is in. */
   readonly withdrawal = { checkCases: () => this.withWithdrawal((flow) => flow.checkCases()) };
   private withdrawalFlow: Withdrawal | null = null;
@@ -91,7 +93,6 @@ export class DashboardController extends StateCityMixin(BaseController) {
     super();
     this.shell = services;
     this.load = new DashboardLoad(this, this.shell);
-    this.appUpdate = new AppUpdateFlow(this, this.shell);
     makeObservable<DashboardController, '_currentTab'>(this, {
       _currentTab: observable,
       currentTab: computed,
@@ -157,7 +158,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     super.onClose();
     this.closed = true;
     this.load.stop();
-    this.appUpdate.stop();
+    this.appUpdate?.stop();
     for (const stop of this.subscriptions.splice(0)) stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -377,19 +378,41 @@ export class DashboardController extends StateCityMixin(BaseController) {
   // ---- the update rule (the flow is in AppUpdateFlow.ts) ---------------------------------------
 
   get updateData(): CheckUpdateData | null {
-    return this.appUpdate.updateData;
+    return this.appUpdate?.updateData ?? null;
   }
 
+  /** The check waits for home to be usable and for the rule's code. */
   checkAppVersion(buildNumber: string, location: string): Promise<void> {
-    return this.appUpdate.checkAppVersion(buildNumber, location);
+    return this.withUpdateFlow((flow) => flow.checkAppVersion(buildNumber, location));
   }
 
   handleUpdate(): Promise<void> {
-    return this.appUpdate.handleUpdate();
+    return this.withUpdateFlow((flow) => flow.handleUpdate());
   }
 
   _showUpdateAlert(): Promise<void> {
-    return this.appUpdate.showUpdateAlert();
+    return this.withUpdateFlow((flow) => flow.showUpdateAlert());
+  }
+
+  /** Runs a step of the update rule once home is usable and its code is in (fetched again after a failure). */
+  private withUpdateFlow(step: (flow: AppUpdateFlow) => Promise<void>): Promise<void> {
+    const flowOf = (m: { AppUpdateFlow: typeof AppUpdateFlow }) => (this.appUpdate ??= new m.AppUpdateFlow(this, this.shell));
+    const loaded = updateFlowCode.module;
+    if (loaded) return this.closed ? Promise.resolve() : step(flowOf(loaded));
+    return new Promise<void>((resolve) => {
+      firstScreen.whenUsable(() => {
+        const cancel = retriedLoad(
+          () => updateFlowCode.load(),
+          (m) => resolve(this.closed ? undefined : step(flowOf(m))),
+          (e) => {
+            debugLog('Update rule not loaded', errorText(e));
+            if (!this.closed) return;
+            cancel();
+            resolve();
+          },
+        );
+      });
+    });
   }
 
   // ---- links and sharing ------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registerSharedServices } from '../../../app/compositionRoot';
+import { firstScreen } from '../../../core/firstScreen';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
@@ -83,6 +84,8 @@ async function setUp(build: string, stored: Record<string, string> = {}): Promis
     { name: '/login', page: Page },
   ]);
   Nav.start('/dashboard');
+  // The update rule runs once home is usable.
+  firstScreen.usable();
   const shell = putTestShell(services);
   return {
     shell,

@@ -1,4 +1,4 @@
-import type { AppUpdateViews } from '../controllers/AppUpdateFlow';
+import type { AppUpdateViews } from '../controllers/appUpdatePort';
 
 /** The update dialog, fetched as its own chunk when it first opens. */
 export const appUpdateViews: AppUpdateViews = {
