@@ -22,7 +22,8 @@ import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalytic
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { dashboardBinding } from '../dashboardBinding';
 import { shellRegistration } from '../dashboardShellRegistration';
-import { DashboardController } from './DashboardController';
+import { DashboardController, withdrawalCode } from './DashboardController';
+import { failureHandling, handOverFailureHandling } from '../../../network/FailurePresenter';
 import type { DashboardApi, DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import { setBaseServices } from '../../../base/testing/baseServicesBed';
@@ -604,5 +605,34 @@ describe('the end of a session', () => {
     await flush();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(f.api.dashboardApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('a withdraw tap whose code cannot be fetched', () => {
+  test('shows the offline notice once, opens nothing later, and the next tap fetches again', async () => {
+    const f = await setUp();
+    const c = f.make();
+    const offline = jest.fn();
+    const previous = failureHandling();
+    handOverFailureHandling({ ...previous, presenter: { ...previous.presenter, showOffline: offline } });
+    const load = jest.spyOn(withdrawalCode, 'load').mockRejectedValueOnce(new Error('chunk fetch failed'));
+    const checked = jest.fn(async () => undefined);
+    try {
+      await c.withdrawal.checkCases();
+      expect(offline).toHaveBeenCalledTimes(1);
+      // No retry of its own: nothing else is fetched or opened while the adviser moves on.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(load).toHaveBeenCalledTimes(1);
+      const { Withdrawal } = await import('../balance/controllers/withdrawal');
+      const cases = jest.spyOn(Withdrawal.prototype, 'checkCases').mockImplementation(checked);
+      await c.withdrawal.checkCases();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(checked).toHaveBeenCalledTimes(1);
+      expect(offline).toHaveBeenCalledTimes(1);
+      cases.mockRestore();
+    } finally {
+      load.mockRestore();
+      handOverFailureHandling(previous);
+    }
   });
 });

@@ -10,6 +10,7 @@ import { firstScreen } from '../../../core/firstScreen';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { debugLog } from '../../../helper/debugLog';
+import { failureHandling } from '../../../network/FailurePresenter';
 import type { Pair3 } from '../../../model/response/Pair3';
 import type { ShareData } from '../../../model/response/ShareData';
 import { StateCityMixin } from '../../../mixin/StateCityMixin';
@@ -42,7 +43,8 @@ import { retriedLoad } from '../../../core/retriedLoad';
 const LOCATION_WAIT_MS = 10_000;
 
 // The withdrawal's flow (its preconditions, dialogs and request) comes at the first withdraw tap.
-const withdrawalCode = onDemandModule(() => import('../balance/controllers/withdrawal'));
+/** Exported for tests only. */
+export const withdrawalCode = onDemandModule(() => import('../balance/controllers/withdrawal'));
 // The security dialog opens over home once it is usable; the share's KYC gate (and its dialog) at the first share.
 // The update rule (its check, dialog and store calls) comes once home is usable.
 const updateFlowCode = onDemandModule(() => import('./AppUpdateFlow'));
@@ -465,27 +467,17 @@ export class DashboardController extends StateCityMixin(BaseController) {
   }
 
   /**
-   * Runs a step of the withdrawal once its code is in: a tap made before waits for it, and a
-   * failed fetch is tried again while the shell lives.
+   * Runs a step of the withdrawal once its code is in: a tap made before waits for it. A failed
+   * fetch drops the tap with the offline notice (the next tap fetches again), so the sheet never
+   * opens later over whatever screen is up by then.
    */
   private withWithdrawal(step: (flow: Withdrawal) => Promise<void>): Promise<void> {
     const loaded = withdrawalCode.module;
     if (loaded) return step((this.withdrawalFlow ??= new loaded.Withdrawal(this)));
-    return new Promise<void>((resolve) => {
-      const cancel = retriedLoad(
-        () => withdrawalCode.load(),
-        ({ Withdrawal: Flow }) => {
-          if (this.closed) return resolve();
-          resolve(step((this.withdrawalFlow ??= new Flow(this))));
-        },
-        (e) => {
-          debugLog('Withdrawal not loaded', errorText(e));
-          if (!this.closed) return;
-          cancel();
-          resolve();
-        },
-      );
-    });
+    return withdrawalCode.load().then(
+      ({ Withdrawal: Flow }) => (this.closed ? undefined : step((this.withdrawalFlow ??= new Flow(this)))),
+      (e: unknown) => codeNotLoaded('Withdrawal', e),
+    );
   }
 
   /** Opens the share sheet (the KYC gate permitting); a second tap within two seconds is ignored. */
@@ -495,9 +487,15 @@ export class DashboardController extends StateCityMixin(BaseController) {
       ({ shareAllowed }) => {
         if (!this.closed && shareAllowed()) openShareCardSheet({ shareData, eventName: entity });
       },
-      (e: unknown) => debugLog('Share not opened', errorText(e)),
+      (e: unknown) => codeNotLoaded('Share', e),
     );
   }
+}
+
+/** A tap whose code could not be fetched: the offline notice, as for a request that failed the same way. */
+function codeNotLoaded(what: string, e: unknown): void {
+  debugLog(`${what} not opened`, errorText(e));
+  failureHandling().presenter.showOffline();
 }
 
 /** Deletes the shell's controller (permanent or not) and forgets its class-level data. */
