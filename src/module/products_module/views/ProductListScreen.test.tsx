@@ -119,3 +119,41 @@ test('the search bar and the chips are pinned over the list once it scrolls past
   scrollTo(40);
   expect(screen.getAllByTestId('product-toolbar')).toHaveLength(1);
 });
+
+test('a reply still arriving grows the list only once a scroll pauses or nears the drawn end', async () => {
+  render(
+    <>
+      <ProductListScreen />
+      <OverlayHost />
+    </>,
+  );
+  const call = bed.catalogue.lists[0]!;
+  const scrollTo = (y: number, content = 3000) =>
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: content }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+  const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  act(() => call.first([cards[0]!]));
+  await screen.findByTestId('product-card-12');
+
+  // Mid-scroll, far from the end: the longer list waits for the scroll to pause.
+  scrollTo(100);
+  act(() => call.first(cards));
+  expect(screen.queryByTestId('product-card-81')).toBeNull();
+  await pause(60);
+  expect(screen.getByTestId('product-card-81')).toBeOnTheScreen();
+
+  // Near the drawn end it is taken with the next scroll event; a reply that is not a growth, at once.
+  scrollTo(100);
+  act(() => call.first([...cards, { id: 90, parentProductId: 3, productTitle: 'Godavari Gold' }]));
+  expect(screen.queryByTestId('product-card-90')).toBeNull();
+  scrollTo(1500);
+  expect(screen.getByTestId('product-card-90')).toBeOnTheScreen();
+  scrollTo(100);
+  await act(async () => {
+    call.resolve(listReply([{ id: 77, parentProductId: 3, productTitle: 'Kaveri Classic' }], { favouriteProductCount: 0 }));
+    await settle();
+  });
+  expect(screen.getByTestId('product-card-77')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-card-12')).toBeNull();
+});

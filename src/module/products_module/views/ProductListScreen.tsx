@@ -26,6 +26,7 @@ import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { openFavourites, openFilters, openSearch, openSort } from './productSheets';
+import { useGrowthHeldWhileScrolling } from './heldGrowth';
 import { fontSizes } from '../../../theme/typography';
 
 /** The rows of the one list: the category block, the pinned bar, then the cards or a state view. */
@@ -155,7 +156,8 @@ export const ProductListScreen = observer(function ProductListScreen() {
   // Read here, outside the memo, so this view keeps observing both. The rows, one per product, are
   // built again only when the products or the state view change, not on every redraw of the screen.
   const shownState = stateView(c.pageState) ?? PageStates.pageIdle;
-  const products = c.filteredProductList;
+  const held = useGrowthHeldWhileScrolling(c.filteredProductList);
+  const products = held.drawn;
   const rows = useMemo(() => rowsOf(shownState, products), [shownState, products]);
   const [chromeShown, showChrome] = useState(false);
   if (!chromeShown && (waited || shownState !== PageStates.pageLoading)) showChrome(true);
@@ -185,12 +187,14 @@ export const ProductListScreen = observer(function ProductListScreen() {
     },
     [pinAt],
   );
+  const heldOnScroll = held.onScroll;
   const pinOnScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       lastOffset.current = e.nativeEvent.contentOffset.y;
       pinAt(lastOffset.current);
+      heldOnScroll(e);
     },
-    [pinAt],
+    [pinAt, heldOnScroll],
   );
 
   const renderItem = ({ item }: { item: Row }) => {
