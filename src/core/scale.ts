@@ -20,3 +20,16 @@ export function w(n: number): number {
 export function h(n: number): number {
   return (n * height) / CANVAS_HEIGHT;
 }
+
+/**
+ * `make`'s result kept for the window's width: made again only when the width changes, so a
+ * style sheet in canvas units is built once, not at every render.
+ */
+export function forWindowWidth<T>(make: () => T): () => T {
+  let cache: { unit: number; value: T } | null = null;
+  return () => {
+    const unit = w(1);
+    if (cache?.unit !== unit) cache = { unit, value: make() };
+    return cache.value;
+  };
+}

@@ -8,7 +8,7 @@ import { PageStates } from '../../../base/PageStates';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { useBlockSystemBack, useRouteParameters } from '../../../core/routes/routeHooks';
-import { w } from '../../../core/scale';
+import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
@@ -283,13 +283,7 @@ function makeSizes() {
   });
 }
 
-let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
-
-function sizes(): ReturnType<typeof makeSizes> {
-  const unit = w(1);
-  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
-  return sizeCache.sheet;
-}
+const sizes = forWindowWidth(makeSizes);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -7,7 +7,7 @@ import { AppRoutes, routes } from '../../../config/AppRoutes';
 import { routeName } from '../../../core/routes/routeParams';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
-import { w } from '../../../core/scale';
+import { forWindowWidth, w } from '../../../core/scale';
 import { debugLog } from '../../../helper/debugLog';
 import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
@@ -216,13 +216,7 @@ function makeSizes() {
   });
 }
 
-let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
-
-function sizes(): ReturnType<typeof makeSizes> {
-  const unit = w(1);
-  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
-  return sizeCache.sheet;
-}
+const sizes = forWindowWidth(makeSizes);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../core/scale';
+import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { CustomText } from '../../../widgets/CustomText';
 import { statusColour } from '../models/productListRules';
@@ -36,13 +36,7 @@ function makeSizes() {
   });
 }
 
-let sizeCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
-
-function sizes(): ReturnType<typeof makeSizes> {
-  const unit = w(1);
-  if (sizeCache?.unit !== unit) sizeCache = { unit, sheet: makeSizes() };
-  return sizeCache.sheet;
-}
+const sizes = forWindowWidth(makeSizes);
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

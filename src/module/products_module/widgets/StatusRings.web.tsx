@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { w } from '../../../core/scale';
+import { forWindowWidth, w } from '../../../core/scale';
 
 /** Style props the web renderer understands beyond the native ones. */
 type CssStyle = Record<string, unknown>;
@@ -48,13 +48,7 @@ function makeSizes() {
   });
 }
 
-let ringCache: { unit: number; sheet: ReturnType<typeof makeSizes> } | null = null;
-
-function ringSize(): ReturnType<typeof makeSizes> {
-  const unit = w(1);
-  if (ringCache?.unit !== unit) ringCache = { unit, sheet: makeSizes() };
-  return ringCache.sheet;
-}
+const ringSize = forWindowWidth(makeSizes);
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
 
