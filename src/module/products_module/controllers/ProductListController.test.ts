@@ -2,11 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import { PageStates } from '../../../base/PageStates';
 import { overlay } from '../../../core/overlay/OverlayStore';
+import { registry } from '../../../core/registry';
 import { MixPanelEventsImpl } from '../../../analyticsModule/MixPanelEventsImpl';
+import { DashboardData } from '../../../model/response/DashboardResponseModel';
 import { Filters } from '../../../model/response/Filters';
+import { dashboardStores } from '../../dashboard_module/public';
 import { type MainBenefitProduct } from '../../../model/response/ParentProductDetailResponse';
-import { endListBed, listReply, type ListBed, product, putList, settle, startListBed } from '../testing/productFixtures';
-import { ALL_PRODUCTS, FAV_PRODUCTS, type ProductListController, SEARCH_PRODUCTS, STRIP_SCROLL_DELAY_MS } from './ProductListController';
+import { CATEGORIES, endListBed, listReply, type ListBed, product, putList, settle, startListBed } from '../testing/productFixtures';
+import { ALL_PRODUCTS, FAV_PRODUCTS, ProductListController, SEARCH_PRODUCTS, STRIP_SCROLL_DELAY_MS } from './ProductListController';
 
 let bed: ListBed;
 let categoryEvents: jest.SpyInstance;
@@ -17,6 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => overlay.reset());
+  dashboardStores.reset();
   categoryEvents.mockRestore();
   endListBed();
 });
@@ -52,6 +56,56 @@ describe('start-up', () => {
     expect(c.pageState).toBe(PageStates.pageEmptyData);
     expect(bed.catalogue.lists).toHaveLength(0);
     expect(categoryEvents).not.toHaveBeenCalled();
+  });
+
+  describe('opened before the dashboard\'s first reply stored any category', () => {
+    const dashboardReply = (products: unknown[]) =>
+      DashboardData.fromJson({ products, category_colors: [{ bg: '#E8F0FE', category_id: 4, icon: '#1A73E8' }] });
+
+    test.each([
+      ['after the list is shown', true],
+      ['before its first frame', false],
+    ])('takes the categories of the reply when it comes %s', async (_, shownFirst) => {
+      await bed.prefs.saveProductsStatus([]);
+      const c = putList(ALL_PRODUCTS, 4);
+      if (shownFirst) await settle();
+      expect(c.pageState).toBe(PageStates.pageEmptyData);
+      expect(bed.catalogue.lists).toHaveLength(0);
+
+      // A reply without an active category changes nothing; the next one fills the list.
+      act(() => dashboardStores.setDashboardData(dashboardReply([CATEGORIES[2]])));
+      expect(c.activeProducts).toEqual([]);
+      act(() => dashboardStores.setDashboardData(dashboardReply(CATEGORIES)));
+      expect(c.activeProducts.map((p) => p.id)).toEqual([3, 4]);
+      expect(c.colourOf(4)?.bg).toBe('#E8F0FE');
+      expect(bed.catalogue.bodies).toEqual([{ product_id: 4, is_favourite: false, sort: 2, filters: [], searchString: null }]);
+      bed.catalogue.lists[0]!.resolve(listReply(cards));
+      await settle();
+      expect(c.pageState).toBe(PageStates.pageIdle);
+      expect(c.filteredProductList.map((p) => p.id)).toEqual([12, 14, 17]);
+      expect([c.title, c.offerTitle]).toEqual(['Loans', 'Earn on loans']);
+
+      // Later replies leave a started list to its own loads.
+      act(() => dashboardStores.setDashboardData(dashboardReply(CATEGORIES)));
+      expect(bed.catalogue.lists).toHaveLength(1);
+    });
+
+    test('a reply already in the store while its categories are still being stored starts the list at once', async () => {
+      await bed.prefs.saveProductsStatus([]);
+      act(() => dashboardStores.setDashboardData(dashboardReply(CATEGORIES)));
+      const c = putList(ALL_PRODUCTS);
+      expect(c.selectedProductId).toBe(3);
+      expect(bed.catalogue.bodies.map((b) => b?.product_id)).toEqual([3]);
+    });
+
+    test('a list closed before the reply no longer waits for it', async () => {
+      await bed.prefs.saveProductsStatus([]);
+      const c = putList(ALL_PRODUCTS);
+      registry.delete(ProductListController, ALL_PRODUCTS);
+      act(() => dashboardStores.setDashboardData(dashboardReply(CATEGORIES)));
+      expect(c.activeProducts).toEqual([]);
+      expect(bed.catalogue.lists).toHaveLength(0);
+    });
   });
 
   test('the count, chips and products follow the reply; a favourites load sends its own body', async () => {

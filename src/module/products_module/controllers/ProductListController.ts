@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { BaseController, LOADING_DIALOG_ID } from '../../../base/BaseController';
 import { PageStates } from '../../../base/PageStates';
@@ -9,7 +9,8 @@ import { registry } from '../../../core/registry';
 import { ProductsApiClient } from '../api/ProductsApiClient';
 import { tr } from '../../../translations/AppTranslation';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
-import type { CategoryColor, Products } from '../../../model/response/DashboardResponseModel';
+import type { CategoryColor, DashboardData, Products } from '../../../model/response/DashboardResponseModel';
+import { dashboardStores } from '../../dashboard_module/public';
 import { CompareProductRequest } from '../models/CompareProductRequest';
 import type { FavouriteProductResponse } from '../models/FavouriteProductResponse';
 import type { Filters } from '../../../model/response/Filters';
@@ -101,6 +102,11 @@ export class ProductListController extends BaseController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The list's compare slots, which mark the search results. */
   private compareSlots: () => CompareSlots | null = () => null;
+  /** Ends the wait for the dashboard's reply of a list opened without categories. */
+  private stopCategoryWatch: (() => void) | null = null;
+  /** The categories of that reply, once the list started from them (the preferences may lag). */
+  private arrivedCategories: readonly Products[] | null = null;
+  private readied = false;
 
   constructor(screenTag: ProductListTag, { productIdParam = 0 }: { productIdParam?: number } = {}) {
     super();
@@ -169,33 +175,66 @@ export class ProductListController extends BaseController {
   // ---- lifecycle ---------------------------------------------------------------------------
 
   override onInit(): void {
-    if (this.isAllProducts) this.startList();
+    if (this.isAllProducts) {
+      const prefs = this.prefManager;
+      if (!this.startList(prefs.getProductsStatus() ?? [], prefs.getProductsColor() ?? [])) this.awaitCategories();
+    }
     super.onInit();
   }
 
-  private startList(): void {
-    const prefs = this.prefManager;
-    const stored = prefs.getProductsStatus() ?? [];
+  /** Shows the first or the asked category of `categories`; false when none of them is active. */
+  private startList(categories: readonly Products[], colours: CategoryColor[]): boolean {
     runInAction(() => {
-      this.productColors = prefs.getProductsColor() ?? [];
-      this.activeProducts = stored.filter((p) => p.status === '1');
+      this.productColors = colours;
+      this.activeProducts = categories.filter((p) => p.status === '1');
     });
     const first = this.activeProducts[0];
     if (!first) {
       // Nothing to show or load: the empty view, no request and no event.
       runInAction(() => (this.pageState = PageStates.pageEmptyData));
-      return;
+      return false;
     }
     if (this.selectedProductId === 0) this.setSelectedProductId(this.categoryParam !== 0 ? this.categoryParam : (first.id ?? 0));
     this.mixPanelEvents.productCategory(first.title ?? '');
     void this.getProductList();
     this.resetCompareButton();
+    return true;
+  }
+
+  /**
+   * A list opened before the dashboard's first reply (right after the first sign-in) has no stored
+   * categories yet: it starts from the reply's own ones when they come.
+   */
+  private awaitCategories(): void {
+    const take = (data: DashboardData): boolean => {
+      const categories = data.products ?? [];
+      if (!categories.some((p) => p.status === '1')) return false;
+      this.arrivedCategories = categories;
+      this.startList(categories, data.category_colors ?? []);
+      if (this.readied) this.showSelectedCategory(categories);
+      return true;
+    };
+    if (take(dashboardStores.dashboardData)) return;
+    this.stopCategoryWatch = reaction(
+      () => dashboardStores.dashboardData,
+      (data) => {
+        if (!take(data)) return;
+        this.stopCategoryWatch?.();
+        this.stopCategoryWatch = null;
+      },
+    );
   }
 
   onReady(): void {
+    this.readied = true;
     if (!this.isAllProducts || this.activeProducts.length === 0) return;
+    this.showSelectedCategory(this.arrivedCategories ?? this.prefManager.getProductsStatus() ?? []);
+  }
+
+  /** Scrolls the strip to the selected category and shows its title and offer. */
+  private showSelectedCategory(categories: readonly Products[]): void {
     this.parentListScrollManager();
-    const match = (this.prefManager.getProductsStatus() ?? []).find((p) => p.id === this.selectedProductId);
+    const match = categories.find((p) => p.id === this.selectedProductId);
     if (match) {
       runInAction(() => {
         this.title = match.title ?? '';
@@ -206,6 +245,8 @@ export class ProductListController extends BaseController {
 
   override onClose(): void {
     super.onClose();
+    this.stopCategoryWatch?.();
+    this.stopCategoryWatch = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.loadSeq += 1;

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { endListBed, type ListBed, listReply, settle, startListBed } from '../testing/productFixtures';
+import { DashboardData } from '../../../model/response/DashboardResponseModel';
+import { dashboardStores } from '../../dashboard_module/public';
+import { CATEGORIES, endListBed, type ListBed, listReply, settle, startListBed } from '../testing/productFixtures';
 import { ProductListScreen } from './ProductListScreen';
 
 let bed: ListBed;
 beforeEach(async () => {
   bed = await startListBed();
 });
-afterEach(() => endListBed());
+afterEach(() => {
+  dashboardStores.reset();
+  endListBed();
+});
 
 const cards = [
   { id: 12, parentProductId: 3, productTitle: 'Sahyadri Platinum', annualFee: '499', status: { text: 'Active', color: '#2EB872' } },
@@ -156,4 +161,20 @@ test('a reply still arriving grows the list only once a scroll pauses or nears t
   });
   expect(screen.getByTestId('product-card-77')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-card-12')).toBeNull();
+});
+
+test("opened before the dashboard's first reply: the empty view, then the reply's categories and their cards", async () => {
+  await bed.prefs.saveProductsStatus([]);
+  render(<ProductListScreen />);
+  await screen.findByTestId('product-list-empty');
+  expect(bed.catalogue.lists).toHaveLength(0);
+
+  act(() => dashboardStores.setDashboardData(DashboardData.fromJson({ products: CATEGORIES })));
+  await act(async () => {
+    bed.catalogue.lists[0]!.resolve(listReply(cards));
+    await settle();
+  });
+  expect(await screen.findByTestId('category-tile-3-selected')).toBeOnTheScreen();
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-list-empty')).toBeNull();
 });
