@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
+import { BUILT_BASE_URL, openPhonePage, routeApiTo, webExportTestBed } from './browser';
 import { address, browserBack, requestOtp, START_UP_MS, storedAdviser } from './roads';
 
 jest.setTimeout(120_000);
+
+/** The app's own web domain, as the web export's build configuration names it. */
+const WEB_DOMAIN = 'parvela.example.in';
 
 const bed = webExportTestBed();
 
@@ -109,6 +112,55 @@ test('a new adviser skips the referral code, verifies Aadhaar and PAN and reache
   const sent = bed.sandbox.requests.all().filter((r) => r.path === '/v1/parvex_pan_verifyb');
   expect(sent.map((r) => r.body)).toEqual([{ pan_no: 'ABCPD1234E', user_id: null, pincode_id: null, refferal_code: '' }]);
   expect(await storedAdviser(page)).toMatchObject({ mobile_no: mobile, is_adhar_verified: '1', is_pan_verified: '1', adhar_no: 'XXXXXXXX9012' });
+  expect(errors).toEqual([]);
+});
+
+/**
+ * Opens the app past its first launch at `path` of the web domain. Its pages and the app's server
+ * calls are answered by this test's sandbox, fetched outside the browser: a page of a public domain
+ * may not call the loopback address itself.
+ */
+async function openOnWebDomain(path: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPhonePage(bed.browser);
+  const origin = `https://${WEB_DOMAIN}`;
+  for (const served of [origin, BUILT_BASE_URL]) {
+    await opened.page.route(`${served}/**`, async (route) => {
+      try {
+        const response = await route.fetch({ url: bed.sandbox.httpUrl + route.request().url().slice(served.length) });
+        await route.fulfill({ response });
+      } catch {
+        // The page closed with a call under way (the stand-ins' long polls).
+      }
+    });
+  }
+  await opened.page.addInitScript(() => {
+    window.localStorage.setItem('IS_FIRST_TIME', 'false');
+    window.localStorage.setItem('SELECTED_LOCALE', '"en"');
+  });
+  await opened.page.goto(origin + path);
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: START_UP_MS });
+  return opened;
+}
+
+test('the referral code of the link that opened the app fills the sheet, is sent with Next and stays stored', async () => {
+  const referrer = '9876543210';
+  const { page, errors } = await openOnWebDomain(`/?code=${referrer}`);
+  // The address shown is the login's by now; the code is read from the one the app was opened with.
+  expect(await address(page)).toBe('/login');
+  await page.waitForFunction((code) => window.localStorage.getItem('REFERRAL') === JSON.stringify(code), referrer);
+  await requestOtp(page, '9555512345');
+  await page.getByTestId('otp-input').fill('1234');
+
+  await page.getByTestId('referral-sheet').waitFor({ timeout: START_UP_MS });
+  const field = page.getByTestId('referral-code').locator('input');
+  expect(await field.inputValue()).toBe(referrer);
+  expect(await field.isEditable()).toBe(false);
+  await page.getByTestId('referral-button').click();
+  await page.getByTestId('aadhaar-screen').waitFor({ timeout: START_UP_MS });
+
+  const sent = bed.sandbox.requests.all().filter((r) => r.path === '/update_referral_code');
+  expect(sent.map((r) => [r.query, r.status])).toEqual([[{ referral_code: referrer }, 200]]);
+  expect(await page.evaluate(() => window.localStorage.getItem('REFERRAL'))).toBe(JSON.stringify(referrer));
   expect(errors).toEqual([]);
 });
 
