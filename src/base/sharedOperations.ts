@@ -30,7 +30,9 @@ import { endAdviserSession } from './signOut';
 export async function storeDeviceInfo(services: BaseServices, prefs: () => PrefManager): Promise<void> {
   try {
     const info = await services.deviceInfo.read();
-    await prefs().saveFcmToken(describeDevice(info));
+    const text = describeDevice(info);
+    // Stored once: each controller's start would otherwise write the same text again.
+    if (prefs().getFcmToken() !== text) await prefs().saveFcmToken(text);
   } catch (e) {
     debugLog('Device information unavailable', e);
   }

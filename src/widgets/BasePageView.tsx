@@ -108,8 +108,10 @@ export const BasePageView = observer(function BasePageView({
   drawnInBackground = false,
 }: BasePageViewProps) {
   const current = controller.pageState;
-  const deferred = useDeferredValue(current);
-  const state = drawnInBackground ? deferred : current;
+  // Asked only where it is used: a deferred value that changes schedules a second, background
+  // render even when nothing reads it.
+  const deferred = useDeferredValue(drawnInBackground ? current : null);
+  const state = drawnInBackground ? (deferred ?? current) : current;
   switch (state) {
     case PageStates.pageLoading:
       return <>{loadingView ?? <DefaultPageLoading />}</>;

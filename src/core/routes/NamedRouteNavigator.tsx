@@ -59,10 +59,6 @@ export function NamedRouteNavigator({
     return true;
   });
   const latest = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  // A route drawn alone is replaced in a background render that yields to the browser between
-  // components, so the splash keeps animating while the screen after it is built; the shown
-  // route changes when that render commits.
-  const deferred = useDeferredValue(latest);
   /** The key of the route drawn alone, while the container has not taken over. */
   const drawnAlone = useRef<string | null>(null);
   const handedOver = useRef(false);
@@ -72,7 +68,14 @@ export function NamedRouteNavigator({
     const stillAlone = latest.length === 1 && latest[0].key === drawnAlone.current;
     if (!stillAlone) handedOver.current = true;
   }
-  const opened = Mirrored && handedOver.current ? latest : deferred;
+  const inContainer = Mirrored !== undefined && handedOver.current;
+  // A route drawn alone is replaced in a background render that yields to the browser between
+  // components, so the splash keeps animating while the screen after it is built; the shown
+  // route changes when that render commits. Once the container draws the stack the value is not
+  // deferred: a deferred value that changes costs a second, background render of the whole
+  // navigator after every opening, even unread.
+  const deferred = useDeferredValue(inContainer ? null : latest);
+  const opened = inContainer ? latest : (deferred ?? latest);
 
   // Until the first usable screen (the one after the first route) is drawn, only one route is
   // ever open and is drawn alone: the navigator's code comes after it, unless an opening that
@@ -90,7 +93,7 @@ export function NamedRouteNavigator({
   }, []);
 
   if (opened.length === 0) return null;
-  if (Mirrored && handedOver.current) {
+  if (inContainer) {
     return <Mirrored opened={opened} stack={stack} defaultTransition={defaultTransition} theme={theme} />;
   }
   const top = opened[opened.length - 1];

@@ -13,6 +13,7 @@ import { MyProfileController, type ProfileRow } from '../controllers/MyProfileCo
 import { MyProfileWidget } from '../widgets/MyProfileWidget';
 import { ProfileItemLink } from '../widgets/ProfileItemLink';
 import { ProfilePicture } from '../widgets/ProfilePicture';
+import { FIRST_SCREEN_AT_ONCE } from '../../../widgets/listFirstDraw';
 import { fontSizes } from '../../../theme/typography';
 
 type Item = { kind: 'header' } | { kind: 'heading' } | { kind: 'row'; row: ProfileRow };
@@ -61,6 +62,7 @@ export const MyProfile = observer(function MyProfile() {
             const { row } = item;
             return <ProfileItemLink icon={row.icon} title={row.title} progress={row.progress} mpinSet={mpinSet} onPress={row.open} testID={`profile-row-${row.key}`} />;
           }}
+          overrideProps={FIRST_SCREEN_AT_ONCE}
           testID="profile-list"
         />
       }

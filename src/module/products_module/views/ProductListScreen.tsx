@@ -25,6 +25,7 @@ import { FavouriteHeart } from '../widgets/FavouriteHeart';
 import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
+import { FIRST_SCREEN_AT_ONCE } from '../../../widgets/listFirstDraw';
 import { openFavourites, openFilters, openSearch, openSort } from './productSheets';
 import { useGrowthHeldWhileScrolling } from './heldGrowth';
 import { fontSizes } from '../../../theme/typography';
@@ -239,6 +240,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
               getItemType={(row) => row.kind}
               onScroll={pinOnScroll}
               drawDistance={DRAW_AHEAD}
+              overrideProps={FIRST_SCREEN_AT_ONCE}
               testID="product-list"
             />
           ) : (

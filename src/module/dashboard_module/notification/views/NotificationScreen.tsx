@@ -18,6 +18,7 @@ import type { Notification } from '../models/NotificationResponse';
 import { NotificationCard } from '../widgets/NotificationCard';
 import { NotificationController } from '../controllers/NotificationController';
 import { notificationIcons } from '../widgets/notificationIcons';
+import { FIRST_SCREEN_AT_ONCE } from '../../../../widgets/listFirstDraw';
 import { fontSizes } from '../../../../theme/typography';
 
 /** Nothing to show; after a failure, another try. */
@@ -46,6 +47,7 @@ const List = observer(function List({ controller }: { controller: NotificationCo
       keyExtractor={(n, i) => `${String(n.id)}-${i}`}
       renderItem={({ item }) => <NotificationCard item={item} onOpen={open} />}
       ListFooterComponent={<View style={{ height: w(spacing.xl) }} />}
+      overrideProps={FIRST_SCREEN_AT_ONCE}
       testID="notification-list"
     />
   );
