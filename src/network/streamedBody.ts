@@ -10,6 +10,12 @@ export interface StreamedList<I> {
   readonly item: Model<I>;
   /** The records read so far, in order, each time more have been read (a longer list each time). */
   readonly onItems: (items: readonly I[]) => void;
+  /**
+   * Asked before each slice of the reading once the first records are out: null when it may go on,
+   * else a wait that settles when it may (the list is being scrolled and has enough drawn), or that
+   * fails when the list is gone, which ends the reading with that failure.
+   */
+  readonly holdBack?: () => Promise<void> | null;
 }
 
 /** A 2xx JSON reply's body, not yet read. */

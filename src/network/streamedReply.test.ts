@@ -136,6 +136,48 @@ describe('a reply read as it arrives', () => {
     expect((await answer).data!.childProduct).toHaveLength(60);
   });
 
+  test('a reading held back between its slices reads nothing more until let go; a failed wait ends it and cancels the body', async () => {
+    const products = Array.from({ length: 200 }, (_, i) => product(i + 1, { productSubTitle: 'x'.repeat(1200) }));
+    const text = JSON.stringify(reply(products));
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    let holding = true;
+    let asked = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const seen: number[] = [];
+    const held: StreamedList<ChildProduct> = {
+      ...listOf((items) => seen.push(items.length)),
+      holdBack: () => {
+        asked += 1;
+        return holding ? gate : null;
+      },
+    };
+    let answered = false;
+    const answer = readStreamed(new StreamedBody(streamOf(text, 64 * 1024)), ParentProductDetailResponse, held, wholeRead);
+    void answer.then(() => (answered = true));
+    await pause(30);
+    expect(asked).toBe(1);
+    const shownWhileHeld = [...seen];
+    expect(shownWhileHeld.length).toBeGreaterThan(0);
+    await pause(30);
+    expect({ seen, answered, asked }).toEqual({ seen: shownWhileHeld, answered: false, asked: 1 });
+    holding = false;
+    release();
+    expect((await answer).data!.childProduct).toHaveLength(200);
+
+    let cancelled = false;
+    const bytes = new TextEncoder().encode(text);
+    const stream = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(bytes.slice(0, 40_000)),
+      cancel: () => void (cancelled = true),
+    });
+    const gone = new Error('list closed');
+    const closed: StreamedList<ChildProduct> = { ...listOf(), holdBack: () => Promise.reject(gone) };
+    await expect(readStreamed(new StreamedBody(stream), ParentProductDetailResponse, closed, wholeRead)).rejects.toBe(gone);
+    expect(cancelled).toBe(true);
+  });
+
   test('a body that stops arriving fails the reading', async () => {
     const text = JSON.stringify(reply(tricky));
     let sent = false;

@@ -246,15 +246,30 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
     shown = items.length;
     list.onItems(items.slice());
   };
+  // The next slice, once the list lets the reading go on: reading while its list is scrolled makes
+  // garbage and takes the time between frames that the scroll needs.
+  const nextTurn = async (): Promise<() => number> => {
+    for (;;) {
+      const left = await nextSlice();
+      const held = list.holdBack?.();
+      if (!held) return left;
+      try {
+        await held;
+      } catch (e) {
+        reader.cancel().catch(() => undefined);
+        throw e;
+      }
+    }
+  };
   const showFirst = async () => {
     show();
-    timeLeft = await nextSlice();
+    timeLeft = await nextTurn();
   };
   const endSlice = async () => {
     if (timeLeft() > 1) return;
     // More on screen now and then, four times as many each time, so the list redraws only a few times.
     if (items.length >= shown * GROWTH) show();
-    timeLeft = await nextSlice();
+    timeLeft = await nextTurn();
   };
 
   for (;;) {

@@ -59,11 +59,13 @@ export function ProductsApi<TBase extends ApiClientCtor>(Base: TBase) {
     /**
      * A category's products, the favourites, a search or the compare picker, as the request says.
      * With `onFirstProducts`, where the reply can be read as it arrives, the products read so far
-     * are handed to it (each time more) before the whole reply is read and answered.
+     * are handed to it (each time more) before the whole reply is read and answered; `holdBack`
+     * may hold the reading back between its slices (see `StreamedList.holdBack`).
      */
     getChildProductList(
       request: Partial<ProductFiltersReq>,
       onFirstProducts?: (products: readonly ChildProduct[]) => void,
+      holdBack?: () => Promise<void> | null,
     ): Promise<ParentProductDetailResponse> {
       const args = { body: ProductFiltersReq.toJson(request) };
       if (!onFirstProducts) return this.call(productsOperations.getChildProductList, args);
@@ -71,6 +73,7 @@ export function ProductsApi<TBase extends ApiClientCtor>(Base: TBase) {
         path: ['data', 'childProduct'],
         item: ChildProduct,
         onItems: onFirstProducts,
+        holdBack,
       }, streamedReading);
     }
 

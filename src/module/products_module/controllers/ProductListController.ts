@@ -7,6 +7,7 @@ import { debugLog } from '../../../helper/debugLog';
 import { TextEditingController } from '../../../helper/TextEditingController';
 import { registry } from '../../../core/registry';
 import { ProductsApiClient } from '../api/ProductsApiClient';
+import { ListScroll } from './ListScroll';
 import { tr } from '../../../translations/AppTranslation';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
 import type { CategoryColor, DashboardData, Products } from '../../../model/response/DashboardResponseModel';
@@ -41,6 +42,7 @@ export interface CatalogueClient {
   getChildProductList(
     request: Partial<ProductFiltersReq>,
     onFirstProducts?: (products: readonly ChildProduct[]) => void,
+    holdBack?: () => Promise<void> | null,
   ): Promise<ParentProductDetailResponse>;
   selectProductAsFavourite(productId: string): Promise<FavouriteProductResponse>;
   getProductFilters(): Promise<ProductFiltersResponse>;
@@ -89,6 +91,8 @@ export class ProductListController extends BaseController {
   errorMessage = '';
   /** Counts favourite changes, so that lists redraw the hearts of every copy. */
   favouriteVersion = 0;
+  /** The list's scrolling, which a long category's reading waits on; told by the list view. */
+  readonly listScroll = new ListScroll();
 
   /** Scrolls the category strip to an index; set by the strip while it is shown. */
   stripScroller: ((index: number) => void) | null = null;
@@ -251,6 +255,8 @@ export class ProductListController extends BaseController {
     this.timers.clear();
     this.loadSeq += 1;
     this.endLoad();
+    // A reply still being read for this list stops.
+    this.listScroll.close();
     this.stripScroller = null;
     this.pendingStripIndex = null;
     this.searchBarController.dispose();
@@ -280,6 +286,7 @@ export class ProductListController extends BaseController {
       const reply = await this.api.getChildProductList(
         listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters }),
         onFirstProducts,
+        onFirstProducts && this.listScroll.holdBack,
       );
       if (seq !== this.loadSeq) return;
       this.endLoad();

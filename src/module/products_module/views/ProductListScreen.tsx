@@ -157,7 +157,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
   // Read here, outside the memo, so this view keeps observing both. The rows, one per product, are
   // built again only when the products or the state view change, not on every redraw of the screen.
   const shownState = stateView(c.pageState) ?? PageStates.pageIdle;
-  const held = useGrowthHeldWhileScrolling(c.filteredProductList);
+  const held = useGrowthHeldWhileScrolling(c.filteredProductList, c.listScroll);
   const products = held.drawn;
   const rows = useMemo(() => rowsOf(shownState, products), [shownState, products]);
   const [chromeShown, showChrome] = useState(false);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-/** A scroll counts as over once no scroll event came for this long (a couple of frames). */
-export const SCROLL_QUIET_MS = 40;
+import { type ListScroll, SCROLL_QUIET_MS } from '../controllers/ListScroll';
 /** A longer list is taken at once when the visible end is within this many screens of the shown end. */
 const SCREENS_AHEAD = 2;
 
@@ -27,10 +26,11 @@ export function extendsList<T extends { id: number | null }>(next: readonly T[],
  * waits while the list is being scrolled and its end is not near: laying the longer list out is a
  * long frame, so it is taken at the next quiet moment, or as soon as the visible end comes within
  * two screens of the drawn end, so a fling never stops at an end with more products waiting.
- * Any other change of the products is drawn at once.
+ * Any other change of the products is drawn at once. Each scroll event is told to `scroll`.
  */
 export function useGrowthHeldWhileScrolling<T extends { id: number | null }>(
   products: readonly T[],
+  scroll?: ListScroll,
 ): { drawn: readonly T[]; onScroll: (e: { nativeEvent: NativeScrollEvent }) => void } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef(products);
@@ -79,9 +79,11 @@ export function useGrowthHeldWhileScrolling<T extends { id: number | null }>(
     (e: { nativeEvent: NativeScrollEvent }) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       seen.current = { at: now(), offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-      if (held() && nearEnd()) release();
+      const endNear = nearEnd();
+      scroll?.scrolled(endNear);
+      if (held() && endNear) release();
     },
-    [release],
+    [release, scroll],
   );
 
   return { drawn: drawn.current, onScroll };

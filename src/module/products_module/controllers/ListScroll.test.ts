@@ -1,0 +1,55 @@
+import { ListClosed, ListScroll, SCROLL_QUIET_MS } from './ListScroll';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Whether `wait` has settled, and how, after the timers have run up to now. */
+async function settled(wait: Promise<void> | null): Promise<string> {
+  if (wait === null) return 'free';
+  let state = 'waiting';
+  wait.then(
+    () => (state = 'released'),
+    (e: unknown) => (state = e instanceof ListClosed ? 'closed' : 'failed'),
+  );
+  await Promise.resolve();
+  await Promise.resolve();
+  return state;
+}
+
+test('a reading goes on while the list is not scrolled, and waits while it is until a quiet moment', async () => {
+  const scroll = new ListScroll();
+  expect(await settled(scroll.holdBack())).toBe('free');
+
+  scroll.scrolled(false);
+  const wait = scroll.holdBack();
+  expect(await settled(wait)).toBe('waiting');
+  // Scrolled on: still waiting, past the first quiet time counted from the first event.
+  jest.advanceTimersByTime(SCROLL_QUIET_MS / 2);
+  scroll.scrolled(false);
+  jest.advanceTimersByTime(SCROLL_QUIET_MS / 2 + 1);
+  expect(await settled(wait)).toBe('waiting');
+  jest.advanceTimersByTime(SCROLL_QUIET_MS);
+  expect(await settled(wait)).toBe('released');
+  expect(await settled(scroll.holdBack())).toBe('free');
+});
+
+test('a scroll that nears the drawn end lets the reading go on at once', async () => {
+  const scroll = new ListScroll();
+  scroll.scrolled(false);
+  const wait = scroll.holdBack();
+  scroll.scrolled(true);
+  expect(await settled(wait)).toBe('released');
+  expect(await settled(scroll.holdBack())).toBe('free');
+  scroll.scrolled(false);
+  expect(await settled(scroll.holdBack())).toBe('waiting');
+});
+
+test('closing the list fails the waiting reading and any later one', async () => {
+  const scroll = new ListScroll();
+  scroll.scrolled(false);
+  const wait = scroll.holdBack();
+  scroll.close();
+  expect(await settled(wait)).toBe('closed');
+  expect(await settled(scroll.holdBack())).toBe('closed');
+  expect(jest.getTimerCount()).toBe(0);
+});
