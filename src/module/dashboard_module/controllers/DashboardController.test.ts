@@ -155,6 +155,8 @@ describe('start-up', () => {
     const c = f.make();
     expect(c.pageState).toBe(PageStates.pageShimmer);
     c.onReady();
+    // The drop-downs wait for home to be usable.
+    firstScreen.usable();
     await c.startUp;
     expect(f.log).toEqual([
       'exit-upload',
@@ -173,7 +175,6 @@ describe('start-up', () => {
     expect(f.api.dashboardApi).toHaveBeenCalledWith('', '57');
     // Home showing, a category active, the alert not hidden: the security dialog comes up over
     // home once home is usable.
-    firstScreen.usable();
     await waitFor(() => expect(overlay.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1));
     expect(c.pageState).toBe(PageStates.pageIdle);
   });
@@ -214,6 +215,7 @@ describe('start-up', () => {
     });
     const c = f.make();
     c.onReady();
+    firstScreen.usable();
     await c.startUp;
     expect(c.ipAddress).toBe('ip' in ip ? '' : '203.0.113.9');
     expect(currentPosition).toHaveBeenCalledTimes(reads && !('position' in permission) ? 1 : 0);
@@ -221,7 +223,6 @@ describe('start-up', () => {
     if (!reads || 'position' in permission) {
       expect([c.longitude, c.latitude]).toEqual(['', '']);
       // With no known position the update check, made once home is usable, gets a bare comma.
-      firstScreen.usable();
       await waitFor(() => expect(f.api.checkUpdate).toHaveBeenCalled());
       expect(f.api.checkUpdate.mock.calls[0][0].lags_longs).toBe(',');
     }

@@ -186,6 +186,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
     await nextTask();
     await this.setUpFirebase();
     await nextTask();
+    // The drop-down lists (and the profile operations that bring them) are for forms opened
+    // from home, not for its first draw.
+    await new Promise<void>((resolve) => firstScreen.whenUsable(resolve));
+    if (this.closed) return;
     await this.fetchData();
   }
 
