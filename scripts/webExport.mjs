@@ -26,8 +26,15 @@ const SHARED_CODE_ID = 'shared-code';
 /** The list's key for the pieces that the first import brings, whatever it asks for. */
 const FIRST_IMPORT = '*';
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-/** A piece smaller than this joins the smallest piece needed by every chunk that needs it. */
+/** A piece smaller than this joins another piece (see `pieceShared`). */
 const MIN_PIECE_BYTES = 2 * 1024;
+/**
+ * The chunks that a cold start fetches before its first usable screen (the language list,
+ * sign-in, a returning adviser's home, and the client's frame and slices they call), by name
+ * before the hash: a small piece never joins a piece that would bring it onto one of these roads
+ * unused. An export without them (the bench's reference apps) has only the start-up code's road.
+ */
+const FIRST_ROAD_CHUNKS = ['languageRoute', 'loginRoute', 'dashboardRoute', 'RestClient', 'LanguageApi', 'AuthApi', 'DashboardApi'];
 
 const MODULE_START = /^__d\(/gm;
 // The end of a module definition: `},<id>,<dependency map>);`, the map an array of ids or an
@@ -64,10 +71,12 @@ export function bundleModules(text) {
 /**
  * The shared chunk's modules in pieces: each piece holds the modules that the same importers need
  * (an importer's modules and what they require at once, through the shared modules; an
- * importer is a chunk, the start-up code, or a shared module imported on demand), and a small
- * piece joins the smallest piece whose importers include all of its own.
+ * importer is a chunk, the start-up code, or a shared module imported on demand). A small piece
+ * joins a piece needed by the same importers of `firstRoads` (the first screens' roads fetch
+ * nothing more for it), preferably one whose importers include all of its own, else the one that
+ * brings it to the fewest other importers; the joined piece is needed by the importers of both.
  */
-export function pieceShared(shared, importers) {
+export function pieceShared(shared, importers, firstRoads = new Set()) {
   const sharedById = new Map(shared.map((m) => [m.id, m]));
   const users = new Map(shared.map((m) => [m.id, new Set()]));
   for (const [key, modules] of importers) {
@@ -95,15 +104,22 @@ export function pieceShared(shared, importers) {
     groups.set(key, group);
   }
   const pieces = [...groups.values()].sort((a, b) => a.bytes - b.bytes);
+  const roadsOf = (piece) => [...piece.chunks].filter((c) => firstRoads.has(c)).sort().join('\n');
+  const count = (from, notIn) => [...from].filter((c) => !notIn.has(c)).length;
   for (let i = 0; i < pieces.length; i++) {
     const small = pieces[i];
     if (small.bytes >= MIN_PIECE_BYTES) continue;
+    const roads = roadsOf(small);
+    // What joining a host costs: the importers that would fetch the small piece without needing
+    // it, and (far worse) its own importers that would fetch the host without needing it.
+    const cost = (p) => count(p.chunks, small.chunks) + 1000 * count(small.chunks, p.chunks);
     const host = pieces
-      .filter((p) => p !== small && [...small.chunks].every((c) => p.chunks.has(c)))
-      .sort((a, b) => a.chunks.size - b.chunks.size || b.bytes - a.bytes)[0];
+      .filter((p) => p !== small && roadsOf(p) === roads)
+      .sort((a, b) => cost(a) - cost(b) || b.bytes - a.bytes)[0];
     if (!host) continue;
     host.modules.push(...small.modules);
     host.bytes += small.bytes;
+    for (const chunk of small.chunks) host.chunks.add(chunk);
     pieces.splice(i, 1);
     i -= 1;
   }
@@ -151,7 +167,17 @@ function splitSharedCode(dir, html) {
       if (sharedIds.has(id)) chunks.set(`#${id}`, [shared.find((m) => m.id === id)]);
     }
   }
-  const pieces = pieceShared(shared, chunks);
+  // The first screens' roads: the start-up code, the shared modules it imports on demand, and the
+  // first screens' chunks.
+  const startImports = new Set(atStart.flatMap((m) => m.imports));
+  const firstRoads = new Set(
+    [...chunks.keys()].filter((key) =>
+      key === FIRST_IMPORT ||
+      (key.startsWith('#') && startImports.has(Number(key.slice(1)))) ||
+      FIRST_ROAD_CHUNKS.some((name) => key.startsWith(`${base}${name}-`)),
+    ),
+  );
+  const pieces = pieceShared(shared, chunks, firstRoads);
   const list = { pieces: [], chunks: {} };
   pieces.forEach((piece, i) => {
     const text = piece.modules.map((m) => m.text).join('');
