@@ -1,8 +1,28 @@
+const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The build configuration and the pincode database ship as assets.
 config.resolver.assetExts.push('env', 'db');
+// In the browser the client sends through axios's fetch adapter (src/network/transport.web.ts): its
+// XMLHttpRequest adapter is left out there, as axios's own browser build leaves out its Node one.
+// The adapter's file is a path the package exports, so a version that moves it fails here.
+const realPath = (path) => fs.realpathSync(path);
+const axiosXhrAdapter = realPath(require.resolve('axios/lib/adapters/xhr.js'));
+const noXhrAdapter = realPath(require.resolve('./src/platform/noXhrAdapter.ts'));
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith('xhr.js') &&
+    realPath(resolved.filePath) === axiosXhrAdapter
+  ) {
+    return { type: 'sourceFile', filePath: noXhrAdapter };
+  }
+  return resolved;
+};
 // `import()` first brings in the code that on-demand chunks share, which the web page does not
 // load at start.
 config.transformer.asyncRequireModulePath = require.resolve('./src/core/asyncRequire.js');
