@@ -130,10 +130,7 @@ export function colorOr(text: string | null | undefined, fallback: string): stri
   return StringExtensions.hexToColor(text) ?? fallback;
 }
 
-/** A server value as text: absent (null or undefined) is empty, anything else its string form. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { textOf } from './textOf';
 
 /** A run of blanks inside a text becomes one blank ("Asha  Patil" is "Asha Patil"). */
 export function closeBlankRuns(text: string): string {
