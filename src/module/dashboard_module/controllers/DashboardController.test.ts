@@ -22,7 +22,7 @@ import type { DashboardAnalyticsDataResponse } from '../models/DashboardAnalytic
 import type { DashboardResponseModel } from '../../../model/response/DashboardResponseModel';
 import { dashboardBinding } from '../dashboardBinding';
 import { shellRegistration } from '../dashboardShellRegistration';
-import { DashboardController, withdrawalCode } from './DashboardController';
+import { DashboardController, linkRouterCode, withdrawalCode } from './DashboardController';
 import { failureHandling, handOverFailureHandling } from '../../../network/FailurePresenter';
 import type { DashboardApi, DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
@@ -74,6 +74,8 @@ async function setUp(stored: Record<string, unknown> = { USER_ID: 1001, USER_DAT
   overlay.reset();
   Nav.reset();
   registry.reset();
+  // The link router's code is in, as it is once home is usable.
+  await linkRouterCode.load();
   dashboardStores.reset();
   resetDropDownCacheForTests();
   translationStore.setLocale(FALLBACK_LOCALE);

@@ -34,7 +34,6 @@ import { DashboardLoad } from './DashboardLoad';
 import { uploadCourseExitTimes } from '../../../helper/outbox';
 import type { DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
-import { followShellLink, LinkEntry, linkEntry } from './linkEntry';
 import type { Withdrawal } from '../balance/controllers/withdrawal';
 import { onDemandModule } from '../../../core/routes/lazyRoute';
 import { retriedLoad } from '../../../core/retriedLoad';
@@ -50,6 +49,10 @@ export const withdrawalCode = onDemandModule(() => import('../balance/controller
 const updateFlowCode = onDemandModule(() => import('./AppUpdateFlow'));
 const mpinDialogCode = onDemandModule(() => import('../../../widgets/MpinDialog'));
 const shareGateCode = onDemandModule(() => import('../../../widgets/kycShareGate'));
+// The link router (its rules, the video dialog) comes once home is usable, or with a link followed before that.
+/** Exported for tests only. */
+export const linkRouterCode = onDemandModule(() => import('./linkEntry'));
+type LinkRouter = NonNullable<typeof linkRouterCode.module>;
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -164,7 +167,8 @@ export class DashboardController extends StateCityMixin(BaseController) {
     for (const stop of this.subscriptions.splice(0)) stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (registry.isRegistered(LinkEntry)) registry.find(LinkEntry).disconnect(this);
+    const router = linkRouterCode.module;
+    if (router && registry.isRegistered(router.LinkEntry)) registry.find(router.LinkEntry).disconnect(this);
     shellAccess().detach(this);
   }
 
@@ -180,16 +184,16 @@ export class DashboardController extends StateCityMixin(BaseController) {
     await nextTask();
     if (this.closed) return;
     void this.checkForMpinPopup();
+    // The rest is not for home's first draw: the link router's code and the drop-down lists (with
+    // the profile operations that bring them) come once home is usable.
+    await new Promise<void>((resolve) => firstScreen.whenUsable(resolve));
+    if (this.closed) return;
     await nextTask();
     await this._handleInitialUri();
     if (this.closed) return;
     await nextTask();
     await this.setUpFirebase();
     await nextTask();
-    // The drop-down lists (and the profile operations that bring them) are for forms opened
-    // from home, not for its first draw.
-    await new Promise<void>((resolve) => firstScreen.whenUsable(resolve));
-    if (this.closed) return;
     await this.fetchData();
   }
 
@@ -332,8 +336,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
   /** Routes the link that opened the app; only the first shell of the process gets it. */
   async _handleInitialUri(): Promise<void> {
     debugLog('deeplink handle');
+    const router = await this.linkRouter();
+    if (!router) return;
     try {
-      const link = await linkEntry(this.shell).takeOpeningLink();
+      const link = await router.linkEntry(this.shell).takeOpeningLink();
       // A shell closed while the link was read (logout) routes nothing.
       if (link && !this.closed) this.handleNotifications(link);
     } catch (e) {
@@ -344,7 +350,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
   /** Push taps, attribution deep links and later dynamic links go through the link router from now on. */
   setUpNotifications(): void {
     if (this.closed) return;
-    linkEntry(this.shell).connect(this);
+    const connect = (router: LinkRouter | null) => router?.linkEntry(this.shell).connect(this);
+    const loaded = linkRouterCode.module;
+    if (loaded) connect(loaded);
+    else void this.linkRouter().then(connect);
     // Links may come from now on: what their follow-ups look up is fetched once home is usable.
     firstScreen.whenUsable(() => {
       if (!this.closed) this.shell.followUps.load?.().catch((e: unknown) => debugLog('Link follow-ups not loaded', errorText(e)));
@@ -425,6 +434,33 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** The one router of server-supplied links: a screen of the app, the video player or the browser. */
   handleNotifications(link: string | null | undefined): void {
+    const router = linkRouterCode.module;
+    if (router) this.followLink(router, link);
+    else void this.linkRouter().then((loaded) => loaded && this.followLink(loaded, link));
+  }
+
+  /**
+   * The link router's code: at once when it is in, else once it has come (fetched again after a
+   * failed fetch); null when the shell closes first.
+   */
+  private linkRouter(): Promise<LinkRouter | null> {
+    const loaded = linkRouterCode.module;
+    if (loaded) return Promise.resolve(this.closed ? null : loaded);
+    return new Promise((resolve) => {
+      const cancel = retriedLoad(
+        () => linkRouterCode.load(),
+        (m) => resolve(this.closed ? null : m),
+        (e) => {
+          debugLog('Link router not loaded', errorText(e));
+          if (!this.closed) return;
+          cancel();
+          resolve(null);
+        },
+      );
+    });
+  }
+
+  private followLink({ followShellLink }: LinkRouter, link: string | null | undefined): void {
     followShellLink(link, {
       setTab: (tab) => {
         this.currentTab = tab;

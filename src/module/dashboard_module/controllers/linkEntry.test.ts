@@ -4,7 +4,7 @@ import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { setUrlOpener } from '../../../helper/launchURL';
 import { PrefManager } from '../../../helper/PrefManager';
-import { DashboardController, removeDashboardController } from './DashboardController';
+import { DashboardController, linkRouterCode, removeDashboardController } from './DashboardController';
 import type { DashboardServices } from './DashboardServices';
 import { LinkEntry } from './linkEntry';
 import type { LinkFollowUps } from './linkFollowUps';
@@ -31,6 +31,8 @@ async function setUp(stack: string[] = [], followUps?: LinkFollowUps): Promise<B
   overlay.reset();
   Nav.reset();
   registry.reset();
+  // The link router's code is in, as it is once home is usable.
+  await linkRouterCode.load();
   registerSharedServices();
   await registry.put(PrefManager, { create: () => new PrefManager(memoryPrefBackend(), () => undefined), permanent: true }).initPrefManager();
   const bed: Bed = {
