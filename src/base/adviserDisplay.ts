@@ -1,4 +1,4 @@
-import { textOf } from '../helper/textOf';
+import { textOf } from '../helper/plainText';
 import type { Users } from '../model/response/Users';
 import { tr } from '../translations/AppTranslation';
 import { colors } from '../theme/colors';

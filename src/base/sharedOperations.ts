@@ -5,7 +5,7 @@ import { AppRoutes } from '../config/AppRoutes';
 import { debugLog } from '../helper/debugLog';
 import type { InAppMessage } from '../helper/InAppMessage';
 import type { PrefManager } from '../helper/PrefManager';
-import { textOf } from '../helper/textOf';
+import { textOf } from '../helper/plainText';
 import type { MixPanelEvents } from '../analyticsModule/MixPanelEvents';
 import { MPinRequest } from '../model/request/MPinRequest';
 import type { BaseResponse } from '../model/response/BaseResponse';

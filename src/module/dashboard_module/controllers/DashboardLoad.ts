@@ -5,7 +5,7 @@ import { PageStates } from '../../../base/PageStates';
 import { nextTask } from '../../../core/nextTask';
 import { debugLog } from '../../../helper/debugLog';
 import type { PrefManager } from '../../../helper/PrefManager';
-import { StringExtensions } from '../../../helper/StringExtensions';
+import { toAstricView } from '../../../helper/plainText';
 import {
   type DashboardData,
   type DashboardResponseModel,
@@ -141,7 +141,7 @@ export class DashboardLoad {
     });
     const mobile = data.users?.mobile_no;
     if (mobile !== null && mobile !== undefined && String(mobile) !== '') {
-      debugLog(`onesignal number set to ${StringExtensions.toAstricView(String(mobile), 2)}`);
+      debugLog(`onesignal number set to ${toAstricView(String(mobile), 2)}`);
       void this.services.setPushExternalId(String(mobile)).catch((e: unknown) => debugLog('Push user not set', errorText(e)));
     }
     // The install referral reaches the analytics profile once.

@@ -1,6 +1,6 @@
 import { AppRoutes, routes } from '../../../config/AppRoutes';
 import { routeName } from '../../../core/routes/routeParams';
-import { StringExtensions } from '../../../helper/StringExtensions';
+import { hexToColor } from '../../../helper/plainText';
 import type {
   CategoryAnimatedBadge,
   DashboardData,
@@ -153,7 +153,7 @@ export function userActionCardWidth(count: number, screenWidth: number): number 
 
 /** The well-formed colours of a server list. */
 export function serverColors(texts: readonly string[] | null | undefined): string[] {
-  return (texts ?? []).map((t) => StringExtensions.hexToColor(t)).filter((c): c is string => c !== null);
+  return (texts ?? []).map((t) => hexToColor(t)).filter((c): c is string => c !== null);
 }
 
 export interface LevelBadge {
@@ -170,7 +170,7 @@ export function levelBadge(level: UserLevel | null | undefined): LevelBadge {
   const texts = badge.animatedTexts ?? null;
   return {
     texts: texts !== null && texts.length > 0 ? [...texts] : null,
-    textColor: StringExtensions.hexToColor(badge.textColor),
+    textColor: hexToColor(badge.textColor),
     ring: serverColors(badge.textGradients),
   };
 }

@@ -1,4 +1,4 @@
-import { cutText } from '../../../../helper/StringExtensions';
+import { cutText } from '../../../../helper/plainText';
 import type { DropdownBank } from '../../../../model/response/ProfessionScreenResponse';
 import type { Users } from '../../../../model/response/Users';
 import { amountPaise, formatPaise } from '../../../../helper/money';
