@@ -157,11 +157,12 @@ describe('start-up', () => {
     const c = f.make();
     expect(c.pageState).toBe(PageStates.pageShimmer);
     c.onReady();
-    // The drop-downs wait for home to be usable.
+    // The exit times and the steps after the load wait for home to be usable.
     firstScreen.usable();
     await c.startUp;
-    expect(f.log).toEqual([
-      'exit-upload',
+    // The exit times go once home is usable, beside the other steps.
+    expect(f.log).toContain('exit-upload');
+    expect(f.log.filter((entry) => entry !== 'exit-upload')).toEqual([
       'ip',
       'location',
       'dashboard',

@@ -31,7 +31,6 @@ import {
 } from '../../../model/response/DashboardResponseModel';
 import type { AppUpdateFlow } from './AppUpdateFlow';
 import { DashboardLoad } from './DashboardLoad';
-import { uploadCourseExitTimes } from '../../../helper/outbox';
 import type { DashboardServices } from './DashboardServices';
 import { dashboardStores } from './DashboardStores';
 import type { Withdrawal } from '../balance/controllers/withdrawal';
@@ -53,6 +52,8 @@ const shareGateCode = onDemandModule(() => import('../../../widgets/kycShareGate
 /** Exported for tests only. */
 export const linkRouterCode = onDemandModule(() => import('./linkEntry'));
 type LinkRouter = NonNullable<typeof linkRouterCode.module>;
+// The stored course exit times are sent once home is usable, with the outbox's code.
+const outboxCode = onDemandModule(() => import('../../../helper/outbox'));
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -174,10 +175,12 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /**
    * The start-up steps, in order, each from a task of its own so that none shares the one that
-   * draws home; the exit-time upload runs beside the others.
+   * draws home; the exit-time upload runs beside the others once home is usable.
    */
   async runStartUp(): Promise<void> {
-    void this.updateCourseScreenExitTime();
+    firstScreen.whenUsable(() => {
+      if (!this.closed) void this.updateCourseScreenExitTime();
+    });
     await this.locationServiceCall();
     if (this.closed) return;
     await this.dashboardApi();
@@ -260,7 +263,13 @@ export class DashboardController extends StateCityMixin(BaseController) {
 
   /** Uploads the course exit times left by the course screens; what fails stays for the next start. */
   async updateCourseScreenExitTime(): Promise<void> {
-    await uploadCourseExitTimes(this.prefManager, this.shell.api());
+    try {
+      const { uploadCourseExitTimes } = await outboxCode.load();
+      await uploadCourseExitTimes(this.prefManager, this.shell.api());
+    } catch (e) {
+      // What was not sent stays stored for the next start.
+      debugLog('Course exit times not sent', errorText(e));
+    }
   }
 
   /** The public IP address and the device position; neither failing stops the start-up. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../core/scale';
 import type { FeatureLinkItems, FeatureLinks } from '../../../../model/response/DashboardResponseModel';
-import { colorOr } from '../../../../helper/StringExtensions';
+import { colorOr } from '../../../../helper/plainText';
 import { colors } from '../../../../theme/colors';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { w } from '../../../../core/scale';
 import type { UserActions } from '../../../../model/response/DashboardResponseModel';
-import { colorOr } from '../../../../helper/StringExtensions';
+import { colorOr } from '../../../../helper/plainText';
 import { colors } from '../../../../theme/colors';
 import { AppImage } from '../../../../widgets/AppImage';
 import { CustomText } from '../../../../widgets/CustomText';
