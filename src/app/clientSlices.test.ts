@@ -3,7 +3,7 @@ import { registry } from '../core/registry';
 import { MPinRequest } from '../model/request/MPinRequest';
 import { DashboardApiClient } from '../module/dashboard_module/api/DashboardApiClient';
 import { ProfileApiClient } from '../module/adviser_profile_module/api/ProfileApiClient';
-import { baseApi } from './clientSlices';
+import { baseApi, prepareSlice } from './clientSlices';
 import { registerSharedServices } from './compositionRoot';
 import { RestClient, restClient } from './RestClient';
 import { setUpApiTests } from './testing/apiTestBed';
@@ -37,4 +37,16 @@ test('the operations every controller may need reach their features through the 
   await expect(baseApi.getSectionHelp(1)).resolves.toHaveProperty('success');
   expect(restClient()).toHaveProperty('getSectionHelp');
   expect(bed.sandbox.requests.all().map((r) => r.path)).toEqual(['/v2/parvex_dashboardb', '/parvex_get_help_for_section']);
+});
+
+test('readying a slice ahead builds the one client with its operations and sends nothing; its first call then goes out on it', async () => {
+  await prepareSlice(DashboardApiClient);
+  const client = restClient();
+  expect(client).toHaveProperty('dashboardApi');
+  expect(client).not.toHaveProperty('checkMPin');
+  expect(bed.sandbox.requests.all()).toEqual([]);
+
+  await expect(registry.find(DashboardApiClient).dashboardApi('', '57')).resolves.toMatchObject({ success: true });
+  expect(restClient()).toBe(client);
+  expect(bed.sandbox.requests.all().map((r) => r.path)).toEqual(['/v2/parvex_dashboardb']);
 });

@@ -1,7 +1,7 @@
 import type { BaseApi } from '../base/BaseApi';
-import { inNextTask } from '../core/nextTask';
+import { inNextTask, nextTask } from '../core/nextTask';
 import { type Ctor, registry } from '../core/registry';
-import { type OnDemand, type OnDemandModule, onDemandModule } from '../core/routes/lazyRoute';
+import { type OnDemandModule, onDemandModule } from '../core/routes/lazyRoute';
 import { AdvisorLevelApiClient } from '../module/advisor_level/api/AdvisorLevelApiClient';
 import { AuthApiClient } from '../module/auth_module/api/AuthApiClient';
 import { CreditCardApiClient } from '../module/credit_card_module/api/CreditCardApiClient';
@@ -27,11 +27,17 @@ import type { InsuranceClient } from './InsuranceClient';
 import type { RestClient } from './RestClient';
 
 // The client's frame (the HTTP library, the transport, the interceptors) loads once the first
-// usable screen is drawn or at the first call; the HTTP library is evaluated in a task of its own,
-// the frame in the next, and the calls that waited for it in the task after that.
+// usable screen is drawn, at the first call, or while the splash waits for a returning adviser;
+// the HTTP library is evaluated a part per task, the frame in the next, and the calls that
+// waited for it in the task after that.
 export const clientCode = onDemandModule(() =>
-  import('axios')
-    .then(inNextTask)
+  import('../network/axiosStages')
+    .then(async ({ axiosStages }) => {
+      for (const stage of axiosStages) {
+        await nextTask();
+        stage();
+      }
+    })
     .then(() => import('./RestClient'))
     .then(inNextTask),
 );
@@ -46,7 +52,7 @@ function sliceClient<M extends ClientSlice>(code: OnDemandModule<[{ restClient()
 }
 
 // One entry per feature: its key, and where its operations come from.
-const slices = new Map<Ctor<unknown>, { client: unknown; code: OnDemand }>();
+const slices = new Map<Ctor<unknown>, { client: unknown; code: OnDemandModule<[{ restClient(): RestClient }, ClientSlice]> }>();
 function slice<M extends ClientSlice>(key: Ctor<SliceOf<M>>, load: () => Promise<M>): SliceOf<M> {
   const code = onDemandModule(() => Promise.all([clientCode.load(), load()]));
   const client = sliceClient(code);
@@ -80,6 +86,21 @@ slice(SupportApiClient, () => import('../unused_module/customer_query_module/api
 export function loadStartSlices(): Promise<void> {
   const start = [LanguageApiClient, AuthApiClient, DashboardApiClient].map((key) => slices.get(key)!.code.load());
   return Promise.all([clientCode.load(), ...start]).then(() => undefined);
+}
+
+/**
+ * Readies the client for one slice's first call without making one: the frame's and the slice's
+ * code, the one client, and the slice joined to it, each in a task of its own, so that the
+ * first request's task only builds and sends it. For a screen that is known to come next.
+ */
+export async function prepareSlice(key: Ctor<unknown>): Promise<void> {
+  const entry = slices.get(key);
+  if (!entry) return;
+  const [frame, operations] = await entry.code.load();
+  await nextTask();
+  const client = frame.restClient();
+  await nextTask();
+  withSlice(client, operations);
 }
 
 /** The operations every controller may need, each through its feature's slice. */

@@ -1,7 +1,7 @@
 import { AdviserSession, adviserSession } from '../base/AdviserSession';
 import { BaseController } from '../base/BaseController';
 import { BaseServices } from '../base/BaseServices';
-import { ShellAccess } from '../base/ShellAccess';
+import { ShellAccess, type ShellRegistration } from '../base/ShellAccess';
 import { registry } from '../core/registry';
 import { handOverLaunchFailureNotice } from '../helper/launchURL';
 import { setSplashControllerLookup } from '../helper/MyRemoteConfig';
@@ -15,7 +15,8 @@ import { setShareCopiedNotice } from '../platform/share';
 import { CHANNEL_NAME, handOverChannel } from '../nativeChannel/NativeChannel';
 import { tr } from '../translations/AppTranslation';
 import { onDemandModule } from '../core/routes/lazyRoute';
-import { fetchDropDowns, loadStartSlices, registerClients } from './clientSlices';
+import { DashboardApiClient } from '../module/dashboard_module/api/DashboardApiClient';
+import { fetchDropDowns, loadStartSlices, prepareSlice, registerClients } from './clientSlices';
 import { forwardAllAsync, forwardTo } from './deferredCode';
 import { afterFirstFrame, defaultBaseServices, deviceDescriptionGate, dialogsCode, insuranceCode } from './defaultBaseServices';
 import { debugWarn } from '../helper/debugLog';
@@ -94,10 +95,18 @@ export function handOverShareCopiedNotice(onFailure: (e: unknown) => void): void
   });
 }
 
+/** The shell's registration; readying the shell ahead readies the client for its first request too. */
+const shellRegistration: ShellRegistration = {
+  putPermanent: () => dashboardShellRegistration.putPermanent(),
+  putLazily: () => dashboardShellRegistration.putLazily(),
+  ensureAndReload: () => dashboardShellRegistration.ensureAndReload(),
+  prepare: () => Promise.resolve(dashboardShellRegistration.prepare?.()).then(() => prepareSlice(DashboardApiClient)),
+};
+
 /** The registry's part of the composition; test beds that empty the registry register it again. */
 export function registerSharedServices(): void {
   registry.put(BaseServices, { create: () => defaultBaseServices, permanent: true });
   registry.put(AdviserSession, { permanent: true });
-  registry.put(ShellAccess, { create: () => new ShellAccess(dashboardShellRegistration), permanent: true });
+  registry.put(ShellAccess, { create: () => new ShellAccess(shellRegistration), permanent: true });
   registerClients(forwardAllAsync(insuranceCode, (m) => m.insuranceClient()));
 }

@@ -25,6 +25,11 @@ export interface ShellRegistration {
   putLazily(): void;
   /** Makes sure the shell's controller exists, then reloads the dashboard in the current language. */
   ensureAndReload(): void;
+  /**
+   * Readies the shell's code (and what its first request needs) ahead of its registration, in
+   * short tasks, without registering anything: for when the shell most likely comes next.
+   */
+  prepare?(): Promise<void>;
 }
 
 const unwired: ShellRegistration = {
@@ -81,6 +86,11 @@ export class ShellAccess {
 
   ensureAndReload(): void {
     this.registration.ensureAndReload();
+  }
+
+  /** Readies the shell ahead, where its registration can; a failure only means it is done later. */
+  prepare(): Promise<void> {
+    return Promise.resolve(this.registration.prepare?.()).catch((e: unknown) => debugLog('Shell not readied ahead', e));
   }
 
   /** Reloads the living shell's dashboard; throws when no shell is there. */

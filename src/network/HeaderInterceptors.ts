@@ -2,6 +2,7 @@ import { type AxiosAdapter, AxiosError, type AxiosInstance, type InternalAxiosRe
 
 import { buildSettings } from '../config/BuildSettings';
 import { maySendCredentials, sameOrigin } from '../config/secureAddress';
+import { nextTask } from '../core/nextTask';
 import { registry } from '../core/registry';
 import type { NetworkInfo } from '../helper/NetworkInfoImpl';
 import { PrefManager } from '../helper/PrefManager';
@@ -55,13 +56,18 @@ export class ConnectionLayer {
   }
 
   private async build(): Promise<ConnectionConfig> {
+    let built: ConnectionConfig;
     try {
       const certificate = decodeCertificate(this.readCertificate());
-      this.built = await this.transport.connect(certificate, this.baseUrl);
-      return this.built;
+      built = await this.transport.connect(certificate, this.baseUrl);
     } catch {
       throw invalidCertificate();
     }
+    this.built = built;
+    // The first request is signed and sent in a task after the one that built its connection:
+    // the two together make one long task on a slow phone.
+    await nextTask();
+    return built;
   }
 }
 

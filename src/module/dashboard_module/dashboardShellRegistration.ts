@@ -1,11 +1,12 @@
 import { shellAccess, type ShellRegistration } from '../../base/ShellAccess';
+import { nextTask } from '../../core/nextTask';
 import { debugLog } from '../../helper/debugLog';
 import type { DashboardServices } from './controllers/DashboardServices';
 
 // The shell's code stays out of the start-up bundle: it loads when the shell is first needed.
 const loadShell = () => import('./shellBinding');
 
-function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void): Promise<void> {
+function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void | Promise<void>): Promise<void> {
   return loadShell().then(use, (e: unknown) => debugLog('Shell code not loaded', e));
 }
 
@@ -16,12 +17,19 @@ function withShell(use: (shell: Awaited<ReturnType<typeof loadShell>>) => void):
 export function shellRegistration(services?: DashboardServices): ShellRegistration {
   return {
     putPermanent() {
-      return withShell((shell) => {
-        if (!shell.shellRegistered()) shell.putShell(shellAccess().takePermanentRequest(), services);
+      return withShell(async (shell) => {
+        if (shell.shellRegistered()) return;
+        // Built in one task and registered (started) in the next: together they are long on a slow phone.
+        const built = shell.newShell(services);
+        await nextTask();
+        if (!shell.shellRegistered()) shell.putShell(shellAccess().takePermanentRequest(), services, built);
       });
     },
     putLazily() {
       void withShell((shell) => shell.putShellLazily(services));
+    },
+    prepare() {
+      return withShell((shell) => shell.prepareShell());
     },
     ensureAndReload() {
       void withShell((shell) => {

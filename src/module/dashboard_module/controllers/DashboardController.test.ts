@@ -600,7 +600,7 @@ describe('the end of a session', () => {
 
   test('the start-up screens register the shell permanently, or reload the one there is', async () => {
     const f = await setUp();
-    shellAccess().putPermanent();
+    await shellAccess().putPermanent();
     await flush();
     const c = registry.find(DashboardController);
     expect(registry.delete(DashboardController)).toBe(false);

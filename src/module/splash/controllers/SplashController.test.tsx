@@ -20,6 +20,7 @@ interface Fakes {
     isDeviceLocked: jest.Mock;
     unlockApp: jest.Mock;
     putDashboardController: jest.Mock;
+    prepareDashboard: jest.Mock;
   };
 }
 
@@ -45,6 +46,7 @@ function fakes(): Fakes {
       isDeviceLocked: jest.fn(async () => false),
       unlockApp: jest.fn(async () => 'true'),
       putDashboardController: jest.fn(),
+      prepareDashboard: jest.fn(async () => undefined),
       isProduction: () => true,
     },
   };
@@ -104,6 +106,8 @@ describe('next screen', () => {
     expect(stackNames()).toEqual([destination]);
     expect(f.deps.putDashboardController).toHaveBeenCalledTimes(putsShell ? 1 : 0);
     expect(f.deps.unlockApp).toHaveBeenCalledTimes(lock === true ? 1 : 0);
+    // A stored adviser's shell is readied during the wait, whatever the lock then decides.
+    expect(f.deps.prepareDashboard).toHaveBeenCalledTimes('USER_DATA' in stored && stored.USER_DATA === ADVISER ? 1 : 0);
   });
 
   test("the shell opens once its controller's registration has settled", async () => {
@@ -182,6 +186,7 @@ describe('certificate', () => {
       subtitle: 'Thank you for your patience.',
     });
     expect(f.deps.isDeviceLocked).not.toHaveBeenCalled();
+    expect(f.deps.prepareDashboard).not.toHaveBeenCalled();
   });
 });
 

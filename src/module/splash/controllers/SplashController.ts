@@ -41,6 +41,8 @@ export interface SplashDependencies {
   unlockApp(): Promise<string>;
   /** Registers the shell's controller for the whole process; the shell opens once it settles. */
   putDashboardController(): void | Promise<void>;
+  /** Readies the shell's code ahead while the splash waits, registering nothing. */
+  prepareDashboard(): Promise<void>;
   isProduction(): boolean;
 }
 
@@ -56,6 +58,7 @@ const defaultDependencies = (): SplashDependencies => ({
   // Building the shell's controller is long on a slow phone: the shell's route (its binding, its
   // first draw) opens in the task after the one that built it, not in the same.
   putDashboardController: () => shellAccess().putPermanent().then(nextTask),
+  prepareDashboard: () => shellAccess().prepare(),
   isProduction: () => FlavorConfig.isProduction(),
 });
 
@@ -169,6 +172,9 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     }
     const status = await this.fetchSSLCertificate();
     if (status === SSLCertificateStatus.available) {
+      // A stored adviser most likely goes to the shell: its code is readied in short tasks during
+      // the wait, so that building it after the wait is not one long task beside the animation.
+      if (this.hasStoredAdviser()) void this.deps.prepareDashboard();
       await this.wait(this.splashDelayMs);
       await this._goToNextScreen(ismounded);
       return;
@@ -257,6 +263,14 @@ export class SplashController extends BaseController implements GlobalErrorHolde
    * While the splash waits, the code of the screen that most likely follows is fetched; which
    * one opens is still decided at the end of the wait.
    */
+  private hasStoredAdviser(): boolean {
+    try {
+      return this.preferences.getUserData()?.user_code != null;
+    } catch {
+      return false;
+    }
+  }
+
   private prefetchLikelyNextScreen(): void {
     try {
       const prefs = this.preferences;
