@@ -1,5 +1,6 @@
 import { createContext, type DependencyList, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { afterPaint } from '../core/afterPaint';
 import { RouteContext, RouteStackContext } from '../core/routes/RouteContext';
 import { Nav } from '../core/routes/Nav';
 
@@ -127,7 +128,9 @@ export function useWhileShown(effect: () => void | (() => void), deps: Dependenc
 
 /**
  * Calls `onShownAgain` each time this part of the page comes back into view after it was hidden
- * or covered (a tab shown again, a route above it closed), without drawing anything again.
+ * or covered (a tab shown again, a route above it closed), without drawing anything again. It is
+ * called once the frame that shows the page again is painted (a reload is no part of showing it),
+ * and not at all when the page is hidden again before then.
  */
 export function usePageShownAgain(onShownAgain: () => void): void {
   const shown = useContext(PageVisibleContext);
@@ -138,9 +141,20 @@ export function usePageShownAgain(onShownAgain: () => void): void {
   useEffect(() => {
     const visibleNow = () => shown.get() && (key === undefined || stack.current?.key === key);
     let was = visibleNow();
+    let pending: (() => void) | null = null;
+    const cancel = () => {
+      pending?.();
+      pending = null;
+    };
     const update = () => {
       const visible = visibleNow();
-      if (visible && !was) latest.current();
+      if (visible && !was) {
+        cancel();
+        pending = afterPaint(() => {
+          pending = null;
+          latest.current();
+        });
+      } else if (!visible) cancel();
       was = visible;
     };
     const stopTabs = shown.subscribe(update);
@@ -148,6 +162,7 @@ export function usePageShownAgain(onShownAgain: () => void): void {
     return () => {
       stopTabs();
       stopStack();
+      cancel();
     };
   }, [shown, key, stack]);
 }

@@ -87,6 +87,8 @@ test('shown again (its tab or route back on top) the list reloads page 1 without
   rerender(view(false));
   expect(bed.leads.lists).toHaveLength(1);
   rerender(view(true));
+  // Once the frame that shows the list again is painted.
+  await act(() => new Promise<void>((done) => setTimeout(done, 300)));
   expect(bed.leads.lists).toHaveLength(2);
   expect(bed.leads.bodies[1]).toMatchObject({ page: 1 });
   expect(c.pageState).toBe('pageIdle');
