@@ -17,6 +17,7 @@ import { FeaturedListWidget } from './FeaturedListWidget';
 import { HomeScroll } from './HomeScroll';
 import { OwnTurn } from './OwnTurn';
 import type * as LaterSectionsCode from './laterSections';
+import { LaterSection } from './LaterSection';
 import { PospCard } from './PospCard';
 import { retriedLoad } from './retriedLoad';
 import { SellAndEarnWidget } from './SellAndEarnWidget';
@@ -75,11 +76,31 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
       {shown.banners ? <OwnTurn draw={() => <BannerCarousel banners={controller.bannerList} shell={controller} />} /> : null}
       {shown.posp ? <OwnTurn draw={() => <PospCard shell={controller} />} /> : null}
       <OwnTurn draw={() => <SellAndEarnWidget controller={controller} />} />
-      {code && later > 0 && shown.courses ? <code.RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} /> : null}
-      {code && later > 1 && shown.topSelling ? <code.TopSellingSection controller={controller} /> : null}
-      {code && later > 2 ? <code.AnalyticsSection /> : null}
-      {code && later > 3 && shown.testimonials ? <code.TestimonialsSection testimonials={data.testimonials ?? []} /> : null}
-      {code && later > 4 ? <code.SocialMediaSection /> : null}
+      {code && later > 0 && shown.courses ? (
+        <LaterSection>
+          <code.RecentCoursesSection courses={data.recentCourses ?? []} shell={controller} />
+        </LaterSection>
+      ) : null}
+      {code && later > 1 && shown.topSelling ? (
+        <LaterSection>
+          <code.TopSellingSection controller={controller} />
+        </LaterSection>
+      ) : null}
+      {code && later > 2 ? (
+        <LaterSection>
+          <code.AnalyticsSection />
+        </LaterSection>
+      ) : null}
+      {code && later > 3 && shown.testimonials ? (
+        <LaterSection>
+          <code.TestimonialsSection testimonials={data.testimonials ?? []} />
+        </LaterSection>
+      ) : null}
+      {code && later > 4 ? (
+        <LaterSection>
+          <code.SocialMediaSection />
+        </LaterSection>
+      ) : null}
       <View style={{ height: 28 }} />
     </View>
   );
