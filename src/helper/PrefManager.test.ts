@@ -1,3 +1,4 @@
+import { DashboardResponseModel } from '../model/response/DashboardResponseModel';
 import { Relbank, Users } from '../model/response/Users';
 import { PrefManager, PrefKeys, type PrefBackend } from './PrefManager';
 import { memoryPrefBackend } from './testing/memoryPrefBackend';
@@ -201,6 +202,23 @@ describe('PrefManager: personal data at rest', () => {
     if (_label === 'moved under another name') expect(restarted.getDashboardData()).toBeNull();
     else expect(restarted.getUserData()).toBeNull();
     expect(restarted.getMobile()).toBe('9876543210');
+  });
+
+  test('a sign-out made while the dashboard reply waits for its sealing leaves only the cleared value, in memory and on the device', async () => {
+    const { prefs, backend } = await openPrefs();
+    const reply = DashboardResponseModel.fromParsed({ data: { users: { pan_no: PAN } } });
+    const saving = prefs.saveDashboardResponse(reply);
+    const clearing = prefs.clearAdviserData(emptyRecord());
+    await Promise.all([saving, clearing]);
+    expect(prefs.getDashboardData()).toBeNull();
+    const restarted = new PrefManager(backend, () => undefined);
+    await restarted.initPrefManager();
+    expect(restarted.getDashboardData()).toBeNull();
+    // A reply saved after the sign-out is the one kept.
+    await prefs.saveDashboardResponse(reply);
+    const again = new PrefManager(backend, () => undefined);
+    await again.initPrefManager();
+    expect(again.getDashboardData()?.data?.users?.pan_no).toBe(PAN);
   });
 
   test('without a secure store (the web export) values are stored as they are', async () => {

@@ -11,6 +11,7 @@ import {
   DashboardResponseModel,
   Products,
 } from '../model/response/DashboardResponseModel';
+import { nextTask } from '../core/nextTask';
 import { crashlytics } from '../platform/crashlytics';
 import { secureStore } from '../platform/secureStore';
 import { type AppLocale, FALLBACK_LOCALE, localeForCode } from '../translations/AppTranslation';
@@ -289,7 +290,12 @@ export class PrefManager {
       if (key === PrefKeys.accessToken) await this.backend.setSecure(key, String(value));
       else if (SEALED_KEYS.has(key) && !this.backend.plainAtRest) {
         if (!this.sealKey) return;
+        // Sealing a long record (the dashboard's reply) and writing it is long on a slow phone:
+        // it runs in a task of its own. A value replaced meanwhile (by a later write, a sign-out's
+        // among them) is not written: only the one memory holds now goes to the device.
+        await nextTask();
         const { seal } = cipher ?? (await cipherCode());
+        if (this.values?.get(key) !== value) return;
         await this.backend.setItem(key, JSON.stringify(seal(this.sealKey, key, String(value))));
       } else await this.backend.setItem(key, JSON.stringify(value));
     } catch (e) {

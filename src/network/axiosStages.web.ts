@@ -7,6 +7,13 @@ import { AxiosError } from 'axios';
 export const axiosStages: readonly (() => unknown)[] = [
   () => require('axios/unsafe/utils.js'),
   () => [require('axios/unsafe/core/AxiosHeaders.js'), require('axios/unsafe/helpers/toFormData.js')],
+  () => [
+    require('axios/unsafe/helpers/resolveConfig.js'),
+    require('axios/unsafe/helpers/composeSignals.js'),
+    require('axios/unsafe/helpers/trackStream.js'),
+    require('axios/unsafe/helpers/progressEventReducer.js'),
+    require('axios/unsafe/core/createMultipartBody.js'),
+  ],
   () => require('axios/unsafe/adapters/fetch.js'),
   () => AxiosError,
 ];

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { MixPanelEvents } from '../../../analyticsModule/MixPanelEvents';
 import { PageStates } from '../../../base/PageStates';
 import { nextTask } from '../../../core/nextTask';
+import { firstScreen } from '../../../core/firstScreen';
 import { debugLog } from '../../../helper/debugLog';
 import type { PrefManager } from '../../../helper/PrefManager';
 import { toAstricView } from '../../../helper/plainText';
@@ -151,11 +152,18 @@ export class DashboardLoad {
     await nextTask();
   }
 
-  /** Stores the reply's lasting parts, in the order the other screens expect them. */
+  /**
+   * Stores the reply's lasting parts. The stored copy of the whole reply serves later launches
+   * and the withdraw sheet, not home's first draw: sealing it is long on a slow phone, so it is
+   * written once the first usable screen is drawn (at once after that), unless the shell has
+   * closed by then.
+   */
   async saveDashboardFromDB(reply: DashboardResponseModel): Promise<void> {
     const prefs = this.host.prefManager;
     const data = reply.data;
-    await prefs.saveDashboardResponse(reply);
+    firstScreen.whenUsable(() => {
+      if (!this.closed) void prefs.saveDashboardResponse(reply);
+    });
     await nextTask();
     if (data?.users) await prefs.saveUsersData(data.users);
     await nextTask();
