@@ -60,6 +60,29 @@ describe('raster pictures', () => {
     expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.in/banner.png' }]);
   });
 
+  test('a held picture is not asked for until let go, and one already asked for stays when held again', () => {
+    jest.useFakeTimers();
+    const picture = (address: string, held: boolean) => <View>{CustomImage.network(address, { width: 40, height: 40, held })}</View>;
+    const { rerender } = render(picture('https://cdn.example.in/a.png', true));
+    expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    // Held longer than a picture may take: still waiting, not failed.
+    act(() => jest.advanceTimersByTime(IMAGE_TIMEOUT_MS + 1));
+    expect(screen.queryByTestId('image-fallback-logo')).toBeNull();
+
+    rerender(picture('https://cdn.example.in/a.png', false));
+    expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.in/a.png' }]);
+    rerender(picture('https://cdn.example.in/a.png', true));
+    expect(screen.getByTestId('network-image')).toBeOnTheScreen();
+    // The box drawn again for another address while held waits again.
+    rerender(picture('https://cdn.example.in/b.png', true));
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    rerender(picture('https://cdn.example.in/b.png', false));
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
   test('an absent address shows the logo without a load', () => {
     render(<View>{CustomImage.network(null)}</View>);
     expect(screen.getByTestId('image-fallback-logo')).toBeOnTheScreen();

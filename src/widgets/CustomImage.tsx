@@ -188,26 +188,31 @@ function NetworkRaster({
   height,
   errorWidget,
   placeholder,
+  held = false,
   testID = 'network-image',
-}: PictureProps & { errorWidget?: ReactNode; placeholder?: ReactNode }) {
+}: PictureProps & { errorWidget?: ReactNode; placeholder?: ReactNode; held?: boolean }) {
   // The state belongs to its address: a box drawn again for another address (a list's recycled row)
-  // starts over in the same render, rather than drawing the old address's state first.
-  const [picture, setPicture] = useState(() => ({ uri, state: firstState(uri) }));
+  // starts over in the same render, rather than drawing the old address's state first. `asked`:
+  // the picture has been asked of the browser (a held one is not yet).
+  const [picture, setPicture] = useState(() => ({ uri, state: firstState(uri), asked: !held }));
   let current = picture;
   if (picture.uri !== uri) {
-    current = { uri, state: firstState(uri) };
+    current = { uri, state: firstState(uri), asked: !held };
+    setPicture(current);
+  } else if (!picture.asked && !held) {
+    current = { ...picture, asked: true };
     setPicture(current);
   }
-  const state = current.state;
-  const setState = (next: PictureState) => setPicture((p) => (p.uri === uri ? { uri, state: next } : p));
+  const { state, asked } = current;
+  const setState = (next: PictureState) => setPicture((p) => (p.uri === uri ? { ...p, state: next } : p));
   useEffect(() => {
-    if (state !== 'loading') return undefined;
+    if (state !== 'loading' || !asked) return undefined;
     const timer = setTimeout(() => {
       debugLog('Picture not loaded in time', uri);
       setState('failed');
     }, IMAGE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [state, uri]);
+  }, [state, uri, asked]);
 
   if (state === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
@@ -215,16 +220,18 @@ function NetworkRaster({
   }
   return (
     <View style={{ width, height }} testID={`${testID}-box`}>
-      <RasterPicture
-        uri={uri}
-        fit={fit}
-        onLoad={() => setState('loaded')}
-        onError={(reason) => {
-          debugLog('Picture not loaded', uri, reason);
-          setState('failed');
-        }}
-        testID={testID}
-      />
+      {asked ? (
+        <RasterPicture
+          uri={uri}
+          fit={fit}
+          onLoad={() => setState('loaded')}
+          onError={(reason) => {
+            debugLog('Picture not loaded', uri, reason);
+            setState('failed');
+          }}
+          testID={testID}
+        />
+      ) : null}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           {placeholder !== undefined ? placeholder : <Loader width={25} height={25} testID="picture-loading" />}
@@ -264,10 +271,15 @@ export interface NetworkImageOptions {
   fit?: ImageFit;
   height?: number;
   width?: number;
+  /**
+   * While true, a raster picture not yet asked for waits, its placeholder shown (a list scrolled
+   * fast past it: each picture asked for costs the page work in the frames of the scroll).
+   */
+  held?: boolean;
 }
 
 /** A picture whose address comes from the server; see `CustomImage.network`. */
-export function NetworkImage({ address, errorWidget: rasterError, vectorErrorWidget: vectorError, failureLogo, placeholder, fit, height, width }: NetworkImageOptions & { address: unknown }) {
+export function NetworkImage({ address, errorWidget: rasterError, vectorErrorWidget: vectorError, failureLogo, placeholder, fit, height, width, held }: NetworkImageOptions & { address: unknown }) {
   const text = addressText(address);
   const logo =
     failureLogo === undefined ? undefined : (
@@ -284,7 +296,7 @@ export function NetworkImage({ address, errorWidget: rasterError, vectorErrorWid
       return <NetworkAnimation uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} />;
     default:
       return (
-        <NetworkRaster uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} errorWidget={errorWidget} placeholder={placeholder} />
+        <NetworkRaster uri={address == null ? '' : text} fit={fit ?? 'contain'} width={width} height={height} errorWidget={errorWidget} placeholder={placeholder} held={held} />
       );
   }
 }

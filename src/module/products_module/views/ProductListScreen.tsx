@@ -22,6 +22,7 @@ import { categoryParam, CREDIT_CARDS } from '../models/productListRules';
 import { BenefitsWidget } from '../widgets/BenefitsWidget';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { FavouriteHeart } from '../widgets/FavouriteHeart';
+import { ListMotionContext } from '../widgets/listMotion';
 import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
@@ -232,17 +233,19 @@ export const ProductListScreen = observer(function ProductListScreen() {
       body={
         <View style={styles.body} testID="product-list-screen">
           {chromeShown ? (
-            <FlashList<Row>
-              data={rows}
-              renderItem={renderItem}
-              extraData={extraData}
-              keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
-              getItemType={(row) => row.kind}
-              onScroll={pinOnScroll}
-              drawDistance={DRAW_AHEAD}
-              overrideProps={FIRST_SCREEN_AT_ONCE}
-              testID="product-list"
-            />
+            <ListMotionContext.Provider value={c.listScroll}>
+              <FlashList<Row>
+                data={rows}
+                renderItem={renderItem}
+                extraData={extraData}
+                keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
+                getItemType={(row) => row.kind}
+                onScroll={pinOnScroll}
+                drawDistance={DRAW_AHEAD}
+                overrideProps={FIRST_SCREEN_AT_ONCE}
+                testID="product-list"
+              />
+            </ListMotionContext.Provider>
           ) : (
             <FirstFrame loading={shownState === PageStates.pageLoading} />
           )}

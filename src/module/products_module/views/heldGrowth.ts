@@ -80,7 +80,7 @@ export function useGrowthHeldWhileScrolling<T extends { id: number | null }>(
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       seen.current = { at: now(), offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
       const endNear = nearEnd();
-      scroll?.scrolled(endNear);
+      scroll?.scrolled(contentOffset.y, layoutMeasurement.height, endNear);
       if (held() && endNear) release();
     },
     [release, scroll],

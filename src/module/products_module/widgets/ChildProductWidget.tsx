@@ -21,6 +21,7 @@ import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { cardLayoutOf, INSURANCE } from '../models/productListRules';
+import { useListMovingFast } from './listMotion';
 import { productIcons } from './productIcons';
 import { StarWidget } from './StarWidget';
 import { StatusChip } from './StatusChip';
@@ -69,6 +70,11 @@ const CompareBox = observer(function CompareBox({ product, onPress }: { product:
   return <CheckMark selected={product.isCompareSelected} onPress={onPress} testID={`card-compare-${String(product.id)}${product.isCompareSelected ? '-on' : ''}`} />;
 });
 
+// In a list scrolled fast past it, the logo is fetched once the list slows.
+const CardLogo = observer(function CardLogo({ address }: { address: string | null | undefined }) {
+  return CustomImage.network(address, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90), held: useListMovingFast() });
+});
+
 function Figure({ label, value }: { label: string; value: string | null }) {
   return (
     <View style={styles.figure}>
@@ -105,7 +111,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
       </View>
       <View style={[styles.row, sized.titleRow]}>
         <View style={[styles.logo, sized.logo]}>
-          {CustomImage.network(product.productLogo, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90) })}
+          <CardLogo address={product.productLogo} />
         </View>
         <View style={styles.fill}>
           <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>

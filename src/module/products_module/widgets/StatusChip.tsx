@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { CustomText } from '../../../widgets/CustomText';
 import { statusColour } from '../models/productListRules';
+import { useListMovingFast } from './listMotion';
 import { StatusRings } from './StatusRings';
 import { fontSizes } from '../../../theme/typography';
 
@@ -15,7 +17,7 @@ export function StatusChip({ text, color }: { text: string; color: string | null
   return (
     <View style={styles.chip} testID="status-chip">
       <View style={[styles.dotBox, sized.dotBox]}>
-        <StatusRings tint={tint} />
+        <Glow tint={tint} />
         <View style={[sized.dot, { backgroundColor: tint }]} />
       </View>
       <View style={styles.text}>
@@ -26,6 +28,11 @@ export function StatusChip({ text, color }: { text: string; color: string | null
     </View>
   );
 }
+
+// The glow beats on every frame; in a list scrolled fast past it, it waits until the list slows.
+const Glow = observer(function Glow({ tint }: { tint: string }) {
+  return useListMovingFast() ? null : <StatusRings tint={tint} />;
+});
 
 // Every card draws a chip: its sizes are a style sheet made once for the window's width, not
 // style objects the web renderer converts at each card.
