@@ -113,7 +113,7 @@ describe('small screen parts', () => {
     expect(screen.getByTestId('custom-safe-area')).toBeOnTheScreen();
   });
 
-  test('a tappable part without an action opens "Coming Soon", whose cross closes it', () => {
+  test('a tappable part without an action opens "Coming Soon", whose cross closes it', async () => {
     render(
       <>
         <OnClick testID="tile">
@@ -123,7 +123,8 @@ describe('small screen parts', () => {
       </>,
     );
     fireEvent.press(screen.getByTestId('tile'));
-    expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
+    // The dialog's code comes with the first tap.
+    expect(await screen.findByText('Coming Soon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('coming-soon-close'));
     expect(screen.queryByText('Coming Soon')).toBeNull();
   });

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { showComingSoon } from './ComingSoonWidget';
+import { onDemandModule } from '../core/routes/lazyRoute';
 import { colors } from '../theme/colors';
+import { debugLog } from '../helper/debugLog';
+
+// The "coming soon" dialog's code comes with the first tap that opens it.
+const comingSoonCode = onDemandModule(() => import('./ComingSoonWidget'));
+const showComingSoon = () => comingSoonCode.load().then((m) => m.showComingSoon(), (e: unknown) => debugLog('Coming soon not shown', e));
 
 export interface OnClickProps {
   children: ReactNode;
@@ -24,7 +29,7 @@ export function OnClick({ children, onClick, onTouch, showEffect = false, style,
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPressIn={onTouch}
-      onPress={() => (onClick ? onClick() : showComingSoon())}
+      onPress={() => (onClick ? onClick() : void showComingSoon())}
       android_ripple={showEffect ? { color: colors.darkPurple, borderless: false } : undefined}
       style={style}
     >
