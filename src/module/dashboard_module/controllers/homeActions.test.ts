@@ -20,9 +20,9 @@ import {
   openSellAndEarn,
   openTopSellingProduct,
   openUserAction,
-  playTestimonial,
   shareTopSelling,
 } from './homeActions';
+import { playTestimonial } from './testimonialActions';
 import { UserActionsState } from './userActions';
 
 function fakeShell() {

@@ -1,19 +1,16 @@
 import { AppRoutes } from '../../../config/AppRoutes';
 import { launchURL } from '../../../helper/launchURL';
-import { videoId } from '../../../helper/videoLinks';
 import type {
   FeatureLinkItems,
   PrBanner,
   Products,
   RecentCourses,
-  Testimonials,
   TopSellingSectioData,
   UserActions,
 } from '../../../model/response/DashboardResponseModel';
 import { openRoute } from '../../../widgets/openRoute';
 import { openPospEntry } from '../../posp_module/public';
 import { debugLog } from '../../../helper/debugLog';
-import { showVideoDialog } from '../../../widgets/VideoDialog';
 import {
   courseTap,
   featuredTap,
@@ -83,12 +80,6 @@ export function openCourse(shell: HomeShell, course: RecentCourses): void {
 
 export function openMoreCourses(shell: HomeShell): void {
   shell.handleNotifications(SEE_MORE_COURSES_LINK);
-}
-
-/** A testimonial plays its video; one whose address holds no video does nothing. */
-export function playTestimonial(testimonial: Testimonials): void {
-  const link = testimonial.videoUrl;
-  if (link && videoId(link) !== null) showVideoDialog(link);
 }
 
 export function openSocialPage(address: string): void {

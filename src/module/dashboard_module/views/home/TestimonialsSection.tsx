@@ -6,7 +6,7 @@ import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
 import { OnClick } from '../../../../widgets/WidgetExtension';
-import { playTestimonial } from '../../controllers/homeActions';
+import { playTestimonial } from '../../controllers/testimonialActions';
 import { HorizontalRow, HomeIconBox, homeText, ServerPicture } from './homeParts';
 import { fontSizes } from '../../../../theme/typography';
 
