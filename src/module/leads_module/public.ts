@@ -6,4 +6,5 @@ export const loadPotentialLeadsBinding = () => import('./potentialLeadsBinding')
 
 export const loadMyLeadScreen = () => import('./views/MyLeadScreen');
 // A team member's card opens that member's leads with this argument.
-export { AGENT_DETAIL_LEAD, type TeamLeadAgentModel } from './args/TeamLeadAgentModel';
+export { AGENT_DETAIL_LEAD } from './args/leadListTags';
+export type { TeamLeadAgentModel } from './args/TeamLeadAgentModel';

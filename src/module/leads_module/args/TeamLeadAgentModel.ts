@@ -1,8 +1,6 @@
-/** The registry tags of the lead lists. */
-export const MY_LEAD = 'my_lead';
-export const AGENT_DETAIL_LEAD = 'agent_detail_lead';
-export const PRODUCT_DETAIL_LEAD = 'product_detail_lead';
-export type LeadListTag = typeof MY_LEAD | typeof AGENT_DETAIL_LEAD | typeof PRODUCT_DETAIL_LEAD;
+import { AGENT_DETAIL_LEAD, type LeadListTag, PRODUCT_DETAIL_LEAD } from './leadListTags';
+
+export { AGENT_DETAIL_LEAD, type LeadListTag, MY_LEAD, PRODUCT_DETAIL_LEAD } from './leadListTags';
 
 /**
  * The argument of "/lead_ongoing_screen": whose leads to list and what to preselect. It has no

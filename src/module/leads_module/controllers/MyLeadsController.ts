@@ -2,7 +2,7 @@ import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../core/registry';
 import { debugLog } from '../../../helper/debugLog';
 import { TabController } from '../../../widgets/TabController';
-import { MY_LEAD } from '../args/TeamLeadAgentModel';
+import { MY_LEAD } from '../args/leadListTags';
 
 // The my-leads list's code comes with the leads screen, which a link may open later.
 const myLeadsList = () => import('./OnGoingLeadController');
