@@ -56,9 +56,11 @@ describe('start-up', () => {
   test('registers the permanent services, opens the preferences and shows the root route', async () => {
     await runMain(() => FlavorConfig.init(async () => GOOD));
     expect(startup.status).toBe('ready');
-    for (const type of [PrefManager, DBController, AnalyticsInitializer, AnalyticsManager]) {
+    for (const type of [PrefManager, AnalyticsInitializer, AnalyticsManager]) {
       expect(registry.isRegistered(type)).toBe(true);
     }
+    // The pincode database is registered by its first user, an address form.
+    expect(registry.isRegistered(DBController)).toBe(false);
     expect(registry.find(AnalyticsManager)).toBeInstanceOf(MixPanelAnalyticsManagerImpl);
     expect(registry.find(PrefManager).isOpen).toBe(true);
     expect(registry.delete(PrefManager)).toBe(false);

@@ -19,7 +19,6 @@ import { buildSettings } from '../config/BuildSettings';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { firstScreen } from '../core/firstScreen';
 import { registry } from '../core/registry';
-import { DBController } from '../db/DBController';
 import { FirebaseRealTimeDatabase } from '../db/FirebaseRealTimeDatabase';
 import { ErrorLogger } from '../helper/ErrorLogger';
 import { followLanguage } from '../helper/followLanguage';
@@ -105,7 +104,6 @@ export async function _init(pendingConfig: Promise<FlavorConfig>): Promise<void>
 
   // Opening the preferences starts here and runs alongside the next steps.
   const prefs = registry.put(PrefManager, { permanent: true });
-  registry.put(DBController, { permanent: true });
 
   const mixpanel = await MixpanelClient.init(buildSettings().mixpanelToken, true);
   const trackierConfig = { appToken: buildSettings().trackierAppToken, environment: 'production' as const };

@@ -1,3 +1,4 @@
+import { registry } from '../core/registry';
 import { openPincodeDatabase } from './pincodeDatabase';
 import { CityRow, PinCodeRow, StateRow } from './PincodeRows';
 import type { SqlDatabase, SqlRow } from './SqlDatabase';
@@ -97,4 +98,12 @@ export class DBController {
     if (row === undefined) throw new NoElementError(what);
     return row;
   }
+}
+
+/**
+ * The process's pincode database, registered by its first user (the address forms): start-up
+ * does not bring its code.
+ */
+export function pincodeDatabase(): DBController {
+  return registry.isRegistered(DBController) ? registry.find(DBController) : registry.put(DBController, { permanent: true });
 }

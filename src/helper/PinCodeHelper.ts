@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { registry } from '../core/registry';
-import { DBController, NoElementError } from '../db/DBController';
+import { type DBController, NoElementError, pincodeDatabase } from '../db/DBController';
 import { CityRow, type PinCodeRow, StateRow } from '../db/PincodeRows';
 import { TextEditingController } from './TextEditingController';
 
@@ -22,7 +21,7 @@ export class PinCodeHelper {
   private _selectedCity: CityRow = new CityRow();
   readonly pinCodeController = new TextEditingController();
 
-  constructor(private readonly db: DBController = registry.find(DBController)) {
+  constructor(private readonly db: DBController = pincodeDatabase()) {
     makeObservable<PinCodeHelper, '_stateList' | '_cityList' | '_selectedState' | '_selectedCity' | 'markInit'>(this, {
       isInit: observable,
       _stateList: observableRef,

@@ -1,5 +1,5 @@
 import { registry } from '../../core/registry';
-import { DBController } from '../../db/DBController';
+import { pincodeDatabase } from '../../db/DBController';
 import { PinCodeHelper } from '../../helper/PinCodeHelper';
 import { systemServices } from '../../platform/systemServices';
 import { BankDetailsVerificationController } from './controllers/BankDetailsVerificationController';
@@ -49,9 +49,7 @@ const api = () => registry.find(ProfileApiClient);
 
 /** Personal details and the nominee route share one controller type, each route its own instance. */
 export function personalDetailsBinding(): void {
-  // The app registers the pincode database at start; a route opened without it gets one of its own.
-  const db = () => (registry.isRegistered(DBController) ? registry.find(DBController) : new DBController());
-  registry.put(PersonalDetailsController, { create: () => new PersonalDetailsController(api, personalViews, { pinCodeHelper: () => new PinCodeHelper(db()) }) });
+  registry.put(PersonalDetailsController, { create: () => new PersonalDetailsController(api, personalViews, { pinCodeHelper: () => new PinCodeHelper(pincodeDatabase()) }) });
 }
 
 export function professionalDetailsBinding(): void {

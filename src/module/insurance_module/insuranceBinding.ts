@@ -2,7 +2,7 @@ import { routes } from '../../config/AppRoutes';
 import { registry } from '../../core/registry';
 import { Nav } from '../../core/routes/Nav';
 import { readParams } from '../../core/routes/routeParams';
-import { DBController } from '../../db/DBController';
+import { pincodeDatabase } from '../../db/DBController';
 import { Constant } from '../../helper/Constant';
 import { PinCodeHelper } from '../../helper/PinCodeHelper';
 import { PrefManager } from '../../helper/PrefManager';
@@ -78,7 +78,7 @@ export function insuranceGetQuoteBinding(): void {
         showDetail,
         close: () => Nav.back(),
         tell,
-        pinCodeHelper: () => new PinCodeHelper(registry.find(DBController)),
+        pinCodeHelper: () => new PinCodeHelper(pincodeDatabase()),
       }),
   });
 }
