@@ -19,6 +19,16 @@ test('the public-key pin equals the SHA-256 of the SPKI that Node extracts, from
   );
 });
 
+test('a certificate decoded again gives the same pin, and other bytes after it are decoded as themselves', () => {
+  const other = generateCertificate().certificatePem;
+  const otherBytes = Array.from(Buffer.from(other, 'utf8'));
+  const pin = decodeCertificate(pemBytes).spkiSha256;
+  expect(decodeCertificate(pemBytes).spkiSha256).toBe(pin);
+  expect(decodeCertificate(otherBytes).spkiSha256).not.toBe(pin);
+  expect(() => decodeCertificate([...pemBytes.slice(0, -40)])).toThrow();
+  expect(decodeCertificate(pemBytes).spkiSha256).toBe(pin);
+});
+
 describe('stored certificate texts', () => {
   test.each([
     ['[1, 2,3]', [1, 2, 3]],

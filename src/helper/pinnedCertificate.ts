@@ -109,8 +109,27 @@ function derToPem(der: Uint8Array): string {
   return `-----BEGIN CERTIFICATE-----\n${body}\n-----END CERTIFICATE-----\n`;
 }
 
+/**
+ * The last certificate decoded and its bytes: the splash checks the stored certificate and the
+ * client's first request pins it, the same bytes decoded (and hashed) twice on a slow phone.
+ */
+let last: { bytes: Uint8Array; certificate: PinnedCertificate } | null = null;
+
+function sameBytes(a: Uint8Array, b: readonly number[] | Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Decodes stored certificate bytes; throws `CertificateFormatError` when they are no certificate. */
 export function decodeCertificate(bytes: readonly number[] | Uint8Array): PinnedCertificate {
+  if (last && sameBytes(last.bytes, bytes)) return last.certificate;
+  const certificate = decodeAnew(bytes);
+  last = { bytes: Uint8Array.from(bytes), certificate };
+  return certificate;
+}
+
+function decodeAnew(bytes: readonly number[] | Uint8Array): PinnedCertificate {
   if (bytes.length === 0) throw new CertificateFormatError('no bytes');
   for (const b of bytes) {
     if (!Number.isInteger(b) || b < 0 || b > 255) throw new CertificateFormatError('a value is not a byte');
