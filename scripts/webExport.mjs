@@ -144,6 +144,7 @@ function splitSharedCode(dir, html) {
   const [tag, src] = tags[0];
   const base = src.slice(0, src.lastIndexOf('/') + 1);
   const jsDir = dirname(exportFile(dir, src));
+  shortenChunkPaths(jsDir, base);
   const startup = new Set(scriptSources(html));
   const chunks = new Map();
   // The start-up code may use shared modules too (the exporter leaves some there): what it needs
@@ -178,7 +179,7 @@ function splitSharedCode(dir, html) {
     ),
   );
   const pieces = pieceShared(shared, chunks, firstRoads);
-  const list = { pieces: [], chunks: {} };
+  const list = { base, pieces: [], chunks: {} };
   pieces.forEach((piece, i) => {
     const text = piece.modules.map((m) => m.text).join('');
     const name = `__shared-${createHash('md5').update(text).digest('hex').slice(0, 16)}.js`;
@@ -192,6 +193,22 @@ function splitSharedCode(dir, html) {
   return html
     .replace(tag, '')
     .replace('</head>', `<script type="application/json" id="${SHARED_CODE_ID}">${JSON.stringify(list)}</script>\n</head>`);
+}
+
+/**
+ * Writes the chunk addresses of the bundles' import tables without the folder that all of them
+ * share: the page's shared-code list gives it back (its "base") to the app's `import()`
+ * (src/core/asyncRequire.js), so each table is shorter by that folder for every chunk it names.
+ */
+function shortenChunkPaths(jsDir, base) {
+  const folder = `:${JSON.stringify(base).slice(0, -1)}`;
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(jsDir, name);
+    const text = readFileSync(file, 'utf8');
+    const shorter = text.replace(/"paths":\{[^{}]*\}/g, (table) => table.split(folder).join(':"'));
+    if (shorter !== text) writeFileSync(file, shorter);
+  }
 }
 
 function scriptTags(html) {

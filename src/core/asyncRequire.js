@@ -10,7 +10,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bundlerImport = require('expo/internal/async-require-module');
 
-/** @type {{ pieces: string[], chunks: Record<string, number[]> } | null | undefined} undefined: not read yet. */
+/** @type {{ base?: string, pieces: string[], chunks: Record<string, number[]> } | null | undefined} undefined: not read yet. */
 let list;
 /** Script address → true once it is in, or its load while it is coming. */
 const scripts = new Map();
@@ -105,21 +105,42 @@ function chunkAndPieces(moduleId, paths) {
   return waiting.length ? Promise.all(waiting) : null;
 }
 
-function asyncRequire(moduleId, paths, moduleName) {
+// The export writes the chunk addresses of the import tables without their folder, the list's
+// "base": each table is given it back once, at its first import.
+const fullTables = new WeakMap();
+
+function withFolder(paths) {
+  const base = sharedList()?.base;
+  if (!base || !paths || typeof paths !== 'object') return paths;
+  let full = fullTables.get(paths);
+  if (!full) {
+    full = {};
+    for (const [id, path] of Object.entries(paths)) {
+      full[id] = typeof path === 'string' && !path.startsWith('/') && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? `${base}${path}` : path;
+    }
+    fullTables.set(paths, full);
+  }
+  return full;
+}
+
+function asyncRequire(moduleId, tablePaths, moduleName) {
+  const paths = withFolder(tablePaths);
   const waiting = chunkAndPieces(moduleId, paths);
   if (!waiting) return Promise.resolve(bundlerImport(moduleId, paths, moduleName));
   // Nothing of the chunk runs before every piece it needs is in.
   return waiting.then(() => bundlerImport(moduleId, paths, moduleName));
 }
 
-asyncRequire.unstable_importMaybeSync = (moduleId, paths) => {
+asyncRequire.unstable_importMaybeSync = (moduleId, tablePaths) => {
+  const paths = withFolder(tablePaths);
   const waiting = chunkAndPieces(moduleId, paths);
   return waiting
     ? waiting.then(() => bundlerImport.unstable_importMaybeSync(moduleId, paths))
     : bundlerImport.unstable_importMaybeSync(moduleId, paths);
 };
 
-asyncRequire.prefetch = (moduleId, paths, moduleName) => {
+asyncRequire.prefetch = (moduleId, tablePaths, moduleName) => {
+  const paths = withFolder(tablePaths);
   if (sharedList()) chunkAndPieces(moduleId, paths)?.catch(() => undefined);
   else bundlerImport.prefetch(moduleId, paths, moduleName);
 };
