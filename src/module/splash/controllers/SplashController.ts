@@ -259,10 +259,7 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     }
   }
 
-  /**
-   * While the splash waits, the code of the screen that most likely follows is fetched; which
-   * one opens is still decided at the end of the wait.
-   */
+  /** An adviser is stored: the splash most likely ends on the shell. An unreadable record counts as none. */
   private hasStoredAdviser(): boolean {
     try {
       return this.preferences.getUserData()?.user_code != null;
@@ -271,11 +268,14 @@ export class SplashController extends BaseController implements GlobalErrorHolde
     }
   }
 
+  /**
+   * While the splash waits, the code of the screen that most likely follows is fetched; which
+   * one opens is still decided at the end of the wait.
+   */
   private prefetchLikelyNextScreen(): void {
     try {
       const prefs = this.preferences;
-      const signedIn = prefs.getUserData()?.user_code != null;
-      const next = signedIn ? AppRoutes.dashboard : prefs.isFirstTime() ? AppRoutes.selectLanguage : AppRoutes.login;
+      const next = this.hasStoredAdviser() ? AppRoutes.dashboard : prefs.isFirstTime() ? AppRoutes.selectLanguage : AppRoutes.login;
       Nav.prefetch(next).catch((e: unknown) => debugLog('Next screen not fetched ahead', e));
     } catch (e) {
       debugLog('Next screen not fetched ahead', e);
