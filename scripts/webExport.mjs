@@ -17,7 +17,7 @@
 // usage: node scripts/webExport.mjs [expo export options…], e.g. --output-dir dist --source-maps
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -294,13 +294,51 @@ async function webFonts(dir, html) {
   return html.replace('</head>', `<style id="app-fonts">\n      ${rules}\n    </style>\n</head>`);
 }
 
+/** Hex digits of a script's content hash kept in its name: enough to tell its versions apart. */
+const NAME_HASH_DIGITS = 16;
+
 /**
- * Rewrites an export in place: the shared chunk in pieces listed by the page instead of loaded,
+ * Shortens the content hash in the scripts' names (and their source maps') to
+ * `NAME_HASH_DIGITS`, in the files and in every text that names them (the page, the import
+ * tables): each table names a chunk in fewer bytes. A name stays one of its content.
+ */
+function shortenScriptNames(dir) {
+  const jsDir = join(dir, JS_DIR);
+  if (!existsSync(jsDir)) return;
+  const named = /^(.+)-([0-9a-f]{32})\.js$/;
+  const renames = new Map();
+  for (const name of readdirSync(jsDir)) {
+    const m = named.exec(name);
+    if (m) renames.set(name, `${m[1]}-${m[2].slice(0, NAME_HASH_DIGITS)}.js`);
+  }
+  if (renames.size === 0) return;
+  const names = new Set([...readdirSync(jsDir)].filter((n) => !renames.has(n) && !renames.has(n.replace(/\.map$/, ''))));
+  for (const short of renames.values()) {
+    if (names.has(short)) throw new Error(`two scripts would share the name ${short}`);
+    names.add(short);
+  }
+  const mention = /[\w.@-]+-[0-9a-f]{32}\.js/g;
+  const rewrite = (file) => {
+    const text = readFileSync(file, 'utf8');
+    const renamed = text.replace(mention, (name) => renames.get(name) ?? name);
+    if (renamed !== text) writeFileSync(file, renamed);
+  };
+  for (const name of readdirSync(jsDir)) if (name.endsWith('.js')) rewrite(join(jsDir, name));
+  rewrite(join(dir, 'index.html'));
+  for (const [from, to] of renames) {
+    renameSync(join(jsDir, from), join(jsDir, to));
+    if (existsSync(join(jsDir, `${from}.map`))) renameSync(join(jsDir, `${from}.map`), join(jsDir, `${to}.map`));
+  }
+}
+
+/**
+ * Rewrites an export in place: the scripts' names with a shorter hash, the shared chunk in pieces listed by the page instead of loaded,
  * the fonts in WOFF2 declared by the page, and the entry bundle's start calls moved into
  * "<entry>.start.js", loaded right after it.
  */
 export async function rewriteExport(dir) {
   const page = join(dir, 'index.html');
+  shortenScriptNames(dir);
   let html = splitSharedCode(dir, readFileSync(page, 'utf8'));
   html = await webFonts(dir, html);
   const entry = scriptTags(html).at(-1);
