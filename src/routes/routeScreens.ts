@@ -14,6 +14,8 @@ import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './Route
 export interface RouteScreen {
   readonly page: ComponentType;
   readonly binding?: () => void;
+  /** The page is drawn once what its binding started has run on: the binding's first request goes out before that render. */
+  readonly drawnAfterBinding?: true;
   /**
    * Built once, with the table (a guard's constructor may register what the guard reads); top-level
    * routes only: children inherit their parent's.
@@ -54,15 +56,14 @@ const screens: { readonly [K in AppRouteKey]?: RouteScreen } = {
   customerProfile: routeScreen(() => import('./pages/customerProfileRoute'), 'MyCustomerProfileScreen', (m) => m.customerProfileBinding()),
   addCustomer: routeScreen(() => import('./pages/addCustomerRoute'), 'AddCustomerScreen', (m) => m.addCustomerBinding()),
   myCustomers: routeScreen(() => import('./pages/myCustomersRoute'), 'MyCustomersListScreen', (m) => m.myCustomersBinding()),
-  notification: routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()),
+  notification: { ...routeScreen(() => import('./pages/notificationRoute'), 'NotificationScreen', (m) => m.notificationBinding()), drawnAfterBinding: true },
   earning: routeScreen(() => import('./pages/earningRoute'), 'Earning', (m) => m.earningBinding()),
   leadsChat: routeScreen(() => import('./pages/leadsChatRoute'), 'LeadChatScreen', (m) => m.leadsChatBinding()),
   myLeadDetails: routeScreen(() => import('./pages/myLeadDetailsRoute'), 'MyLeadDetail', (m) => m.myLeadDetailsBinding()),
   eligibleCustomers: routeScreen(() => import('./pages/eligibleCustomersRoute'), 'EligibleCustomers', (m) => m.eligibleCustomersBinding()),
   customerQuery: routeScreen(() => import('./pages/customerQueryRoute'), 'CustomerQueryScreen', (m) => m.customerQueryBinding()),
   customerQueryDetail: routeScreen(() => import('./pages/customerQueryDetailRoute'), 'CustomerQueryDetail', (m) => m.customerQueryDetailBinding()),
-  // The product list screen registers its own controllers: no binding.
-  productList: { page: lazyRoute(() => import('../module/products_module/views/ProductListScreen'), 'ProductListScreen') },
+  productList: { ...routeScreen(() => import('./pages/productListRoute'), 'ProductListScreen', (m) => m.productListBinding()), drawnAfterBinding: true },
   // The insurance list registers its own controller: no binding.
   insuranceProductList: { page: lazyRoute(() => import('./pages/insuranceProductListRoute'), 'InsuranceProductListScreen') },
   insuranceProductDetails: routeScreen(() => import('./pages/insuranceProductDetailRoute'), 'InsuranceProductDetailScreen', (m) => m.insuranceProductDetailBinding()),
@@ -171,6 +172,7 @@ export function entriesUnder(parent: string | null, withGuards?: (key: AppRouteK
       name: parent === null ? route.name : route.name.slice(parent.length),
       page: screen.page,
       ...(screen.binding ? { binding: screen.binding } : {}),
+      ...(screen.drawnAfterBinding ? { drawnAfterBinding: true } : {}),
       ...(guards ? { guards } : {}),
       ...(screen.transition ? { transition: screen.transition } : {}),
       ...(children.length > 0 ? { children } : {}),

@@ -201,6 +201,43 @@ describe('NamedRouteStack', () => {
     expect(registry.isRegistered(Made)).toBe(false);
   });
 
+  test('a route drawn after its binding: the binding runs at once, the route is on the stack after its steps, a back meanwhile waits for it', async () => {
+    const { log, registry, stack, controllers, names } = fixture();
+    stack.setRoutes([{ name: '/', page: Page }, { name: '/late', page: Page, binding: () => void registry.put(controllers['/a']!), drawnAfterBinding: true }]);
+    const microtasksOnly: string[] = [];
+    void stack.toNamed('/late');
+    // What the binding started runs on through a chain of promise steps (a request to its send)
+    // while the route below is still the one shown.
+    let chain = Promise.resolve();
+    for (let i = 0; i < 20; i++) chain = chain.then(() => undefined);
+    void chain.then(() => microtasksOnly.push(names().join(' ')));
+    expect(log).toEqual(['init /a']);
+    expect(names()).toEqual(['/']);
+    stack.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(microtasksOnly).toEqual(['/']);
+    // Opened, then the queued back closed it with what its binding put.
+    expect(names()).toEqual(['/']);
+    expect(log).toEqual(['init /a', 'close /a']);
+    expect(registry.isRegistered(controllers['/a']!)).toBe(false);
+
+    // ...and it is on the stack within the same task, so the page still makes the next frame.
+    void stack.toNamed('/late');
+    const withinTask = await new Promise<string>((resolve) => {
+      let steps = 0;
+      const step = (): void => void (names().length === 2 || steps++ > 1000 ? resolve(`${names().join(' ')} after ${steps}`) : Promise.resolve().then(step));
+      step();
+    });
+    expect(withinTask).toMatch(/^\/ \/late after \d+$/);
+    // A stack reset before the route is on it closes what its binding put.
+    log.length = 0;
+    stack.back();
+    void stack.toNamed('/late');
+    stack.reset();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['close /a', 'init /a', 'close /', 'close /a']);
+  });
+
   test('a binding sees its own route as current, and a navigation it starts runs after it', () => {
     const registry = new Registry();
     const stack = new NamedRouteStack(registry);

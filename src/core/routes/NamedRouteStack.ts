@@ -50,6 +50,12 @@ interface Opening {
 
 const MAX_REDIRECTS = 16;
 
+/**
+ * The promise steps a route drawn after its binding waits before its page is put on the stack:
+ * more than a request takes from its start to its send (interceptors, headers, the adapter).
+ */
+const BINDING_STEPS_BEFORE_DRAW = 60;
+
 /** A predicate passing the route opened as `name` (query included) or with that path. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name || route.path === name;
@@ -366,8 +372,9 @@ export class NamedRouteStack {
     const alone = this.items.length === 0 || placement.kind === 'all' || (placement.kind === 'replace' && this.items.length === 1);
     const code = codeToWaitFor(target.route.page, target.route.binding, alone ? null : this.viewCode);
     if (!code) {
-      done.opened(this.place(target, placement));
-      return undefined;
+      const placed = this.place(target, placement);
+      done.opened(placed.result);
+      return placed.shown;
     }
     const epoch = this.epoch;
     return code.then(
@@ -375,7 +382,9 @@ export class NamedRouteStack {
         // A reset while the code loaded closed everything this navigation knew of.
         if (epoch !== this.epoch) return done.opened(Promise.resolve(undefined));
         try {
-          done.opened(this.place(target, placement));
+          const placed = this.place(target, placement);
+          done.opened(placed.result);
+          return placed.shown;
         } catch (error) {
           done.failed(error);
         }
@@ -384,8 +393,11 @@ export class NamedRouteStack {
     );
   }
 
-  /** Runs the binding of a resolved route and puts it on the stack; answers the route's result. */
-  private place(target: ReturnType<NamedRouteStack['resolve']>, placement: Placement): Promise<unknown> {
+  /**
+   * Runs the binding of a resolved route and puts it on the stack; answers the route's result and,
+   * for a route drawn in the task after its binding, when it is on the stack.
+   */
+  private place(target: ReturnType<NamedRouteStack['resolve']>, placement: Placement): { result: Promise<unknown>; shown?: Promise<void> } {
     const { name, path, parameters, route, arguments: finalArgs } = target;
     const removed = this.removalFor(placement);
     const removedKeys = removed.map((item) => item.info.key);
@@ -417,12 +429,36 @@ export class NamedRouteStack {
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const kept = this.items.filter((item) => !removed.includes(item));
-    this.commit(
-      [...kept, { info, settle, result }],
-      removed.map((item) => [item, undefined]),
-    );
-    return result;
+    const put = () => {
+      const kept = this.items.filter((item) => !removed.includes(item));
+      this.commit(
+        [...kept, { info, settle, result }],
+        removed.map((item) => [item, undefined]),
+      );
+    };
+    if (!route.drawnAfterBinding || placement.kind !== 'push') {
+      put();
+      return { result };
+    }
+    // What the binding started (its first request, built in a chain of promise steps) runs on to
+    // its send before the page's render, which would otherwise take the turn after the chain's
+    // first step and hold the send back until it is done. The wait stays within the tap's task, so
+    // the page still makes the next frame. Until then the route below stays current, and the next
+    // navigation waits.
+    this.registry.setCurrentRoute(this.top?.info.key ?? null);
+    const epoch = this.epoch;
+    let steps: Promise<void> = Promise.resolve();
+    for (let i = 0; i < BINDING_STEPS_BEFORE_DRAW; i++) steps = steps.then(() => undefined);
+    const shown = steps.then(() => {
+      if (epoch === this.epoch) {
+        put();
+        return;
+      }
+      // A reset meanwhile closed the stack: the binding's entries go with the route that never opened.
+      this.registry.routeRemoved(info.key);
+      settle(undefined);
+    });
+    return { result, shown };
   }
 
   /** Query split, longest-prefix match, then guards in order; a redirect is resolved again. */

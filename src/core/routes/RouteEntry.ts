@@ -26,6 +26,11 @@ export interface RouteEntry {
   page: ComponentType;
   /** Runs when the route opens, before its page is built; registers the route's controllers. */
   binding?: () => void;
+  /**
+   * The page is put on the stack once what its binding started has run on (a push only, within
+   * the same task): the page's first request goes out before the page's render instead of after.
+   */
+  drawnAfterBinding?: boolean;
   guards?: readonly RouteGuard[];
   transition?: RouteTransition;
   transitionDurationMs?: number;

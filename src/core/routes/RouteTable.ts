@@ -7,6 +7,7 @@ export interface FlatRoute {
   readonly name: string;
   readonly page: ComponentType;
   readonly binding: (() => void) | undefined;
+  readonly drawnAfterBinding: boolean;
   readonly guards: readonly RouteGuard[];
   readonly transition: RouteTransition | undefined;
   readonly transitionDurationMs: number | undefined;
@@ -55,6 +56,7 @@ export class RouteTable {
         name,
         page: entry.page,
         binding: entry.binding,
+        drawnAfterBinding: entry.drawnAfterBinding ?? false,
         guards: [...(entry.guards ?? []), ...(parent?.guards ?? [])],
         transition: entry.transition,
         transitionDurationMs: entry.transitionDurationMs,

@@ -131,6 +131,7 @@ const TOOLBAR_SPACE = 262;
 /** The catalogue: categories, search, chips and the cards of the selected category. */
 export const ProductListScreen = observer(function ProductListScreen() {
   const parameters = useRouteParameters();
+  // The route's binding put it; a screen drawn without its route puts its own.
   const [c] = useState(() =>
     registry.put(ProductListController, {
       tag: ALL_PRODUCTS,
