@@ -96,11 +96,9 @@ const HomeColumn = observer(function HomeColumn({ controller }: { controller: Da
           <code.TestimonialsSection testimonials={data.testimonials ?? []} />
         </LaterSection>
       ) : null}
-      {code && later > 4 ? (
-        <LaterSection>
-          <code.SocialMediaSection />
-        </LaterSection>
-      ) : null}
+      {/* Not skipped while off screen: the band overlaps the section above it (a skipped box clips
+          what it draws outside itself), and it is small, so a guessed size would make home's end jump. */}
+      {code && later > 4 ? <code.SocialMediaSection /> : null}
       <View style={{ height: 28 }} />
     </View>
   );
