@@ -4,10 +4,28 @@ import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type V
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { colors } from '../theme/colors';
 import { debugLog } from '../helper/debugLog';
+import { failureHandling } from '../network/FailurePresenter';
 
 // The "coming soon" dialog's code comes with the first tap that opens it.
 const comingSoonCode = onDemandModule(() => import('./ComingSoonWidget'));
-const showComingSoon = () => comingSoonCode.load().then((m) => m.showComingSoon(), (e: unknown) => debugLog('Coming soon not shown', e));
+// Taps while it is being fetched open the one dialog; a fetch that fails says the device is
+// offline, as a failed request does, and the next tap fetches again.
+let comingSoonShowing: Promise<void> | null = null;
+export function showComingSoon(): Promise<void> {
+  comingSoonShowing ??= comingSoonCode
+    .load()
+    .then(
+      (m) => m.showComingSoon(),
+      (e: unknown) => {
+        debugLog('Coming soon not shown', e);
+        failureHandling().presenter.showOffline();
+      },
+    )
+    .finally(() => {
+      comingSoonShowing = null;
+    });
+  return comingSoonShowing;
+}
 
 export interface OnClickProps {
   children: ReactNode;
