@@ -50,13 +50,18 @@ test('a fast fling of the long product list over failing pictures leaves the app
   }
   // The list really went far down, not a short list hitting its end.
   expect(await fling(350, 120)).toBeGreaterThan(20_000);
+  // Slower than a screen a second the cards ask for their logos while the list moves: over the
+  // same failing pictures, up and down.
+  const askedBefore = failedPictures.length;
+  await fling(-12, 90);
+  await fling(12, 90);
   await page.waitForTimeout(500);
 
   expect(errors).toEqual([]);
-  expect(failedPictures.length).toBeGreaterThan(0);
+  expect(failedPictures.length).toBeGreaterThan(askedBefore);
   await page.getByTestId('product-list-screen').waitFor();
   await page.getByTestId('dashboard-shell').waitFor({ state: 'attached' });
-  // Cards are drawn where the fling stopped, each with its fallback instead of a logo.
+  // Cards are drawn where the list stopped, with the fallback logo where a picture failed.
   await page.locator('[data-testid^="product-card-"]').first().waitFor();
-  expect(await page.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
+  await page.getByTestId('product-list').locator('[data-testid="image-fallback-logo"]').first().waitFor();
 });
