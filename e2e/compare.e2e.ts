@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { signInSeededAdviser, START_UP_MS } from './roads';
+import { openProductListPastMessage, signInSeededAdviser, START_UP_MS } from './roads';
 
 jest.setTimeout(180_000);
 
@@ -18,11 +18,8 @@ test('compare two credit cards: refill a slot, preview and share the PDF, and th
   await routeApiTo(page, bed.sandbox.httpUrl);
   await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
 
-  await page.getByTestId('bottom-nav-2').click();
+  await openProductListPastMessage(page);
   await page.getByTestId('product-card-12').waitFor({ timeout: START_UP_MS });
-  await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
-  await page.keyboard.press('Escape');
-  await page.getByTestId('in-app-message').waitFor({ state: 'detached' });
 
   // One tick shows the hint, two the compare button.
   await page.getByTestId('card-compare-12').click();

@@ -1,5 +1,5 @@
 import { openPhonePage, routeApiTo, webExportTestBed } from './browser';
-import { START_UP_MS, signInSeededAdviser } from './roads';
+import { openProductListPastMessage, START_UP_MS, signInSeededAdviser } from './roads';
 
 jest.setTimeout(180_000);
 
@@ -19,12 +19,7 @@ test('a fast fling of the long product list over failing pictures leaves the app
   );
   await signInSeededAdviser(page, bed.sandbox.httpUrl, '9876543210');
 
-  await page.getByTestId('bottom-nav-2').click();
-  await page.getByTestId('product-list-screen').waitFor({ timeout: START_UP_MS });
-  // The category's in-app message comes first; the system back closes it.
-  await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
-  await page.keyboard.press('Escape');
-  await page.getByTestId('in-app-message').waitFor({ state: 'detached' });
+  await openProductListPastMessage(page);
   await page.getByTestId('category-tile-5').click();
   await page.getByTestId('product-card-41').waitFor({ timeout: START_UP_MS });
 

@@ -133,3 +133,12 @@ export async function openLink(page: Page, link: string, screen: string): Promis
 export function openProfile(page: Page): Promise<void> {
   return openLink(page, '/my_detail', 'profile-list');
 }
+
+/** Opens the product list from the shell's centre button, past the first category's in-app message (the system back closes it). */
+export async function openProductListPastMessage(page: Page): Promise<void> {
+  await page.getByTestId('bottom-nav-2').click();
+  await page.getByTestId('product-list-screen').waitFor({ timeout: START_UP_MS });
+  await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('in-app-message').waitFor({ state: 'detached' });
+}
