@@ -27,12 +27,17 @@ describe('a code fetch tried again after a failure', () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 
-  it('stops trying, and hands nothing over, once cancelled', async () => {
+  it.each([
+    ['between tries', false],
+    ['by its own failure handler', true],
+  ])('stops trying, and hands nothing over, once cancelled %s', async (_, fromHandler) => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
     const loaded = jest.fn();
-    const cancel = retriedLoad(load, loaded, () => undefined, [100]);
+    let cancelInHandler = () => undefined as void;
+    const cancel = retriedLoad(load, loaded, () => fromHandler && cancelInHandler(), [100]);
+    cancelInHandler = cancel;
     await flush();
-    cancel();
+    if (!fromHandler) cancel();
     jest.advanceTimersByTime(1_000);
     await flush();
     expect(load).toHaveBeenCalledTimes(1);

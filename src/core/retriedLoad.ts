@@ -21,6 +21,8 @@ export function retriedLoad<T>(
       (e: unknown) => {
         if (!live) return;
         failed(e);
+        // `failed` may have cancelled.
+        if (!live) return;
         timer = setTimeout(() => attempt(n + 1), delays[Math.min(n, delays.length - 1)]);
       },
     );
