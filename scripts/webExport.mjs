@@ -32,7 +32,8 @@ const MIN_PIECE_BYTES = 2 * 1024;
  * The chunks that a cold start fetches before its first usable screen (the language list,
  * sign-in, a returning adviser's home, and the client's frame and slices they call), by name
  * before the hash: a small piece never joins a piece that would bring it onto one of these roads
- * unused. An export without them (the bench's reference apps) has only the start-up code's road.
+ * unused. An export without them (the bench's reference apps) has only the start-up code's road;
+ * the app's export fails when one of them names no chunk (`checkAppExport`).
  */
 const FIRST_ROAD_CHUNKS = ['languageRoute', 'loginRoute', 'dashboardRoute', 'RestClient', 'LanguageApi', 'AuthApi', 'DashboardApi'];
 
@@ -368,14 +369,48 @@ function optionValue(args, name, fallback) {
 // used, metro.config.js).
 export const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+// Axios's headers class (its tag getter), and its XMLHttpRequest adapter's reading of the reply's headers.
+const AXIOS_HEADERS_CLASS = /get\s*\[Symbol\.toStringTag\]\s*\(\)\s*\{\s*return\s*(['"])AxiosHeaders\1/g;
+const AXIOS_XHR_ADAPTER = /(['"])getAllResponseHeaders\1\s*in\b/;
+
+/**
+ * What the app's export must hold, which nothing else would notice losing: a chunk for each name of
+ * `FIRST_ROAD_CHUNKS` (a renamed one would silently lose the small-piece rule), one copy of axios's
+ * headers class, and none of its XMLHttpRequest adapter (metro.config.js's stand-in). Answers the faults.
+ */
+export function checkAppExport(dir) {
+  const jsDir = join(dir, JS_DIR);
+  const names = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const faults = FIRST_ROAD_CHUNKS.filter((chunk) => !names.some((name) => name.startsWith(`${chunk}-`))).map(
+    (chunk) => `FIRST_ROAD_CHUNKS names "${chunk}", but no chunk of the export has that name: rename it in scripts/webExport.mjs`,
+  );
+  const headers = [];
+  const xhr = [];
+  for (const name of names) {
+    const text = readFileSync(join(jsDir, name), 'utf8');
+    headers.push(...[...text.matchAll(AXIOS_HEADERS_CLASS)].map(() => name));
+    if (AXIOS_XHR_ADAPTER.test(text)) xhr.push(name);
+  }
+  if (headers.length !== 1) {
+    faults.push(`the web bundle has ${headers.length} copies of axios's headers class (one expected)${headers.length ? `: ${headers.join(', ')}` : ''}`);
+  }
+  if (xhr.length) {
+    faults.push(`axios's XMLHttpRequest adapter is in the web bundle (${xhr.join(', ')}): metro.config.js's stand-in for axios/lib/adapters/xhr.js no longer replaces it`);
+  }
+  return faults;
+}
+
 export async function exportWeb(args) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...APP_EXPORT_ENV },
   });
   if (result.status !== 0) return result.status ?? 1;
-  await rewriteExport(optionValue(args, '--output-dir', 'dist'));
-  return 0;
+  const dir = optionValue(args, '--output-dir', 'dist');
+  await rewriteExport(dir);
+  const faults = checkAppExport(dir);
+  for (const fault of faults) console.error(`web export: ${fault}`);
+  return faults.length ? 1 : 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
