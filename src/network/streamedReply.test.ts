@@ -2,7 +2,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ChildProduct, ParentProductDetailResponse } from '../model/response/ParentProductDetailResponse';
-import { ApiClient, type OperationSpec } from './ApiClient';
+import { ApiClient, type OperationSpec, RECEIVE_TIMEOUT_MS } from './ApiClient';
 import type { HttpTransport } from './HttpTransport';
 import { BodyReadError, readStreamed, StreamedBody, streamedReading, type StreamedList } from './streamedReply';
 import { startSandboxTestBed, type SandboxTestBed } from './testing/sandboxTestBed';
@@ -225,6 +225,48 @@ describe('a streamed call', () => {
       classify: () => null,
     };
   }
+
+  test('a reading held back past the client\'s time-out still answers the reply whose bytes have all arrived', async () => {
+    const products = Array.from({ length: 300 }, (_, i) => product(i + 1, { productSubTitle: 'x'.repeat(1200) }));
+    const bytes = new TextEncoder().encode(JSON.stringify(reply(products)));
+    // The whole reply is in, in the connection's pieces; as in a browser, an aborted request errors
+    // what of its body has not been read yet.
+    let sent!: () => void;
+    const fetched = new Promise<void>((r) => (sent = r));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      sent();
+      const signal = input instanceof Request ? input.signal : init?.signal;
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          for (let at = 0; at < bytes.length; at += 16 * 1024) c.enqueue(bytes.slice(at, at + 16 * 1024));
+          c.close();
+          signal?.addEventListener('abort', () => c.error(signal.reason));
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const web: HttpTransport = { ...serving(200, 'application/json', ''), connect: async () => ({ adapter: 'fetch' }) };
+      const client = new ApiClient({ baseUrl: bed.sandbox.httpsUrl, transport: web });
+      let scrolling = true;
+      let stop!: () => void;
+      const stopped = new Promise<void>((r) => (stop = r));
+      // The list is scrolled, with its first products drawn, for longer than the client waits for a reply.
+      const held = { ...listOf(), holdBack: () => (scrolling ? stopped : null) };
+      const answer = outcome(client.callStreamed(op, { body: {} }, held, streamedReading));
+      await fetched;
+      await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS + 10_000);
+      scrolling = false;
+      stop();
+      await jest.advanceTimersByTimeAsync(1_000);
+      const got = await answer;
+      expect(got[0] === 'answered' ? ['answered', (got[1] as ParentProductDetailResponse).data?.childProduct?.length] : got).toEqual(['answered', 300]);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
 
   test.each([
     ['a list', 200, 'application/json; charset=utf-8', JSON.stringify(reply(tricky)), false, true],

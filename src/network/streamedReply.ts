@@ -231,6 +231,7 @@ export class ListSplitter {
  */
 export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, list: StreamedList<I>, whole: (text: string) => R): Promise<R> {
   const reader = body.stream.getReader();
+  const nextRead = readAhead(reader);
   const decoder = new TextDecoder();
   const chunks: string[] = [];
   const splitter = new ListSplitter(list.path);
@@ -275,7 +276,7 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
   for (;;) {
     let next: ReadableStreamReadResult<Uint8Array>;
     try {
-      next = await reader.read();
+      next = await nextRead();
     } catch (e) {
       throw new BodyReadError(e);
     }
@@ -322,6 +323,24 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
   }
   (read as Record<string, Record<string, unknown>>)[outer]![inner] = items;
   return read;
+}
+
+/**
+ * The reader's reads, taken as the bytes arrive whatever the pace they are asked for at: the client's
+ * time-out runs until the body's end has been read from the connection, so a reading held back while
+ * its list scrolls would otherwise fail a reply that has all arrived as one that timed out.
+ */
+function readAhead(reader: ReadableStreamDefaultReader<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
+  const reads: Promise<ReadableStreamReadResult<Uint8Array>>[] = [];
+  const pull = () => {
+    const next = reader.read();
+    reads.push(next);
+    // Its failure is the reading's, met when it is asked for.
+    next.then((r) => !r.done && pull(), () => undefined);
+  };
+  pull();
+  // Asked for only after the read before has settled with more to come, which pulled this one.
+  return () => reads.shift()!;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
