@@ -30,7 +30,12 @@ beforeEach(() => {
 // The app's services are composed as start-up does, with the recording platform services, after
 // each test file's own mocks are in place; tests swap what they need.
 beforeAll(async () => {
-  require('./src/app/compositionRoot').composeApp({ platform: require('./src/platform/testing/recordingPlatform').recordingPlatform() });
+  const root = require('./src/app/compositionRoot');
+  root.composeApp({ loadLater: true, platform: require('./src/platform/testing/recordingPlatform').recordingPlatform() });
+  // Their code is in before the first test: a short test file would end while it still came, and
+  // the imports made after the file's end are refused. Where it cannot load (the HTTP library in a
+  // browser-like environment), tests go without it.
+  await root.loadDeferredServices().catch(() => undefined);
   // Every translation table in, as tests switch languages at will.
   await require('./src/translations/AppTranslation').loadAllTranslationTables();
 });
