@@ -45,9 +45,12 @@ export async function coldPage(context: BrowserContext, page: Page, slowdown = 1
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 }
 
-/** Whether an element that `selector` picks is in the page and laid out (not inside a hidden tab). */
+/**
+ * Whether an element that `selector` picks is in the page and laid out, and not inside a hidden
+ * tab (however the tab is hidden: a `content-visibility: hidden` page keeps its boxes).
+ */
 function shownIn(selector: string): boolean {
-  return Array.from(document.querySelectorAll(selector)).some((el) => (el as HTMLElement).getClientRects().length > 0);
+  return Array.from(document.querySelectorAll(selector)).some((el) => (el as HTMLElement).getClientRects().length > 0 && el.checkVisibility());
 }
 
 /**

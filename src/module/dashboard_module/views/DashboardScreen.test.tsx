@@ -30,7 +30,10 @@ const never = () => new Promise<never>(() => undefined);
 const shell = quietShellServices();
 
 const hidden = { includeHiddenElements: true };
-const visible = (tab: number) => StyleSheet.flatten(screen.getByTestId(`tab-page-${tab}`, hidden).props.style).display !== 'none';
+const visible = (tab: number) => {
+  const style = StyleSheet.flatten(screen.getByTestId(`tab-page-${tab}`, hidden).props.style) as { display?: string; contentVisibility?: string };
+  return style.display !== 'none' && style.contentVisibility !== 'hidden';
+};
 const shownTabs = () => [0, 1, 2, 3].filter(visible);
 const marked = () => [0, 1, 2, 3, 4].filter((p) => screen.queryByTestId(`bottom-nav-${p}-selected`) !== null);
 const toasts = () => overlay.entries.filter((e) => e.kind === 'toast').length;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageVisibility } from '../../../widgets/pageVisibility';
 
@@ -48,6 +48,10 @@ export function TabContainer({ containerKey, pages, initialIndex = 0 }: { contai
     };
   }, [containerKey, count]);
 
+  // Pages shown at least once; the others have no drawing worth keeping yet.
+  const seen = useRef(new Set<number>());
+  seen.current.add(index);
+
   return (
     <View style={styles.container} testID="tab-container">
       {pages.map((page, i) => {
@@ -56,13 +60,14 @@ export function TabContainer({ containerKey, pages, initialIndex = 0 }: { contai
           <View
             // The pages never change places, so their position is their identity.
             key={i}
-            style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}
-            pointerEvents={visible ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, visible ? null : seen.current.has(i) ? styles.hidden : styles.neverShown]}
             accessibilityElementsHidden={!visible}
             importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             testID={`tab-page-${i}`}
           >
-            <PageVisibility visible={visible}>{page}</PageVisibility>
+            <View style={styles.page}>
+              <PageVisibility visible={visible}>{page}</PageVisibility>
+            </View>
           </View>
         );
       })}
@@ -72,5 +77,14 @@ export function TabContainer({ containerKey, pages, initialIndex = 0 }: { contai
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  hidden: { display: 'none' },
+  // Out of the page's drawing, focus and reading order like `display: none`, but its styles and
+  // layout are kept: a page shown again is only painted, not restyled and laid out whole in the
+  // frame of the tap, and a hidden list keeps its window's size instead of none.
+  // A hidden page lies over the one shown and takes no taps. The page inside keeps its own
+  // `auto`, so showing or hiding it changes no style that every element of the page inherits.
+  hidden: { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
+  // A kept page still costs every hit test of the screen something: one never shown is left out
+  // of the layout altogether until it is first shown.
+  neverShown: { display: 'none' },
+  page: { flex: 1, pointerEvents: 'auto' },
 });
