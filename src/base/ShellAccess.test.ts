@@ -52,6 +52,30 @@ describe('ShellAccess', () => {
     expect(access.notificationCount).toBe(0);
   });
 
+  test("the shell's first load is waited for at most the given time, and not at all without a shell", async () => {
+    jest.useFakeTimers();
+    try {
+      const access = new ShellAccess();
+      const settled: string[] = [];
+      void access.whenFirstLoaded(1000).then(() => settled.push('no shell'));
+      await Promise.resolve();
+      expect(settled).toEqual(['no shell']);
+
+      let loaded!: () => void;
+      const first = new Promise<void>((r) => (loaded = r));
+      access.attach({ ...livingShell(), whenFirstLoaded: () => first });
+      void access.whenFirstLoaded(1000).then(() => settled.push('loaded'));
+      void access.whenFirstLoaded(10).then(() => settled.push('waited 10 ms'));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(settled).toEqual(['no shell', 'waited 10 ms']);
+      loaded();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toEqual(['no shell', 'waited 10 ms', 'loaded']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the badge count follows the shell coming and going', () => {
     const access = new ShellAccess();
     const counts: number[] = [];

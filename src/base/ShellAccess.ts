@@ -11,6 +11,8 @@ export interface LivingShell {
   readonly isKYCRequiredForShare?: boolean | null;
   dashboardApi(): Promise<void>;
   handleNotifications(link: string): void;
+  /** Settles once the first dashboard load has been applied, or has failed. */
+  whenFirstLoaded?(): Promise<void>;
 }
 
 /** How the shell's controller is registered and removed; given by the shell's module. */
@@ -91,6 +93,17 @@ export class ShellAccess {
   /** Readies the shell ahead, where its registration can; a failure only means it is done later. */
   prepare(): Promise<void> {
     return Promise.resolve(this.registration.prepare?.()).catch((e: unknown) => debugLog('Shell not readied ahead', e));
+  }
+
+  /**
+   * Settles once the living shell's first dashboard load has been applied or has failed, or after
+   * `atMostMs`; at once when no shell is there.
+   */
+  whenFirstLoaded(atMostMs: number): Promise<void> {
+    const loaded = this.current?.whenFirstLoaded?.();
+    if (!loaded) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return Promise.race([loaded, new Promise<void>((resolve) => (timer = setTimeout(resolve, atMostMs)))]).finally(() => clearTimeout(timer));
   }
 
   /** Reloads the living shell's dashboard; throws when no shell is there. */

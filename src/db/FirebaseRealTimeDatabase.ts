@@ -3,7 +3,7 @@ import { nextTask } from '../core/nextTask';
 import { registry } from '../core/registry';
 import { debugLog } from '../helper/debugLog';
 import { PrefManager } from '../helper/PrefManager';
-import { isUsableCertificateText } from '../helper/SSLCertificateHelper';
+import { isUsableCertificateText, isUsableCertificateTextInSteps } from '../helper/SSLCertificateHelper';
 import { SSLCertificateStatus } from '../helper/SSLException';
 import { realtimeDatabase } from '../platform/realtimeDatabase';
 import { type NodeWatch, watchNode } from '../platform/realtimeDatabaseWatch';
@@ -50,7 +50,7 @@ export const FirebaseRealTimeDatabase = {
       const value = await realtimeDatabase.read(path);
       if (value === null || value === '') {
         // Nothing there: an earlier answer of this run stands.
-      } else if (isUsableCertificateText(value)) {
+      } else if (typeof value === 'string' && (await isUsableCertificateTextInSteps(value))) {
         sslCertificateStatus = SSLCertificateStatus.available;
         storeCertificateInSharedPrefs(value);
       } else {

@@ -1,4 +1,5 @@
-import { decodeCertificate } from './pinnedCertificate';
+import { nextTask } from '../core/nextTask';
+import { decodeCertificate, decodeCertificateInSteps } from './pinnedCertificate';
 
 /**
  * The pinned certificate's stored text form: its bytes as decimal numbers separated by commas,
@@ -37,6 +38,20 @@ export function isUsableCertificateText(text: unknown): text is string {
   if (!bytes) return false;
   try {
     decodeCertificate(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** As `isUsableCertificateText`, a short step per task: for a check made while an animation runs. */
+export async function isUsableCertificateTextInSteps(text: unknown): Promise<boolean> {
+  if (typeof text !== 'string') return false;
+  const bytes = convertStringToIntList(text);
+  if (!bytes) return false;
+  await nextTask();
+  try {
+    await decodeCertificateInSteps(bytes, nextTask);
     return true;
   } catch {
     return false;

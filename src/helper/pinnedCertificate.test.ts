@@ -2,8 +2,8 @@
 import { createHash, X509Certificate } from 'node:crypto';
 
 import { certificateText, generateCertificate } from '../../sandbox/certificate';
-import { convertStringToIntList, isUsableCertificateText } from './SSLCertificateHelper';
-import { decodeCertificate } from './pinnedCertificate';
+import { convertStringToIntList, isUsableCertificateText, isUsableCertificateTextInSteps } from './SSLCertificateHelper';
+import { decodeCertificate, decodeCertificateInSteps } from './pinnedCertificate';
 
 const { certificatePem } = generateCertificate();
 const pemBytes = Array.from(Buffer.from(certificatePem, 'utf8'));
@@ -29,6 +29,24 @@ test('a certificate decoded again gives the same pin, and other bytes after it a
   expect(decodeCertificate(pemBytes).spkiSha256).toBe(pin);
 });
 
+test('decoded in steps, a certificate gives what decoding it at once gives, a step per turn', async () => {
+  const other = Array.from(Buffer.from(generateCertificate().certificatePem, 'utf8'));
+  let steps = 0;
+  const nextStep = async () => {
+    steps += 1;
+  };
+  for (const bytes of [other, derBytes]) {
+    const inSteps = await decodeCertificateInSteps(bytes, nextStep);
+    expect(inSteps.spkiSha256).toBe(decodeCertificate(bytes).spkiSha256);
+    expect(inSteps.pem).toBe(decodeCertificate(bytes).pem);
+  }
+  expect(steps).toBe(4);
+  // The certificate decoded last is not decoded again.
+  await decodeCertificateInSteps(derBytes, nextStep);
+  expect(steps).toBe(4);
+  await expect(decodeCertificateInSteps(pemBytes.slice(0, -40), nextStep)).rejects.toThrow();
+});
+
 describe('stored certificate texts', () => {
   test.each([
     ['[1, 2,3]', [1, 2, 3]],
@@ -47,7 +65,8 @@ describe('stored certificate texts', () => {
     { label: 'a value out of byte range', text: `[${[...pemBytes.slice(0, -1), 300].join(',')}]`, usable: false },
     { label: 'a truncated PEM', text: `[${pemBytes.slice(0, 200).join(',')}]`, usable: false },
     { label: 'a number', text: 42, usable: false },
-  ])('$label is usable: $usable', ({ text, usable }) => {
+  ])('$label is usable: $usable, decoded at once or in steps', async ({ text, usable }) => {
     expect(isUsableCertificateText(text)).toBe(usable);
+    expect(await isUsableCertificateTextInSteps(text)).toBe(usable);
   });
 });

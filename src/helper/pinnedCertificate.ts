@@ -130,21 +130,46 @@ export function decodeCertificate(bytes: readonly number[] | Uint8Array): Pinned
 }
 
 function decodeAnew(bytes: readonly number[] | Uint8Array): PinnedCertificate {
+  return pinned(derOf(pemOrDer(bytes)));
+}
+
+/**
+ * As `decodeCertificate`, a step per task (`nextStep` between them): decoding at once is long on a
+ * slow phone, and the splash checks the certificate while its logo animates.
+ */
+export async function decodeCertificateInSteps(bytes: readonly number[] | Uint8Array, nextStep: () => Promise<void>): Promise<PinnedCertificate> {
+  if (last && sameBytes(last.bytes, bytes)) return last.certificate;
+  // Checked before copying: a copy would wrap a value out of byte range into one.
+  const form = pemOrDer(bytes);
+  const copy = Uint8Array.from(bytes);
+  await nextStep();
+  const der = derOf(form);
+  await nextStep();
+  if (last && sameBytes(last.bytes, copy)) return last.certificate;
+  const certificate = pinned(der);
+  last = { bytes: copy, certificate };
+  return certificate;
+}
+
+/** The bytes as DER, or the base64 body of their PEM block. */
+function pemOrDer(bytes: readonly number[] | Uint8Array): Uint8Array | string {
   if (bytes.length === 0) throw new CertificateFormatError('no bytes');
   for (const b of bytes) {
     if (!Number.isInteger(b) || b < 0 || b > 255) throw new CertificateFormatError('a value is not a byte');
   }
   const raw = Uint8Array.from(bytes);
-  let der: Uint8Array;
-  if (raw[0] === SEQUENCE) {
-    der = raw;
-  } else {
-    let text = '';
-    for (const b of raw) text += String.fromCharCode(b);
-    const match = PEM_BLOCK.exec(text);
-    if (!match) throw new CertificateFormatError('neither PEM nor DER');
-    der = base64Decode(match[1]);
-  }
-  const spki = subjectPublicKeyInfo(der);
-  return { der, pem: derToPem(der), spkiSha256: base64Encode(sha256(spki)) };
+  if (raw[0] === SEQUENCE) return raw;
+  let text = '';
+  for (const b of raw) text += String.fromCharCode(b);
+  const match = PEM_BLOCK.exec(text);
+  if (!match) throw new CertificateFormatError('neither PEM nor DER');
+  return match[1];
+}
+
+function derOf(form: Uint8Array | string): Uint8Array {
+  return typeof form === 'string' ? base64Decode(form) : form;
+}
+
+function pinned(der: Uint8Array): PinnedCertificate {
+  return { der, pem: derToPem(der), spkiSha256: base64Encode(sha256(subjectPublicKeyInfo(der))) };
 }

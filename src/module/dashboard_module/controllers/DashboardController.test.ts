@@ -538,6 +538,32 @@ describe('the dashboard load', () => {
     expect(c.notifCount).toBe(8);
   });
 
+  test("a reply that comes while the shell's first draw is under way waits for it to commit; the first load's end is told", async () => {
+    const f = await setUp();
+    let answer: (r: DashboardResponseModel) => void = () => undefined;
+    f.api.dashboardApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const c = f.make();
+    const firstLoaded = jest.fn();
+    void c.whenFirstLoaded().then(firstLoaded);
+    const items = c.bottomBarItems;
+    c.shellDrawStarted();
+    const load = c.dashboardApi();
+    await requestSent(f.api.dashboardApi);
+    // The same entries again leave the bar as it is.
+    expect(c.bottomBarItems).toBe(items);
+    answer(completeReply({ noti_count: 8 }));
+    await flush();
+    expect([c.notifCount, c.pageState, DashboardController.dashboardData.noti_count]).toEqual([0, PageStates.pageShimmer, null]);
+    expect(firstLoaded).not.toHaveBeenCalled();
+    c.shellDrawn();
+    await load;
+    expect([c.notifCount, c.pageState]).toEqual([8, PageStates.pageIdle]);
+    expect(firstLoaded).toHaveBeenCalled();
+    // Later draws of the shell hold nothing back.
+    c.shellDrawStarted();
+    await expect(c.whenShellDrawn()).resolves.toBeUndefined();
+  });
+
   test.each([
     ['absent', { USER_ID: undefined }],
     ['0', { USER_ID: 0 }],

@@ -39,6 +39,8 @@ import { retriedLoad } from '../../../core/retriedLoad';
 
 /** How long the start-up waits for a position before loading the dashboard without one. */
 const LOCATION_WAIT_MS = 10_000;
+/** How long a reply waits for the shell's first draw to commit before it is applied anyway. */
+const FIRST_DRAW_WAIT_MS = 5_000;
 
 // The withdrawal's flow (its preconditions, dialogs and request) comes at the first withdraw tap.
 /** Exported for tests only. */
@@ -88,6 +90,9 @@ export class DashboardController extends StateCityMixin(BaseController) {
   private readonly shell: DashboardServices;
   private readonly subscriptions: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The shell's first draw while it is under way (begun, not yet committed). */
+  private firstDraw: { done: Promise<void>; finish: () => void } | null = null;
+  private drawnOnce = false;
   /** The dashboard load, the update rule and the withdrawal: flows of their own. */
   private readonly load: DashboardLoad;
   private appUpdate: AppUpdateFlow | null = null;
@@ -168,6 +173,7 @@ export class DashboardController extends StateCityMixin(BaseController) {
     for (const stop of this.subscriptions.splice(0)) stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.firstDraw?.finish();
     const router = linkRouterCode.module;
     if (router && registry.isRegistered(router.LinkEntry)) registry.find(router.LinkEntry).disconnect(this);
     shellAccess().detach(this);
@@ -205,6 +211,47 @@ export class DashboardController extends StateCityMixin(BaseController) {
     if (state === 'resumed' && this.updateData !== null) void this.handleUpdate();
   }
 
+  // ---- the shell's first draw ------------------------------------------------------------------
+
+  /**
+   * The shell's view began its first draw, a background render that yields between components.
+   * Were what it reads to change before it commits (a reply applied meanwhile), React would draw
+   * the whole shell again in one long task; replies wait for `whenShellDrawn` instead.
+   */
+  shellDrawStarted(): void {
+    if (this.drawnOnce || this.firstDraw || this.closed) return;
+    let resolve!: () => void;
+    const done = new Promise<void>((r) => {
+      resolve = r;
+    });
+    // A draw that never commits (the route closed first) holds nothing for long.
+    const timer = setTimeout(() => finish(), FIRST_DRAW_WAIT_MS);
+    this.timers.add(timer);
+    const finish = () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+      if (this.firstDraw?.done === done) this.firstDraw = null;
+      resolve();
+    };
+    this.firstDraw = { done, finish };
+  }
+
+  /** The shell's first draw has committed. */
+  shellDrawn(): void {
+    this.drawnOnce = true;
+    this.firstDraw?.finish();
+  }
+
+  /** Settles once the first dashboard load has been applied, or has failed. */
+  whenFirstLoaded(): Promise<void> {
+    return this.load.firstSettled;
+  }
+
+  /** Settles once no first draw of the shell is under way (at once when none is). */
+  whenShellDrawn(): Promise<void> {
+    return this.firstDraw?.done ?? Promise.resolve();
+  }
+
   // ---- tabs -------------------------------------------------------------------------------------
 
   get currentTab(): number {
@@ -221,8 +268,10 @@ export class DashboardController extends StateCityMixin(BaseController) {
     this._currentTab = tab;
   }
 
+  /** Items equal to the shown ones change nothing: the bar is not drawn again for them. */
   setBottomBarItems(items: readonly Pair3[]): void {
-    this.bottomBarItems = items;
+    const same = items.length === this.bottomBarItems.length && items.every((item, i) => item.equals(this.bottomBarItems[i]) && item.third === this.bottomBarItems[i]!.third);
+    if (!same) this.bottomBarItems = items;
   }
 
   setAppDynamicLink(link: string): void {

@@ -34,6 +34,8 @@ export interface DashboardLoadHost {
   readonly home: DashboardHome;
   setHome(home: DashboardHome): void;
   setBottomBarItems(items: readonly Pair3[]): void;
+  /** Settles once no first draw of the shell is under way. */
+  whenShellDrawn(): Promise<void>;
   clearLogs(): Promise<void>;
   tellUnreadReply(e: unknown): void;
   checkAppVersion(buildNumber: string, location: string): Promise<void>;
@@ -57,6 +59,11 @@ export class DashboardLoad {
   private closed = false;
   /** Whether a dashboard reply has been shown in this run: until then a failed load shows the error view. */
   private loadedOnce = false;
+  private settleFirst!: () => void;
+  /** Settles once the first load has been applied (or has failed, or the load stopped). */
+  readonly firstSettled = new Promise<void>((resolve) => {
+    this.settleFirst = resolve;
+  });
 
   constructor(
     private readonly host: DashboardLoadHost,
@@ -66,6 +73,7 @@ export class DashboardLoad {
   /** The owner closed: no reply is applied from now on. */
   stop(): void {
     this.closed = true;
+    this.settleFirst();
   }
 
   /** Fetches and applies the dashboard; never fails towards its caller. */
@@ -83,6 +91,7 @@ export class DashboardLoad {
     if (userId === null || userId === 0) {
       // Without an adviser there is nothing to show: the sign-in ends without a question.
       host.pageState = PageStates.pageError;
+      this.settleFirst();
       // Not waited for: its navigation settles only when the login screen closes.
       void host.clearLogs();
       return;
@@ -95,6 +104,7 @@ export class DashboardLoad {
       // The update check's request is built in one task, the dashboard's in the next.
       await nextTask();
       reply = await this.services.api().dashboardApi(prefs.getNotificationTime(), buildNumber);
+      await host.whenShellDrawn();
       if (this.closed) return;
       if (reply.success === true && reply.data) {
         this.loadedOnce = true;
@@ -105,6 +115,7 @@ export class DashboardLoad {
       }
     } catch (e) {
       debugLog(`Dashboard api error: ${errorText(e)}`);
+      await host.whenShellDrawn();
       if (!this.closed) host.tellUnreadReply(e);
     }
     if (this.closed) return;
@@ -113,6 +124,7 @@ export class DashboardLoad {
     runInAction(() => {
       host.pageState = this.loadedOnce ? PageStates.pageIdle : PageStates.pageError;
     });
+    this.settleFirst();
     // Home's draw has its task; the chart's request is built in the next.
     await nextTask();
     if (this.closed) return;

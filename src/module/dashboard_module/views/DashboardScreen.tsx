@@ -73,7 +73,11 @@ const ShellTabs = observer(function ShellTabs({ controller, pages }: { controlle
  */
 export const Dashboard = observer(function Dashboard() {
   // Whoever came first registered the controller; this registration then keeps that one.
-  const [controller] = useState(() => putShell(true));
+  const [controller] = useState(() => {
+    const shell = putShell(true);
+    shell.shellDrawStarted();
+    return shell;
+  });
   // A shell drawn again for a controller that lived on opens on the tab the controller holds.
   const [barIndex] = useState(() => new BarIndex(untracked(() => controller.currentTab)));
   const [pages] = useState(() => [
@@ -84,6 +88,7 @@ export const Dashboard = observer(function Dashboard() {
   ]);
   const lastBackPressTime = useRef<number | null>(null);
   const routeKey = useRouteInfo()?.key;
+  useEffect(() => controller.shellDrawn(), [controller]);
 
   useEffect(() => {
     const onWillPop = () => {

@@ -23,6 +23,8 @@ import { readDynamicSplash, splashDelayMs } from '../models/dynamicSplash';
 import { NoInterNetConnectivityWidget } from '../widgets/NoInterNetConnectivityWidget';
 
 export const OFFLINE_SHEET_ID = 'offline-sheet';
+/** How long the splash waits for the shell's first dashboard load before opening it anyway. */
+const FIRST_LOAD_WAIT_MS = 2500;
 
 /** The Remote Config operations the start-up uses. */
 export interface SplashRemoteConfig {
@@ -56,8 +58,14 @@ const defaultDependencies = (): SplashDependencies => ({
   isDeviceLocked: async () => (await nativeChannel()).isDeviceLocked(),
   unlockApp: async () => (await nativeChannel()).unlockApp(),
   // Building the shell's controller is long on a slow phone: the shell's route (its binding, its
-  // first draw) opens in the task after the one that built it, not in the same.
-  putDashboardController: () => shellAccess().putPermanent().then(nextTask),
+  // first draw) opens in the task after the one that built it, not in the same. It opens with the
+  // first dashboard load applied: the shell is drawn in a background render, and a reply applied
+  // while it runs has React draw the whole shell again in one long task.
+  putDashboardController: async () => {
+    await shellAccess().putPermanent();
+    await shellAccess().whenFirstLoaded(FIRST_LOAD_WAIT_MS);
+    await nextTask();
+  },
   prepareDashboard: () => shellAccess().prepare(),
   isProduction: () => FlavorConfig.isProduction(),
 });
