@@ -29,12 +29,15 @@ import { loadAppFaces } from '../platform/fontFaces';
 import { installErrorZone } from '../platform/errorZone';
 import { initializeFirebase } from '../platform/firebase';
 import { MixpanelClient } from '../platform/mixpanel';
+import { holdPlatformEventSends } from '../platform/platformEvents';
 import { push } from '../platform/push';
 import { lockPortrait, setLightSystemBars } from '../platform/systemUi';
 import { translationStore } from '../translations/AppTranslation';
 import { chooseDebugConsole, debugWarn, quietConsole } from '../helper/debugLog';
 
 type StartupStatus = 'starting' | 'ready' | 'failed';
+
+const EVENTS_HELD_AT_MOST_MS = 3000;
 
 /** Whether start-up has finished; the root component shows the app only once it is ready. */
 class StartupState {
@@ -65,6 +68,15 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
   chooseDebugConsole(__DEV__ ? console : quietConsole);
   installErrorZone(zoneErrorHandler, { keepPlatformHandler: __DEV__ });
   if (buildSettings().testHooks) registerBrowserHooks();
+  // What start-up records is sent once the splash is drawn, not in the tasks before its first
+  // frame; a start-up that fails, or a first screen that never draws, still has it sent.
+  const releaseEvents = holdPlatformEventSends();
+  const backstop = setTimeout(releaseEvents, EVENTS_HELD_AT_MOST_MS);
+  const sendEvents = () => {
+    clearTimeout(backstop);
+    releaseEvents();
+  };
+  firstScreen.whenDrawn(sendEvents);
   try {
     await _init(loadConfig());
     // The client and the dialogs serve the screens after the splash: their code comes once the
@@ -77,6 +89,7 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
     // Without a configuration nothing is recorded and no app screen is shown.
     startup.setStatus('failed');
     zoneErrorHandler(error, error instanceof Error ? error.stack : undefined);
+    sendEvents();
   }
 }
 

@@ -25,6 +25,7 @@ function post(event: PlatformEvent): void {
 }
 
 let waiting: PlatformEvent[] | null = null;
+let holds = 0;
 
 /**
  * Events are sent after the task that records them, in their order: a screen's first draw
@@ -36,13 +37,31 @@ const postToSandbox: PlatformEventSink = (event) => {
     return;
   }
   waiting = [event];
-  setTimeout(sendWaiting, 0);
+  if (holds === 0) setTimeout(sendWaiting, 0);
 };
+
+/**
+ * Keeps the events recorded from now on waiting until the returned release is called (a second
+ * call does nothing): start-up records several before the splash's first frame, and their sends
+ * would run before that frame.
+ */
+export function holdPlatformEventSends(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0 && waiting) setTimeout(sendWaiting, 0);
+  };
+}
 
 /** Each send costs a few milliseconds on a slow phone: a long queue goes out over several tasks. */
 const SEND_BUDGET_MS = 8;
 
 function sendWaiting(): void {
+  // A hold's release sends them.
+  if (holds > 0) return;
   const started = Date.now();
   while (waiting && waiting.length > 0 && Date.now() - started < SEND_BUDGET_MS) post(waiting.shift()!);
   if (waiting && waiting.length > 0) setTimeout(sendWaiting, 0);
