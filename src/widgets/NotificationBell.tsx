@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '../config/AppRoutes';
+import { readAhead } from '../base/ReadAhead';
 import { shellAccess } from '../base/ShellAccess';
 import { w } from '../core/scale';
 import { OnClick } from './WidgetExtension';
@@ -17,13 +18,14 @@ export function badgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
-/** The notification bell with its unread badge; a tap opens the notification list. */
+/** The notification bell with its unread badge; a tap opens the notification list, whose read starts as the finger goes down. */
 export const NotificationBell = observer(function NotificationBell({ screen }: { screen?: string }) {
   const badge = badgeText(shellAccess().notificationCount);
   return (
     <OnClick
       testID="notification-bell"
       accessibilityLabel="notifications"
+      onTouch={() => readAhead().start(AppRoutes.notification)}
       onClick={() => openRoute(AppRoutes.notification, { arguments: screen })}
       style={{ marginRight: 6 }}
     >

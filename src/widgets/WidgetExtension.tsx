@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, type FlexAlignType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Dimensions, type FlexAlignType, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { onDemandModule } from '../core/routes/lazyRoute';
 import { colors } from '../theme/colors';
@@ -31,13 +31,19 @@ export interface OnClickProps {
   children: ReactNode;
   /** Without an action a tap opens the "coming soon" dialog. */
   onClick?: (() => void) | null;
-  /** Runs the moment a finger goes down. */
+  /**
+   * Runs the moment a finger goes down, without the usual short wait that keeps a scroll's first
+   * touch from pressing what it started on: for parts outside anything that scrolls.
+   */
   onTouch?: () => void;
   showEffect?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 }
+
+/** The web's Pressable waits 50 ms before a press begins (the native one does not): none for a touch that acts at once. */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as unknown as PressableProps;
 
 /** Makes a screen part tappable. */
 export function OnClick({ children, onClick, onTouch, showEffect = false, style, testID, accessibilityLabel }: OnClickProps) {
@@ -47,6 +53,7 @@ export function OnClick({ children, onClick, onTouch, showEffect = false, style,
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPressIn={onTouch}
+      {...(onTouch ? PRESS_AT_ONCE : null)}
       onPress={() => (onClick ? onClick() : void showComingSoon())}
       android_ripple={showEffect ? { color: colors.darkPurple, borderless: false } : undefined}
       style={style}

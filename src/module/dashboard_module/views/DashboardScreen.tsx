@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readAhead } from '../../../base/ReadAhead';
 import { AppRoutes } from '../../../config/AppRoutes';
 import { overlay } from '../../../core/overlay/OverlayStore';
 import { putShell } from '../shellBinding';
@@ -133,6 +134,8 @@ export const Dashboard = observer(function Dashboard() {
           items={controller.bottomBarItems}
           currentIndex={barIndex}
           onTap={onTap}
+          // The list's first read starts as the finger goes down; the tap opens the list, which takes it.
+          onCentreTouch={() => readAhead().start(AppRoutes.productList)}
           registerIndexSetter={(setIndex) => {
             controller.changeBottomBarIndex = setIndex;
           }}

@@ -34,6 +34,8 @@ export interface CustomBottomNavigationProps {
   currentIndex: BarIndex;
   /** Called after every tap with the bar position (0 to 4), not the tab. */
   onTap: (position: number) => void;
+  /** Called the moment a finger goes down on the centre button, before its tap. */
+  onCentreTouch?: () => void;
   /** Receives, at every build, the bar's own way of marking a tab. */
   registerIndexSetter: (setIndex: (tab: number) => void) => void;
 }
@@ -61,14 +63,15 @@ interface BarItemProps {
   position: number;
   selected: boolean;
   onTap: (position: number) => void;
+  onTouch?: () => void;
 }
 
 /** One entry of the bar; drawn again only when it is marked or unmarked. */
-const BarItem = memo(function BarItem({ item, position, selected, onTap }: BarItemProps) {
+const BarItem = memo(function BarItem({ item, position, selected, onTap, onTouch }: BarItemProps) {
   const tint = selected ? colors.navSelected : colors.navUnselected;
   const centre = position === CENTRE_POSITION;
   return (
-    <OnClick onClick={() => onTap(position)} style={styles.item} testID={`bottom-nav-${position}`} accessibilityLabel={centre ? 'add' : item.first}>
+    <OnClick onClick={() => onTap(position)} onTouch={onTouch} style={styles.item} testID={`bottom-nav-${position}`} accessibilityLabel={centre ? 'add' : item.first}>
       <View style={{ height: w(5) }} />
       {centre ? (
         <>
@@ -98,25 +101,34 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
   items,
   currentIndex,
   onTap,
+  onCentreTouch,
   registerIndexSetter,
 }: CustomBottomNavigationProps) {
   const { width } = useWindowDimensions();
   registerIndexSetter((tab) => currentIndex.set(tab));
   const selectedPosition = positionOfTab(currentIndex.value);
   // The entries keep one tap handler, which reaches the latest props.
-  const latest = useRef({ currentIndex, onTap });
-  latest.current = { currentIndex, onTap };
+  const latest = useRef({ currentIndex, onTap, onCentreTouch });
+  latest.current = { currentIndex, onTap, onCentreTouch };
   const tap = useCallback((position: number) => {
     const tab = tabOfPosition(position);
     if (tab !== null) latest.current.currentIndex.set(tab);
     latest.current.onTap(position);
   }, []);
+  const centreTouch = useCallback(() => latest.current.onCentreTouch?.(), []);
 
   return (
     <View style={styles.bar} testID="bottom-navigation">
       <View style={[styles.row, { width, height: (width * 47) / 288 }]}>
         {items.map((item, position) => (
-          <BarItem key={position} item={item} position={position} selected={position === selectedPosition} onTap={tap} />
+          <BarItem
+            key={position}
+            item={item}
+            position={position}
+            selected={position === selectedPosition}
+            onTap={tap}
+            onTouch={position === CENTRE_POSITION ? centreTouch : undefined}
+          />
         ))}
       </View>
     </View>

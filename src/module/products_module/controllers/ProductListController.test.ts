@@ -9,6 +9,9 @@ import { Filters } from '../../../model/response/Filters';
 import { dashboardStores } from '../../dashboard_module/public';
 import { type MainBenefitProduct } from '../../../model/response/ParentProductDetailResponse';
 import { CATEGORIES, endListBed, listReply, type ListBed, product, putList, settle, startListBed } from '../testing/productFixtures';
+import { ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
+import { listRequest, SORT_POPULAR } from '../models/productListRules';
+import { StartedList } from './StartedList';
 import { ALL_PRODUCTS, FAV_PRODUCTS, ProductListController, SEARCH_PRODUCTS, STRIP_SCROLL_DELAY_MS } from './ProductListController';
 
 let bed: ListBed;
@@ -48,6 +51,22 @@ describe('start-up', () => {
     expect(c.pageState).toBe(PageStates.pageLoading);
     expect(bed.catalogue.bodies).toEqual([{ product_id: expected, is_favourite: false, sort: 2, filters: [], searchString: null }]);
     expect(categoryEvents).toHaveBeenCalledWith('Credit Cards');
+  });
+
+  test.each([
+    ['the first category, the one the list asks for: taken, nothing asked again', 3, 0, [12, 14, 17]],
+    ['another category: left unused, the list asks for its own', 4, 1, []],
+  ])('a read started as the entry was touched for %s', async (_, category, sent, shown) => {
+    let finish!: (reply: ParentProductDetailResponse) => void;
+    const started = new StartedList(listRequest('list', { productId: category, sort: SORT_POPULAR, filters: [] }), () => new Promise((resolve) => (finish = resolve)));
+    const c = registry.put(ProductListController, { tag: ALL_PRODUCTS, create: () => new ProductListController(ALL_PRODUCTS, { startedList: started }) });
+    expect(bed.catalogue.lists).toHaveLength(sent);
+    finish(ParentProductDetailResponse.fromJson(listReply(cards)));
+    await settle();
+    expect(c.productList.map((p) => p.id)).toEqual(shown);
+    // Any later load asks the server again.
+    c.selectCategory(CATEGORIES[0]!);
+    expect(bed.catalogue.lists).toHaveLength(sent + 1);
   });
 
   test('without an active category the list is empty: no request and no event', async () => {

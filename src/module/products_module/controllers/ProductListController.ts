@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../helper/TextEditingController';
 import { registry } from '../../../core/registry';
 import { ProductsApiClient } from '../api/ProductsApiClient';
 import { ListScroll } from './ListScroll';
+import type { StartedList } from './StartedList';
 import { tr } from '../../../translations/AppTranslation';
 import { showTitledSnackbar } from '../../../widgets/TitledSnackbar';
 import type { CategoryColor, DashboardData, Products } from '../../../model/response/DashboardResponseModel';
@@ -111,11 +112,14 @@ export class ProductListController extends BaseController {
   /** The categories of that reply, once the list started from them (the preferences may lag). */
   private arrivedCategories: readonly Products[] | null = null;
   private readied = false;
+  /** The first category's read, started as the entry was touched; used by the first load that asks for it. */
+  private startedList: StartedList | null;
 
-  constructor(screenTag: ProductListTag, { productIdParam = 0 }: { productIdParam?: number } = {}) {
+  constructor(screenTag: ProductListTag, { productIdParam = 0, startedList = null }: { productIdParam?: number; startedList?: StartedList | null } = {}) {
     super();
     this.screenTag = screenTag;
     this.categoryParam = productIdParam;
+    this.startedList = startedList;
     makeObservable<ProductListController, '_selectedProductId' | 'takeReply' | 'takeFirstProducts' | 'dropFirstProducts' | 'fail'>(this, {
       compareAlertType: observable,
       selectedSort: observable,
@@ -283,11 +287,12 @@ export class ProductListController extends BaseController {
           this.takeFirstProducts(products);
         };
     try {
-      const reply = await this.api.getChildProductList(
-        listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters }),
-        onFirstProducts,
-        onFirstProducts && this.listScroll.holdBack,
-      );
+      const request = listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters });
+      const started = this.startedList;
+      this.startedList = null;
+      const reply = await (started && onFirstProducts && started.answers(request)
+        ? started.follow(onFirstProducts, this.listScroll.holdBack)
+        : this.api.getChildProductList(request, onFirstProducts, onFirstProducts && this.listScroll.holdBack));
       if (seq !== this.loadSeq) return;
       this.endLoad();
       this.takeReply(reply, isFavourite);

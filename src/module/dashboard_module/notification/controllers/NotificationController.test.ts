@@ -67,3 +67,17 @@ test('opened without a text argument the source is the dashboard', async () => {
   await loaded(ok({ current_time: 't', notification: [] }), { from: 'x' });
   expect(events).toEqual(['dashboard']);
 });
+
+test('the read started as the bell was touched is the first load; a later load asks again', async () => {
+  let asked = 0;
+  const first = ok({ current_time: '2024-06-20 12:00:00', notification: [ITEM] })();
+  const c = new NotificationController({ getNotifications: () => (asked++, ok({ current_time: '2024-06-21 12:00:00', notification: [] })()) }, undefined, first);
+  (c as unknown as { mixPanelEvents: { notification: (s: string) => void } }).mixPanelEvents = { notification: () => undefined };
+  c.onInit();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(asked).toBe(0);
+  expect(c.notificationList).toHaveLength(1);
+  await c.load();
+  expect(asked).toBe(1);
+  expect(c.notificationList).toHaveLength(0);
+});

@@ -24,6 +24,8 @@ export class NotificationController extends BaseController {
   constructor(
     private readonly api: NotificationApi,
     private readonly argument: unknown = Nav.arguments,
+    /** The list's read, started as the bell was touched; the first load uses it instead of asking again. */
+    private firstReply: Promise<NotificationResponse> | null = null,
   ) {
     super();
     makeObservable(this, { notificationList: observableRef, setNotificationList: action });
@@ -43,7 +45,9 @@ export class NotificationController extends BaseController {
   async load(): Promise<void> {
     this.pageState = PageStates.pageLoading;
     try {
-      const reply = await this.api.getNotifications();
+      const started = this.firstReply;
+      this.firstReply = null;
+      const reply = await (started ?? this.api.getNotifications());
       if (reply.success === false) {
         // Refused: the error view offers another try instead of a blank page.
         this.pageState = PageStates.pageError;
