@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { createWebSecureStore, type KeyVault } from './secureStore.web';
+import { createWebSecureStore, indexedDbVault, type KeyVault } from './secureStore.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -74,4 +74,50 @@ test('without IndexedDB nothing is kept: writes are refused and a value left in 
   expect(storage.items.has('secure:ACCESS_TOKEN')).toBe(false);
   await expect(store.setItem('ACCESS_TOKEN', TOKEN)).rejects.toThrow('kept in memory only');
   expect(storage.items.size).toBe(0);
+});
+
+/** An IndexedDB with one store, whose requests answer in a later task; `failOpens` opens fail first. */
+function fakeIndexedDb(failOpens = 0) {
+  const kept = new Map<string, unknown>();
+  const later = <T,>(result: () => T, fails = false) => {
+    const req = {} as { result?: T; error?: Error; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void };
+    setTimeout(() => {
+      if (fails) {
+        req.error = new Error('no database');
+        req.onerror?.();
+        return;
+      }
+      req.result = result();
+      req.onsuccess?.();
+    }, 0);
+    return req;
+  };
+  const db = {
+    transaction: () => ({
+      objectStore: () => ({
+        get: (id: string) => later(() => kept.get(id)),
+        add: (value: unknown, id: string) => later(() => void kept.set(id, value)),
+      }),
+    }),
+  };
+  let opens = 0;
+  const factory = { open: () => later(() => db, ++opens <= failOpens) };
+  return { factory: factory as unknown as IDBFactory, opens: () => opens };
+}
+
+test('the vault opened early serves its first use with that one opening; a failed early opening is tried again there', async () => {
+  const key = (await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
+  const idb = fakeIndexedDb();
+  const vault = indexedDbVault(idb.factory)!;
+  vault.openEarly?.();
+  expect(await vault.keep(key)).toBe(key);
+  expect(await vault.load()).toBe(key);
+  expect(idb.opens()).toBe(1);
+
+  const failing = fakeIndexedDb(1);
+  const second = indexedDbVault(failing.factory)!;
+  second.openEarly?.();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(await second.load()).toBeNull();
+  expect(failing.opens()).toBe(2);
 });

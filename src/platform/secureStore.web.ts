@@ -16,6 +16,8 @@ const IV_BYTES = 12;
 
 /** Where the sealing key lives: only this origin can use it, and nobody can read it out. */
 export interface KeyVault {
+  /** Starts opening the vault's database, so a first use waits less; failures wait for that use. */
+  openEarly?(): void;
   load(): Promise<CryptoKey | null>;
   /** Keeps `key` unless a key is there already (another tab made one first); the key kept. */
   keep(key: CryptoKey): Promise<CryptoKey>;
@@ -60,6 +62,7 @@ export function indexedDbVault(idb: IDBFactory | undefined = globalThis.indexedD
     return (found as CryptoKey | undefined) ?? null;
   };
   return {
+    openEarly: () => void open().catch(() => undefined),
     load,
     async keep(key) {
       try {
@@ -174,8 +177,15 @@ export function createWebSecureStore({
   };
 }
 
+const vault = indexedDbVault();
+
 export const secureStore = createWebSecureStore({
-  vault: indexedDbVault(),
+  vault,
   storage: AsyncStorage,
   subtle: globalThis.crypto?.subtle,
 });
+
+/** The preferences' opening reads the vault: the page starts opening its database at once. */
+export function openKeyVaultEarly(): void {
+  vault?.openEarly?.();
+}
