@@ -90,6 +90,8 @@ export class HeaderInterceptors {
   private readonly connection: ConnectionLayer;
   private readonly now: () => number;
   private readonly signingText: () => string;
+  /** Whether a request has gone on to the HTTP library yet. */
+  private handedOn = false;
 
   constructor(
     readonly http: AxiosInstance,
@@ -152,6 +154,12 @@ export class HeaderInterceptors {
     ];
     for (const [name, value] of headers) {
       if (value !== null) config.headers.set(name, value);
+    }
+    // The first request goes on to the HTTP library in a task after the one that signed it: the
+    // library's first dispatch (and its fetch adapter's first use) is long on a slow phone.
+    if (!this.handedOn) {
+      this.handedOn = true;
+      await nextTask();
     }
     return config;
   };

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { nextTask } from '../nextTask';
 import { HistoryMirror } from './HistoryMirror';
 import type { NamedRouteStack } from './NamedRouteStack';
 
@@ -12,22 +13,30 @@ let active: HistoryMirror | null = null;
 export function useSystemBack(stack: NamedRouteStack): void {
   useEffect(() => {
     const mirror = new HistoryMirror(window.history, stack, (delta) => window.history.go(delta));
-    const unsubscribe = mirror.start();
     const onPopState = (event: PopStateEvent) => mirror.onPopState(event.state);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat) return;
       event.preventDefault();
       mirror.systemBack();
     };
-    window.addEventListener('popstate', onPopState);
-    // Captured before the page sees it: text fields stop their key events from bubbling.
-    window.addEventListener('keydown', onKeyDown, true);
-    active = mirror;
+    let unsubscribe: (() => void) | null = null;
+    let live = true;
+    // The history is taken over in a task of its own: its calls are slow on a slow phone, and the
+    // first screen's other effects share this task.
+    void nextTask().then(() => {
+      if (!live) return;
+      unsubscribe = mirror.start();
+      window.addEventListener('popstate', onPopState);
+      // Captured before the page sees it: text fields stop their key events from bubbling.
+      window.addEventListener('keydown', onKeyDown, true);
+      active = mirror;
+    });
     return () => {
+      live = false;
       if (active === mirror) active = null;
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('keydown', onKeyDown, true);
-      unsubscribe();
+      unsubscribe?.();
     };
   }, [stack]);
 }
