@@ -4,7 +4,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
+import { BUILT_BASE_URL, launchBrowser, routeApiTo } from '../e2e/browser';
+import type { Sandbox } from '../sandbox/server';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -35,6 +36,16 @@ export async function phoneContext(browser: Browser, origins: readonly string[])
   // page bring calls to it along.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   return context;
+}
+
+/**
+ * Sends the page's API calls to the sandbox. Served from the address the build names for its API
+ * (as `npm start` serves it), the app and its API share one origin and nothing is rerouted; on any
+ * other address the browser driver reroutes each call, which adds a round trip through this
+ * process and a CORS preflight that the driver answers for every call.
+ */
+export async function apiToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
+  if (sandbox.httpUrl !== BUILT_BASE_URL) await routeApiTo(page, sandbox.httpUrl);
 }
 
 /** Turns the page's cache off and slows its CPU `slowdown` times. */

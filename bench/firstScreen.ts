@@ -5,10 +5,9 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { routeApiTo } from '../e2e/browser';
 import { signInSeededAdviser } from '../e2e/roads';
 import type { Sandbox } from '../sandbox/server';
-import { againstTarget, byTestId, coldPage, failed, kib, median, type Outcome, phoneContext, reasonOf, shown } from './browserTimes';
+import { againstTarget, apiToSandbox, byTestId, coldPage, failed, kib, median, type Outcome, phoneContext, reasonOf, shown } from './browserTimes';
 
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
@@ -75,7 +74,7 @@ async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: s
   try {
     if (road.prepare) {
       const first = await context.newPage();
-      if (sandbox) await routeApiTo(first, sandbox.httpUrl);
+      if (sandbox) await apiToSandbox(first, sandbox);
       await road.prepare(first, url);
       await first.close();
     }
@@ -83,7 +82,7 @@ async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: s
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    if (sandbox) await routeApiTo(page, sandbox.httpUrl);
+    if (sandbox) await apiToSandbox(page, sandbox);
     await coldPage(context, page, slowdown);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     try {

@@ -6,10 +6,9 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { routeApiTo } from '../e2e/browser';
 import { browserBack, signInSeededAdviser } from '../e2e/roads';
 import type { Sandbox } from '../sandbox/server';
-import { againstTarget, byTestId, failed, median, type Outcome, phoneContext, reasonOf, shown, tapToFrame } from './browserTimes';
+import { againstTarget, apiToSandbox, byTestId, failed, median, type Outcome, phoneContext, reasonOf, shown, tapToFrame } from './browserTimes';
 import { MINIMAL_LIST_SIZES } from './minimalApp';
 
 const RUNS = 5;
@@ -99,7 +98,7 @@ async function droppedWhileScrolling(page: Page, list: string): Promise<number> 
 async function signedIn(browser: Browser, sandbox: Sandbox): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, [sandbox.httpUrl, sandbox.httpsUrl, 'http://127.0.0.1:8080']);
   const page = await context.newPage();
-  await routeApiTo(page, sandbox.httpUrl);
+  await apiToSandbox(page, sandbox);
   await signInSeededAdviser(page, sandbox.httpUrl, '9876543210');
   await shown(page, home);
   return { context, page };

@@ -9,6 +9,7 @@
 import { runCLI } from 'jest';
 import { join } from 'node:path';
 
+import { BUILT_BASE_URL } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { failed, startBrowser } from './browserTimes';
 import { againstTarget, benchBundle, buildExports, serveStatic, TARGETS } from './bundle.bench';
@@ -146,7 +147,16 @@ async function benchInBrowser(exports: {
   const lines: string[] = [];
   const browser = await startBrowser();
   if (!browser.ok) return { lines: [`first screens and pages: skipped, ${browser.reason}`] };
-  const sandbox = await startSandbox({ webRoot: exports.app, quiet: true });
+  // On the build's API address when it is free, as `npm start` serves the app, so that the app and
+  // its API share one origin; otherwise on any port, each API call then rerouted by the driver.
+  const sandbox = await startSandbox({ httpPort: Number(new URL(BUILT_BASE_URL).port), webRoot: exports.app, quiet: true }).catch(() =>
+    startSandbox({ webRoot: exports.app, quiet: true }),
+  );
+  lines.push(
+    sandbox.httpUrl === BUILT_BASE_URL
+      ? `the app is served from its API's own address, ${BUILT_BASE_URL}, as npm start serves it`
+      : `the app is served from ${sandbox.httpUrl} (${BUILT_BASE_URL} was taken): each API call is rerouted by the browser driver, which adds a round trip and a CORS preflight to it`,
+  );
   const blank = await serveStatic(exports.blank);
   const minimal = exports.minimal ? await serveStatic(exports.minimal) : undefined;
   try {
