@@ -154,14 +154,27 @@ describe('a reply read as it arrives', () => {
       },
     };
     let answered = false;
-    const answer = readStreamed(new StreamedBody(streamOf(text, 64 * 1024)), ParentProductDetailResponse, held, wholeRead);
+    // A short hold leaves the rest of the bytes in the connection: taking them costs the scroll frames.
+    const source = streamOf(text, 64 * 1024).getReader();
+    let pulled = 0;
+    const counted = new ReadableStream<Uint8Array>({
+      pull: async (c) => {
+        const { value, done } = await source.read();
+        if (done) return c.close();
+        pulled += 1;
+        c.enqueue(value);
+      },
+    });
+    const answer = readStreamed(new StreamedBody(counted), ParentProductDetailResponse, held, wholeRead);
     void answer.then(() => (answered = true));
     await pause(30);
     expect(asked).toBe(1);
     const shownWhileHeld = [...seen];
+    const pulledWhileHeld = pulled;
     expect(shownWhileHeld.length).toBeGreaterThan(0);
     await pause(30);
-    expect({ seen, answered, asked }).toEqual({ seen: shownWhileHeld, answered: false, asked: 1 });
+    expect({ seen, answered, asked, pulled }).toEqual({ seen: shownWhileHeld, answered: false, asked: 1, pulled: pulledWhileHeld });
+    expect(pulled).toBeLessThan(Math.ceil(text.length / (64 * 1024)));
     holding = false;
     release();
     expect((await answer).data!.childProduct).toHaveLength(200);

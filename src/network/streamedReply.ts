@@ -52,6 +52,11 @@ const GROWTH = 4;
 const FIRST_SHOWN = 24;
 /** A list not found within this much text is not looked for further. */
 const MAX_HEAD = 64 * 1024;
+/**
+ * Held back this long in all, the reading takes the rest of the reply's bytes from the connection as
+ * they arrive: well inside the client's time-out, which runs until the body's end has been read.
+ */
+export const READ_AHEAD_AFTER_HELD_MS = 5_000;
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -231,7 +236,7 @@ export class ListSplitter {
  */
 export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, list: StreamedList<I>, whole: (text: string) => R): Promise<R> {
   const reader = body.stream.getReader();
-  const nextRead = readAhead(reader);
+  const reads = new ConnectionReads(reader);
   const decoder = new TextDecoder();
   const chunks: string[] = [];
   const splitter = new ListSplitter(list.path);
@@ -241,6 +246,7 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
   let shown = 0;
   // Until the first records are shown the reading runs as fast as the reply comes.
   let timeLeft = () => Infinity;
+  let heldMs = 0;
 
   const show = () => {
     if (items.length === shown) return;
@@ -254,11 +260,16 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
       const left = await nextSlice();
       const held = list.holdBack?.();
       if (!held) return left;
+      const from = now();
+      const ahead = reads.aheadAt(READ_AHEAD_AFTER_HELD_MS - heldMs);
       try {
         await held;
       } catch (e) {
         reader.cancel().catch(() => undefined);
         throw e;
+      } finally {
+        clearTimeout(ahead);
+        heldMs += now() - from;
       }
     }
   };
@@ -276,7 +287,7 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
   for (;;) {
     let next: ReadableStreamReadResult<Uint8Array>;
     try {
-      next = await nextRead();
+      next = await reads.next();
     } catch (e) {
       throw new BodyReadError(e);
     }
@@ -326,21 +337,40 @@ export async function readStreamed<R, I>(body: StreamedBody, reply: Model<R>, li
 }
 
 /**
- * The reader's reads, taken as the bytes arrive whatever the pace they are asked for at: the client's
- * time-out runs until the body's end has been read from the connection, so a reading held back while
- * its list scrolls would otherwise fail a reply that has all arrived as one that timed out.
+ * The reader's reads: as they are asked for, or, once reading ahead, as the bytes arrive whatever the
+ * pace they are asked for at. Reading ahead only when the reading has been held long: each piece taken
+ * from the connection is a task and a new buffer on the page's thread, and taken during a scroll they
+ * cost it frames, while bytes left in the connection cost nothing.
  */
-function readAhead(reader: ReadableStreamDefaultReader<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
-  const reads: Promise<ReadableStreamReadResult<Uint8Array>>[] = [];
-  const pull = () => {
-    const next = reader.read();
-    reads.push(next);
+class ConnectionReads {
+  private readonly ahead: Promise<ReadableStreamReadResult<Uint8Array>>[] = [];
+  private started = false;
+
+  constructor(private readonly reader: ReadableStreamDefaultReader<Uint8Array>) {}
+
+  /** Asked for only after the read before has settled with more to come. */
+  next(): Promise<ReadableStreamReadResult<Uint8Array>> {
+    return this.started ? this.ahead.shift()! : this.reader.read();
+  }
+
+  /**
+   * Starts reading ahead in `ms` (at once when none is left); answers the timer to clear. Set only
+   * while the reading is held, so no read asked for is out when it starts.
+   */
+  aheadAt(ms: number): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      if (this.started) return;
+      this.started = true;
+      this.pull();
+    }, Math.max(0, ms));
+  }
+
+  private pull(): void {
+    const next = this.reader.read();
+    this.ahead.push(next);
     // Its failure is the reading's, met when it is asked for.
-    next.then((r) => !r.done && pull(), () => undefined);
-  };
-  pull();
-  // Asked for only after the read before has settled with more to come, which pulled this one.
-  return () => reads.shift()!;
+    next.then((r) => !r.done && this.pull(), () => undefined);
+  }
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
