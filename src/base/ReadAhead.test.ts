@@ -52,3 +52,23 @@ test('a failed read that nobody took rejects unseen; the page that takes it sees
     process.off('unhandledRejection', unhandled);
   }
 });
+
+test('a read nobody took is stopped once its time is up; one a page took is left to it', () => {
+  jest.useFakeTimers();
+  try {
+    const reads = new ReadAhead();
+    const untaken = { drop: jest.fn() };
+    const taken = { drop: jest.fn() };
+    reads.define('/untaken', () => untaken);
+    reads.define('/taken', () => taken);
+    reads.start('/untaken');
+    reads.start('/taken');
+    expect(reads.take('/taken')).toBe(taken);
+    jest.advanceTimersByTime(READ_AHEAD_MS + 1);
+    expect(untaken.drop).toHaveBeenCalledTimes(1);
+    expect(taken.drop).not.toHaveBeenCalled();
+    expect(reads.take('/untaken')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -8,12 +8,22 @@ interface Started {
   at: number;
 }
 
+/** A read that can be told nobody will take it, so that it stops reading what is still to come. */
+interface Droppable {
+  drop(): void;
+}
+
+const dropRead = (read: unknown) => {
+  if (typeof (read as Partial<Droppable> | null)?.drop === 'function') (read as Droppable).drop();
+};
+
 /**
  * The first read of a page, started the moment a finger goes down on the entry that opens it
  * instead of at the tap a few milliseconds later, and taken by the page's first load. A page's
  * binding tells how its read starts; until the page has opened once nothing goes ahead. Only
  * reads go ahead (a request that changes anything waits for the tap), so a touch that ends in no
- * tap costs one unused read; its reply is never applied.
+ * tap costs one unused read; its reply is never applied, and a read that can stop (`drop`) is
+ * stopped once its time is up.
  */
 export class ReadAhead {
   private readonly starters = new Map<string, () => unknown>();
@@ -42,13 +52,21 @@ export class ReadAhead {
     if (read === null || read === undefined) return;
     // Whoever takes it sees its failure; one nobody takes fails unseen.
     if (read instanceof Promise) read.catch(() => undefined);
-    this.started.set(page, { read, at: this.now() });
+    const entry = { read, at: this.now() };
+    this.started.set(page, entry);
+    setTimeout(() => {
+      if (this.started.get(page) !== entry) return;
+      this.started.delete(page);
+      dropRead(read);
+    }, READ_AHEAD_MS + 1);
   }
 
   /** The read a touch started for `page` a moment ago, once; null when there is none. */
   take<T>(page: string): T | null {
+    const entry = this.started.get(page);
     const started = this.fresh(page);
     this.started.delete(page);
+    if (entry && !started) dropRead(entry.read);
     return started ? (started.read as T) : null;
   }
 

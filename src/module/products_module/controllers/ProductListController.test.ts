@@ -55,12 +55,14 @@ describe('start-up', () => {
 
   test.each([
     ['the first category, the one the list asks for: taken, nothing asked again', 3, 0, [12, 14, 17]],
-    ['another category: left unused, the list asks for its own', 4, 1, []],
+    ['another category: stopped unused, the list asks for its own', 4, 1, []],
   ])('a read started as the entry was touched for %s', async (_, category, sent, shown) => {
     let finish!: (reply: ParentProductDetailResponse) => void;
     const started = new StartedList(listRequest('list', { productId: category, sort: SORT_POPULAR, filters: [] }), () => new Promise((resolve) => (finish = resolve)));
+    const drop = jest.spyOn(started, 'drop');
     const c = registry.put(ProductListController, { tag: ALL_PRODUCTS, create: () => new ProductListController(ALL_PRODUCTS, { startedList: started }) });
     expect(bed.catalogue.lists).toHaveLength(sent);
+    expect(drop).toHaveBeenCalledTimes(sent);
     finish(ParentProductDetailResponse.fromJson(listReply(cards)));
     await settle();
     expect(c.productList.map((p) => p.id)).toEqual(shown);

@@ -290,7 +290,9 @@ export class ProductListController extends BaseController {
       const request = listRequest(kind, { productId: this.selectedProductId, sort: this.sort, filters: this.appliedFilters });
       const started = this.startedList;
       this.startedList = null;
-      const reply = await (started && onFirstProducts && started.answers(request)
+      const followed = started && onFirstProducts && started.answers(request);
+      if (started && !followed) started.drop();
+      const reply = await (followed
         ? started.follow(onFirstProducts, this.listScroll.holdBack)
         : this.api.getChildProductList(request, onFirstProducts, onFirstProducts && this.listScroll.holdBack));
       if (seq !== this.loadSeq) return;

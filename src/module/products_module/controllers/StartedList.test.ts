@@ -1,4 +1,5 @@
 import type { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
+import { ListClosed } from './ListScroll';
 import { StartedList } from './StartedList';
 
 const product = (id: number) => ({ id }) as unknown as ChildProduct;
@@ -32,4 +33,16 @@ test.each([
 ])('answers %j: %s', (request, same) => {
   const started = new StartedList({ product_id: 5, sort: 1, filters: [] }, () => new Promise(() => undefined));
   expect(started.answers(request)).toBe(same);
+});
+
+test('a read no list will take stops reading; a list already following it keeps it', async () => {
+  const holds: (() => Promise<void> | null)[] = [];
+  const read = (_onFirst: unknown, holdBack: () => Promise<void> | null) => (holds.push(holdBack), new Promise<never>(() => undefined));
+  const unused = new StartedList({ product_id: 5 }, read);
+  unused.drop();
+  await expect(holds[0]!()).rejects.toBeInstanceOf(ListClosed);
+  const followed = new StartedList({ product_id: 5 }, read);
+  void followed.follow(() => undefined);
+  followed.drop();
+  expect(holds[1]!()).toBeNull();
 });

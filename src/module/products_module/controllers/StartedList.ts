@@ -1,5 +1,6 @@
 import type { ChildProduct, ParentProductDetailResponse } from '../../../model/response/ParentProductDetailResponse';
 import type { ProductFiltersReq } from '../models/ProductFiltersReq';
+import { ListClosed } from './ListScroll';
 
 type FirstProducts = (products: readonly ChildProduct[]) => void;
 type HoldBack = () => Promise<void> | null;
@@ -15,6 +16,7 @@ export class StartedList {
   private onFirst: FirstProducts | null = null;
   private holdBack: HoldBack | null = null;
   private latest: readonly ChildProduct[] | null = null;
+  private dropped = false;
 
   constructor(request: Partial<ProductFiltersReq>, read: (onFirst: FirstProducts, holdBack: HoldBack) => Promise<ParentProductDetailResponse>) {
     this.key = JSON.stringify(request);
@@ -23,7 +25,7 @@ export class StartedList {
         this.latest = products;
         this.onFirst?.(products);
       },
-      () => this.holdBack?.() ?? null,
+      () => (this.dropped ? Promise.reject(new ListClosed()) : (this.holdBack?.() ?? null)),
     );
     // The list that takes it sees its failure; one no list took fails unseen.
     this.reply.catch(() => undefined);
@@ -32,6 +34,11 @@ export class StartedList {
   /** Whether it is the read `request` asks for. */
   answers(request: Partial<ProductFiltersReq>): boolean {
     return JSON.stringify(request) === this.key;
+  }
+
+  /** No list will take it: the rest of its reply is not read (a whole long category, else). */
+  drop(): void {
+    if (!this.onFirst) this.dropped = true;
   }
 
   /** Hands the products read so far, and those to come, to `onFirst`; answers the whole reply. */
