@@ -4,3 +4,5 @@ export const TURN_MS = 450;
 export const HOLD_MS = 1400;
 /** A pause between two texts of a cycle. */
 export const PAUSE_MS = 50;
+/** One sweep of a sweeping text's colours across its letters. */
+export const SWEEP_MS = 2400;
