@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import type { TextStyle } from 'react-native';
 
 import { CustomText } from '../../../../widgets/CustomText';
 import { gradientColorAt } from '../../../../widgets/GradientText';
 import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { textsIdentity } from '../../models/homeRules';
 
-import { PAUSE_MS, SWEEP_MS } from './rotatingTextsTiming';
+import { PAUSE_MS, SWEEP_MS, type SweepTextsProps } from './rotatingTextsTiming';
 
 const SWEEP_TICK_MS = 80;
 
@@ -14,19 +13,7 @@ const SWEEP_TICK_MS = 80;
  * Texts one at a time, each with its colours sweeping across the letters, while the page is in
  * view. Restarts when the texts change or the page comes back into view.
  */
-export function SweepTexts({
-  texts,
-  colors,
-  style,
-  maxLines,
-  testID,
-}: {
-  texts: readonly string[];
-  colors: readonly string[];
-  style: TextStyle;
-  maxLines?: number;
-  testID?: string;
-}) {
+export function SweepTexts({ texts, colors, style, maxLines, testID }: SweepTextsProps) {
   const identity = textsIdentity(texts);
   const [frame, setFrame] = useState({ index: 0, phase: 0 });
   useWhileShown(() => {

@@ -6,7 +6,7 @@ import { useWhileShown } from '../../../../widgets/pageVisibility';
 import { heldWhileHidden, useRunningWhileShown } from '../../../../widgets/webAnimations';
 import { textsIdentity } from '../../models/homeRules';
 
-import { PAUSE_MS, SWEEP_MS } from './rotatingTextsTiming';
+import { PAUSE_MS, SWEEP_MS, type SweepTextsProps } from './rotatingTextsTiming';
 
 /** How long one text stays: its sweep and the pause before the next. */
 const TEXT_MS = SWEEP_MS + PAUSE_MS;
@@ -39,19 +39,7 @@ function sweepStyle(colors: readonly string[], fallback: string): TextStyle {
   }).sweep;
 }
 
-function Sweep({
-  texts,
-  colors,
-  style,
-  maxLines,
-  testID,
-}: {
-  texts: readonly string[];
-  colors: readonly string[];
-  style: TextStyle;
-  maxLines?: number;
-  testID?: string;
-}) {
+function Sweep({ texts, colors, style, maxLines, testID }: SweepTextsProps) {
   // The browser sweeps the colours (a CSS animation per letter, paused with the page); only the
   // change to the next text draws again.
   const [shown, setShown] = useState(0);
@@ -101,6 +89,6 @@ function Sweep({
  * view: hidden, it stands where it is and goes on when the page is back. Starts again from the
  * first text when the texts change.
  */
-export function SweepTexts(props: { texts: readonly string[]; colors: readonly string[]; style: TextStyle; maxLines?: number; testID?: string }) {
+export function SweepTexts(props: SweepTextsProps) {
   return <Sweep key={textsIdentity(props.texts)} {...props} />;
 }
