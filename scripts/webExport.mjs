@@ -12,6 +12,12 @@
 //   browser-test driver attached, the browser re-parses the script of each frame to place it: the
 //   whole entry bundle, tens of milliseconds. From their own script the calls leave only that
 //   script to re-parse. A browser without DevTools runs the same code in the same order.
+// - Each on-demand script asks the engine to compile all its functions as it loads (V8's explicit
+//   compile hint): it is compiled off the page's thread while it streams in, whereas a function left
+//   to be compiled at its first call is compiled on the page's thread, in the middle of the task that
+//   first runs it (tens of milliseconds in each task that draws a first screen on a slow phone). A
+//   chunk holds one screen's code, most of which its first draw runs. The start-up scripts are left
+//   as they are: much of them runs only later, and compiling it all would hold the first frame.
 // - Fonts ship as WOFF2, compressed here from the installed TrueType faces, and the page declares
 //   each face (a style "app-fonts"), so the browser fetches a face only when text first uses it.
 // usage: node scripts/webExport.mjs [expo export options…], e.g. --output-dir dist --source-maps
@@ -332,10 +338,35 @@ function shortenScriptNames(dir) {
   }
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts V8's compile hint on the first line of every script but those the page loads at start
+ * (once), its source map moved down a line with it. Other engines read it as a comment.
+ */
+function compiledOnLoad(dir, html) {
+  const jsDir = join(dir, JS_DIR);
+  if (!existsSync(jsDir)) return;
+  const atStart = new Set(scriptSources(html).map((src) => exportFile(dir, src)));
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js') || atStart.has(join(jsDir, name))) continue;
+    const file = join(jsDir, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + text);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+    for (const section of map.sections ?? []) section.offset.line += 1;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 /**
  * Rewrites an export in place: the scripts' names with a shorter hash, the shared chunk in pieces listed by the page instead of loaded,
- * the fonts in WOFF2 declared by the page, and the entry bundle's start calls moved into
- * "<entry>.start.js", loaded right after it.
+ * the fonts in WOFF2 declared by the page, the entry bundle's start calls moved into
+ * "<entry>.start.js", loaded right after it, and the on-demand scripts marked to be compiled as they load.
  */
 export async function rewriteExport(dir) {
   const page = join(dir, 'index.html');
@@ -355,6 +386,8 @@ export async function rewriteExport(dir) {
     }
   }
   writeFileSync(page, html);
+  // Last, so that each script is marked in its final text.
+  compiledOnLoad(dir, html);
 }
 
 function optionValue(args, name, fallback) {
