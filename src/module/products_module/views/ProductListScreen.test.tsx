@@ -178,3 +178,17 @@ test("opened before the dashboard's first reply: the empty view, then the reply'
   expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-list-empty')).toBeNull();
 });
+
+test('the strip, first drawn with the tiles in view only, draws every category tile once painted', async () => {
+  const many = [3, 4, 5, 7, 8].map((id) => ({ id, status: '1', title: `Category ${id}`, message: '', icon: `https://cdn.test/${id}.svg` }));
+  await bed.prefs.saveProductsStatus(many as never);
+  render(<ProductListScreen />);
+  await act(async () => {
+    bed.catalogue.lists[0]!.resolve(listReply(cards));
+    await settle();
+  });
+  expect(screen.getByText('Sahyadri Platinum')).toBeOnTheScreen();
+  expect(screen.getByTestId('category-tile-3-selected')).toBeOnTheScreen();
+  expect(await screen.findByTestId('category-tile-8')).toBeOnTheScreen();
+  expect(screen.getByTestId('category-tile-7')).toBeOnTheScreen();
+});

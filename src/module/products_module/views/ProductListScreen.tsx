@@ -5,6 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
+import { afterPaint } from '../../../core/afterPaint';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { useBlockSystemBack, useRouteParameters } from '../../../core/routes/routeHooks';
@@ -41,9 +42,16 @@ type Row =
 
 /** Tile width plus its left margin: the strip scrolls to a tile by its index alone. */
 const TILE_STEP = 480 + 30;
+/** The tiles the window's width shows before the strip is scrolled (the canvas is 1080 wide). */
+const TILES_IN_VIEW = Math.ceil(1080 / TILE_STEP);
 
 const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: ProductListController; onHeight: (height: number) => void }) {
   const strip = useRef<ScrollView>(null);
+  // The first frame holds the tiles in view only: the others, each with its picture, are built
+  // once it is painted, before the strip can be scrolled to them.
+  const [allTiles, showAllTiles] = useState(false);
+  useEffect(() => afterPaint(() => showAllTiles(true)), []);
+  const tiles = allTiles ? c.activeProducts : c.activeProducts.slice(0, TILES_IN_VIEW);
   useEffect(() => {
     c.attachStripScroller((index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true }));
     return () => c.attachStripScroller(null);
@@ -56,7 +64,7 @@ const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: Prod
         </CustomText>
       </View>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ height: w(280) }} contentContainerStyle={{ alignItems: 'center' }} testID="category-strip">
-        {c.activeProducts.map((p, index) => (
+        {tiles.map((p, index) => (
           <ParentProductWidget key={String(p.id)} controller={c} index={index} />
         ))}
       </ScrollView>
