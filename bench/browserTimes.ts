@@ -66,7 +66,8 @@ function shownIn(selector: string): boolean {
 
 /**
  * Milliseconds from pressing `tap` to the frame that first shows `done`: the press is the first
- * pointer-down the page sees after this call, the frame the first one that finds `done` laid out.
+ * pointer-down the page sees after this call, the frame the first one that finds `done` laid out,
+ * taken when that frame runs.
  */
 export async function tapToFrame(page: Page, tap: string, done: string, timeoutMs = 30_000): Promise<number> {
   await page.evaluate(
@@ -80,8 +81,10 @@ export async function tapToFrame(page: Page, tap: string, done: string, timeoutM
         'pointerdown',
         () => {
           w.__tapStart = performance.now();
-          const frame = (t: number) => {
-            if (isShown(done)) w.__tapMs = t - w.__tapStart!;
+          // The time the frame's callbacks run, not the frame's own time stamp: a frame waits
+          // behind a long task, and its stamp is the time it was due, before that task began.
+          const frame = () => {
+            if (isShown(done)) w.__tapMs = performance.now() - w.__tapStart!;
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
