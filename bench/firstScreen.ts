@@ -54,7 +54,10 @@ function watchColdLoad({ splash, usable }: { splash: string; usable: string }): 
     // no long-task timing in this browser: no task is counted
   }
   const laidOut = (sel: string) => Array.from(document.querySelectorAll(sel)).some((el) => (el as HTMLElement).getClientRects().length > 0);
-  const frame = (t: number) => {
+  // Each frame taken when its callbacks run: a frame held behind a long task keeps in its time
+  // stamp the time it was due, before that task began.
+  const frame = () => {
+    const t = performance.now();
     if (cold.splashAt === null && splash && laidOut(splash)) cold.splashAt = t;
     if (laidOut(usable)) {
       cold.usableAt = t;
