@@ -1,7 +1,9 @@
 /**
  * The cold road to the first screen a person can act on: the JavaScript the browser fetched
  * before it (against the blank Expo app's before its text), the fonts that screen fetched and
- * their format, and the longest task while the splash was up, at a phone's slowed CPU.
+ * their format, and at a phone's slowed CPU the longest task while the splash animated and the
+ * longest task of the screen's first draw (the commit that builds it and the frame that lays it
+ * out and paints it, which end the splash).
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -16,7 +18,9 @@ const FONT_SETTLE_MS = 3000;
 const LOAD_TIMEOUT_MS = 90_000;
 const STORE_SETTLE_MS = 2000;
 
-export const FIRST_SCREEN_TARGETS = { js: 3, splashTaskMs: 50 } as const;
+export const FIRST_SCREEN_TARGETS = { js: 3, splashTaskMs: 50, drawTaskMs: 200 } as const;
+/** A task that ends this close to the frame that finds the screen is one of the screen's draw. */
+const DRAW_WINDOW_MS = 34;
 
 interface ColdRoad {
   label: string;
@@ -28,10 +32,10 @@ interface ColdRoad {
 interface Load {
   jsBytes: number;
   fonts: { name: string; bytes: number }[];
-  /** The longest task between the splash's first frame and the screen's. */
+  /** The longest task between the splash's first frame and the screen's draw. */
   splashTaskMs: number;
-  /** The longest of them that ended before the task that drew the screen. */
-  beforeNextMs: number;
+  /** The longest task of the screen's draw: ended within a frame or two of the frame that found it, or still running then. */
+  drawTaskMs: number;
 }
 
 declare global {
@@ -94,19 +98,21 @@ async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: s
       throw new Error(`${road.selector} did not appear${errors.length ? ` (page error: ${errors[0]})` : ''}`);
     }
     await page.waitForTimeout(FONT_SETTLE_MS);
-    return await page.evaluate(() => {
+    return await page.evaluate((drawWindowMs) => {
       const cold = window.__cold!;
       const from = cold.splashAt ?? 0;
-      const inSplash = cold.tasks.filter((t) => t.start + t.duration > from && t.start < cold.usableAt!);
-      const splashTaskMs = Math.max(0, ...inSplash.map((t) => t.duration));
-      // The task that draws the next screen ends within a frame of it; the ones before it are
-      // what the logo's animation runs beside.
-      const beforeNextMs = Math.max(0, ...inSplash.filter((t) => t.start + t.duration < cold.usableAt! - 34).map((t) => t.duration));
+      const usableAt = cold.usableAt!;
+      const inSplash = cold.tasks.filter((t) => t.start + t.duration > from && t.start < usableAt);
+      // The tasks that draw the screen end within a frame or two of the frame that finds it (or
+      // run on through it); the ones before them are what the logo's animation runs beside.
+      const drawing = (t: { start: number; duration: number }) => t.start + t.duration >= usableAt - drawWindowMs;
+      const splashTaskMs = Math.max(0, ...inSplash.filter((t) => !drawing(t)).map((t) => t.duration));
+      const drawTaskMs = Math.max(0, ...inSplash.filter(drawing).map((t) => t.duration));
       const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(new URL(e.name).pathname))
         .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!, bytes: e.decodedBodySize || e.encodedBodySize }));
-      return { jsBytes: cold.jsBytes, fonts, splashTaskMs, beforeNextMs };
-    });
+      return { jsBytes: cold.jsBytes, fonts, splashTaskMs, drawTaskMs };
+    }, DRAW_WINDOW_MS);
   } finally {
     await context.close();
   }
@@ -124,8 +130,10 @@ export interface FirstScreenFigures {
   lines: string[];
   /** The largest ratio of the roads' JS to the blank app's. */
   jsRatio?: number;
-  /** The longest task while the splash was up, on any road. */
+  /** The longest task while the splash animated, on any road. */
   splashTaskMs?: number;
+  /** The longest task of a first screen's draw, on any road. */
+  drawTaskMs?: number;
   /** Whether every font fetched was WOFF2. */
   fontsCompressed?: boolean;
 }
@@ -172,27 +180,29 @@ export async function benchFirstScreens(browser: Browser, sandbox: Sandbox, blan
     const blankJs = median(blank.map((l) => l.jsBytes));
     let jsRatio = 0;
     let splashTaskMs = 0;
+    let drawTaskMs = 0;
     let fontsCompressed = true;
     for (const road of roads) {
       sandbox.reset();
       const taken = await loads(LOADS, () => coldLoad(browser, appUrl, road, splash, CPU_SLOWDOWN, sandbox));
       const js = median(taken.map((l) => l.jsBytes));
       const task = median(taken.map((l) => l.splashTaskMs));
-      const beforeNext = median(taken.map((l) => l.beforeNextMs));
+      const draw = median(taken.map((l) => l.drawTaskMs));
       const fonts = taken[taken.length - 1]!.fonts;
       const fontBytes = fonts.reduce((s, f) => s + f.bytes, 0);
       const formats = [...new Set(fonts.map((f) => fontFormat(f.name)))];
       jsRatio = Math.max(jsRatio, js / blankJs);
       splashTaskMs = Math.max(splashTaskMs, task);
+      drawTaskMs = Math.max(drawTaskMs, draw);
       if (formats.some((f) => f !== 'woff2')) fontsCompressed = false;
       lines.push(
         `${road.label}: JS fetched before it ${kib(js)}, blank Expo app ${kib(blankJs)}, ${againstTarget(js / blankJs, FIRST_SCREEN_TARGETS.js)}; ` +
           `fonts ${fonts.length} (${kib(fontBytes)}, ${formats.join('/') || 'none'}); ` +
-          `longest task while the splash is up, CPU slowed ${CPU_SLOWDOWN}×: ${task.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${task <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'}; ` +
-          `before the task that draws the screen: ${beforeNext.toFixed(0)} ms)`,
+          `CPU slowed ${CPU_SLOWDOWN}×: longest task while the splash animates ${task.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${task <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'}), ` +
+          `longest task of the screen's first draw ${draw.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.drawTaskMs} ms${draw <= FIRST_SCREEN_TARGETS.drawTaskMs ? '' : ', OVER'})`,
       );
     }
-    return { ok: true, value: { lines, jsRatio, splashTaskMs, fontsCompressed } };
+    return { ok: true, value: { lines, jsRatio, splashTaskMs, drawTaskMs, fontsCompressed } };
   } catch (e) {
     return failed(reasonOf(e));
   }

@@ -111,6 +111,8 @@ async function main(): Promise<void> {
 
     const figure = (label: string, verdict: string | undefined) => `  ${label.padEnd(50)} ${verdict ?? 'not taken'}`;
     const ratio = (value: number | undefined, target: number) => (value === undefined ? undefined : againstTarget(value, target));
+    const msAgainst = (value: number | undefined, target: number) =>
+      value === undefined ? undefined : `${value.toFixed(0)} ms (target ≤ ${target} ms${value <= target ? '' : ', OVER'})`;
     const summary = [
       'figures against their targets:',
       figure('start-up JS / blank Expo app', ratio(bundle.ratios.startupJs, TARGETS.startupJs)),
@@ -120,12 +122,8 @@ async function main(): Promise<void> {
       figure('client / bare library call', ratio(ratioIn(clientLine), TARGETS.client)),
       figure('slowest server-text rule / one pass', ratio(serverText?.worst, SERVER_TEXT_TARGET)),
       figure('JS before the first usable screen / blank', ratio(first?.jsRatio, FIRST_SCREEN_TARGETS.js)),
-      figure(
-        'longest task while the splash is up, CPU/4',
-        first?.splashTaskMs === undefined
-          ? undefined
-          : `${first.splashTaskMs.toFixed(0)} ms (target ≤ ${FIRST_SCREEN_TARGETS.splashTaskMs} ms${first.splashTaskMs <= FIRST_SCREEN_TARGETS.splashTaskMs ? '' : ', OVER'})`,
-      ),
+      figure('longest task while the splash animates, CPU/4', msAgainst(first?.splashTaskMs, FIRST_SCREEN_TARGETS.splashTaskMs)),
+      figure("longest task of a first screen's draw, CPU/4", msAgainst(first?.drawTaskMs, FIRST_SCREEN_TARGETS.drawTaskMs)),
       figure('fonts of the first screens in WOFF2', first?.fontsCompressed === undefined ? undefined : first.fontsCompressed ? 'yes' : 'no (target: all, MISSED)'),
       ...(pages?.summary ?? []).map((s) => figure(s.label, s.verdict)),
       figure(`product reader / JSON.parse, worst of ${READER_SIZES.join(', ')}`, ratio(readers?.worst.product, READER_TARGET)),
