@@ -40,7 +40,7 @@ interface Load {
 
 declare global {
   interface Window {
-    __cold?: { splashAt: number | null; usableAt: number | null; jsBytes: number; tasks: { start: number; duration: number }[] };
+    __cold?: { splashAt: number | null; usableAt: number | null; tasks: { start: number; duration: number }[] };
   }
 }
 
@@ -48,7 +48,7 @@ declare global {
 function watchColdLoad({ splash, usable }: { splash: string; usable: string }): void {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(10_000);
-  const cold = { splashAt: null as number | null, usableAt: null as number | null, jsBytes: 0, tasks: [] as { start: number; duration: number }[] };
+  const cold = { splashAt: null as number | null, usableAt: null as number | null, tasks: [] as { start: number; duration: number }[] };
   window.__cold = cold;
   try {
     new PerformanceObserver((list) => {
@@ -65,9 +65,6 @@ function watchColdLoad({ splash, usable }: { splash: string; usable: string }): 
     if (cold.splashAt === null && splash && laidOut(splash)) cold.splashAt = t;
     if (laidOut(usable)) {
       cold.usableAt = t;
-      cold.jsBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t)
-        .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize), 0);
       return;
     }
     requestAnimationFrame(frame);
@@ -111,7 +108,11 @@ async function coldLoad(browser: Browser, url: string, road: ColdRoad, splash: s
       const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(new URL(e.name).pathname))
         .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!, bytes: e.decodedBodySize || e.encodedBodySize }));
-      return { jsBytes: cold.jsBytes, fonts, splashTaskMs, drawTaskMs };
+      // Counted here, not in the frame that found the screen: that frame's task is measured.
+      const jsBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= usableAt)
+        .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize), 0);
+      return { jsBytes, fonts, splashTaskMs, drawTaskMs };
     }, DRAW_WINDOW_MS);
   } finally {
     await context.close();
