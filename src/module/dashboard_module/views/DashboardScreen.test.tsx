@@ -31,8 +31,11 @@ const shell = quietShellServices();
 
 const hidden = { includeHiddenElements: true };
 const visible = (tab: number) => {
-  const style = StyleSheet.flatten(screen.getByTestId(`tab-page-${tab}`, hidden).props.style) as { display?: string; contentVisibility?: string };
-  return style.display !== 'none' && style.contentVisibility !== 'hidden';
+  // As the phone draws it: content-visibility is the browser's alone.
+  const style = StyleSheet.flatten(screen.getByTestId(`tab-page-${tab}`, hidden).props.style) as { display?: string; opacity?: number; pointerEvents?: string };
+  const drawn = style.display !== 'none' && style.opacity !== 0;
+  if (!drawn) expect(style.display === 'none' || style.pointerEvents === 'none').toBe(true);
+  return drawn;
 };
 const shownTabs = () => [0, 1, 2, 3].filter(visible);
 const marked = () => [0, 1, 2, 3, 4].filter((p) => screen.queryByTestId(`bottom-nav-${p}-selected`) !== null);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageVisibility } from '../../../widgets/pageVisibility';
 
@@ -82,7 +82,11 @@ const styles = StyleSheet.create({
   // frame of the tap, and a hidden list keeps its window's size instead of none.
   // A hidden page lies over the one shown and takes no taps. The page inside keeps its own
   // `auto`, so showing or hiding it changes no style that every element of the page inherits.
-  hidden: { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
+  // The phone has no content-visibility: there the hidden page is transparent and takes no touches.
+  hidden: Platform.select<ViewStyle>({
+    web: { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
+    default: { opacity: 0, pointerEvents: 'none' },
+  }),
   // A kept page still costs every hit test of the screen something: one never shown is left out
   // of the layout altogether until it is first shown.
   neverShown: { display: 'none' },
