@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '../../../../core/registry';
 import { formatDate } from '../../../../helper/DateFormat';
@@ -49,6 +49,11 @@ test('a card with a picture shows it and its title but not its text; a text card
   expect(screen.getByText('Payout credited')).toBeOnTheScreen();
   expect(screen.queryByText('Hidden text')).toBeNull();
   expect(screen.getAllByTestId('notification-image')).toHaveLength(1);
+  // The picture's loading animation comes with the frame after the first one.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(within(screen.getByTestId('notification-image')).getByTestId('animation-loading')).toBeOnTheScreen();
   expect(screen.getByText('1 hour ago')).toBeOnTheScreen();
   expect(screen.getByText('05-Jan-2024')).toBeOnTheScreen();
   expect(screen.getByText('03:15PM')).toBeOnTheScreen();
