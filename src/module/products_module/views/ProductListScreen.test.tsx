@@ -192,3 +192,13 @@ test('the strip, first drawn with the tiles in view only, draws every category t
   expect(await screen.findByTestId('category-tile-8')).toBeOnTheScreen();
   expect(screen.getByTestId('category-tile-7')).toBeOnTheScreen();
 });
+
+test("each card's logo and benefit icons are drawn once the first frame of the cards is painted", async () => {
+  const pictured = [
+    { id: 12, parentProductId: 3, productTitle: 'Sahyadri Platinum', productLogo: 'https://cdn.test/12.png', annualFee: '499', mainBenefit: [{ id: 1, icon: 'https://cdn.test/b1.png' }] },
+    { id: 81, parentProductId: 3, productTitle: 'Narmada Free', productLogo: 'https://cdn.test/81.png', joiningFee: '0', mainBenefit: [{ id: 2, icon: 'https://cdn.test/b2.png' }] },
+  ];
+  await openList(listReply(pictured));
+  expect(screen.getByText('Narmada Free')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getAllByTestId('network-image-box')).toHaveLength(4));
+});

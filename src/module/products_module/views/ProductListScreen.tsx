@@ -23,7 +23,7 @@ import { categoryParam, CREDIT_CARDS } from '../models/productListRules';
 import { BenefitsWidget } from '../widgets/BenefitsWidget';
 import { ChildProductWidget } from '../widgets/ChildProductWidget';
 import { FavouriteHeart } from '../widgets/FavouriteHeart';
-import { ListMotionContext } from '../widgets/listMotion';
+import { ListMotionContext, ListPicturesContext } from '../widgets/listMotion';
 import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
@@ -172,6 +172,10 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const rows = useMemo(() => rowsOf(shownState, products), [shownState, products]);
   const [chromeShown, showChrome] = useState(false);
   if (!chromeShown && (waited || shownState !== PageStates.pageLoading)) showChrome(true);
+  // The rows' pictures come once the frame that first shows the rows is painted: in that frame
+  // they would only start loading, each picture several components and a timer of its own.
+  const [picturesShown, showPictures] = useState(false);
+  useEffect(() => (chromeShown && !picturesShown ? afterPaint(() => showPictures(true)) : undefined), [chromeShown, picturesShown]);
   const favouriteVersion = c.favouriteVersion;
   const compareAlertType = c.compareAlertType;
   const errorMessage = c.errorMessage;
@@ -243,17 +247,19 @@ export const ProductListScreen = observer(function ProductListScreen() {
         <View style={styles.body} testID="product-list-screen">
           {chromeShown ? (
             <ListMotionContext.Provider value={c.listScroll}>
-              <FlashList<Row>
-                data={rows}
-                renderItem={renderItem}
-                extraData={extraData}
-                keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
-                getItemType={(row) => row.kind}
-                onScroll={pinOnScroll}
-                drawDistance={DRAW_AHEAD}
-                overrideProps={FIRST_SCREEN_AT_ONCE}
-                testID="product-list"
-              />
+              <ListPicturesContext.Provider value={picturesShown}>
+                <FlashList<Row>
+                  data={rows}
+                  renderItem={renderItem}
+                  extraData={extraData}
+                  keyExtractor={(row, i) => (row.kind === 'card' ? `card-${String(row.product.id)}-${i}` : row.kind)}
+                  getItemType={(row) => row.kind}
+                  onScroll={pinOnScroll}
+                  drawDistance={DRAW_AHEAD}
+                  overrideProps={FIRST_SCREEN_AT_ONCE}
+                  testID="product-list"
+                />
+              </ListPicturesContext.Provider>
             </ListMotionContext.Provider>
           ) : (
             <FirstFrame loading={shownState === PageStates.pageLoading} />

@@ -21,7 +21,7 @@ export const BenefitsWidget = observer(function BenefitsWidget({ controller, ind
       testID={`benefit-chip-${String(chip.id)}${selected ? '-selected' : ''}`}
       style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: selected ? colors.chipPurple : colors.white, borderRadius: w(60), paddingHorizontal: w(30), height: w(90), marginRight: w(40) }}
     >
-      <View style={{ height: w(50), width: w(50), marginRight: w(12) }}>{CustomImage.network(chip.icon, { height: w(50), width: w(50), failureLogo: w(40) })}</View>
+      <View style={{ height: w(50), width: w(50), marginRight: w(12) }}>{CustomImage.network(chip.icon, { height: w(50), width: w(50), failureLogo: w(40), placeholder: null })}</View>
       <CustomText fontSize={fontSizes.s32} fontweight={600} color={selected ? colors.white : colors.black}>
         {chip.title ?? ''}
       </CustomText>

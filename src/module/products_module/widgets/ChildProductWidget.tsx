@@ -21,7 +21,7 @@ import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { cardLayoutOf, INSURANCE } from '../models/productListRules';
-import { useListMovingFast } from './listMotion';
+import { useListMovingFast, useListPicturesShown } from './listMotion';
 import { productIcons } from './productIcons';
 import { StarWidget } from './StarWidget';
 import { StatusChip } from './StatusChip';
@@ -70,10 +70,19 @@ const CompareBox = observer(function CompareBox({ product, onPress }: { product:
   return <CheckMark selected={product.isCompareSelected} onPress={onPress} testID={`card-compare-${String(product.id)}${product.isCompareSelected ? '-on' : ''}`} />;
 });
 
-// In a list scrolled fast past it, the logo is fetched once the list slows.
+// In a list scrolled fast past it, the logo is fetched once the list slows. A row's picture stays an
+// empty box while it loads: a spinner in each was an animation built and started for every picture
+// of every row, in the task that draws the rows.
 const CardLogo = observer(function CardLogo({ address }: { address: string | null | undefined }) {
-  return CustomImage.network(address, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90), held: useListMovingFast() });
+  const moving = useListMovingFast();
+  if (!useListPicturesShown()) return null;
+  return CustomImage.network(address, { width: w(130), height: w(130), fit: 'contain', failureLogo: w(90), held: moving, placeholder: null });
 });
+
+function BenefitIcon({ address }: { address: string | null | undefined }) {
+  if (!useListPicturesShown()) return null;
+  return CustomImage.network(address, { width: w(50), height: w(50), failureLogo: w(40), placeholder: null });
+}
 
 function Figure({ label, value }: { label: string; value: string | null }) {
   return (
@@ -140,7 +149,9 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <>
               <CustomProductIconStackWidget
                 icons={(product.mainBenefit ?? []).map((b, i) => (
-                  <View key={i}>{CustomImage.network(b.icon, { width: w(50), height: w(50), failureLogo: w(40) })}</View>
+                  <View key={i}>
+                    <BenefitIcon address={b.icon} />
+                  </View>
                 ))}
                 fillColor={colors.white}
                 borderColor={colors.lightGrey}

@@ -7,11 +7,13 @@ import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import type { ProductListController } from '../controllers/ProductListController';
 import { statusColour } from '../models/productListRules';
+import { useListPicturesShown } from './listMotion';
 import { fontSizes } from '../../../theme/typography';
 
 /** One tile of the category strip; a tap switches the list to its category. */
 export const ParentProductWidget = observer(function ParentProductWidget({ controller, index }: { controller: ProductListController; index: number }) {
   const { width } = useWindowDimensions();
+  const picturesShown = useListPicturesShown();
   const category = controller.activeProducts[index];
   if (!category) return null;
   const selected = controller.selectedProductId === category.id;
@@ -40,7 +42,7 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
         backgroundColor: background,
       }}
     >
-      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8 })}</View>
+      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{picturesShown ? CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8, placeholder: null }) : null}</View>
       <View style={{ flex: 1 }}>
         <CustomText fontSize={fontSizes.s38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
           {category.title ?? ''}

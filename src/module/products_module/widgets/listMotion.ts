@@ -12,3 +12,14 @@ export const ListMotionContext = createContext<ListMotion | null>(null);
 export function useListMovingFast(): boolean {
   return useContext(ListMotionContext)?.fast ?? false;
 }
+
+/**
+ * Whether the rows' pictures are drawn yet. The list holds them back in the frame that first
+ * shows its rows, where they would only have started loading and shown nothing, and draws them
+ * once that frame is painted; drawn outside such a list, they come at once.
+ */
+export const ListPicturesContext = createContext(true);
+
+export function useListPicturesShown(): boolean {
+  return useContext(ListPicturesContext);
+}
