@@ -6,7 +6,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import type { TransitionSpec } from './RouteEntry';
@@ -17,6 +17,7 @@ import { useSystemBack } from './systemBack';
 const Stack = createNativeStackNavigator();
 
 const NO_DOCUMENT_TITLE = { enabled: false };
+const SCREEN_OPTIONS = { headerShown: false };
 
 function navState(routes: readonly OpenedRoute[]) {
   return { index: routes.length - 1, routes: routes.map((route) => ({ key: route.key, name: route.routeName })) };
@@ -70,6 +71,28 @@ export function MirroredStack({
 
   useSystemBack(stack);
 
+  // Made once: a new opening re-renders this component for its `opened` alone, which the mirror
+  // reads in its effect; the navigator renders again only for the state that the effect hands it.
+  const routes = stack.routeTable.routes;
+  const navigator = useMemo(
+    () => (
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={RouteHost}
+            options={{
+              animation: route.transition ?? defaultTransition.type,
+              animationDuration: route.transitionDurationMs ?? defaultTransition.durationMs,
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    ),
+    [routes, defaultTransition],
+  );
+
   return (
     <RouteStackContext.Provider value={stack}>
       <NavigationContainer
@@ -80,19 +103,7 @@ export function MirroredStack({
         onStateChange={onStateChange}
         documentTitle={NO_DOCUMENT_TITLE}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {stack.routeTable.routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={RouteHost}
-              options={{
-                animation: route.transition ?? defaultTransition.type,
-                animationDuration: route.transitionDurationMs ?? defaultTransition.durationMs,
-              }}
-            />
-          ))}
-        </Stack.Navigator>
+        {navigator}
       </NavigationContainer>
     </RouteStackContext.Provider>
   );
