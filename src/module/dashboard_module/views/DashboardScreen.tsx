@@ -21,6 +21,7 @@ import type { DashboardController } from '../controllers/DashboardController';
 import { CENTRE_POSITION, tabOfPosition } from '../models/shellRules';
 import { BarIndex, CustomBottomNavigation } from '../widgets/CustomBottomNavigation';
 import { TabContainer } from '../widgets/TabContainer';
+import { askForHomeFaces } from './home/homeFaces';
 import { HomeTab } from './home/HomeTab';
 import { loadMyLeadScreen } from '../../leads_module/public';
 import { loadReferrals } from '../../referral_module/public';
@@ -77,6 +78,8 @@ export const Dashboard = observer(function Dashboard() {
   const [controller] = useState(() => {
     const shell = putShell(true);
     shell.shellDrawStarted();
+    // Fetched while home's data is on the way, so that home's first frame lays its text out once.
+    askForHomeFaces();
     return shell;
   });
   // A shell drawn again for a controller that lived on opens on the tab the controller holds.

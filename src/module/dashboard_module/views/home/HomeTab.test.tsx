@@ -114,6 +114,9 @@ test('the first screen draws with the column and the sections below it follow af
   const later = ['home-recent-courses', 'home-top-selling', 'analytics-section', 'home-testimonials', 'home-social'];
   expect(SECTIONS.filter(has)).toEqual(SECTIONS.slice(0, 5));
   expect(later.filter(has)).toEqual([]);
+  // The sell-and-earn grid starts below the first screen: its tiles come after the paint too.
+  expect(has('home-sell-earn-3')).toBe(false);
+  await waitFor(() => expect(has('home-sell-earn-3') && has('home-sell-earn-199')).toBe(true));
   const seen: string[][] = [];
   await waitFor(() => {
     seen.push(later.filter(has));

@@ -8,6 +8,7 @@ import type { Products } from '../../../../model/response/DashboardResponseModel
 import { colors } from '../../../../theme/colors';
 import { tr } from '../../../../translations/AppTranslation';
 import { CustomText } from '../../../../widgets/CustomText';
+import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
 import { OnClick } from '../../../../widgets/WidgetExtension';
 import type { DashboardController } from '../../controllers/DashboardController';
 import { openSellAndEarn } from '../../controllers/homeActions';
@@ -42,9 +43,13 @@ const CategoryTile = memo(function CategoryTile({ product, width, height }: { pr
   );
 });
 
-/** One tile per active category, two to a column, the grid scrolling sideways. */
+/**
+ * One tile per active category, two to a column, the grid scrolling sideways. The grid starts
+ * below the first screen: its tiles follow the first paint, in a grid already of its height.
+ */
 export const SellAndEarnWidget = observer(function SellAndEarnWidget({ controller }: { controller: DashboardController }) {
   const { width: screenWidth } = useWindowDimensions();
+  const tilesDrawn = useDrawnOneByOne(1) > 0;
   const gridHeight = screenWidth * 0.55;
   const gap = w(50);
   const tileHeight = (gridHeight - gap) / 2;
@@ -58,7 +63,7 @@ export const SellAndEarnWidget = observer(function SellAndEarnWidget({ controlle
     >
       <SectionHeading text={tr('sell_earn')} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: gridHeight, marginTop: 15 }} contentContainerStyle={styles.grid}>
-        {columns.map((column, i) => (
+        {(tilesDrawn ? columns : []).map((column, i) => (
           <View key={i} style={{ marginRight: i === columns.length - 1 ? 0 : gap, justifyContent: 'flex-start' }}>
             {column.map((product, j) => (
               <View key={`${product.id ?? ''}:${j}`} style={{ marginTop: j === 0 ? 0 : gap }}>
