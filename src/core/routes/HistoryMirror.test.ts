@@ -52,13 +52,13 @@ class FakeHistory implements HistoryLike {
   }
 }
 
-function fixture({ pagesBefore = 1 } = {}) {
+function fixture({ pagesBefore = 1, later }: { pagesBefore?: number; later?: (task: () => void) => void } = {}) {
   const stack = new NamedRouteStack(new Registry());
   stack.setRoutes(['/', '/a', '/b', '/c'].map((name) => ({ name, page: Page })));
   stack.start('/');
   const history = new FakeHistory(pagesBefore);
   const left: number[] = [];
-  const mirror = new HistoryMirror(history, stack, (delta) => left.push(delta));
+  const mirror = new HistoryMirror(history, stack, (delta) => left.push(delta), later);
   history.onPop = (state) => mirror.onPopState(state);
   mirror.start();
   const names = () => stack.routes.map((r) => r.name);
@@ -144,6 +144,33 @@ describe('HistoryMirror', () => {
     alone.history.press(-1);
     expect(alone.left).toEqual([]);
     expect([alone.history.depth, alone.history.address]).toEqual([1, '/']);
+  });
+
+  test('written later: changes wait for one task, and a back or an exit before it still lands where it should', () => {
+    const tasks: (() => void)[] = [];
+    const run = () => tasks.splice(0).forEach((task) => task());
+    const { stack, history, mirror, names, left } = fixture({ later: (task) => tasks.push(task) });
+    void stack.toNamed('/a');
+    void stack.toNamed('/b');
+    expect(history.addresses).toEqual(['/', '/']);
+    expect(tasks).toHaveLength(1);
+    run();
+    expect(history.addresses).toEqual(['/', '/', '/a', '/b']);
+
+    // The browser's back before a push is written pops the route on top.
+    void stack.toNamed('/c');
+    history.press(-1);
+    run();
+    history.settle();
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect([history.depth, history.address]).toEqual([3, '/b']);
+
+    // Out while a push is not yet written: the move lands on the page before the app.
+    void stack.toNamed('/c');
+    mirror.exit();
+    run();
+    expect(history.at + left[0]!).toBe(0);
+    expect(history.list[0]!.url).toBe('elsewhere');
   });
 
   test('a reload starts from a fresh base and still leaves for the page before the app', () => {

@@ -45,7 +45,12 @@ export class HistoryMirror {
     private readonly stack: NamedRouteStack,
     /** Leaves the app: a move of `delta` entries to the page before it. */
     private readonly leave: (delta: number) => void,
+    /** Runs the writing that follows a change of the stack (at once unless told otherwise). */
+    private readonly later: (task: () => void) => void = (task) => task(),
   ) {}
+
+  /** A change of the stack not yet written to the history. */
+  private syncDue = false;
 
   /** Where the base stands in the tab's history, and where the app's first base stood. */
   private base = 0;
@@ -61,9 +66,12 @@ export class HistoryMirror {
     this.base = reloaded ? reloaded.at : Math.max(0, this.history.length - 1);
     this.first = reloaded ? reloaded.first : this.base;
     this.history.replaceState(this.entryState(0), '', this.stack.routes[0]?.name);
-    const unsubscribe = this.stack.subscribe(() => this.sync());
+    const unsubscribe = this.stack.subscribe(() => this.syncLater());
     this.sync();
-    return unsubscribe;
+    return () => {
+      this.syncDue = false;
+      unsubscribe();
+    };
   }
 
   /** The browser moved to another entry of this page. */
@@ -105,7 +113,16 @@ export class HistoryMirror {
     return { routeDepth: depth, at: this.base + depth, first: this.first };
   }
 
+  private syncLater(): void {
+    if (this.syncDue) return;
+    this.syncDue = true;
+    this.later(() => {
+      if (this.syncDue) this.sync();
+    });
+  }
+
   private sync(): void {
+    this.syncDue = false;
     if (this.pending !== null || this.leaving) return;
     const wanted = this.stack.routes;
     if (wanted.length === 0) return;

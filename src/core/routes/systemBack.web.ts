@@ -6,13 +6,23 @@ import type { NamedRouteStack } from './NamedRouteStack';
 
 let active: HistoryMirror | null = null;
 
+/** Longest wait for an idle moment before the history is written all the same. */
+const IDLE_WAIT_MS = 300;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  else setTimeout(task, 0);
+}
+
 /**
  * The browser's back button and Escape are the phone's back key: the history mirrors the route
  * stack and each back reaches the stack's own back handling.
  */
 export function useSystemBack(stack: NamedRouteStack): void {
   useEffect(() => {
-    const mirror = new HistoryMirror(window.history, stack, (delta) => window.history.go(delta));
+    // A new entry is written once the browser is idle: a push takes a millisecond or two, in the
+    // tap's task that opens a page, ahead of that page's first draw and its first request.
+    const mirror = new HistoryMirror(window.history, stack, (delta) => window.history.go(delta), whenIdle);
     const onPopState = (event: PopStateEvent) => mirror.onPopState(event.state);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat) return;
