@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FittedLine, fitText } from './homeParts';
+import { FittedLine, fitText, ServerPicture } from './homeParts';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 const line = () => screen.getByTestId('line');
@@ -34,4 +34,18 @@ test('a line with an amount draws in the family that has the rupee sign, and so 
   };
   expect(families('Earn ₹ 2,500')).toEqual([expect.stringMatching(/^Montserrat/), expect.stringMatching(/^Montserrat/)]);
   expect(families('12 watched')).toEqual([expect.stringMatching(/^Poppins/), expect.stringMatching(/^Poppins/)]);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['raster', 'https://cdn.example/banner.png'],
+  ['vector', 'https://cdn.example/icon.svg'],
+])('a %s server picture on its way keeps its box, its spinner coming after the first paint', async (_kind, address) => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<never>(() => undefined));
+  render(<ServerPicture address={address} width={40} height={30} logo={20} />);
+  const box = screen.getByTestId('server-picture-loading');
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 30 });
+  expect(screen.queryByTestId('animation-loading')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('animation-loading')).toBeOnTheScreen());
 });

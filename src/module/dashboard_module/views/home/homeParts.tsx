@@ -7,8 +7,10 @@ import { onDemandModule } from '../../../../core/routes/lazyRoute';
 import { debugLog } from '../../../../helper/debugLog';
 import { colors } from '../../../../theme/colors';
 import { CustomImage, type ImageFit } from '../../../../widgets/CustomImage';
+import { AppAnimation } from '../../../../widgets/AppAnimation';
 import { AppImage } from '../../../../widgets/AppImage';
 import { CustomText, customTextStyleFor } from '../../../../widgets/CustomText';
+import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
 import { VectorBox } from '../../../../widgets/VectorBox';
 import { type HomeIcon, homeIcons } from './homeIcons';
 import { retriedLoad } from './retriedLoad';
@@ -90,6 +92,20 @@ export function ProductLogo({ size }: { size: number }) {
 }
 
 /**
+ * The spinner of a picture on its way, in the picture's box: it comes once the frame that first
+ * shows the box is painted. No one sees it in that one frame, and home's first frame drew a spinner,
+ * an animation and a drawing of its own, for each of its pictures.
+ */
+function LoadingAfterPaint({ width, height }: { width: number; height: number }) {
+  const spinning = useDrawnOneByOne(1) > 0;
+  return (
+    <View style={[styles.fallback, { width, height }]} pointerEvents="none" testID="server-picture-loading">
+      {spinning ? <AppAnimation name="loading" width={20} /> : null}
+    </View>
+  );
+}
+
+/**
  * A server picture of either kind that shows the product logo when it cannot be had, centred in
  * the picture's own box so the card around it keeps its shape.
  */
@@ -99,7 +115,8 @@ export function ServerPicture({ address, width, height, fit = 'fill', logo }: { 
       <ProductLogo size={logo} />
     </View>
   );
-  return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback });
+  const placeholder = <LoadingAfterPaint width={width} height={height} />;
+  return CustomImage.network(address, { width, height, fit, errorWidget: fallback, vectorErrorWidget: fallback, placeholder });
 }
 
 /**
