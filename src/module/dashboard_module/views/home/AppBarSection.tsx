@@ -16,7 +16,7 @@ import { openAdviserLevels, openProfile, openStories } from '../../controllers/h
 import { levelBadge } from '../../models/homeRules';
 import { RotatingTexts } from './AnimatedTexts';
 import { BadgePlaceholder } from './BadgePlaceholder';
-import { HomeIconBox, homeText, ProductLogo } from './homeParts';
+import { HomeIconBox, homeText, LoadingAfterPaint, ProductLogo } from './homeParts';
 import { OwnTurn } from './OwnTurn';
 import { fontSizes } from '../../../../theme/typography';
 
@@ -32,7 +32,14 @@ const ProfilePicture = observer(function ProfilePicture() {
       <View style={[styles.avatar, { width: w(116), height: w(116), borderRadius: w(58), marginLeft: w(16), marginRight: w(10) }]}>
         {photo ? (
           <View style={{ width: w(76), height: w(76), borderRadius: w(50), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-            {CustomImage.network(photo, { width: w(76), height: w(76), fit: 'fill', errorWidget: fallback, vectorErrorWidget: fallback })}
+            {CustomImage.network(photo, {
+              width: w(76),
+              height: w(76),
+              fit: 'fill',
+              errorWidget: fallback,
+              vectorErrorWidget: fallback,
+              placeholder: <LoadingAfterPaint width={w(76)} height={w(76)} />,
+            })}
           </View>
         ) : (
           fallback
@@ -77,7 +84,14 @@ const StoryAvatar = observer(function StoryAvatar({ controller }: { controller: 
     <OnClick onClick={() => openStories(controller)} testID="home-story-avatar" accessibilityLabel="stories" style={{ marginRight: 12 }}>
       <View style={[styles.storyRing, { width: w(72), height: w(72), borderRadius: w(36) }]}>
         <View style={{ width: w(60), height: w(60), borderRadius: w(50), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-          {CustomImage.network(controller.storyUrl, { width: w(60), height: w(60), fit: 'fill', errorWidget: logo, vectorErrorWidget: logo })}
+          {CustomImage.network(controller.storyUrl, {
+            width: w(60),
+            height: w(60),
+            fit: 'fill',
+            errorWidget: logo,
+            vectorErrorWidget: logo,
+            placeholder: <LoadingAfterPaint width={w(60)} height={w(60)} />,
+          })}
         </View>
       </View>
     </OnClick>

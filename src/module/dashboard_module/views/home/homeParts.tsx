@@ -96,7 +96,7 @@ export function ProductLogo({ size }: { size: number }) {
  * shows the box is painted. No one sees it in that one frame, and home's first frame drew a spinner,
  * an animation and a drawing of its own, for each of its pictures.
  */
-function LoadingAfterPaint({ width, height }: { width: number; height: number }) {
+export function LoadingAfterPaint({ width, height }: { width: number; height: number }) {
   const spinning = useDrawnOneByOne(1) > 0;
   return (
     <View style={[styles.fallback, { width, height }]} pointerEvents="none" testID="server-picture-loading">
