@@ -13,8 +13,11 @@ import { DashboardRouteGuard, LoginRouteGuard, UnknownRouteGuard } from './Route
 /** What a route opens: its page, the binding that registers its controllers, its guards and transition. */
 export interface RouteScreen {
   readonly page: ComponentType;
-  readonly binding?: () => void;
-  /** The page is drawn once what its binding started has run on: the binding's first request goes out before that render. */
+  readonly binding?: () => unknown;
+  /**
+   * The page is drawn once what its binding started has run on: the binding's first request goes
+   * out before that render; a binding that answers a promise of the first data is waited for too.
+   */
   readonly drawnAfterBinding?: true;
   /**
    * Built once, with the table (a guard's constructor may register what the guard reads); top-level

@@ -1,5 +1,5 @@
 import { Registry } from '../registry';
-import { NamedRouteStack, withName } from './NamedRouteStack';
+import { FIRST_DATA_WAIT_MS, NamedRouteStack, withName } from './NamedRouteStack';
 import type { RouteEntry, RouteGuard } from './RouteEntry';
 
 const Page = () => null;
@@ -199,6 +199,32 @@ describe('NamedRouteStack', () => {
     expect(stack.routes.map((r) => r.name)).toEqual(['/']);
     expect(log).toEqual(['init made', 'close made']);
     expect(registry.isRegistered(Made)).toBe(false);
+  });
+
+  test.each([
+    ['its first data is in', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['its first load failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('a route drawn after a binding that answers its first data waits for it, and shows once %s', async (_name, settleWith) => {
+    const { stack, names } = fixture();
+    const settle = { resolve: () => undefined, reject: () => undefined } as { resolve: () => void; reject: () => void };
+    const data = new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject: () => reject(new Error('no list')) }));
+    stack.setRoutes([{ name: '/', page: Page }, { name: '/late', page: Page, binding: () => data, drawnAfterBinding: true }]);
+    void stack.toNamed('/late');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(names()).toEqual(['/']);
+    settleWith(settle);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(['/', '/late']);
+  });
+
+  test('a route whose first data is slow shows without it after a moment', async () => {
+    const { stack, names } = fixture();
+    stack.setRoutes([{ name: '/', page: Page }, { name: '/late', page: Page, binding: () => new Promise(() => undefined), drawnAfterBinding: true }]);
+    void stack.toNamed('/late');
+    await new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS / 2));
+    expect(names()).toEqual(['/']);
+    await new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS));
+    expect(names()).toEqual(['/', '/late']);
   });
 
   test('a route drawn after its binding: the binding runs at once, the route is on the stack after its steps, a back meanwhile waits for it', async () => {

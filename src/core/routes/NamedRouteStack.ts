@@ -56,6 +56,25 @@ const MAX_REDIRECTS = 16;
  */
 const BINDING_STEPS_BEFORE_DRAW = 60;
 
+/**
+ * The longest a route drawn after its binding waits for the first data its binding answers: past
+ * it, the page shows with its loader.
+ */
+export const FIRST_DATA_WAIT_MS = 100;
+
+function settledOrLate(ready: PromiseLike<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_DATA_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    ready.then(done, done);
+  });
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 /** A predicate passing the route opened as `name` (query included) or with that path. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name || route.path === name;
@@ -414,8 +433,9 @@ export class NamedRouteStack {
     this.registry.markRoutesRemoving(removedKeys);
     this.registry.setCurrentRoute(info.key);
     this.building = info;
+    let ready: unknown;
     try {
-      route.binding?.();
+      ready = route.binding?.();
     } catch (error) {
       this.building = null;
       this.registry.routeRemoved(info.key);
@@ -449,6 +469,12 @@ export class NamedRouteStack {
     const epoch = this.epoch;
     let steps: Promise<void> = Promise.resolve();
     for (let i = 0; i < BINDING_STEPS_BEFORE_DRAW; i++) steps = steps.then(() => undefined);
+    // The page drawn with its first data: the tap's own frame stays light (a reply that comes in
+    // while that frame is drawn waits for it), and the page is built once, not loader first.
+    if (isThenable(ready)) {
+      const data = ready;
+      steps = steps.then(() => settledOrLate(data));
+    }
     const shown = steps.then(() => {
       if (epoch === this.epoch) {
         put();

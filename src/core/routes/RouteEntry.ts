@@ -24,11 +24,16 @@ export interface RouteEntry {
   /** Begins with "/"; a child's full name is its parent's followed by its own. */
   name: string;
   page: ComponentType;
-  /** Runs when the route opens, before its page is built; registers the route's controllers. */
-  binding?: () => void;
   /**
-   * The page is put on the stack once what its binding started has run on (a push only, within
-   * the same task): the page's first request goes out before the page's render instead of after.
+   * Runs when the route opens, before its page is built; registers the route's controllers. It may
+   * answer a promise of the page's first data, which a route drawn after its binding waits for.
+   */
+  binding?: () => unknown;
+  /**
+   * The page is put on the stack once what its binding started has run on (a push only): the page's
+   * first request goes out before the page's render instead of after. When the binding answers a
+   * promise of the page's first data, the page waits for it (a moment at most), so that it is
+   * drawn once, with its data, instead of with its loader and again a moment later.
    */
   drawnAfterBinding?: boolean;
   guards?: readonly RouteGuard[];

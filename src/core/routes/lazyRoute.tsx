@@ -8,7 +8,7 @@ export interface OnDemand {
 }
 
 export type OnDemandPage = ComponentType & OnDemand;
-export type OnDemandBinding = (() => void) & OnDemand;
+export type OnDemandBinding = (() => unknown) & OnDemand;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props: the page is drawn without any
 type AnyComponent = ComponentType<any>;
@@ -85,11 +85,11 @@ function pageOf<M>(code: ModuleCode<M>, exportName: string): OnDemandPage {
   return onDemand(OnDemandRoute, code, pick);
 }
 
-function bindingOf<M>(code: ModuleCode<M>, bind: (module: M) => void, label: string): OnDemandBinding {
+function bindingOf<M>(code: ModuleCode<M>, bind: (module: M) => unknown, label: string): OnDemandBinding {
   const binding = () => {
     const loaded = code.value;
     if (!loaded) throw new Error(`The binding ${label} ran before its code was loaded`);
-    bind(loaded.ok);
+    return bind(loaded.ok);
   };
   return onDemand(binding, code, () => undefined);
 }
@@ -105,7 +105,7 @@ export function routeCode<M>(load: () => Promise<M>) {
   return {
     page: (exportName: ExportsOf<M, AnyComponent>): OnDemandPage => pageOf(code, exportName),
     /** A binding that runs `bind` on the loaded module. */
-    binding: (bind: (module: M) => void): OnDemandBinding => bindingOf(code, bind, 'of a route'),
+    binding: (bind: (module: M) => unknown): OnDemandBinding => bindingOf(code, bind, 'of a route'),
   };
 }
 
@@ -113,7 +113,7 @@ export function routeCode<M>(load: () => Promise<M>) {
 export function routeScreen<M>(
   load: () => Promise<M>,
   exportName: ExportsOf<M, AnyComponent>,
-  bind?: (module: M) => void,
+  bind?: (module: M) => unknown,
 ): { page: OnDemandPage; binding?: OnDemandBinding } {
   const code = routeCode(load);
   return bind ? { page: code.page(exportName), binding: code.binding(bind) } : { page: code.page(exportName) };
