@@ -93,9 +93,14 @@ export async function browserBack(page: Page): Promise<void> {
   );
 }
 
-/** The address the app shows: path and query. */
+/** The address the app shows: path and query, read once the frame being drawn is painted (the app writes a new one just after). */
 export function address(page: Page): Promise<string> {
-  return page.evaluate(() => window.location.pathname + window.location.search);
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(window.location.pathname + window.location.search), 0)),
+      ),
+  );
 }
 
 /** Opens the app in a language (English unless told) past the intro and signs in a seeded adviser, up to the shell. */

@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
 
+import { afterPaint } from '../afterPaint';
 import { nextTask } from '../nextTask';
 import { HistoryMirror } from './HistoryMirror';
 import type { NamedRouteStack } from './NamedRouteStack';
 
 let active: HistoryMirror | null = null;
 
-/** Longest wait for an idle moment before the history is written all the same. */
-const IDLE_WAIT_MS = 300;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  else setTimeout(task, 0);
-}
 
 /**
  * The browser's back button and Escape are the phone's back key: the history mirrors the route
@@ -20,9 +14,10 @@ function whenIdle(task: () => void): void {
  */
 export function useSystemBack(stack: NamedRouteStack): void {
   useEffect(() => {
-    // A new entry is written once the browser is idle: a push takes a millisecond or two, in the
-    // tap's task that opens a page, ahead of that page's first draw and its first request.
-    const mirror = new HistoryMirror(window.history, stack, (delta) => window.history.go(delta), whenIdle);
+    // A new entry is written once the page's frame is painted: in the task that opens a page, a
+    // push took a millisecond or two ahead of its first draw, and the browser, taking it for a
+    // navigation, held back the page's first reply.
+    const mirror = new HistoryMirror(window.history, stack, (delta) => window.history.go(delta), (task) => void afterPaint(task));
     const onPopState = (event: PopStateEvent) => mirror.onPopState(event.state);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat) return;
