@@ -5,7 +5,6 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 
 import { DefaultPageLoading } from '../../../widgets/BasePageView';
 import { PageStates } from '../../../base/PageStates';
-import { afterPaint } from '../../../core/afterPaint';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/routes/Nav';
 import { useBlockSystemBack, useRouteParameters } from '../../../core/routes/routeHooks';
@@ -14,6 +13,7 @@ import { colors } from '../../../theme/colors';
 import { tr } from '../../../translations/AppTranslation';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { CustomText } from '../../../widgets/CustomText';
+import { useDrawnOneByOne } from '../../../widgets/drawnAfterPaint';
 import { SearchWidget } from '../../../widgets/SearchWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
 import { ListCompareBar } from '../compare/widgets/ListCompareBar';
@@ -49,8 +49,7 @@ const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: Prod
   const strip = useRef<ScrollView>(null);
   // The first frame holds the tiles in view only: the others, each with its picture, are built
   // once it is painted, before the strip can be scrolled to them.
-  const [allTiles, showAllTiles] = useState(false);
-  useEffect(() => afterPaint(() => showAllTiles(true)), []);
+  const allTiles = useDrawnOneByOne(1) > 0;
   const tiles = allTiles ? c.activeProducts : c.activeProducts.slice(0, TILES_IN_VIEW);
   useEffect(() => {
     c.attachStripScroller((index) => strip.current?.scrollTo({ x: Math.max(0, w(TILE_STEP * index) - w(30)), animated: true }));
@@ -174,8 +173,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
   if (!chromeShown && (waited || shownState !== PageStates.pageLoading)) showChrome(true);
   // The rows' pictures come once the frame that first shows the rows is painted: in that frame
   // they would only start loading, each picture several components and a timer of its own.
-  const [picturesShown, showPictures] = useState(false);
-  useEffect(() => (chromeShown && !picturesShown ? afterPaint(() => showPictures(true)) : undefined), [chromeShown, picturesShown]);
+  const picturesShown = useDrawnOneByOne(chromeShown ? 1 : 0) > 0;
   const favouriteVersion = c.favouriteVersion;
   const compareAlertType = c.compareAlertType;
   const errorMessage = c.errorMessage;

@@ -1,7 +1,6 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { afterPaint } from '../../../../core/afterPaint';
 import { forWindowWidth, w } from '../../../../core/scale';
 import { launchURL } from '../../../../helper/launchURL';
 import { colors } from '../../../../theme/colors';
@@ -10,6 +9,7 @@ import { AppAnimation } from '../../../../widgets/AppAnimation';
 import { AppImage } from '../../../../widgets/AppImage';
 import { CustomImage } from '../../../../widgets/CustomImage';
 import { CustomText } from '../../../../widgets/CustomText';
+import { useDrawnOneByOne } from '../../../../widgets/drawnAfterPaint';
 import type { Notification } from '../models/NotificationResponse';
 import { contentRuns, timeRow } from '../models/notificationRules';
 import { fontSizes } from '../../../../theme/typography';
@@ -60,17 +60,11 @@ function Content({ text }: { text: string }) {
  * animation, which no one sees in that one frame, costs the first cards' task a few elements
  * and an animation each.
  */
-function AfterPaint({ children }: { children: ReactNode }) {
-  const [shown, show] = useState(false);
-  useEffect(() => (shown ? undefined : afterPaint(() => show(true))), [shown]);
-  return shown ? <>{children}</> : null;
+function PictureLoading() {
+  return useDrawnOneByOne(1) > 0 ? <AppAnimation name="loading" width={20} /> : null;
 }
 
-const pictureLoading = (
-  <AfterPaint>
-    <AppAnimation name="loading" width={20} />
-  </AfterPaint>
-);
+const pictureLoading = <PictureLoading />;
 
 /** One notification: its picture (or its text with tappable links), the title and the time; a tap follows its link. */
 export const NotificationCard = memo(function NotificationCard({ item, onOpen }: { item: Notification; onOpen: (link: string | null | undefined) => void }) {
