@@ -72,6 +72,9 @@ test('home: its sections, a pull that refreshes in place, a banner and back, a t
   await page.getByTestId(banner).click();
   await page.getByTestId('product-list-screen').waitFor({ timeout: START_UP_MS });
   await expect(address(page)).resolves.toBe('/dashboard/product_list_screen?product_id=3');
+  // Home stays under the list, undrawn: it shows through nowhere and takes no taps.
+  await expect(page.getByTestId('home-column').isVisible()).resolves.toBe(false);
+  await expect(page.getByTestId('home-column').count()).resolves.toBe(1);
   // The category's in-app message closes on back; the list leaves by its own back button.
   await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
   await browserBack(page);

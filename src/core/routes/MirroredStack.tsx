@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DefaultTheme,
   NavigationContainer,
   type NavigationState,
   type Theme,
@@ -7,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { NamedRouteStack, OpenedRoute } from './NamedRouteStack';
 import type { TransitionSpec } from './RouteEntry';
@@ -18,6 +20,18 @@ const Stack = createNativeStackNavigator();
 
 const NO_DOCUMENT_TITLE = { enabled: false };
 const SCREEN_OPTIONS = { headerShown: false };
+
+/**
+ * In the browser the stack takes every screen for one drawn over the page below it, so a covered
+ * page is never taken out of the layout (`display: none`): hiding the home page that way cost a
+ * few milliseconds in the tap's task, and showing it again restyled and laid out every element
+ * of it in the frame of the back. The page's own wrapper skips drawing it while it is covered
+ * (`RouteHost`); the screen keeps the background it would have had.
+ */
+function coveredKept(theme: Theme | undefined) {
+  if (Platform.OS !== 'web') return {};
+  return { presentation: 'transparentModal' as const, contentStyle: { backgroundColor: (theme ?? DefaultTheme).colors.background } };
+}
 
 function navState(routes: readonly OpenedRoute[]) {
   return { index: routes.length - 1, routes: routes.map((route) => ({ key: route.key, name: route.routeName })) };
@@ -75,7 +89,9 @@ export function MirroredStack({
   // reads in its effect; the navigator renders again only for the state that the effect hands it.
   const routes = stack.routeTable.routes;
   const navigator = useMemo(
-    () => (
+    () => {
+      const kept = coveredKept(theme);
+      return (
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {routes.map((route) => (
           <Stack.Screen
@@ -85,12 +101,14 @@ export function MirroredStack({
             options={{
               animation: route.transition ?? defaultTransition.type,
               animationDuration: route.transitionDurationMs ?? defaultTransition.durationMs,
+              ...kept,
             }}
           />
         ))}
       </Stack.Navigator>
-    ),
-    [routes, defaultTransition],
+      );
+    },
+    [routes, defaultTransition, theme],
   );
 
   return (
