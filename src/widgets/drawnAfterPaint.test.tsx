@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useDrawnOneByOne } from './drawnAfterPaint';
+
+function Parts({ count }: { count: number }) {
+  return <Text testID="drawn">{String(useDrawnOneByOne(count))}</Text>;
+}
+
+describe('useDrawnOneByOne', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+      delete frames[Number(id) - 1];
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  const paint = () => act(() => frames.splice(0).forEach((cb) => cb?.(0)));
+  const drawn = () => screen.getByTestId('drawn').props.children as string;
+
+  test('draws none in the first frame, then one more after each paint', () => {
+    render(<Parts count={2} />);
+    expect(drawn()).toBe('0');
+    paint();
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toBe('1');
+    paint();
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toBe('2');
+    paint();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawn()).toBe('2');
+  });
+
+  test('draws them all in a page that gets no frames (a background tab)', () => {
+    render(<Parts count={3} />);
+    for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(1000));
+    expect(drawn()).toBe('3');
+  });
+});
