@@ -27,6 +27,14 @@ test('the product list: categories, compare, sort, filter, search, favourites an
   await page.getByTestId('category-tile-3-selected').waitFor();
   await page.getByTestId('product-card-12').waitFor();
   await expect(page.getByTestId('favourites-heart-badge').textContent()).resolves.toBe('2');
+  // The card's drawings are pictures the browser reads and draws, none of them broken.
+  const drawings = await page
+    .getByTestId('product-card-12')
+    .locator('img')
+    .evaluateAll((imgs) => Promise.all(imgs.map((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).src.slice(0, 5), () => 'broken'))));
+  expect(drawings.length).toBeGreaterThanOrEqual(4);
+  expect(drawings.filter((kind) => kind === 'blob:').length).toBeGreaterThanOrEqual(4);
+  expect(drawings).not.toContain('broken');
   // The category's in-app message shows once; the system back closes it and leaves the list open.
   await page.getByTestId('in-app-message').waitFor({ timeout: START_UP_MS });
   await page.keyboard.press('Escape');

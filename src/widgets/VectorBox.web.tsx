@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { debugLog } from '../helper/debugLog';
 import { colors } from '../theme/colors';
-import { type DrawingFit, svgPictureAddress } from './svgPicture';
+import { type DrawingFit, svgDataAddress, svgPictureText } from './svgPicture';
 import type { VectorBoxProps } from './vectorBoxProps';
 
 export type { VectorBoxProps } from './vectorBoxProps';
@@ -12,21 +12,42 @@ export type { VectorBoxProps } from './vectorBoxProps';
 const KEPT_DRAWINGS = 256;
 const addresses = new Map<string, Map<string, string | null>>();
 
+const blobs = typeof URL.createObjectURL === 'function' && typeof Blob === 'function';
+
+/**
+ * A picture's address: a blob address where the browser makes them, else a data address. A data
+ * address is the whole drawing encoded, read again by every box that shows it (a card of the
+ * product list has six); a blob address is short and its picture is read once.
+ */
+function pictureAddress(text: string): string {
+  return blobs ? URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })) : svgDataAddress(text);
+}
+
+function forget(kept: Map<string, string | null>): void {
+  for (const address of kept.values()) if (address?.startsWith('blob:')) URL.revokeObjectURL(address);
+}
+
 /**
  * A drawing's address for a tint and fit, made once: a list draws the same few icons on every
- * card it scrolls in, and each address is the drawing's whole text encoded.
+ * card it scrolls in.
  */
 function addressOf(xml: string, tint: string, fit: DrawingFit | undefined): string | null {
   let forDrawing = addresses.get(xml);
   if (!forDrawing) {
-    if (addresses.size >= KEPT_DRAWINGS) addresses.delete(addresses.keys().next().value!);
+    if (addresses.size >= KEPT_DRAWINGS) {
+      // A box still showing a forgotten address keeps its picture; drawn again, it asks anew.
+      const [oldest, kept] = addresses.entries().next().value!;
+      addresses.delete(oldest);
+      forget(kept);
+    }
     forDrawing = new Map();
     addresses.set(xml, forDrawing);
   }
   const key = `${tint} ${fit ?? ''}`;
   let address = forDrawing.get(key);
   if (address === undefined) {
-    address = svgPictureAddress(xml, { tint, fit });
+    const text = svgPictureText(xml, { tint, fit });
+    address = text === null ? null : pictureAddress(text);
     forDrawing.set(key, address);
   }
   return address;

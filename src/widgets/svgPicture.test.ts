@@ -1,10 +1,8 @@
-import { svgPictureAddress } from './svgPicture';
+import { svgDataAddress, svgPictureText } from './svgPicture';
 
-/** The SVG text an address carries. */
-const textOf = (address: string | null) => (address === null ? null : decodeURIComponent(address.replace(/^data:image\/svg\+xml;charset=utf-8,/, '')));
-const rootOf = (address: string | null) => /<svg\b[^>]*>/.exec(textOf(address) ?? '')?.[0] ?? null;
+const rootOf = (text: string | null) => /<svg\b[^>]*>/.exec(text ?? '')?.[0] ?? null;
 
-describe('svgPictureAddress', () => {
+describe('svgPictureText', () => {
   test.each([
     [
       'sets the box size over the drawing own, keeping its view box and shapes',
@@ -37,17 +35,25 @@ describe('svgPictureAddress', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" color="x&quot; onload=&quot;alert(1)"/>',
     ],
   ])('%s', (_label, xml, options, root) => {
-    expect(rootOf(svgPictureAddress(xml, options))).toBe(root);
+    expect(rootOf(svgPictureText(xml, options))).toBe(root);
   });
 
   test('leaves what precedes and follows the root tag as it was, and keeps a width inside the drawing', () => {
     const xml = '<?xml version="1.0"?>\n<svg viewBox="0 0 2 2"><rect width="1" height="2"/></svg>';
-    expect(textOf(svgPictureAddress(xml))).toBe(
+    expect(svgPictureText(xml)).toBe(
       '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2" width="100%" height="100%"><rect width="1" height="2"/></svg>',
     );
   });
 
   test.each(['', 'not a drawing', '<svgx></svgx>', '<html><body/></html>'])('holds no drawing: %p', (xml) => {
-    expect(svgPictureAddress(xml)).toBeNull();
+    expect(svgPictureText(xml)).toBeNull();
   });
+});
+
+test('a data address carries the text whole, however it is written', () => {
+  const text = '<svg xmlns="http://www.w3.org/2000/svg"><text>100% #1 & "more"</text></svg>';
+  const address = svgDataAddress(text);
+  expect(address.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
+  expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(text);
+  expect(address).not.toMatch(/[#"\s]/);
 });

@@ -12,12 +12,11 @@ const COLOUR = attribute('color');
 const quoted = (value: string) => `"${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
 
 /**
- * A drawing's SVG text as a picture address (a data address) that fills its box: its outer size
- * set to the box's, `currentColor` painting in `tint`, and `fit` (when given) deciding how it
- * meets the box. Null when the text holds no drawing. A browser draws such a picture as an
- * image: nothing in it runs.
+ * A drawing's SVG text made to fill its box: its outer size set to the box's, `currentColor`
+ * painting in `tint`, and `fit` (when given) deciding how it meets the box. Null when the text
+ * holds no drawing.
  */
-export function svgPictureAddress(xml: string, { tint, fit }: { tint?: string; fit?: DrawingFit } = {}): string | null {
+export function svgPictureText(xml: string, { tint, fit }: { tint?: string; fit?: DrawingFit } = {}): string | null {
   const root = ROOT_TAG.exec(xml);
   if (!root) return null;
   let own = root[1]!.replace(SIZE, '');
@@ -25,6 +24,8 @@ export function svgPictureAddress(xml: string, { tint, fit }: { tint?: string; f
   if (tint) own = own.replace(COLOUR, '');
   const ns = /\sxmlns\s*=/.test(own) ? '' : ` xmlns="${SVG_NS}"`;
   const tag = `<svg${ns}${own} width="100%" height="100%"${fit ? ` preserveAspectRatio="${fit}"` : ''}${tint ? ` color=${quoted(tint)}` : ''}${root[2]}>`;
-  const text = xml.slice(0, root.index) + tag + xml.slice(root.index + root[0].length);
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  return xml.slice(0, root.index) + tag + xml.slice(root.index + root[0].length);
 }
+
+/** A picture's SVG text as a data address. A browser draws such a picture as an image: nothing in it runs. */
+export const svgDataAddress = (text: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
