@@ -1,20 +1,16 @@
 import { afterPaint } from './afterPaint';
+import { heldFrames } from './testing/heldFrames';
 
 describe('afterPaint', () => {
-  let frames: FrameRequestCallback[];
+  let paint: () => void;
   beforeEach(() => {
     jest.useFakeTimers();
-    frames = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      delete frames[Number(id) - 1];
-    });
+    paint = heldFrames().paint;
   });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
-  const paint = () => frames.splice(0).forEach((cb) => cb?.(0));
 
   test('runs once, just after the next paint, not before it', () => {
     const task = jest.fn();

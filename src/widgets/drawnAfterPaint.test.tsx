@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { heldFrames } from '../core/testing/heldFrames';
 import { useDrawnOneByOne } from './drawnAfterPaint';
 
 function Parts({ count }: { count: number }) {
@@ -8,20 +9,16 @@ function Parts({ count }: { count: number }) {
 }
 
 describe('useDrawnOneByOne', () => {
-  let frames: FrameRequestCallback[];
+  let frames: { paint(): void };
   beforeEach(() => {
     jest.useFakeTimers();
-    frames = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      delete frames[Number(id) - 1];
-    });
+    frames = heldFrames();
   });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
-  const paint = () => act(() => frames.splice(0).forEach((cb) => cb?.(0)));
+  const paint = () => act(() => frames.paint());
   const drawn = () => screen.getByTestId('drawn').props.children as string;
 
   test('draws none in the first frame, then one more after each paint', () => {

@@ -7,7 +7,6 @@ import type { NamedRouteStack } from './NamedRouteStack';
 
 let active: HistoryMirror | null = null;
 
-
 /**
  * The browser's back button and Escape are the phone's back key: the history mirrors the route
  * stack and each back reaches the stack's own back handling.

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { adviserSession } from '../../../../base/AdviserSession';
 import { OverlayHost } from '../../../../core/overlay/OverlayHost';
 import { registry } from '../../../../core/registry';
+import { heldFrames } from '../../../../core/testing/heldFrames';
 import { PrefManager } from '../../../../helper/PrefManager';
 import { Users } from '../../../../model/response/Users';
 import { svgLoader } from '../../../../widgets/CustomImage';
@@ -69,14 +70,13 @@ const tabs = data.newTab as Json;
 
 test('the page shown draws with the screen and the other tabs\' pages follow after its first paint', async () => {
   // Frames are let through by hand: until one is, nothing after the first paint has run.
-  const frames: FrameRequestCallback[] = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  const frames = heldFrames();
   await openScreen(detailReply({ ...data, newTab: { ...tabs, marketing: ['https://cdn.test/poster.png'] } }));
   expect(screen.getByTestId('my-customers-card')).toBeOnTheScreen();
   expect(screen.queryByTestId('marketing-tab')).toBeNull();
   for (let i = 0; i < 3 && screen.queryByTestId('marketing-tab') === null; i++) {
     await act(async () => {
-      frames.splice(0).forEach((cb) => cb(0));
+      frames.paint();
       await new Promise((r) => setTimeout(r, 0));
     });
   }
