@@ -95,6 +95,22 @@ describe('CustomText', () => {
     expect(styleOf('rs').color).toBe('#000000');
   });
 
+  test('texts of one look share one style, and a look differing in any part has its own', () => {
+    render(
+      <>
+        <CustomText testID="one" fontSize={40} color="#AA2323">x</CustomText>
+        <CustomText testID="two" fontSize={40} color="#AA2323">y</CustomText>
+        <CustomText testID="colour" fontSize={40} color="#000000">x</CustomText>
+        <CustomText testID="amount" fontSize={40} color="#AA2323">₹ 5</CustomText>
+      </>,
+    );
+    const raw = (testID: string) => screen.getByTestId(testID).props.style;
+    expect(raw('one')).toBe(raw('two'));
+    expect(styleOf('colour').color).toBe('#000000');
+    expect(face(styleOf('amount'))?.family).toBe('Montserrat');
+    expect(face(styleOf('one'))?.family).toBe('Poppins');
+  });
+
   test('a placement is laid over the preset and keeps its family, size and colour', () => {
     render(
       <CustomText testID="placed" fontSize={40} color="#AA2323" layout={{ marginTop: 8, flex: 1 }} textAlign="center">

@@ -2,9 +2,11 @@ import { Children, isValidElement, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { w } from '../core/scale';
 import { useScriptStyle } from '../helper/scriptFonts';
 import { type FontWeightValue, StyleUtils } from '../helper/StyleUtils';
 import { colors } from '../theme/colors';
+import { keptStyle } from '../theme/keptStyle';
 import { textSizes } from '../theme/typography';
 
 export enum CustomTextStyle {
@@ -99,8 +101,7 @@ function plainText(children: ReactNode, text: string | number | null | undefined
     .join('');
 }
 
-/** The style a text element settles on: a preset by size class, family and weight. */
-export function customTextStyleFor(props: {
+type PresetProps = {
   text: string;
   bold?: boolean;
   color?: string;
@@ -108,27 +109,46 @@ export function customTextStyleFor(props: {
   fontSize?: number;
   fontType?: FontType;
   fontweight?: Weight | FontWeightValue;
-}): TextStyle {
+};
+
+/** What a preset is made of, and a key that names it. */
+function presetParts(props: PresetProps) {
   const cls = props.customTextStyle ?? CustomTextStyle.normal;
   const weight = resolveWeight(props.fontweight);
   const color = props.color ?? colors.black;
   const size = props.fontSize ?? DEFAULT_SIZE[cls];
   // Amounts draw in Montserrat, which has no Devanagari: a Hindi or Marathi text keeps Poppins.
   const montserrat = (props.fontType === FontType.openSans || props.text.includes('₹')) && !DEVANAGARI.test(props.text);
+  return { cls, weight, color, size, montserrat, bold: props.bold };
+}
+
+function presetOf({ cls, weight, color, size, montserrat, bold }: ReturnType<typeof presetParts>): TextStyle {
   switch (cls) {
     case CustomTextStyle.normal:
       return montserrat
-        ? StyleUtils.textStyleNormal(color, size, weight, { isBold: props.bold })
-        : StyleUtils.textStyleNormalPoppins({ color, fontSize: size, isBold: props.bold, weight });
+        ? StyleUtils.textStyleNormal(color, size, weight, { isBold: bold })
+        : StyleUtils.textStyleNormalPoppins({ color, fontSize: size, isBold: bold, weight });
     case CustomTextStyle.medium:
       return montserrat
-        ? StyleUtils.textStyleMedium(size, { color, isBold: props.bold, weight })
-        : StyleUtils.textStyleMediumPoppins({ color, fontSize: size, isBold: props.bold, weight });
+        ? StyleUtils.textStyleMedium(size, { color, isBold: bold, weight })
+        : StyleUtils.textStyleMediumPoppins({ color, fontSize: size, isBold: bold, weight });
     default:
       return montserrat
-        ? StyleUtils.textStyleBig(color, size, props.bold, weight)
-        : StyleUtils.textStyleBigPoppins(color, size, props.bold, weight);
+        ? StyleUtils.textStyleBig(color, size, bold, weight)
+        : StyleUtils.textStyleBigPoppins(color, size, bold, weight);
   }
+}
+
+/** The style a text element settles on: a preset by size class, family and weight. */
+export function customTextStyleFor(props: PresetProps): TextStyle {
+  return presetOf(presetParts(props));
+}
+
+/** The same preset, one object for its values and the window's width. */
+function keptPreset(props: PresetProps): TextStyle {
+  const parts = presetParts(props);
+  const key = `text ${parts.cls} ${parts.weight} ${parts.color} ${parts.size} ${parts.montserrat ? 'm' : 'p'} ${String(parts.bold)} ${w(1)}`;
+  return keptStyle(key, () => presetOf(parts));
 }
 
 /** Every text of the app goes through here: the system font size never changes it. */
@@ -154,13 +174,13 @@ export function CustomText({
   const drawn = content(children, text);
   const plain = plainText(children, text);
   const preset: StyleProp<TextStyle> =
-    style ?? customTextStyleFor({ text: plain, bold, color, customTextStyle, fontSize, fontType, fontweight });
+    style ?? keptPreset({ text: plain, bold, color, customTextStyle, fontSize, fontType, fontweight });
   // Bengali and Telugu draw with their own bundled face once it has loaded.
   const settled = useScriptStyle(preset, plain);
   return (
     <Text
       allowFontScaling={false}
-      style={textAlign === undefined && layout === undefined ? settled : [settled, layout, textAlign === undefined ? null : { textAlign }]}
+      style={textAlign === undefined && layout === undefined ? settled : [settled, layout, textAlign === undefined ? null : alignOf(textAlign)]}
       numberOfLines={maxLines ?? numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
       testID={testID}
@@ -171,3 +191,5 @@ export function CustomText({
     </Text>
   );
 }
+
+const alignOf = (textAlign: NonNullable<TextStyle['textAlign']>): TextStyle => keptStyle(`align ${textAlign}`, () => ({ textAlign }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { w } from '../core/scale';
+import { forWindowWidth, w } from '../core/scale';
 import { CustomText } from './CustomText';
 import { spacing } from '../theme/spacing';
 import { colors } from '../theme/colors';
@@ -86,6 +86,9 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
 }
 
 /** A check mark: green with a white tick when selected, white with a black border otherwise. */
+// Every product card draws a check box: its sizes are a sheet made once for the window's width.
+const checkSizes = forWindowWidth(() => StyleSheet.create({ square: { width: w(60), height: w(60), borderRadius: w(12), borderWidth: w(5) } }));
+
 export function CheckMark({ selected, onPress, testID }: { selected: boolean; onPress: Action; testID?: string }) {
   return (
     <Pressable
@@ -93,11 +96,7 @@ export function CheckMark({ selected, onPress, testID }: { selected: boolean; on
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      style={[
-        styles.square,
-        { width: w(60), height: w(60), borderRadius: w(12), borderWidth: w(5) },
-        selected ? { backgroundColor: colors.shareGreen, borderColor: colors.shareGreen } : { backgroundColor: colors.white, borderColor: colors.black },
-      ]}
+      style={[styles.square, checkSizes().square, selected ? styles.checked : styles.unchecked]}
     >
       {selected ? <SvgXml xml={SHARP_TICK_SVG} width={w(40)} height={w(40)} color={colors.white} /> : null}
     </Pressable>
@@ -117,4 +116,6 @@ const styles = StyleSheet.create({
   },
   pill: { marginHorizontal: 1, borderWidth: 0.6 },
   square: { borderWidth: 0.6, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: colors.shareGreen, borderColor: colors.shareGreen },
+  unchecked: { backgroundColor: colors.white, borderColor: colors.black },
 });
