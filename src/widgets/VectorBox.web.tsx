@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import { debugLog } from '../helper/debugLog';
 import { colors } from '../theme/colors';
+import { keptStyle } from '../theme/keptStyle';
 import { type DrawingFit, svgDataAddress, svgPictureText } from './svgPicture';
 import type { VectorBoxProps } from './vectorBoxProps';
 
@@ -69,24 +71,33 @@ export function VectorBox({ xml, width, height, tint = colors.black, stretch = f
     debugLog('Drawing unreadable');
     unreadable.current?.();
   }, [holdsNoDrawing, xml]);
-  return (
-    <View style={[{ width: width ?? height, height: height ?? width }, style]} testID={testID} pointerEvents={pointerEvents}>
-      {address && address !== broken ? (
-        <img
-          alt=""
-          src={address}
-          draggable={false}
-          style={styles.fill}
-          onError={() => {
-            debugLog('Drawing unreadable');
-            setBroken(address);
-            unreadable.current?.();
-          }}
-        />
-      ) : null}
-    </View>
-  );
+  const box = boxOf(width ?? height, height ?? width);
+  // The picture is the box itself: one element per icon, where a card of the product list draws six.
+  if (address && address !== broken) {
+    return unstable_createElement('img', {
+      alt: '',
+      src: address,
+      draggable: false,
+      style: [styles.picture, box, style],
+      testID,
+      pointerEvents,
+      // A long press on a picture would offer to save it; on the box it offered nothing.
+      onContextMenu: preventDefault,
+      onError: () => {
+        debugLog('Drawing unreadable');
+        setBroken(address);
+        unreadable.current?.();
+      },
+    });
+  }
+  return <View style={[box, style]} testID={testID} pointerEvents={pointerEvents} />;
 }
 
-// A plain element of the page, so plain CSS.
-const styles = { fill: { display: 'block', width: '100%', height: '100%', pointerEvents: 'none', userSelect: 'none' } } as const;
+const preventDefault = (e: { preventDefault(): void }) => e.preventDefault();
+
+// A view's own defaults, for the picture that stands in its place.
+const styles = StyleSheet.create({
+  picture: { display: 'flex', flexShrink: 0, position: 'relative', boxSizing: 'border-box', minWidth: 0, minHeight: 0, userSelect: 'none' } as ViewStyle,
+});
+
+const boxOf = (width: VectorBoxProps['width'], height: VectorBoxProps['height']) => keptStyle(`box ${String(width)} ${String(height)}`, () => ({ width, height }));
