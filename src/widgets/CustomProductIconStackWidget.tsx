@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../core/scale';
+import { forWindowWidth, w } from '../core/scale';
+import { keptStyle } from '../theme/keptStyle';
 
 export interface CustomProductIconStackWidgetProps {
   icons: readonly ReactNode[];
@@ -9,35 +10,52 @@ export interface CustomProductIconStackWidgetProps {
   borderColor: string;
 }
 
+const STACK_WIDTH = 230;
+const STACK_HEIGHT = 115;
+/** The circles' padding around their icon. */
+const INSET = 15;
+
 // Circle size and place of the first three icons; later ones are not shown.
 const SLOTS = [
-  { size: 105, align: 'flex-start' },
+  { size: 105, align: 'start' },
   { size: 109, align: 'center' },
-  { size: 112, align: 'flex-end' },
+  { size: 112, align: 'end' },
 ] as const;
 
 /** Up to three icons as overlapping circles, a later one over an earlier one. */
 export function CustomProductIconStackWidget({ icons, fillColor, borderColor }: CustomProductIconStackWidgetProps) {
   if (icons.length === 0) return null;
+  const sized = sizes();
+  const colours = keptStyle(`icon stack ${fillColor} ${borderColor}`, () => ({ backgroundColor: fillColor, borderColor }));
   return (
-    <View style={{ width: w(230), height: w(115) }} testID="icon-stack">
-      {icons.slice(0, SLOTS.length).map((icon, i) => {
-        const { size, align } = SLOTS[i];
-        return (
-          <View key={i} style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: align }]} pointerEvents="none">
-            <View
-              style={[styles.circle, { width: w(size), height: w(size), borderRadius: w(120), backgroundColor: fillColor, borderColor }]}
-              testID={`icon-stack-${i}`}
-            >
-              <View style={{ flex: 1, margin: w(15), alignItems: 'center', justifyContent: 'center' }}>{icon}</View>
-            </View>
-          </View>
-        );
-      })}
+    <View style={sized.stack} testID="icon-stack">
+      {icons.slice(0, SLOTS.length).map((icon, i) => (
+        // Each circle is placed in the stack itself: a card draws several, and every box counts.
+        <View key={i} style={[styles.circle, sized.slots[i], colours]} pointerEvents="none" testID={`icon-stack-${i}`}>
+          {icon}
+        </View>
+      ))}
     </View>
   );
 }
 
+function makeSizes() {
+  const slot = ({ size, align }: (typeof SLOTS)[number]) => ({
+    width: w(size),
+    height: w(size),
+    borderRadius: w(120),
+    padding: w(INSET),
+    top: w((STACK_HEIGHT - size) / 2),
+    left: align === 'start' ? 0 : align === 'center' ? w((STACK_WIDTH - size) / 2) : w(STACK_WIDTH - size),
+  });
+  return {
+    ...StyleSheet.create({ stack: { width: w(STACK_WIDTH), height: w(STACK_HEIGHT) } }),
+    slots: SLOTS.map((s) => StyleSheet.create({ slot: slot(s) }).slot),
+  };
+}
+
+const sizes = forWindowWidth(makeSizes);
+
 const styles = StyleSheet.create({
-  circle: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  circle: { position: 'absolute', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
 });

@@ -115,7 +115,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
         </View>
       ) : null}
       <View style={[styles.header, rows.ribbon ? sized.headerPastRibbon : null]}>
-        <View style={styles.fill}>{rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}</View>
+        {rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}
         <Heart product={product} onPress={() => void onFavouriteClick(product)} />
       </View>
       <View style={[styles.row, sized.titleRow]}>
@@ -149,9 +149,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <>
               <CustomProductIconStackWidget
                 icons={(product.mainBenefit ?? []).map((b, i) => (
-                  <View key={i}>
-                    <BenefitIcon address={b.icon} />
-                  </View>
+                  <BenefitIcon key={i} address={b.icon} />
                 ))}
                 fillColor={colors.white}
                 borderColor={colors.lightGrey}
@@ -202,9 +200,8 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <VectorBox xml={productIcons.info} width={w(48)} tint={colors.iconGrey} />
           </Pressable>
         ) : null}
-        <View style={styles.fill} />
         {rows.shareButton ? (
-          <Pressable onPress={() => shareProduct(product)} hitSlop={w(20)} accessibilityRole="button" accessibilityLabel={tr('share')} testID={`card-share-${id}`}>
+          <Pressable onPress={() => shareProduct(product)} hitSlop={w(20)} style={styles.end} accessibilityRole="button" accessibilityLabel={tr('share')} testID={`card-share-${id}`}>
             <VectorBox xml={productIcons.share} width={w(56)} tint={colors.primary} />
           </Pressable>
         ) : null}
@@ -241,8 +238,10 @@ const styles = StyleSheet.create({
   flex5: { flex: 5 },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   ribbon: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightPurple, zIndex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: w(70) },
+  // The heart keeps to the end with or without a status before it (the status takes the rest).
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: w(70) },
   heartSlot: { width: w(70), height: w(70), alignItems: 'flex-end', justifyContent: 'center' },
+  end: { marginLeft: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   features: { flexDirection: 'row', flexWrap: 'wrap' },

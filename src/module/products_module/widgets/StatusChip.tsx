@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
+import { keptFill } from '../../../theme/keptStyle';
 import { CustomText } from '../../../widgets/CustomText';
 import { statusColour } from '../models/productListRules';
 import { useListMovingFast } from './listMotion';
@@ -18,13 +19,11 @@ export function StatusChip({ text, color }: { text: string; color: string | null
     <View style={styles.chip} testID="status-chip">
       <View style={[styles.dotBox, sized.dotBox]}>
         <Glow tint={tint} />
-        <View style={[sized.dot, { backgroundColor: tint }]} />
+        <View style={[sized.dot, keptFill(tint)]} />
       </View>
-      <View style={styles.text}>
-        <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis">
-          {text.toUpperCase()}
-        </CustomText>
-      </View>
+      <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis" layout={styles.text}>
+        {text.toUpperCase()}
+      </CustomText>
     </View>
   );
 }
@@ -46,7 +45,8 @@ function makeSizes() {
 const sizes = forWindowWidth(makeSizes);
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Takes the row's free space after it, so whatever follows keeps to the row's end.
+  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 'auto' },
   dotBox: { alignItems: 'center', justifyContent: 'center' },
   text: { flexShrink: 1 },
 });

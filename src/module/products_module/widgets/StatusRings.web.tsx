@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { forWindowWidth, w } from '../../../core/scale';
+import { keptFill } from '../../../theme/keptStyle';
 
 /** Style props the web renderer understands beyond the native ones. */
 type CssStyle = Record<string, unknown>;
@@ -60,8 +61,8 @@ export function StatusRings({ tint }: { tint: string }) {
   const { ring, round } = ringSize();
   if (!HEX.test(tint)) return <SeparateRings tint={tint} delay={delay} ring={ring} />;
   return (
-    <View style={[ring, styles.beat, delay, { backgroundColor: `${tint}${OUTER_ALPHA}` }]} testID="status-rings">
-      <View style={[styles.inner, round, { backgroundColor: tint }]} />
+    <View style={[ring, styles.beat, delay, keptFill(`${tint}${OUTER_ALPHA}`)]} testID="status-rings">
+      <View style={[styles.inner, round, keptFill(tint)]} />
     </View>
   );
 }
