@@ -56,13 +56,13 @@ const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: Prod
     return () => c.attachStripScroller(null);
   }, [c]);
   return (
-    <View style={[styles.categories, { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) }]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
-      <View style={{ paddingHorizontal: w(40), paddingBottom: w(20) }}>
+    <View style={[styles.categories, sizes().strip]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
+      <View style={sizes().stripTitle}>
         <CustomText fontSize={fontSizes.s45} fontweight={600} color={colors.black}>
           {tr('browseCategories')}
         </CustomText>
       </View>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ height: w(280) }} contentContainerStyle={{ alignItems: 'center' }} testID="category-strip">
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={sizes().tiles} contentContainerStyle={styles.tilesContent} testID="category-strip">
         {tiles.map((p, index) => (
           <ParentProductWidget key={String(p.id)} controller={c} index={index} />
         ))}
@@ -72,20 +72,20 @@ const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: Prod
 });
 
 const Chip = ({ onPress, testID, children }: { onPress: () => void; testID: string; children: React.ReactNode }) => (
-  <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.chip, { height: w(90), borderRadius: w(60), paddingHorizontal: w(30), marginRight: w(40) }]}>
+  <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.chip, sizes().chip]}>
     {children}
   </Pressable>
 );
 
 const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
   return (
-    <View style={[styles.toolbar, { paddingTop: w(30) }]} testID="product-toolbar">
-      <Pressable onPress={() => void openSearch(c)} style={{ marginHorizontal: w(40) }} testID="product-search-bar">
+    <View style={[styles.toolbar, sizes().toolbar]} testID="product-toolbar">
+      <Pressable onPress={() => void openSearch(c)} style={sizes().searchBar} testID="product-search-bar">
         <View pointerEvents="none">
           <SearchWidget color={colors.white} hint={tr('searchProducts')} isEnabled={false} onChanged={() => undefined} controller={c.searchBarController} testID="product-search" />
         </View>
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: w(40), paddingVertical: w(30) }} testID="chip-row">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sizes().chips} testID="chip-row">
         <Chip onPress={() => void openFilters(c)} testID="chip-filters">
           <VectorBox xml={productIcons.filter} width={w(40)} tint={colors.black} />
           <CustomText fontSize={fontSizes.s34} fontweight={500} color={colors.black}>{` ${tr('filters')}`}</CustomText>
@@ -293,10 +293,18 @@ function capitalised(text: string): string {
   return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
 }
 
-// A card's frame, drawn for every card scrolled in: a style sheet made once for the window's width.
+// A card's frame, drawn for every card scrolled in, and the strip's and the toolbar's sizes: a style
+// sheet made once for the window's width.
 function makeSizes() {
   return StyleSheet.create({
     firstCard: { paddingHorizontal: w(40), paddingTop: w(20) },
+    strip: { borderBottomLeftRadius: w(50), borderBottomRightRadius: w(50), paddingVertical: w(30) },
+    stripTitle: { paddingHorizontal: w(40), paddingBottom: w(20) },
+    tiles: { height: w(280) },
+    chip: { height: w(90), borderRadius: w(60), paddingHorizontal: w(30), marginRight: w(40) },
+    toolbar: { paddingTop: w(30) },
+    searchBar: { marginHorizontal: w(40) },
+    chips: { paddingHorizontal: w(40), paddingVertical: w(30) },
     card: { paddingHorizontal: w(40), paddingTop: w(40) },
   });
 }
@@ -309,4 +317,5 @@ const styles = StyleSheet.create({
   categories: { backgroundColor: colors.white },
   toolbar: { backgroundColor: colors.sheetBackground, shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  tilesContent: { alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { w } from '../../../core/scale';
+import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
+import { keptStyle } from '../../../theme/keptStyle';
 import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
 import type { ProductListController } from '../controllers/ProductListController';
@@ -21,6 +22,8 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
   const background = statusColour(colour?.bg) ?? colors.categoryTileGrey;
   const last = index === controller.activeProducts.length - 1;
   const iconSide = width * 0.06;
+  const border = selected ? colors.lightPurple : background;
+  const sized = sizes();
   return (
     <Pressable
       onPress={() => controller.selectCategory(category)}
@@ -28,22 +31,10 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
       accessibilityState={{ selected }}
       accessibilityLabel={category.title ?? ''}
       testID={`category-tile-${String(category.id)}${selected ? '-selected' : ''}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        height: w(230),
-        width: w(480),
-        marginLeft: w(30),
-        marginRight: last ? w(30) : 0,
-        paddingHorizontal: w(24),
-        borderRadius: w(30),
-        borderWidth: w(4),
-        borderColor: selected ? colors.lightPurple : background,
-        backgroundColor: background,
-      }}
+      style={[styles.tile, sized.tile, last ? sized.last : null, keptStyle(`tile ${border} ${background}`, () => ({ borderColor: border, backgroundColor: background }))]}
     >
-      <View style={{ width: iconSide, height: iconSide, marginRight: w(20) }}>{picturesShown ? CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8, placeholder: null }) : null}</View>
-      <View style={{ flex: 1 }}>
+      <View style={keptStyle(`tile icon ${iconSide} ${w(1)}`, () => ({ width: iconSide, height: iconSide, marginRight: w(20) }))}>{picturesShown ? CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8, placeholder: null }) : null}</View>
+      <View style={styles.fill}>
         <CustomText fontSize={fontSizes.s38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
           {category.title ?? ''}
         </CustomText>
@@ -53,4 +44,18 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
       </View>
     </Pressable>
   );
+});
+
+// The strip draws a tile per category: their sizes are a sheet made once for the window's width,
+// their colours kept styles.
+const sizes = forWindowWidth(() =>
+  StyleSheet.create({
+    tile: { height: w(230), width: w(480), marginLeft: w(30), paddingHorizontal: w(24), borderRadius: w(30), borderWidth: w(4) },
+    last: { marginRight: w(30) },
+  }),
+);
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });
