@@ -19,6 +19,7 @@ import { buildSettings } from '../config/BuildSettings';
 import { FlavorConfig } from '../config/FlavorConfig';
 import { firstScreen } from '../core/firstScreen';
 import { registry } from '../core/registry';
+import { Nav } from '../core/routes/Nav';
 import { FirebaseRealTimeDatabase } from '../db/FirebaseRealTimeDatabase';
 import { ErrorLogger } from '../helper/ErrorLogger';
 import { followLanguage } from '../helper/followLanguage';
@@ -77,6 +78,9 @@ export async function runMain(loadConfig: () => Promise<FlavorConfig>): Promise<
     releaseEvents();
   };
   firstScreen.whenDrawn(sendEvents);
+  // A page opened with its first read is drawn as the reply comes in; sends made meanwhile (the
+  // tap's own records) wait for its frame rather than run ahead of that reply.
+  Nav.holdWhileFirstDataWaits(holdPlatformEventSends);
   try {
     await _init(loadConfig());
     // The client and the dialogs serve the screens after the splash: their code comes once the

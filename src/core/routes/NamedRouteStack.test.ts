@@ -1,4 +1,5 @@
 import { Registry } from '../registry';
+import { heldFrames } from '../testing/heldFrames';
 import { FIRST_DATA_WAIT_MS, NamedRouteStack, withName } from './NamedRouteStack';
 import type { RouteEntry, RouteGuard } from './RouteEntry';
 
@@ -215,6 +216,37 @@ describe('NamedRouteStack', () => {
     settleWith(settle);
     await new Promise((r) => setTimeout(r, 0));
     expect(names()).toEqual(['/', '/late']);
+  });
+
+  test.each([
+    ['its first data', (settle: () => void) => settle()],
+    ['none, after the wait', () => undefined],
+  ])('what is held while a page waits for its first data is let go once the page, drawn with %s, is painted', async (_name, settleWith) => {
+    const frames = heldFrames();
+    const { stack, names } = fixture();
+    const log: string[] = [];
+    stack.holdWhileFirstDataWaits(() => {
+      log.push('held');
+      return () => log.push('let go');
+    });
+    let settle = () => undefined as void;
+    const data = new Promise<void>((resolve) => (settle = resolve));
+    stack.setRoutes([{ name: '/', page: Page }, { name: '/plain', page: Page }, { name: '/late', page: Page, binding: () => data, drawnAfterBinding: true }]);
+    void stack.toNamed('/plain');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(['/', '/plain']);
+    expect(log).toEqual([]);
+    void stack.toNamed('/late');
+    expect(log).toEqual(['held']);
+    settleWith(settle);
+    await new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS + 10));
+    expect(names()).toEqual(['/', '/plain', '/late']);
+    expect(log).toEqual(['held']);
+    frames.paint();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['held', 'let go']);
+    stack.holdWhileFirstDataWaits(null);
+    jest.restoreAllMocks();
   });
 
   test('a route whose first data is slow shows without it after a moment', async () => {

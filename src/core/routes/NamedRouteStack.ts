@@ -1,3 +1,4 @@
+import { afterPaint } from '../afterPaint';
 import type { RouteOwnership } from '../registry';
 import { codeToWaitFor, type OnDemand } from './lazyRoute';
 import type { RouteEntry, RouteInfo, RoutePredicate } from './RouteEntry';
@@ -100,8 +101,17 @@ export class NamedRouteStack {
   private readonly overlays: OverlayBackHandler[] = [];
   private readonly systemBackBlocks = new Map<string, number>();
   private viewCode: OnDemand | null = null;
+  private firstDataHold: (() => () => void) | null = null;
 
   constructor(private readonly registry: RouteOwnership) {}
+
+  /**
+   * What is held back while a page waits for its first data, until that page's frame is painted:
+   * `hold` is called as the wait starts and answers its release.
+   */
+  holdWhileFirstDataWaits(hold: (() => () => void) | null): void {
+    this.firstDataHold = hold;
+  }
 
   /** Installs the route table; the same list again is a no-op. */
   setRoutes(entries: readonly RouteEntry[]): void {
@@ -471,11 +481,14 @@ export class NamedRouteStack {
     for (let i = 0; i < BINDING_STEPS_BEFORE_DRAW; i++) steps = steps.then(() => undefined);
     // The page drawn with its first data: the tap's own frame stays light (a reply that comes in
     // while that frame is drawn waits for it), and the page is built once, not loader first.
+    let release: (() => void) | null = null;
     if (isThenable(ready)) {
       const data = ready;
+      release = this.firstDataHold?.() ?? null;
       steps = steps.then(() => settledOrLate(data));
     }
     const shown = steps.then(() => {
+      if (release) afterPaint(release);
       if (epoch === this.epoch) {
         put();
         return;
