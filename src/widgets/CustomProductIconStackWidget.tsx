@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { forWindowWidth, w } from '../core/scale';
 import { keptStyle } from '../theme/keptStyle';
+import { PlainBox } from './PlainBox';
 
 export interface CustomProductIconStackWidgetProps {
   icons: readonly ReactNode[];
@@ -28,14 +29,14 @@ export function CustomProductIconStackWidget({ icons, fillColor, borderColor }: 
   const sized = sizes();
   const colours = keptStyle(`icon stack ${fillColor} ${borderColor}`, () => ({ backgroundColor: fillColor, borderColor }));
   return (
-    <View style={sized.stack} testID="icon-stack">
+    <PlainBox style={sized.stack} testID="icon-stack">
       {icons.slice(0, SLOTS.length).map((icon, i) => (
         // Each circle is placed in the stack itself: a card draws several, and every box counts.
-        <View key={i} style={[styles.circle, sized.slots[i], colours]} pointerEvents="none" testID={`icon-stack-${i}`}>
+        <PlainBox key={i} style={[styles.circle, sized.slots[i], colours]} pointerEvents="none" testID={`icon-stack-${i}`}>
           {icon}
-        </View>
+        </PlainBox>
       ))}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
@@ -8,6 +8,7 @@ import { type FontWeightValue, StyleUtils } from '../helper/StyleUtils';
 import { colors } from '../theme/colors';
 import { keptStyle } from '../theme/keptStyle';
 import { textSizes } from '../theme/typography';
+import { lightText } from './lightText';
 
 export enum CustomTextStyle {
   normal = 'CustomTextStyle.normal',
@@ -177,19 +178,28 @@ export function CustomText({
     style ?? keptPreset({ text: plain, bold, color, customTextStyle, fontSize, fontType, fontweight });
   // Bengali and Telugu draw with their own bundled face once it has loaded.
   const settled = useScriptStyle(preset, plain);
+  const inText = useContext(InText);
+  const placed = textAlign === undefined && layout === undefined ? settled : [settled, layout, textAlign === undefined ? null : alignOf(textAlign)];
+  const lines = maxLines ?? numberOfLines;
+  if (lightText && typeof drawn === 'string' && !inText && !onPress && accessibilityRole === undefined) {
+    return lightText({ style: placed, lines, testID, children: drawn });
+  }
   return (
     <Text
       allowFontScaling={false}
-      style={textAlign === undefined && layout === undefined ? settled : [settled, layout, textAlign === undefined ? null : alignOf(textAlign)]}
-      numberOfLines={maxLines ?? numberOfLines}
+      style={placed}
+      numberOfLines={lines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
       testID={testID}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
     >
-      {drawn}
+      {typeof drawn === 'string' ? drawn : <InText.Provider value>{drawn}</InText.Provider>}
     </Text>
   );
 }
+
+/** Set inside a text with nested runs: a run drawn there stays a part of that text. */
+const InText = createContext(false);
 
 const alignOf = (textAlign: NonNullable<TextStyle['textAlign']>): TextStyle => keptStyle(`align ${textAlign}`, () => ({ textAlign }));

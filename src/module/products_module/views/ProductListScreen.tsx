@@ -28,6 +28,7 @@ import { ParentProductWidget } from '../widgets/ParentProductWidget';
 import { productIcons } from '../widgets/productIcons';
 import { ProductListEmptyWidget, ProductListErrorWidget } from '../widgets/ProductListEmptyWidget';
 import { FIRST_SCREEN_AT_ONCE } from '../../../widgets/listFirstDraw';
+import { PlainBox } from '../../../widgets/PlainBox';
 import { openFavourites, openFilters, openSearch, openSort } from './productSheets';
 import { useGrowthHeldWhileScrolling } from './heldGrowth';
 import { fontSizes } from '../../../theme/typography';
@@ -57,11 +58,11 @@ const CategoryStrip = observer(function CategoryStrip({ c, onHeight }: { c: Prod
   }, [c]);
   return (
     <View style={[styles.categories, sizes().strip]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
-      <View style={sizes().stripTitle}>
+      <PlainBox style={sizes().stripTitle}>
         <CustomText fontSize={fontSizes.s45} fontweight={600} color={colors.black}>
           {tr('browseCategories')}
         </CustomText>
-      </View>
+      </PlainBox>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={sizes().tiles} contentContainerStyle={styles.tilesContent} testID="category-strip">
         {tiles.map((p, index) => (
           <ParentProductWidget key={String(p.id)} controller={c} index={index} />
@@ -79,11 +80,11 @@ const Chip = ({ onPress, testID, children }: { onPress: () => void; testID: stri
 
 const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
   return (
-    <View style={[styles.toolbar, sizes().toolbar]} testID="product-toolbar">
+    <PlainBox style={[styles.toolbar, sizes().toolbar]} testID="product-toolbar">
       <Pressable onPress={() => void openSearch(c)} style={sizes().searchBar} testID="product-search-bar">
-        <View pointerEvents="none">
+        <PlainBox pointerEvents="none">
           <SearchWidget color={colors.white} hint={tr('searchProducts')} isEnabled={false} onChanged={() => undefined} controller={c.searchBarController} testID="product-search" />
-        </View>
+        </PlainBox>
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sizes().chips} testID="chip-row">
         <Chip onPress={() => void openFilters(c)} testID="chip-filters">
@@ -98,7 +99,7 @@ const Toolbar = observer(function Toolbar({ c }: { c: ProductListController }) {
           <BenefitsWidget key={`${String(chip.id)}-${index}`} controller={c} index={index} />
         ))}
       </ScrollView>
-    </View>
+    </PlainBox>
   );
 });
 
@@ -218,9 +219,9 @@ export const ProductListScreen = observer(function ProductListScreen() {
         return <Toolbar c={c} />;
       case 'card':
         return (
-          <View style={item.first ? sizes().firstCard : sizes().card}>
+          <PlainBox style={item.first ? sizes().firstCard : sizes().card}>
             <ChildProductWidget product={item.product} isFavourite={item.product.isFavourite} hideCompare={hideCompare} onFavouriteClick={favouriteOf} onCompareClick={compareOf} />
-          </View>
+          </PlainBox>
         );
       case 'state':
         if (item.state === PageStates.pageLoading) return <View style={{ height: w(900) }}><DefaultPageLoading /></View>;

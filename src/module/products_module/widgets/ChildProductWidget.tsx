@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BaseController } from '../../../base/BaseController';
 import { AppRoutes, routes } from '../../../config/AppRoutes';
@@ -19,6 +19,7 @@ import { CheckMark } from '../../../widgets/OptionRows';
 import { showPayoutBreakdownSheet } from '../../../widgets/PayoutBreakdownBottomSheet';
 import { showShareCardSheet } from '../../../widgets/ShareCardWidget';
 import { VectorBox } from '../../../widgets/VectorBox';
+import { PlainBox } from '../../../widgets/PlainBox';
 import type { ChildProduct } from '../../../model/response/ParentProductDetailResponse';
 import { cardLayoutOf, INSURANCE } from '../models/productListRules';
 import { useListMovingFast, useListPicturesShown } from './listMotion';
@@ -86,18 +87,18 @@ function BenefitIcon({ address }: { address: string | null | undefined }) {
 
 function Figure({ label, value }: { label: string; value: string | null }) {
   return (
-    <View style={styles.figure}>
+    <PlainBox style={styles.figure}>
       <CustomText fontSize={fontSizes.s30} fontweight={400} color={colors.messageGrey}>
         {label}
       </CustomText>
       <CustomText fontSize={fontSizes.s34} fontweight={600} color={colors.black}>
         {value ?? ''}
       </CustomText>
-    </View>
+    </PlainBox>
   );
 }
 
-const Divider = () => <View style={[styles.divider, sizes().divider]} />;
+const Divider = () => <PlainBox style={[styles.divider, sizes().divider]} />;
 
 /** The card of one product: status, heart, name, logo, figures by category, earning, compare and share. */
 export const ChildProductWidget = memo(function ChildProductWidget({ product, hideCompare, onFavouriteClick, onCompareClick }: ChildProductWidgetProps) {
@@ -107,22 +108,22 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
   return (
     <Pressable onPress={() => openProduct(product)} style={[styles.card, sized.card]} testID={`product-card-${id}`}>
       {rows.ribbon ? (
-        <View style={[styles.ribbon, sized.ribbon]} testID="top-selling">
+        <PlainBox style={[styles.ribbon, sized.ribbon]} testID="top-selling">
           <VectorBox xml={productIcons.star} width={w(28)} tint={colors.white} />
           <CustomText fontSize={fontSizes.s26} fontweight={600} color={colors.white}>
             {` ${tr('topSelling').toUpperCase()}`}
           </CustomText>
-        </View>
+        </PlainBox>
       ) : null}
-      <View style={[styles.header, rows.ribbon ? sized.headerPastRibbon : null]}>
+      <PlainBox style={[styles.header, rows.ribbon ? sized.headerPastRibbon : null]}>
         {rows.statusChip ? <StatusChip text={product.status?.text ?? ''} color={product.status?.color} /> : null}
         <Heart product={product} onPress={() => void onFavouriteClick(product)} />
-      </View>
-      <View style={[styles.row, sized.titleRow]}>
-        <View style={[styles.logo, sized.logo]}>
+      </PlainBox>
+      <PlainBox style={[styles.row, sized.titleRow]}>
+        <PlainBox style={[styles.logo, sized.logo]}>
           <CardLogo address={product.productLogo} />
-        </View>
-        <View style={styles.fill}>
+        </PlainBox>
+        <PlainBox style={styles.fill}>
           <CustomText fontSize={fontSizes.s42} fontweight={600} color={colors.black} maxLines={2} testID={`card-title-${id}`}>
             {product.productTitle ?? ''}
           </CustomText>
@@ -131,20 +132,20 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
               {rows.secondLine}
             </CustomText>
           ) : null}
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
       {rows.features ? (
-        <View style={[styles.features, sized.features]}>
+        <PlainBox style={[styles.features, sized.features]}>
           {rows.featureTexts.map((feature, i) => (
-            <View key={i} style={[styles.row, sized.feature]}>
+            <PlainBox key={i} style={[styles.row, sized.feature]}>
               <VectorBox xml={productIcons.diamond} width={w(24)} tint={colors.lightPurple} />
               <CustomText fontSize={fontSizes.s32} fontweight={400} color={colors.black}>{feature}</CustomText>
-            </View>
+            </PlainBox>
           ))}
-        </View>
+        </PlainBox>
       ) : null}
       {rows.creditCardRow ? (
-        <View style={[styles.box, sized.box]} testID="credit-card-row">
+        <PlainBox style={[styles.box, sized.box]} testID="credit-card-row">
           {rows.benefitIcons ? (
             <>
               <CustomProductIconStackWidget
@@ -160,33 +161,33 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
           <Figure label={tr('Annual Fees')} value={product.annualFee} />
           <Divider />
           <Figure label={tr('Joining Fees')} value={product.joiningFee} />
-        </View>
+        </PlainBox>
       ) : null}
       {rows.loanRow ? (
-        <View style={[styles.box, sized.box]} testID="loan-row">
-          <View style={styles.flex4}>
+        <PlainBox style={[styles.box, sized.box]} testID="loan-row">
+          <PlainBox style={styles.flex4}>
             <Figure label={tr('interestRate')} value={product.interestRate} />
-          </View>
+          </PlainBox>
           <Divider />
-          <View style={styles.flex5}>
+          <PlainBox style={styles.flex5}>
             <Figure label={tr('Processing Fees')} value={product.processingFee} />
-          </View>
+          </PlainBox>
           <Divider />
-          <View style={styles.flex4}>
+          <PlainBox style={styles.flex4}>
             <Figure label={tr('Upto Loan')} value={product.uptoLoan} />
-          </View>
-        </View>
+          </PlainBox>
+        </PlainBox>
       ) : null}
-      <View style={[styles.row, sized.actions]}>
+      <PlainBox style={[styles.row, sized.actions]}>
         {rows.compareBox ? <CompareBox product={product} onPress={() => onCompareClick(product)} /> : null}
-        {rows.compareGap ? <View style={sized.gap} /> : null}
+        {rows.compareGap ? <PlainBox style={sized.gap} /> : null}
         {rows.earnPill !== null ? (
-          <View style={[styles.pill, sized.pill]} testID="earn-pill">
+          <PlainBox style={[styles.pill, sized.pill]} testID="earn-pill">
             <VectorBox xml={productIcons.rupee} width={w(30)} tint={colors.black} />
             <CustomText fontSize={fontSizes.s30} fontweight={600} color={colors.black} maxLines={1}>{` ${rows.earnPill}`}</CustomText>
-          </View>
+          </PlainBox>
         ) : (
-          <View style={sized.gap} />
+          <PlainBox style={sized.gap} />
         )}
         {rows.payoutButton ? (
           <Pressable
@@ -205,7 +206,7 @@ export const ChildProductWidget = memo(function ChildProductWidget({ product, hi
             <VectorBox xml={productIcons.share} width={w(56)} tint={colors.primary} />
           </Pressable>
         ) : null}
-      </View>
+      </PlainBox>
     </Pressable>
   );
 });

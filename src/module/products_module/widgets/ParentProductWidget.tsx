@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { keptStyle } from '../../../theme/keptStyle';
 import { CustomImage } from '../../../widgets/CustomImage';
 import { CustomText } from '../../../widgets/CustomText';
+import { PlainBox } from '../../../widgets/PlainBox';
 import type { ProductListController } from '../controllers/ProductListController';
 import { statusColour } from '../models/productListRules';
 import { useListPicturesShown } from './listMotion';
@@ -33,15 +34,15 @@ export const ParentProductWidget = observer(function ParentProductWidget({ contr
       testID={`category-tile-${String(category.id)}${selected ? '-selected' : ''}`}
       style={[styles.tile, sized.tile, last ? sized.last : null, keptStyle(`tile ${border} ${background}`, () => ({ borderColor: border, backgroundColor: background }))]}
     >
-      <View style={keptStyle(`tile icon ${iconSide} ${w(1)}`, () => ({ width: iconSide, height: iconSide, marginRight: w(20) }))}>{picturesShown ? CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8, placeholder: null }) : null}</View>
-      <View style={styles.fill}>
+      <PlainBox style={keptStyle(`tile icon ${iconSide} ${w(1)}`, () => ({ width: iconSide, height: iconSide, marginRight: w(20) }))}>{picturesShown ? CustomImage.network(category.icon, { width: iconSide, height: iconSide, failureLogo: iconSide * 0.8, placeholder: null }) : null}</PlainBox>
+      <PlainBox style={styles.fill}>
         <CustomText fontSize={fontSizes.s38} fontweight={600} color={selected ? colors.lightPurple : colors.nearBlack} maxLines={2}>
           {category.title ?? ''}
         </CustomText>
         <CustomText fontSize={selected ? fontSizes.s36 : fontSizes.s30} fontweight={500} color={colors.offerBlue} maxLines={2}>
           {(category.message ?? '').trim()}
         </CustomText>
-      </View>
+      </PlainBox>
     </Pressable>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { forWindowWidth, w } from '../../../core/scale';
 import { colors } from '../../../theme/colors';
 import { keptFill } from '../../../theme/keptStyle';
 import { CustomText } from '../../../widgets/CustomText';
+import { PlainBox } from '../../../widgets/PlainBox';
 import { statusColour } from '../models/productListRules';
 import { useListMovingFast } from './listMotion';
 import { StatusRings } from './StatusRings';
@@ -16,15 +17,15 @@ export function StatusChip({ text, color }: { text: string; color: string | null
   const tint = statusColour(color) ?? colors.grey;
   const sized = sizes();
   return (
-    <View style={styles.chip} testID="status-chip">
-      <View style={[styles.dotBox, sized.dotBox]}>
+    <PlainBox style={styles.chip} testID="status-chip">
+      <PlainBox style={[styles.dotBox, sized.dotBox]}>
         <Glow tint={tint} />
-        <View style={[sized.dot, keptFill(tint)]} />
-      </View>
+        <PlainBox style={[sized.dot, keptFill(tint)]} />
+      </PlainBox>
       <CustomText fontSize={fontSizes.s30} fontweight={600} color={tint} maxLines={1} overflow="ellipsis" layout={styles.text}>
         {text.toUpperCase()}
       </CustomText>
-    </View>
+    </PlainBox>
   );
 }
 
