@@ -85,10 +85,10 @@ export function CheckBoxOption({ selected, label, onPress, testID }: { selected:
   );
 }
 
-/** A check mark: green with a white tick when selected, white with a black border otherwise. */
 // Every product card draws a check box: its sizes are a sheet made once for the window's width.
 const checkSizes = forWindowWidth(() => StyleSheet.create({ square: { width: w(60), height: w(60), borderRadius: w(12), borderWidth: w(5) } }));
 
+/** A check mark: green with a white tick when selected, white with a black border otherwise. */
 export function CheckMark({ selected, onPress, testID }: { selected: boolean; onPress: Action; testID?: string }) {
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { keptStyle } from '../theme/keptStyle';
 import { type DrawingFit, svgDataAddress, svgPictureText } from './svgPicture';
 import type { VectorBoxProps } from './vectorBoxProps';
+import { viewDefaults } from './viewDefaults.web';
 
 export type { VectorBoxProps } from './vectorBoxProps';
 
@@ -78,7 +79,7 @@ export function VectorBox({ xml, width, height, tint = colors.black, stretch = f
       alt: '',
       src: address,
       draggable: false,
-      style: [styles.picture, box, style],
+      style: [viewDefaults, styles.picture, box, style],
       testID,
       pointerEvents,
       // A long press on a picture would offer to save it; on the box it offered nothing.
@@ -95,9 +96,7 @@ export function VectorBox({ xml, width, height, tint = colors.black, stretch = f
 
 const preventDefault = (e: { preventDefault(): void }) => e.preventDefault();
 
-// A view's own defaults, for the picture that stands in its place.
-const styles = StyleSheet.create({
-  picture: { display: 'flex', flexShrink: 0, position: 'relative', boxSizing: 'border-box', minWidth: 0, minHeight: 0, userSelect: 'none' } as ViewStyle,
-});
+// A view's defaults come first; the picture is never selected with the page around it.
+const styles = StyleSheet.create({ picture: { userSelect: 'none' } as ViewStyle });
 
 const boxOf = (width: VectorBoxProps['width'], height: VectorBoxProps['height']) => keptStyle(`box ${String(width)} ${String(height)}`, () => ({ width, height }));
